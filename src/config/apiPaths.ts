@@ -1,0 +1,25 @@
+// Endpoints known only by what they send and read: their paths are settings.
+const env = import.meta.env as Record<string, string | undefined>
+const path = (name: string, fallback: string) => env[name] || fallback
+
+export const apiPaths = {
+  fetchCurrentUser: path('VITE_PATH_CURRENT_USER', '/api/Api.Memeberuser/userInfo'),
+  fetchRules: path('VITE_PATH_RULES', '/api/CommonConfig/rules'),
+  fetchBanners: path('VITE_PATH_BANNERS', '/api/CommonConfig/banner'),
+  fetchGridEntries: path('VITE_PATH_GRID_ENTRIES', '/api/CommonConfig/indexMenu'),
+  fetchArticles: path('VITE_PATH_ARTICLES', '/api/ApiArticle/index'),
+  fetchFavouriteArticles: path('VITE_PATH_FAVOURITE_ARTICLES', '/api/ApiArticle/collList'),
+  fetchItemUsers: path('VITE_PATH_ITEM_USERS', '/api/Api.Memeberuser/itemUsers'),
+  deleteArticle: path('VITE_PATH_DELETE_ARTICLE', '/api/ApiArticle/delete'),
+  toggleArticleFavourite: path('VITE_PATH_TOGGLE_ARTICLE_FAVOURITE', '/api/ApiArticle/coll'),
+  fetchPlatformUsers: path('VITE_PATH_PLATFORM_USERS', '/api/Api.Memeberuser/userSelect'),
+  sendSmsCode: path('VITE_PATH_SEND_SMS', '/api/Base/sendSms'),
+  setHomeBackground: path('VITE_PATH_HOME_BACKGROUND', '/api/Api.Memeberuser/setHomeBgImg'),
+  fetchLatestVersion: path('VITE_PATH_LATEST_VERSION', '/api/Base/updateCheck'),
+  fetchAchievements: path('VITE_PATH_ACHIEVEMENTS', '/api/ApiAllCert/index'),
+  fetchCategories: path('VITE_PATH_CATEGORIES', '/api/Api.Articlecate/index'),
+  fetchVarieties: path('VITE_PATH_VARIETIES', '/trace2/Api.Variety/index'),
+  fetchFilterVarieties: path('VITE_PATH_FILTER_VARIETIES', '/trace2/Api.Variety/filter'),
+  fetchProducts: path('VITE_PATH_PRODUCTS', '/api/Api.ProductInfo/index'),
+  fetchProductDetail: path('VITE_PATH_PRODUCT_DETAIL', '/api/Api.ProductInfo/detail'),
+} as const

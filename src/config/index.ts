@@ -1,0 +1,38 @@
+// Every setting of the app, from VITE_* values with defaults.
+const env = import.meta.env as Record<string, string | undefined>
+
+const here = typeof location === 'undefined' ? 'http://localhost/' : location.origin + location.pathname
+
+function text(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+export const config = {
+  /** scheme and host of the API server; empty = the app's own origin */
+  apiBaseUrl: text('VITE_API_BASE_URL', ''),
+  /** web base address of share links and QR contents, ending in "#/" */
+  webBaseUrl: text('VITE_WEB_BASE_URL', here + '#/'),
+  /** prefix of trace-code web links */
+  traceWebHost: text('VITE_TRACE_WEB_HOST', here),
+  /** hosted instant-messaging service; without a key messaging stays off */
+  imAppKey: text('VITE_IM_APPKEY', ''),
+  imHost: text('VITE_IM_HOST', ''),
+  /** map web-service key for reverse geocoding */
+  mapKey: text('VITE_MAP_KEY', ''),
+  /** WeChat subscription template id */
+  subscribeTemplateId: text('VITE_SUBSCRIBE_TEMPLATE_ID', ''),
+  /** store-review login: an SMS login with exactly this phone and code logs in by account instead */
+  reviewPhone: text('VITE_REVIEW_PHONE', ''),
+  reviewCode: text('VITE_REVIEW_CODE', ''),
+  /** the operator's public bank account */
+  publicName: text('VITE_PUBLIC_NAME', ''),
+  publicBank: text('VITE_PUBLIC_BANK', ''),
+  publicId: text('VITE_PUBLIC_ID', ''),
+  /** default avatar picture on the service's file storage */
+  defaultAvatar: text('VITE_DEFAULT_AVATAR', '/static/images/common/default-avatar.png'),
+  /** base address of remote static pictures (holds app-static/) */
+  staticFileBaseUrl: text('VITE_STATIC_FILE_BASE_URL', '/'),
+} as const
+
+export type AppConfig = typeof config

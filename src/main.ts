@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles/global.css'
+import App from './App.vue'
+import { installPlatform } from './platform'
+import { createBrowserPlatform } from './platform/browser'
+import { pageLoaders } from './pageLoaders'
+import { appInfo, entryPage, routes } from './routes'
+
+const platform = createBrowserPlatform({ routes, loaders: pageLoaders, entry: entryPage, version: appInfo.version })
+installPlatform(platform)
+
+const app = createApp(App)
+app.use(createPinia())
+app.mount('#app')

@@ -1,0 +1,27 @@
+import type { Platform } from './index'
+import { createEvents } from './events'
+import { browserFeedback } from './feedback'
+import { browserHttp } from './http'
+import { browserHistory } from './router/history'
+import { Navigator } from './router/navigator'
+import type { PageLoader, RouteRow } from './router/types'
+import { browserStorage } from './storage'
+import { browserAudio, browserLifecycle, browserSystem } from './system'
+
+export function createBrowserPlatform(opts: {
+  routes: RouteRow[]
+  loaders: Record<string, PageLoader>
+  entry: string
+  version: string
+}): Platform {
+  return {
+    storage: browserStorage(),
+    http: browserHttp(),
+    feedback: browserFeedback(),
+    events: createEvents(),
+    system: browserSystem(opts.version),
+    app: browserLifecycle(),
+    audio: browserAudio(),
+    nav: new Navigator({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, history: browserHistory() }),
+  }
+}

@@ -1,0 +1,128 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { Feedback } from './types'
+
+/** Default duration of a text toast. */
+export const TOAST_DEFAULT_MS = 1500
+
+const ICONS = { success: 'success', fail: 'fail' } as const
+
+/** Toasts, modals, loading overlay and sheets drawn with Vant. Texts are never HTML. */
+export function browserFeedback(): Feedback {
+  allowMultipleToast(true)
+  let toast: ToastWrapperInstance | null = null
+  let loading: ToastWrapperInstance | null = null
+
+  return {
+    toast(opts) {
+      toast?.close()
+      const icon = opts.icon && opts.icon !== 'none' && opts.icon !== 'loading' ? ICONS[opts.icon] : undefined
+      toast = showToast({
+        message: opts.title,
+        icon,
+        type: opts.icon === 'loading' ? 'loading' : icon ? 'success' : 'text',
+        duration: opts.duration ?? TOAST_DEFAULT_MS,
+        forbidClick: opts.mask ?? false,
+        wordBreak: 'break-word',
+        className: 'app-toast',
+      })
+    },
+    hideToast() {
+      toast?.close()
+      toast = null
+    },
+    showLoading(opts = {}) {
+      loading?.close()
+      loading = showLoadingToast({
+        message: opts.title ?? '',
+        duration: 0,
+        forbidClick: opts.mask ?? false,
+        className: 'app-loading',
+      })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+    async modal(opts) {
+      const base = {
+        title: opts.title,
+        message: opts.content,
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonColor: '#1989fa',
+        className: 'app-modal',
+      }
+      try {
+        if (opts.showCancel === false) await showDialog(base)
+        else await showConfirmDialog(base)
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    actionSheet(opts) {
+      return new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let picked: number | null = null
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              'onUpdate:show': (v: boolean) => (show.value = v),
+              title: opts.title,
+              actions: opts.items.map((name) => ({ name })),
+              cancelText: opts.cancelText ?? '取消',
+              closeOnClickAction: true,
+              teleport: 'body',
+              onSelect: (_: unknown, index: number) => {
+                picked = index
+              },
+              onClosed: () => {
+                app.unmount()
+                host.remove()
+                resolve(picked)
+              },
+            }),
+        })
+        app.mount(host)
+      })
+    },
+    async setClipboard(text) {
+      if (navigator.clipboard?.writeText) {
+        try {
+          await navigator.clipboard.writeText(text)
+          return
+        } catch {
+          // fall back below
+        }
+      }
+      const area = document.createElement('textarea')
+      area.value = text
+      area.style.position = 'fixed'
+      area.style.opacity = '0'
+      document.body.appendChild(area)
+      area.select()
+      document.execCommand('copy')
+      area.remove()
+    },
+  }
+}
+
+export function closeAllToasts(): void {
+  closeToast(true)
+}

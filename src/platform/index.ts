@@ -1,0 +1,50 @@
+// The platform the app runs on: page framework and device services behind small
+// interfaces. main.ts installs the browser implementation; tests install memory ones.
+import type { Navigator } from './router/navigator'
+import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
+
+export interface Platform {
+  storage: KeyValueStore
+  http: HttpClient
+  feedback: Feedback
+  events: AppEvents
+  system: SystemService
+  app: AppLifecycle
+  audio: AudioService
+  nav: Navigator
+}
+
+let current: Platform | null = null
+
+export function installPlatform(p: Platform): void {
+  current = p
+}
+
+export function currentPlatform(): Platform {
+  if (!current) throw new Error('platform not installed')
+  return current
+}
+
+function delegate<K extends keyof Platform>(key: K): Platform[K] {
+  return new Proxy({} as Platform[K] & object, {
+    get(_t, prop) {
+      const target = currentPlatform()[key] as unknown as Record<PropertyKey, unknown>
+      const v = target[prop]
+      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v
+    },
+  })
+}
+
+export const storage = delegate('storage')
+export const http = delegate('http')
+export const feedback = delegate('feedback')
+export const events = delegate('events')
+export const system = delegate('system')
+export const app = delegate('app')
+export const audio = delegate('audio')
+export const nav = delegate('nav')
+
+export * from './types'
+export * from './router/page'
+export { parseUrl, parseQuery, withQuery, buildQuery } from './router/url'
+export type { RouteRow, PageQuery, PageSnapshot, PushOptions, PageChannel } from './router/types'

@@ -1,0 +1,30 @@
+// Console logging with a level and the source position. Secrets never reach the console.
+
+const SECRET_KEYS = new Set(['password', 'pwd', 'verify', 'verify_id', 'token', 'authorization'])
+
+/** A copy of the value with secret fields masked. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
+  if (value instanceof Error || value instanceof Blob) return value
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEYS.has(k.toLowerCase()) && v !== '' && v != null ? '***' : redact(v, depth + 1)
+  }
+  return out
+}
+
+export interface Logger {
+  log(...values: unknown[]): void
+  info(...values: unknown[]): void
+  error(...values: unknown[]): void
+}
+
+export function logger(source: string): Logger {
+  const at = `at ${source}`
+  return {
+    log: (...v) => console.log(at, ...v.map((x) => redact(x))),
+    info: (...v) => console.info(at, ...v.map((x) => redact(x))),
+    error: (...v) => console.error(at, ...v.map((x) => redact(x))),
+  }
+}

@@ -1,0 +1,395 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { logger } from '../log'
+import type {
+  ChannelListener,
+  LifecycleName,
+  PageChannel,
+  PageLoader,
+  PageQuery,
+  PageSnapshot,
+  PushOptions,
+  RouteRow,
+} from './types'
+import { fullPathOf, parseUrl } from './url'
+
+const log = logger('platform/router')
+
+type Hook = (...args: unknown[]) => unknown
+
+export interface PageEntry {
+  id: number
+  route: string
+  fullPath: string
+  query: PageQuery
+  row: RouteRow
+  component: Component
+  /** towards the opener */
+  channel: PageChannel
+  animation: 'pop-in' | 'none'
+  /** set by the host once the page's component is mounted */
+  mounted: boolean
+  /** page is covered by another (after the push animation) */
+  covered: boolean
+  title: string
+  refreshing: boolean
+  hooks: Map<LifecycleName, Hook[]>
+  visibleState: 'shown' | 'hidden'
+}
+
+/** Keeps the browser URL and history in step with the stack. */
+export interface HistoryAdapter {
+  /** the page path named by the URL at start, if any */
+  initialPath(): string | null
+  /** called after every change of the top page */
+  sync(top: PageEntry, needsGuard: boolean): void
+  /** the user pressed the browser's back button */
+  listen(onBack: () => void): void
+}
+
+export interface NavigatorOptions {
+  routes: RouteRow[]
+  loaders: Record<string, PageLoader>
+  entry: string
+  history?: HistoryAdapter
+  /** no host renders pages: treat every page as mounted at once */
+  headless?: boolean
+  /** push animation length */
+  animationMs?: number
+}
+
+export type BackKeyOutcome = 'handled' | 'closed' | 'exit'
+
+function createChannelPair(openerEvents: Record<string, ChannelListener> = {}): {
+  pageSide: PageChannel
+  openerSide: PageChannel
+} {
+  const toOpener = new Map<string, ChannelListener[]>()
+  const toPage = new Map<string, ChannelListener[]>()
+  for (const [name, fn] of Object.entries(openerEvents)) toOpener.set(name, [fn])
+  const add = (m: Map<string, ChannelListener[]>, name: string, fn: ChannelListener) => {
+    m.set(name, [...(m.get(name) ?? []), fn])
+  }
+  const remove = (m: Map<string, ChannelListener[]>, name: string, fn?: ChannelListener) => {
+    if (!fn) m.delete(name)
+    else m.set(name, (m.get(name) ?? []).filter((f) => f !== fn))
+  }
+  const fire = (m: Map<string, ChannelListener[]>, name: string, args: unknown[]) => {
+    for (const fn of m.get(name) ?? []) fn(...args)
+  }
+  return {
+    pageSide: {
+      emit: (name, ...args) => fire(toOpener, name, args),
+      on: (name, fn) => add(toPage, name, fn),
+      off: (name, fn) => remove(toPage, name, fn),
+    },
+    openerSide: {
+      emit: (name, ...args) => fire(toPage, name, args),
+      on: (name, fn) => add(toOpener, name, fn),
+      off: (name, fn) => remove(toOpener, name, fn),
+    },
+  }
+}
+
+export class Navigator {
+  readonly rows = new Map<string, RouteRow>()
+  /** the open pages, bottom first */
+  readonly stack: PageEntry[] = shallowReactive([])
+  /** tab pages stay alive once opened */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  private nextId = 1
+  private queue: Promise<unknown> = Promise.resolve()
+  private readonly opts: NavigatorOptions
+
+  constructor(opts: NavigatorOptions) {
+    this.opts = opts
+    for (const row of opts.routes) this.rows.set(row.path, row)
+    opts.history?.listen(() => {
+      void this.backKey()
+    })
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every page that is alive (stack and kept tab pages), for the host to render. */
+  get alive(): PageEntry[] {
+    const out: PageEntry[] = [...this.tabs.values()]
+    for (const e of this.stack) if (!out.includes(e)) out.push(e)
+    return out
+  }
+
+  isTab(route: string): boolean {
+    return this.rows.get(route)?.tabIndex !== undefined
+  }
+
+  /** The open pages, top last, as a copy. */
+  snapshot(): PageSnapshot[] {
+    return this.stack.map((e) => ({ route: e.route, fullPath: e.fullPath, query: { ...e.query } }))
+  }
+
+  /** Open the entry page, then the page the URL names over it. */
+  start(): Promise<boolean> {
+    const initial = this.opts.history?.initialPath() ?? null
+    return this.run(async () => {
+      const ok = await this.openAsRoot(this.opts.entry, 'none')
+      if (!ok) return false
+      if (initial) {
+        const { route } = parseUrl(initial)
+        if (route && route !== this.opts.entry) {
+          if (this.isTab(route)) await this.doSwitchTab(initial)
+          else await this.doPush(initial, { animation: 'none' })
+        }
+      }
+      return true
+    })
+  }
+
+  push(url: string, opts: PushOptions = {}): Promise<boolean> {
+    return this.run(() => this.doPush(url, opts))
+  }
+
+  replace(url: string): Promise<boolean> {
+    return this.run(async () => {
+      const target = await this.resolve(url, 'replace')
+      if (!target) return false
+      if (this.isTab(target.route)) return this.doSwitchTab(url)
+      const old = this.stack.pop()
+      const entry = this.makeEntry(target, 'none', {})
+      this.stack.push(entry)
+      if (old) this.unload(old)
+      this.afterChange()
+      return true
+    })
+  }
+
+  relaunch(url: string): Promise<boolean> {
+    return this.run(async () => {
+      const target = await this.resolve(url, 'relaunch')
+      if (!target) return false
+      const closing = [...this.alive]
+      this.stack.splice(0)
+      this.tabs.clear()
+      for (const e of closing.reverse()) this.unload(e)
+      const entry = this.makeEntry(target, 'none', {})
+      if (this.isTab(entry.route)) this.tabs.set(entry.route, entry)
+      this.stack.push(entry)
+      this.afterChange()
+      return true
+    })
+  }
+
+  switchTab(url: string): Promise<boolean> {
+    return this.run(() => this.doSwitchTab(url))
+  }
+
+  back(delta = 1): Promise<boolean> {
+    return this.run(async () => this.doBack(delta))
+  }
+
+  /** The phone's back key / the browser's back button. */
+  backKey(): Promise<BackKeyOutcome> {
+    return this.run(async () => {
+      const top = this.top
+      if (!top) return 'exit' as const
+      for (const fn of top.hooks.get('backPress') ?? []) {
+        if (fn({ from: 'backbutton' }) === true) {
+          this.afterChange()
+          return 'handled' as const
+        }
+      }
+      if (this.stack.length <= 1 || top.row.tabIndex !== undefined) {
+        this.afterChange()
+        return 'exit' as const
+      }
+      this.doBack(1)
+      return 'closed' as const
+    })
+  }
+
+  /** Called by the host once a page's component is mounted. */
+  markMounted(entry: PageEntry): void {
+    if (entry.mounted) return
+    entry.mounted = true
+    this.fire(entry, 'load', { ...entry.query })
+    if (entry === this.top) {
+      this.setVisible(entry, true)
+      this.syncHistory()
+    }
+  }
+
+  register(entry: PageEntry, name: LifecycleName, fn: Hook): () => void {
+    const list = entry.hooks.get(name) ?? []
+    list.push(fn)
+    entry.hooks.set(name, list)
+    if (name === 'backPress' && entry === this.top && entry.mounted) this.syncHistory()
+    return () => entry.hooks.set(name, (entry.hooks.get(name) ?? []).filter((f) => f !== fn))
+  }
+
+  fire(entry: PageEntry, name: LifecycleName, ...args: unknown[]): void {
+    for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+      try {
+        fn(...args)
+      } catch (err) {
+        log.error(`page ${entry.route} ${name} failed`, err)
+      }
+    }
+  }
+
+  // -- internals ---------------------------------------------------------
+
+  private run<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(task, task)
+    this.queue = next.catch(() => undefined)
+    return next
+  }
+
+  private async resolve(
+    url: string,
+    how: string,
+  ): Promise<{ route: string; fullPath: string; query: PageQuery; row: RouteRow; component: Component } | null> {
+    const { route, search, query } = parseUrl(url)
+    const row = this.rows.get(route)
+    if (!row) {
+      log.error(`${how} refused: no such page`, url)
+      return null
+    }
+    const loader = this.opts.loaders[route]
+    if (!loader) {
+      log.error(`${how} refused: page not built`, url)
+      return null
+    }
+    try {
+      const mod = await loader()
+      return { route, fullPath: fullPathOf(route, search), query, row, component: markRaw(mod.default) }
+    } catch (err) {
+      log.error(`${how} failed: page did not load`, url, err)
+      return null
+    }
+  }
+
+  private makeEntry(
+    t: { route: string; fullPath: string; query: PageQuery; row: RouteRow; component: Component },
+    animation: 'pop-in' | 'none',
+    events: Record<string, ChannelListener>,
+  ): PageEntry & { openerChannel: PageChannel } {
+    const { pageSide, openerSide } = createChannelPair(events)
+    const entry = reactive({
+      id: this.nextId++,
+      route: t.route,
+      fullPath: t.fullPath,
+      query: t.query,
+      row: t.row,
+      component: t.component,
+      channel: pageSide,
+      openerChannel: openerSide,
+      animation,
+      mounted: false,
+      covered: false,
+      title: t.row.title,
+      refreshing: false,
+      hooks: new Map(),
+      visibleState: 'hidden',
+    }) as PageEntry & { openerChannel: PageChannel }
+    entry.hooks = markRaw(new Map()) as PageEntry['hooks']
+    if (this.opts.headless) entry.mounted = true
+    return entry
+  }
+
+  private async doPush(url: string, opts: PushOptions): Promise<boolean> {
+    const target = await this.resolve(url, 'push')
+    if (!target) return false
+    if (this.isTab(target.route)) return this.doSwitchTab(url)
+    const below = this.top
+    const entry = this.makeEntry(target, opts.animation ?? 'none', opts.events ?? {})
+    this.stack.push(entry)
+    if (below) {
+      this.setVisible(below, false)
+      const cover = () => {
+        if (this.stack.includes(below) && this.top !== below) below.covered = true
+      }
+      if (entry.animation === 'pop-in' && !this.opts.headless) setTimeout(cover, this.opts.animationMs ?? 300)
+      else cover()
+    }
+    if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
+    this.afterChange()
+    return true
+  }
+
+  private async doSwitchTab(url: string): Promise<boolean> {
+    const { route } = parseUrl(url)
+    if (!this.isTab(route)) {
+      log.error('switchTab refused: not a tab page', url)
+      return false
+    }
+    let tab = this.tabs.get(route)
+    if (!tab) {
+      const target = await this.resolve(url, 'switchTab')
+      if (!target) return false
+      tab = this.makeEntry(target, 'none', {})
+      this.tabs.set(route, tab)
+      if (tab.mounted) this.fire(tab, 'load', { ...tab.query })
+    }
+    const closing = this.stack.splice(0)
+    for (const e of closing.reverse()) {
+      if (e === tab) continue
+      if (this.tabs.get(e.route) === e) this.setVisible(e, false)
+      else this.unload(e)
+    }
+    this.stack.push(tab)
+    tab.covered = false
+    this.afterChange()
+    return true
+  }
+
+  private doBack(delta: number): boolean {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (n <= 0) return false
+    const closing = this.stack.splice(this.stack.length - n, n)
+    for (const e of closing.reverse()) this.unload(e)
+    const top = this.top
+    if (top) top.covered = false
+    this.afterChange()
+    return true
+  }
+
+  private async openAsRoot(url: string, animation: 'none'): Promise<boolean> {
+    const target = await this.resolve(url, 'open')
+    if (!target) return false
+    const entry = this.makeEntry(target, animation, {})
+    if (this.isTab(entry.route)) this.tabs.set(entry.route, entry)
+    this.stack.push(entry)
+    if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
+    this.afterChange()
+    return true
+  }
+
+  private unload(e: PageEntry): void {
+    this.setVisible(e, false)
+    this.fire(e, 'unload')
+    e.hooks.clear()
+  }
+
+  private setVisible(e: PageEntry, shown: boolean): void {
+    const want = shown ? 'shown' : 'hidden'
+    if (e.visibleState === want) return
+    if (shown && !e.mounted) return
+    e.visibleState = want
+    this.fire(e, shown ? 'show' : 'hide')
+  }
+
+  private afterChange(): void {
+    const top = this.top
+    if (!top) return
+    this.setVisible(top, true)
+    if (typeof document !== 'undefined') document.title = top.title
+    this.syncHistory()
+  }
+
+  private syncHistory(): void {
+    const top = this.top
+    if (!top) return
+    const takesBack = (top.hooks.get('backPress')?.length ?? 0) > 0
+    this.opts.history?.sync(top, this.stack.length > 1 || takesBack)
+  }
+}

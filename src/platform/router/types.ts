@@ -1,0 +1,64 @@
+import type { Component } from 'vue'
+
+/** One row of the route table. */
+export interface RouteRow {
+  /** route without a leading "/" */
+  path: string
+  title: string
+  /** the page draws its own header; no platform navigation bar */
+  customNav: boolean
+  /** platform navigation-bar background where it differs from the global style */
+  navBg?: string
+  /** position in the tab bar, for the tab pages */
+  tabIndex?: number
+  pullDown?: boolean
+  /** reach-bottom distance in px; the platform default when absent */
+  reachBottom?: number
+  scrollOff?: boolean
+  /** edge-swipe back is on unless this is false */
+  swipeBack?: boolean
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export type PageQuery = Record<string, string>
+
+export type LifecycleName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+export type ChannelListener = (...args: unknown[]) => void
+
+/** Events between a page and the page that opened it. */
+export interface PageChannel {
+  /** send to the other side */
+  emit(name: string, ...args: unknown[]): void
+  /** listen to the other side */
+  on(name: string, fn: ChannelListener): void
+  off(name: string, fn?: ChannelListener): void
+}
+
+export interface PushOptions {
+  animation?: 'pop-in' | 'none'
+  /** listeners for events that the opened page emits towards its opener */
+  events?: Record<string, ChannelListener>
+}
+
+/** What a snapshot of the page stack shows of one page. */
+export interface PageSnapshot {
+  /** route without "/" */
+  route: string
+  /** "/" + route + "?" + query as it was opened */
+  fullPath: string
+  query: PageQuery
+}

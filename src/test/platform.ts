@@ -1,0 +1,62 @@
+// Test helpers: a fresh in-memory platform with the real route table.
+import { installPlatform, type Platform } from '@/platform'
+import {
+  createEvents,
+  memoryAudio,
+  memoryFeedback,
+  memoryHttp,
+  memoryLifecycle,
+  memoryStorage,
+  memorySystem,
+  type MemoryAudio,
+  type MemoryFeedback,
+  type MemoryHttp,
+  type MemoryLifecycle,
+  type MemoryStore,
+} from '@/platform/memory'
+import { Navigator } from '@/platform/router/navigator'
+import type { PageLoader } from '@/platform/router/types'
+import { entryPage, routes } from '@/routes'
+import { defineComponent, h } from 'vue'
+
+export interface TestPlatform extends Platform {
+  storage: MemoryStore
+  http: MemoryHttp
+  feedback: MemoryFeedback
+  app: MemoryLifecycle
+  audio: MemoryAudio
+}
+
+const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
+
+/** Loaders that give every route of the table a blank page. */
+export function blankLoaders(): Record<string, PageLoader> {
+  return Object.fromEntries(routes.map((r) => [r.path, async () => ({ default: Blank })]))
+}
+
+export function createTestPlatform(
+  opts: { storage?: Record<string, unknown>; loaders?: Record<string, PageLoader>; headless?: boolean } = {},
+): TestPlatform {
+  const p: TestPlatform = {
+    storage: memoryStorage(opts.storage),
+    http: memoryHttp(),
+    feedback: memoryFeedback(),
+    events: createEvents(),
+    system: memorySystem(),
+    app: memoryLifecycle(),
+    audio: memoryAudio(),
+    nav: new Navigator({
+      routes,
+      loaders: opts.loaders ?? blankLoaders(),
+      entry: entryPage,
+      headless: opts.headless ?? true,
+    }),
+  }
+  installPlatform(p)
+  return p
+}
+
+/** Let pending promises and zero-delay work run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
+}

@@ -1,0 +1,109 @@
+// The one road to the server: adds role and token, settles the reply's status
+// before the screen sees it. Only status 200 reaches a caller as a success.
+import { config } from '@/config'
+import { feedback, http, nav, storage } from '@/platform'
+import { logger } from '@/platform/log'
+import { networkTimeout } from '@/routes'
+
+const log = logger('utils/http')
+
+export interface ResponseEnvelope<T = unknown> {
+  status: number
+  msg: string
+  data: T
+  [extra: string]: unknown
+}
+
+export const NETWORK_ERROR_TEXT = '网络好像出现了点问题,请稍后再试~'
+export const LOGIN_PAGE = '/pages/login/index'
+export const BIND_PHONE_PAGE = '/pages/login/bind-phone'
+export const REAL_NAME_PAGE = '/pages/my/real/index'
+export const WALLET_PAGE = '/pages/my/money/index'
+
+/** A pending result that never completes: the caller gets neither success nor failure. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+export function authHeaders(): Record<string, string> {
+  const token = storage.get<string>('token')
+  return { Authorization: token === undefined || token === null ? '' : String(token) }
+}
+
+export function request<T = unknown>(
+  path: string,
+  data: Record<string, unknown> | '' = {},
+  // every API call is a POST
+  _method: 'POST' = 'POST',
+): Promise<ResponseEnvelope<T>> {
+  log.log(path, data)
+  const snapshot = nav.snapshot()
+  const stored = storage.get<number | string>('uRole')
+  const body = { ...(data || {}), uRole: stored === undefined || stored === null ? '' : stored }
+  const headers = { 'content-type': 'application/json', ...authHeaders() }
+
+  return new Promise<ResponseEnvelope<T>>((resolve, reject) => {
+    http.post({ url: config.apiBaseUrl + path, body, headers, timeout: networkTimeout.request }).then(
+      (reply) => {
+        feedback.hideLoading()
+        log.log(path, 'reply', reply.statusCode, reply.data)
+        if (reply.statusCode !== 200) {
+          log.error(path, 'http status', reply.statusCode)
+          feedback.toast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+          return
+        }
+        const env = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as ResponseEnvelope<T>
+        settle(env, snapshot.length ? snapshot[snapshot.length - 1].fullPath : null).then(
+          (outcome) => {
+            if (outcome === 'success') resolve(env)
+            else if (outcome === 'failure') reject(env)
+          },
+        )
+      },
+      (err: unknown) => {
+        feedback.hideLoading()
+        log.error(path, 'no reply', err)
+        feedback.toast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      },
+    )
+  })
+}
+
+type Outcome = 'success' | 'failure' | 'none'
+
+async function settle(env: ResponseEnvelope, topAtCall: string | null): Promise<Outcome> {
+  if (env.msg === 'token不能为空') {
+    log.log('top page at call', topAtCall)
+    if (topAtCall !== null && topAtCall !== LOGIN_PAGE) void nav.push(LOGIN_PAGE, { animation: 'pop-in' })
+    return 'none'
+  }
+  switch (env.status) {
+    case 8: {
+      const r = await feedback.modal({ title: '提示', content: env.msg || '余额不足', confirmText: '立即充值' })
+      if (r.confirm) void nav.push(WALLET_PAGE)
+      return 'none'
+    }
+    case 6: {
+      const r = await feedback.modal({ title: '提示', content: '请先实名认证！', confirmText: '去认证' })
+      if (r.confirm) void nav.push(REAL_NAME_PAGE)
+      return 'none'
+    }
+    case 5:
+      void nav.push(BIND_PHONE_PAGE, { animation: 'pop-in' })
+      log.error('status 5', env)
+      return 'failure'
+    case 102: {
+      const now = nav.snapshot()
+      const top = now[now.length - 1]
+      if (top?.route !== 'pages/login/index') void nav.push(LOGIN_PAGE, { animation: 'pop-in' })
+      log.error('status 102', env)
+      return 'failure'
+    }
+    case 200:
+      return 'success'
+    default:
+      feedback.toast({ title: env.msg ?? '', icon: 'none', duration: 3000 })
+      log.error('status', env.status, env.msg)
+      return 'failure'
+  }
+}

@@ -1,0 +1,25 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxToVw } from './scripts/postcss-rpx.mjs'
+
+export default defineConfig({
+  base: '/',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToVw()] } },
+  optimizeDeps: { include: ['vant/es', 'vant/es/**/style/index'] },
+  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/test/setup.ts'],
+  },
+})
