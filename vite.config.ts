@@ -21,5 +21,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
+    silent: 'passed-only',
   },
 })

@@ -1,0 +1,16 @@
+// /api/Base
+import { request } from '@/utils/http'
+
+export interface UpdateInfo {
+  /** newest published version, dotted */
+  version?: string
+  /** where the new build is downloaded */
+  url?: string
+  /** what is new */
+  content?: string
+}
+
+export const UPDATE_CHECK_PATH = '/api/Base/updateCheck'
+
+export const baseUpdateCheck = (data: { version: string; platform?: string }) =>
+  request<UpdateInfo>(UPDATE_CHECK_PATH, data)

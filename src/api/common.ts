@@ -1,0 +1,9 @@
+// /api/CommonConfig
+import { request } from '@/utils/http'
+
+export interface CommonConfig {
+  source_service_img?: string
+  [k: string]: unknown
+}
+
+export const commonConfigDetail = () => request<CommonConfig>('/api/CommonConfig/detail', {})

@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest'
+import { routes } from '@/routes'
+import { Navigator, type HistoryAdapter } from './navigator'
+import { blankLoaders } from '@/test/platform'
+import { parseUrl } from './url'
+
+function make(opts: { loaders?: ReturnType<typeof blankLoaders>; history?: HistoryAdapter } = {}) {
+  return new Navigator({ routes, loaders: opts.loaders ?? blankLoaders(), entry: 'pages/index/index', headless: true, history: opts.history })
+}
+const paths = (n: Navigator) => n.snapshot().map((s) => s.fullPath)
+
+describe('route table', () => {
+  const count = (f: (r: (typeof routes)[number]) => boolean) => routes.filter(f).length
+  it('holds the counts of the table', () => {
+    expect(routes).toHaveLength(186)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(186)
+    expect(count((r) => r.tabIndex !== undefined)).toBe(6)
+    expect(count((r) => !!r.pullDown)).toBe(34)
+    expect(count((r) => r.reachBottom === 50)).toBe(15)
+    expect(count((r) => !!r.scrollOff)).toBe(6)
+    expect(count((r) => !r.customNav)).toBe(46)
+    expect(count((r) => r.navBg === '#ffffff')).toBe(5)
+    expect(count((r) => r.swipeBack === false)).toBe(4)
+    expect(count((r) => r.path.startsWith('pages-certificate/'))).toBe(11)
+    expect(count((r) => r.path.startsWith('pages-contract/'))).toBe(2)
+    expect(new Set(routes.map((r) => r.title)).size).toBe(171)
+  })
+})
+
+describe('navigator', () => {
+  it('reaches a row from a path with a leading slash and a query', async () => {
+    const n = make()
+    await n.start()
+    expect(await n.push('/pages-certificate/list/variety?x=1')).toBe(true)
+    expect(n.top?.route).toBe('pages-certificate/list/variety')
+    expect(n.top?.query).toEqual({ x: '1' })
+    expect(n.top?.fullPath).toBe('/pages-certificate/list/variety?x=1')
+  })
+
+  it.each([
+    ['an unknown path', '/pages/nope/index'],
+    ['a page that is not built', '/pages/login/forgot'],
+  ])('refuses %s and keeps the current page on top', async (_n, url) => {
+    const loaders = blankLoaders()
+    delete loaders['pages/login/forgot']
+    const n = make({ loaders })
+    await n.start()
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await n.push(url)).toBe(false)
+    expect(paths(n)).toEqual(['/pages/index/index'])
+    expect(err.mock.calls.some((c) => c.join(' ').includes(url))).toBe(true)
+    err.mockRestore()
+  })
+
+  it('runs the life cycle in order and keeps tab pages alive', async () => {
+    const n = make()
+    const log: string[] = []
+    await n.start()
+    const home = n.top!
+    for (const name of ['load', 'show', 'hide', 'unload'] as const) n.register(home, name, () => log.push(`home:${name}`))
+    await n.push('/pages/login/index?a=1')
+    const login = n.top!
+    n.register(login, 'unload', () => log.push('login:unload'))
+    await n.switchTab('/pages/my/index')
+    await n.switchTab('/pages/index/index')
+    expect(n.top).toBe(home)
+    expect(log).toEqual(['home:hide', 'login:unload', 'home:show'])
+    expect(n.tabs.size).toBe(2)
+  })
+
+  it('back by n stops at the first page, relaunch closes everything', async () => {
+    const n = make()
+    await n.start()
+    await n.push('/pages/login/index')
+    await n.push('/pages/login/forgot')
+    await n.push('/pages/login/agreement')
+    await n.back(2)
+    expect(paths(n)).toEqual(['/pages/index/index', '/pages/login/index'])
+    await n.back(5)
+    expect(paths(n)).toEqual(['/pages/index/index'])
+    await n.push('/pages/login/index')
+    await n.relaunch('/pages/login/forgot?x=2')
+    expect(paths(n)).toEqual(['/pages/login/forgot?x=2'])
+    expect(n.tabs.size).toBe(0)
+  })
+
+  it('replace swaps the top page', async () => {
+    const n = make()
+    await n.start()
+    await n.push('/pages/login/index')
+    await n.replace('/pages/login/forgot')
+    expect(paths(n)).toEqual(['/pages/index/index', '/pages/login/forgot'])
+  })
+
+  it('the back key closes a page, exits on a tab page, or goes to the page that takes it', async () => {
+    const n = make()
+    await n.start()
+    expect(await n.backKey()).toBe('exit')
+    await n.push('/pages/login/index')
+    expect(await n.backKey()).toBe('closed')
+    await n.switchTab('/pages/my/index')
+    n.register(n.top!, 'backPress', () => {
+      void n.switchTab('/pages/index/index')
+      return true
+    })
+    expect(await n.backKey()).toBe('handled')
+    await n.switchTab('/pages/index/index')
+    expect(n.top?.route).toBe('pages/index/index')
+  })
+
+  it('events flow from an opened page to its opener', async () => {
+    const n = make()
+    await n.start()
+    const onSave = vi.fn()
+    await n.push('/pages/login/index', { events: { onSave } })
+    n.top!.channel.emit('onSave', { id: 3 })
+    expect(onSave).toHaveBeenCalledWith({ id: 3 })
+  })
+
+  it('opens the page the URL names over the entry page', async () => {
+    const history: HistoryAdapter = { initialPath: () => '/pages/login/index?from=link', sync: vi.fn(), listen: () => {} }
+    const n = make({ history })
+    await n.start()
+    expect(paths(n)).toEqual(['/pages/index/index', '/pages/login/index?from=link'])
+    expect(history.sync).toHaveBeenLastCalledWith(n.top, true)
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/a/b?x=1&y=%E6%88%91', 'pages/a/b', { x: '1', y: '我' }],
+    ['pages/a/b', 'pages/a/b', {}],
+    ['/pages/a/b?title=隐私协议&bad=%E0%A4%A', 'pages/a/b', { title: '隐私协议', bad: '%E0%A4%A' }],
+  ])('%s', (url, route, query) => {
+    expect(parseUrl(url)).toMatchObject({ route, query })
+  })
+})

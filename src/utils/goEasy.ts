@@ -1,0 +1,154 @@
+// The app's one connection to the hosted instant-messaging service.
+import { config } from '@/config'
+import { events, feedback, storage } from '@/platform'
+import { logger } from '@/platform/log'
+import type { ImClient, ImError, ImMessage, UserLike } from './imTypes'
+
+export type { ImClient, ImError, ImMessage } from './imTypes'
+
+const log = logger('utils/goEasy')
+
+export interface ImIdentity {
+  id: string
+  data: { name: string; avater: string }
+}
+
+/** The messaging identity of a stored user. */
+export function imIdentityOf(user: UserLike, avatarFallback?: string): ImIdentity {
+  const name = (user.realname || user.nickname || '') as string
+  const headimg = (user.headimg ?? '') as string
+  return {
+    id: String(user.apimemeberuser_id),
+    data: { name, avater: !headimg && avatarFallback !== undefined ? avatarFallback : headimg },
+  }
+}
+
+/** A client for builds without a messaging key: it never connects, and says why. */
+export function disabledImClient(): ImClient {
+  const err: ImError = { code: -1, content: 'instant messaging is not configured (VITE_IM_APPKEY)' }
+  return {
+    PRIVATE_MESSAGE_RECEIVED: 'PRIVATE_MESSAGE_RECEIVED',
+    getConnectionStatus: () => 'disconnected',
+    connect: ({ onFailed }) => onFailed(err),
+    disconnect: ({ onSuccess }) => onSuccess(),
+    im: {
+      on: () => {},
+      off: () => {},
+      latestConversations: ({ onFailed }) => onFailed(err),
+    },
+  }
+}
+
+export class ImService {
+  private client: ImClient = disabledImClient()
+  private readonly registered = new Set<(m: ImMessage) => void>()
+
+  /** Settings handed to the client when it is made. */
+  readonly settings = {
+    host: config.imHost,
+    appkey: config.imAppKey,
+    modules: ['im', 'pubsub'],
+    allowNotification: false,
+  }
+
+  init(): this {
+    if (!this.settings.appkey) {
+      log.info('messaging is off: no application key set')
+      return this
+    }
+    // the vendor client is loaded apart from the entry chunk
+    import('./goEasyClient')
+      .then((m) => this.useClient(m.createGoEasyClient(this.settings)))
+      .catch((err: unknown) => log.error('messaging client failed to load', err))
+    return this
+  }
+
+  /** Put a client in place (the vendor's, or a fake in tests). */
+  useClient(client: ImClient): void {
+    this.client = client
+    for (const fn of this.registered) client.im.on(client.PRIVATE_MESSAGE_RECEIVED, fn)
+  }
+
+  get raw(): ImClient {
+    return this.client
+  }
+
+  getLoginUser(): UserLike | undefined {
+    return storage.get<UserLike>('uData') ?? undefined
+  }
+
+  getConnectStatus(): string {
+    return this.client.getConnectionStatus()
+  }
+
+  /** Connect as the stored user; the same handler is handed to the client only once. */
+  onPrivateMessage(fn: (m: ImMessage) => void): void {
+    if (this.registered.has(fn)) return
+    this.registered.add(fn)
+    this.client.im.on(this.client.PRIVATE_MESSAGE_RECEIVED, fn)
+  }
+
+  /** Connect directly with an identity (no readNum); used when the app comes to the foreground. */
+  connectAs(identity: ImIdentity): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.client.connect({
+        id: identity.id,
+        data: identity.data,
+        onSuccess: () => resolve(),
+        onFailed: (e) => reject(e),
+      })
+    })
+  }
+
+  connectGoEasy(): Promise<true> {
+    if (this.getConnectStatus() !== 'disconnected') return Promise.resolve(true)
+    const user = this.getLoginUser()
+    if (!user) return Promise.reject(false)
+    const identity = imIdentityOf(user)
+    return new Promise<true>((resolve, reject) => {
+      this.client.connect({
+        id: identity.id,
+        data: identity.data,
+        onSuccess: () => {
+          events.emit('readNum')
+          feedback.hideLoading()
+          resolve(true)
+        },
+        onFailed: (e) => {
+          log.error('connect failed', e.code, e.content)
+          feedback.hideLoading()
+          reject(false)
+        },
+      })
+    })
+  }
+
+  /** Unread total of the latest conversations; nothing when not connected or the answer is not 200. */
+  async getUnreadNum(): Promise<number | undefined> {
+    try {
+      await this.connectGoEasy()
+    } catch {
+      return undefined
+    }
+    return new Promise<number | undefined>((resolve, reject) => {
+      this.client.im.latestConversations({
+        onSuccess: (res) => resolve(res.code === 200 ? res.content?.unreadTotal : undefined),
+        onFailed: (e) => {
+          log.error('latest conversations failed', e.code, e.content)
+          reject(e)
+        },
+      })
+    })
+  }
+
+  disconnect(): void {
+    if (this.getConnectStatus() === 'disconnected') return
+    this.client.disconnect({
+      onSuccess: () => log.info('disconnected'),
+      onFailed: (e) => log.error('disconnect failed', e.code, e.content),
+    })
+  }
+}
+
+/** `$GoEasyUtil`: the one instance, initialised as soon as the code is loaded. */
+export const imService = new ImService().init()
