@@ -6,6 +6,7 @@ import { browserHistory } from './router/history'
 import { Navigator } from './router/navigator'
 import type { PageLoader, RouteRow } from './router/types'
 import { browserStorage } from './storage'
+import { browserMedia } from './media'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -23,5 +24,6 @@ export function createBrowserPlatform(opts: {
     app: browserLifecycle(),
     audio: browserAudio(),
     nav: new Navigator({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, history: browserHistory() }),
+    media: browserMedia(),
   }
 }

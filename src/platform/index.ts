@@ -1,6 +1,7 @@
 // The platform the app runs on: page framework and device services behind small
 // interfaces. main.ts installs the browser implementation; tests install memory ones.
 import type { Navigator } from './router/navigator'
+import type { MediaService } from './media'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
 
 export interface Platform {
@@ -12,6 +13,7 @@ export interface Platform {
   app: AppLifecycle
   audio: AudioService
   nav: Navigator
+  media: MediaService
 }
 
 let current: Platform | null = null
@@ -43,6 +45,7 @@ export const system = delegate('system')
 export const app = delegate('app')
 export const audio = delegate('audio')
 export const nav = delegate('nav')
+export const media = delegate('media')
 
 export * from './types'
 export * from './router/page'

@@ -15,6 +15,7 @@ import {
   type MemoryStore,
 } from '@/platform/memory'
 import { Navigator } from '@/platform/router/navigator'
+import { memoryMedia, type MemoryMedia } from '@/platform/media'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -25,6 +26,7 @@ export interface TestPlatform extends Platform {
   feedback: MemoryFeedback
   app: MemoryLifecycle
   audio: MemoryAudio
+  media: MemoryMedia
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -51,6 +53,7 @@ export function createTestPlatform(
       entry: entryPage,
       headless: opts.headless ?? true,
     }),
+    media: memoryMedia(),
   }
   installPlatform(p)
   return p
