@@ -1,5 +1,5 @@
 // Styles are written in rpx (750rpx = screen width); this turns them into vw.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+const RPX = /(?<![\w.-])(-?\d*\.?\d+)rpx\b/g
 
 export function convertRpx(value) {
   return value.replace(RPX, (_, n) => {
