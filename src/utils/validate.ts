@@ -1,0 +1,95 @@
+// Value tests and form rules of phone numbers, identity numbers and amounts.
+import { feedback } from '@/platform'
+
+type Value = string | number | null | undefined
+
+function asText(value: Value): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** "1" and ten more digits. */
+export function isMobile(value: Value): boolean {
+  return /^1\d{10}$/.test(asText(value))
+}
+
+/** Optional 3- or 4-digit area code and "-", then 7 or 8 digits. */
+export function isLandline(value: Value): boolean {
+  return /^(\d{3,4}-)?\d{7,8}$/.test(asText(value))
+}
+
+/** Decimal digits only (leading zeros allowed); no sign, no point. */
+export function isNonNegativeInteger(value: Value): boolean {
+  return /^\d+$/.test(asText(value))
+}
+
+/** A non-negative amount with at most two decimals and no superfluous leading zero. */
+export function isMoney(value: Value): boolean {
+  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(asText(value))
+}
+
+/** What a form rule reports for one value. */
+export type Verdict = { ok: true } | { ok: false; message: string }
+
+const PASS: Verdict = { ok: true }
+const fail = (message: string): Verdict => ({ ok: false, message })
+
+export type ValidatePhone = (value: Value) => Verdict
+
+export const PHONE_WARNING_GAP_MS = 3000
+
+/**
+ * The phone rule of one form: a mobile or landline number. Wrong numbers are
+ * warned by toast at most once every 3 s per rule instance; make one per form page.
+ */
+export function createValidatePhone(now: () => number = Date.now): ValidatePhone {
+  let lastError: number | null = null
+  return (value) => {
+    const raw = asText(value)
+    if (raw === '') {
+      feedback.toast({ title: '手机号不能为空', icon: 'none', duration: 2000 })
+      return fail('手机号不能为空')
+    }
+    const cleaned = raw.replace(/\s/g, '')
+    if (/^1[3-9]\d{9}$/.test(cleaned) || /^0\d{2,3}-\d{7,8}$/.test(cleaned)) return PASS
+    let message = '请仔细检查手机号是否填写正确'
+    if (cleaned.length > 13) message = '手机号过长，请检查输入'
+    else if (/^1\d*$/.test(cleaned)) message = '手机号格式不正确'
+    const t = now()
+    if (lastError === null || t - lastError > PHONE_WARNING_GAP_MS) {
+      lastError = t
+      feedback.toast({ title: message, icon: 'none', duration: 2500 })
+    }
+    return fail(message)
+  }
+}
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECK = '10X98765432'
+
+/** The check character of the first 17 digits of a resident identity number. */
+export function idCardCheckChar(first17: string): string {
+  let sum = 0
+  for (let i = 0; i < 17; i++) sum += Number(first17[i]) * ID_WEIGHTS[i]
+  return ID_CHECK[sum % 11]
+}
+
+/** Resident identity number rule: 15 digits, or 18 characters with a matching check character. */
+export function validateIdCard(value: Value): Verdict {
+  const text = asText(value)
+  const warn = (message: string) => {
+    feedback.toast({ title: message, icon: 'none', duration: 2000 })
+    return fail(message)
+  }
+  if (text === '') return warn('身份证号不能为空')
+  if (!/^(\d{15}|\d{17}[\dXx])$/.test(text)) return warn('身份证号格式不正确')
+  if (text.length === 18 && idCardCheckChar(text) !== text[17].toUpperCase()) return warn('身份证号信息有误')
+  return PASS
+}
+
+/** A rule as a field validator: true, or the failure text. */
+export function asFieldValidator(rule: (value: Value) => Verdict): (value: Value) => true | string {
+  return (value) => {
+    const v = rule(value)
+    return v.ok ? true : v.message
+  }
+}
