@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import { flush } from '@/test/platform'
+import { listStatusOf, useGrowLimitPaging, usePageStepPaging, type PageReply } from './paging'
+
+/** A fetch whose replies the test hands out, in any order. */
+function controlled<Row>() {
+  const pending: Array<{ args: { page: number; limit: number }; answer: (r: PageReply<Row>) => void; fail: () => void }> = []
+  const fetch = (args: { page: number; limit: number }) =>
+    new Promise<PageReply<Row>>((resolve, reject) => {
+      pending.push({ args, answer: resolve, fail: () => reject(new Error('refused')) })
+    })
+  return { fetch, pending }
+}
+
+describe('listStatusOf', () => {
+  it.each([
+    [{ loading: true, page: 5, limit: 15, total: 10 }, 'loading'],
+    [{ page: 2, limit: 15, total: 30 }, 'nomore'],
+    [{ page: 2, limit: 15, total: 31 }, 'loadmore'],
+    [{ total: 16 }, 'loadmore'],
+    [{ total: 15 }, 'nomore'],
+    [{ page: 0, limit: 0, total: 16 }, 'loadmore'],
+    [{ page: 1, limit: 10 }, 'nomore'],
+    [{}, 'nomore'],
+  ])('%j → %s', (input, status) => {
+    expect(listStatusOf(input)).toBe(status)
+  })
+})
+
+describe('usePageStepPaging', () => {
+  it('appends pages and stops asking at the end', async () => {
+    const { fetch, pending } = controlled<number>()
+    const p = usePageStepPaging(fetch, { limit: 2 })
+    void p.reload()
+    expect(p.status).toBe('loading')
+    pending[0].answer({ rows: [1, 2], total: 5 })
+    await flush()
+    expect(p.status).toBe('loadmore')
+
+    void p.loadMore()
+    void p.loadMore() // ignored while loading
+    expect(pending.map((c) => c.args)).toEqual([{ page: 1, limit: 2 }, { page: 2, limit: 2 }])
+    pending[1].answer({ rows: [3, 4], total: 5 })
+    await flush()
+    void p.loadMore()
+    pending[2].answer({ rows: [5], total: 5 })
+    await flush()
+
+    expect(p.rows).toEqual([1, 2, 3, 4, 5])
+    expect(p.page).toBe(3)
+    expect(p.status).toBe('nomore')
+    await p.loadMore()
+    expect(pending).toHaveLength(3)
+  })
+
+  it('drops a late reply of an earlier load', async () => {
+    const { fetch, pending } = controlled<string>()
+    const p = usePageStepPaging(fetch)
+    void p.reload() // tab A
+    void p.reload() // tab B
+    pending[1].answer({ rows: ['b1'], total: 1 })
+    await flush()
+    pending[0].answer({ rows: ['a1', 'a2'], total: 40 })
+    await flush()
+    expect(p.rows).toEqual(['b1'])
+    expect(p.total).toBe(1)
+    expect(p.loading).toBe(false)
+  })
+
+  it('drops a pending next page when the list is reset and reloaded', async () => {
+    const { fetch, pending } = controlled<string>()
+    const p = usePageStepPaging(fetch, { limit: 1 })
+    void p.reload()
+    pending[0].answer({ rows: ['a1'], total: 3 })
+    await flush()
+    void p.loadMore()
+    p.reset()
+    expect(p.rows).toEqual([])
+    void p.reload()
+    pending[1].answer({ rows: ['a2'], total: 3 })
+    pending[2].answer({ rows: ['b1'], total: 1 })
+    await flush()
+    expect(p.rows).toEqual(['b1'])
+    expect(p.page).toBe(1)
+  })
+
+  it('keeps rows and page when a call fails, so the same page is asked again', async () => {
+    const { fetch, pending } = controlled<number>()
+    const p = usePageStepPaging(fetch, { limit: 1 })
+    void p.reload()
+    pending[0].answer({ rows: [1], total: 3 })
+    await flush()
+    void p.loadMore()
+    pending[1].fail()
+    await flush()
+    void p.loadMore()
+    pending[2].answer(null)
+    await flush()
+    expect(p.rows).toEqual([1])
+    expect(p.loading).toBe(false)
+    expect(pending.map((c) => c.args.page)).toEqual([1, 2, 2])
+  })
+})
+
+describe('useGrowLimitPaging', () => {
+  it('grows the limit 10 → 20 → 30 and replaces the rows each time', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => i)
+    const asked: number[] = []
+    const p = useGrowLimitPaging(async ({ page, limit }) => {
+      expect(page).toBe(1)
+      asked.push(limit)
+      return { rows: all.slice(0, limit), total: all.length }
+    })
+    await p.reload()
+    expect([p.rows.length, p.status, p.finished]).toEqual([10, 'loadmore', false])
+    await p.grow()
+    expect([p.rows.length, p.status, p.finished]).toEqual([20, 'loadmore', false])
+    await p.grow()
+    expect([p.rows.length, p.status, p.finished]).toEqual([25, 'nomore', true])
+    expect(asked).toEqual([10, 20, 30])
+  })
+
+  it('drops a late reply and resets to the starting limit', async () => {
+    const { fetch, pending } = controlled<string>()
+    const p = useGrowLimitPaging(fetch, { start: 10, step: 10 })
+    void p.reload()
+    void p.grow()
+    pending[1].answer({ rows: ['new'], total: 1 })
+    await flush()
+    pending[0].answer({ rows: ['old'], total: 50 })
+    await flush()
+    expect(p.rows).toEqual(['new'])
+
+    void p.grow()
+    p.reset()
+    expect([p.limit, p.rows.length]).toEqual([10, 0])
+    pending[2].answer({ rows: ['stale'], total: 9 })
+    await flush()
+    expect(p.rows).toEqual([])
+  })
+})

@@ -1,0 +1,167 @@
+// Paging of lists: the shared end test and two paging models.
+import { computed, reactive } from 'vue'
+
+export type ListStatusValue = 'loading' | 'loadmore' | 'nomore'
+
+export interface ListPaging {
+  loading?: boolean
+  page?: number | null
+  limit?: number | null
+  total?: number | null
+}
+
+export const DEFAULT_LIMIT = 15
+
+/** "loading" while loading; "nomore" once page x limit reaches total; else "loadmore". */
+export function listStatusOf({ loading, page, limit, total }: ListPaging): ListStatusValue {
+  if (loading) return 'loading'
+  const p = Number(page) || 1
+  const l = Number(limit) || DEFAULT_LIMIT
+  const t = Number(total) || 0
+  return p * l >= t ? 'nomore' : 'loadmore'
+}
+
+/** One reply of a list fetch; null when the call failed. */
+export type PageReply<Row> = { rows: Row[]; total: number } | null
+
+export interface PageStepPaging<Row> {
+  rows: Row[]
+  page: number
+  limit: number
+  total: number
+  loading: boolean
+  readonly status: ListStatusValue
+  /** Load page 1 again; its rows replace the shown rows. */
+  reload(): Promise<void>
+  /** Ask for the next page and append it; does nothing while loading or at the end. */
+  loadMore(): Promise<void>
+  /** Forget the rows (e.g. on a tab or filter change); replies still on their way are dropped. */
+  reset(): void
+}
+
+/**
+ * The next page is appended; the list ends when page x limit reaches total.
+ * Only the reply of the latest load is used: an older reply that comes late is dropped.
+ */
+export function usePageStepPaging<Row>(
+  fetchPage: (p: { page: number; limit: number }) => Promise<PageReply<Row>>,
+  { limit = DEFAULT_LIMIT }: { limit?: number } = {},
+): PageStepPaging<Row> {
+  let seq = 0
+  const state = reactive({
+    rows: [] as Row[],
+    page: 1,
+    limit,
+    total: 0,
+    loading: false,
+    status: computed((): ListStatusValue => listStatusOf(state)),
+  }) as { rows: Row[]; page: number; limit: number; total: number; loading: boolean; status: ListStatusValue }
+
+  async function load(page: number, append: boolean): Promise<void> {
+    const mine = ++seq
+    state.loading = true
+    let reply: PageReply<Row>
+    try {
+      reply = await fetchPage({ page, limit: state.limit })
+    } catch {
+      reply = null
+    }
+    if (mine !== seq) return
+    state.loading = false
+    if (!reply) return
+    state.page = page
+    state.total = Number(reply.total) || 0
+    state.rows = append ? [...state.rows, ...reply.rows] : [...reply.rows]
+  }
+
+  return Object.assign(state, {
+    reload: () => load(1, false),
+    loadMore: async () => {
+      if (state.loading || state.status === 'nomore') return
+      await load(state.page + 1, true)
+    },
+    reset: () => {
+      seq++
+      state.rows = []
+      state.page = 1
+      state.total = 0
+      state.loading = false
+    },
+  })
+}
+
+export interface GrowLimitPaging<Row> {
+  rows: Row[]
+  readonly page: 1
+  limit: number
+  total: number
+  loading: boolean
+  readonly status: ListStatusValue
+  /** limit has reached total */
+  readonly finished: boolean
+  /** Load again with the current limit; the rows replace the shown rows. */
+  reload(): Promise<void>
+  /** Add a step to limit and load again. */
+  grow(): Promise<void>
+  /** Back to the starting limit with no rows; replies still on their way are dropped. */
+  reset(): void
+}
+
+/**
+ * Page stays 1 and the limit grows by a step on each grow(); every load replaces the rows.
+ * Only the reply of the latest load is used.
+ */
+export function useGrowLimitPaging<Row>(
+  fetch: (p: { page: 1; limit: number }) => Promise<PageReply<Row>>,
+  { start = 10, step = 10 }: { start?: number; step?: number } = {},
+): GrowLimitPaging<Row> {
+  let seq = 0
+  const state = reactive({
+    rows: [] as Row[],
+    page: 1 as const,
+    limit: start,
+    total: 0,
+    loading: false,
+    status: computed((): ListStatusValue => listStatusOf(state)),
+    finished: computed(() => state.limit >= state.total),
+  }) as {
+    rows: Row[]
+    page: 1
+    limit: number
+    total: number
+    loading: boolean
+    status: ListStatusValue
+    finished: boolean
+  }
+
+  async function reload(): Promise<void> {
+    const mine = ++seq
+    state.loading = true
+    let reply: PageReply<Row>
+    try {
+      reply = await fetch({ page: 1, limit: state.limit })
+    } catch {
+      reply = null
+    }
+    if (mine !== seq) return
+    state.loading = false
+    if (!reply) return
+    state.total = Number(reply.total) || 0
+    state.rows = [...reply.rows]
+  }
+
+  return Object.assign(state, {
+    reload,
+    grow: () => {
+      state.limit += step
+      return reload()
+    },
+    reset: () => {
+      seq++
+      state.rows = []
+      state.limit = start
+      state.total = 0
+      state.loading = false
+    },
+  })
+}
