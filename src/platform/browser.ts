@@ -7,6 +7,7 @@ import { Navigator } from './router/navigator'
 import type { PageLoader, RouteRow } from './router/types'
 import { browserStorage } from './storage'
 import { browserMedia } from './media'
+import { browserScanner } from './scan'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -25,5 +26,6 @@ export function createBrowserPlatform(opts: {
     audio: browserAudio(),
     nav: new Navigator({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, history: browserHistory() }),
     media: browserMedia(),
+    scan: browserScanner(),
   }
 }

@@ -2,6 +2,7 @@
 // interfaces. main.ts installs the browser implementation; tests install memory ones.
 import type { Navigator } from './router/navigator'
 import type { MediaService } from './media'
+import type { ScanService } from './scan'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
 
 export interface Platform {
@@ -14,6 +15,7 @@ export interface Platform {
   audio: AudioService
   nav: Navigator
   media: MediaService
+  scan: ScanService
 }
 
 let current: Platform | null = null
@@ -46,6 +48,7 @@ export const app = delegate('app')
 export const audio = delegate('audio')
 export const nav = delegate('nav')
 export const media = delegate('media')
+export const scan = delegate('scan')
 
 export * from './types'
 export * from './router/page'

@@ -16,6 +16,7 @@ import {
 } from '@/platform/memory'
 import { Navigator } from '@/platform/router/navigator'
 import { memoryMedia, type MemoryMedia } from '@/platform/media'
+import { memoryScanner, type MemoryScanner } from '@/platform/scan'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -27,6 +28,7 @@ export interface TestPlatform extends Platform {
   app: MemoryLifecycle
   audio: MemoryAudio
   media: MemoryMedia
+  scan: MemoryScanner
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -54,6 +56,7 @@ export function createTestPlatform(
       headless: opts.headless ?? true,
     }),
     media: memoryMedia(),
+    scan: memoryScanner(),
   }
   installPlatform(p)
   return p
