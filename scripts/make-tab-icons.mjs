@@ -1,0 +1,102 @@
+// Draws the main tab bar icons (plain and active) and the empty-list picture, and renders
+// them to PNG with the local Chromium: node scripts/make-tab-icons.mjs
+import { mkdirSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const tabDir = join(root, 'public/static/images/common/tabbar')
+const commonDir = join(root, 'public/static/images/common')
+
+const GREY = '#8a8f99'
+const ACTIVE = '#00408e'
+const WHITE = '#ffffff'
+
+// Each icon on a 48 x 48 grid: `outline` for the plain form, `filled` for the active one.
+const icons = {
+  home: {
+    outline: `
+      <path d="M7 22 L24 8 L41 22" fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M11 19 V38 a3 3 0 0 0 3 3 H34 a3 3 0 0 0 3 -3 V19" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M20 41 V31 a2 2 0 0 1 2 -2 h4 a2 2 0 0 1 2 2 V41" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>`,
+    filled: `
+      <path d="M24 6.5 L42.5 21.7 a1.6 1.6 0 0 1 -1 2.8 H38 V38 a4 4 0 0 1 -4 4 H14 a4 4 0 0 1 -4 -4 V24.5 H6.5 a1.6 1.6 0 0 1 -1 -2.8 Z" fill="${ACTIVE}"/>
+      <path d="M20 42 V32 a2 2 0 0 1 2 -2 h4 a2 2 0 0 1 2 2 V42 Z" fill="${WHITE}"/>`,
+  },
+  moments: {
+    outline: `
+      <circle cx="24" cy="24" r="16.5" fill="none" stroke="${GREY}" stroke-width="3"/>
+      <path d="M24 14 C25.2 20.5 27.5 22.8 34 24 C27.5 25.2 25.2 27.5 24 34 C22.8 27.5 20.5 25.2 14 24 C20.5 22.8 22.8 20.5 24 14 Z" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linejoin="round"/>`,
+    filled: `
+      <circle cx="24" cy="24" r="18" fill="${ACTIVE}"/>
+      <path d="M24 13 C25.3 20.2 27.8 22.7 35 24 C27.8 25.3 25.3 27.8 24 35 C22.7 27.8 20.2 25.3 13 24 C20.2 22.7 22.7 20.2 24 13 Z" fill="${WHITE}"/>`,
+  },
+  product: {
+    outline: `
+      <path d="M10.5 17 H37.5 L35.6 38.4 a3 3 0 0 1 -3 2.6 H15.4 a3 3 0 0 1 -3 -2.6 Z" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M18 21 V14 a6 6 0 0 1 12 0 V21" fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round"/>`,
+    filled: `
+      <path d="M18 17 V14 a6 6 0 0 1 12 0 V17" fill="none" stroke="${ACTIVE}" stroke-width="3.4" stroke-linecap="round"/>
+      <path d="M9 15.5 H39 L36.9 38.6 a4 4 0 0 1 -4 3.4 H15.1 a4 4 0 0 1 -4 -3.4 Z" fill="${ACTIVE}"/>
+      <path d="M18 22 a6 6 0 0 0 12 0" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  message: {
+    outline: `
+      <path d="M12 9 H36 a5 5 0 0 1 5 5 V30 a5 5 0 0 1 -5 5 H22 L14 41 V35 H12 a5 5 0 0 1 -5 -5 V14 a5 5 0 0 1 5 -5 Z" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>
+      <circle cx="16.5" cy="22" r="2.2" fill="${GREY}"/>
+      <circle cx="24" cy="22" r="2.2" fill="${GREY}"/>
+      <circle cx="31.5" cy="22" r="2.2" fill="${GREY}"/>`,
+    filled: `
+      <path d="M12 7.5 H36 a6.5 6.5 0 0 1 6.5 6.5 V30 a6.5 6.5 0 0 1 -6.5 6.5 H22.5 L14.6 42.3 a1 1 0 0 1 -1.6 -0.8 V36.5 H12 a6.5 6.5 0 0 1 -6.5 -6.5 V14 a6.5 6.5 0 0 1 6.5 -6.5 Z" fill="${ACTIVE}"/>
+      <circle cx="16.5" cy="22" r="2.4" fill="${WHITE}"/>
+      <circle cx="24" cy="22" r="2.4" fill="${WHITE}"/>
+      <circle cx="31.5" cy="22" r="2.4" fill="${WHITE}"/>`,
+  },
+  mine: {
+    outline: `
+      <circle cx="24" cy="16" r="7.5" fill="none" stroke="${GREY}" stroke-width="3"/>
+      <path d="M9.5 40.5 C10.5 32 16.5 27.5 24 27.5 C31.5 27.5 37.5 32 38.5 40.5" fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round"/>`,
+    filled: `
+      <circle cx="24" cy="15.5" r="9" fill="${ACTIVE}"/>
+      <path d="M8 40 C8.8 31 15.5 26.5 24 26.5 C32.5 26.5 39.2 31 40 40 a2 2 0 0 1 -2 2.2 H10 a2 2 0 0 1 -2 -2.2 Z" fill="${ACTIVE}"/>`,
+  },
+}
+
+// The empty list: an open, empty tray with a few floating dots.
+const emptyPicture = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180">
+  <ellipse cx="120" cy="150" rx="84" ry="10" fill="#eef1f6"/>
+  <path d="M52 96 L76 62 H164 L188 96" fill="#f3f5f9" stroke="#c9d1de" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M52 96 H96 a4 4 0 0 1 4 4 v2 a6 6 0 0 0 6 6 h28 a6 6 0 0 0 6 -6 v-2 a4 4 0 0 1 4 -4 H188 V136 a6 6 0 0 1 -6 6 H58 a6 6 0 0 1 -6 -6 Z" fill="#ffffff" stroke="#c9d1de" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M96 40 l6 10 M120 30 v14 M144 40 l-6 10" stroke="#d5dce7" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="196" cy="52" r="5" fill="#dfe5ee"/>
+  <circle cx="42" cy="66" r="4" fill="#e6ebf2"/>
+  <circle cx="206" cy="118" r="3" fill="#e6ebf2"/>
+</svg>`
+
+const svgOf = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`
+
+const jobs = []
+for (const [stem, { outline, filled }] of Object.entries(icons)) {
+  jobs.push({ svg: svgOf(outline), out: join(tabDir, `tab-${stem}.png`), w: 96, h: 96 })
+  jobs.push({ svg: svgOf(filled), out: join(tabDir, `tab-${stem}-active.png`), w: 96, h: 96 })
+}
+jobs.push({ svg: emptyPicture, out: join(commonDir, 'icon-empty.png'), w: 480, h: 360 })
+
+mkdirSync(tabDir, { recursive: true })
+const executablePath = process.env.CHROME_PATH || execSync('command -v chromium').toString().trim()
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
+try {
+  for (const { svg, out, w, h } of jobs) {
+    const page = await browser.newPage({ viewport: { width: w, height: h } })
+    const sized = svg.replace('<svg', `<svg width="${w}" height="${h}"`)
+    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`)
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+    await page.close()
+    console.log('wrote', out.slice(root.length + 1))
+  }
+} finally {
+  await browser.close()
+}
