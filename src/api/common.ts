@@ -7,3 +7,9 @@ export interface CommonConfig {
 }
 
 export const commonConfigDetail = () => request<CommonConfig>('/api/CommonConfig/detail', {})
+
+export interface CircleUnread {
+  unread_num: number
+}
+
+export const commonConfigGetCircleUnread = () => request<CircleUnread>('/api/CommonConfig/getCircleUnread', {})
