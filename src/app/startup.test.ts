@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
+import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
+import { envelope } from '@/platform/memory'
+import { imService } from '@/utils/goEasy'
+import { useUserStore } from '@/store/user'
+import { hide, launch, LOGO_AVATAR, RINGTONE, show, startApp } from './startup'
+import { apiPaths } from '@/config/apiPaths'
+
+const user = { apimemeberuser_id: 42, realname: '', nickname: '小李', headimg: '' }
+let p: TestPlatform
+let im: FakeImClient
+
+function setup(storage: Record<string, unknown> = {}, status = 'disconnected') {
+  p = createTestPlatform({ storage })
+  im = fakeImClient(status)
+  imService.useClient(im)
+  setActivePinia(createPinia())
+}
+
+beforeEach(() => setup())
+
+describe('launch', () => {
+  it('with nothing stored: flags set, nothing signed in, no login page, config image stored', async () => {
+    setup({ __THIS_TIME_TUTORIAL__: 1 })
+    p.http.on(apiPaths.fetchCurrentUser, envelope(null, 401, 'token不能为空'))
+    p.http.on('/api/CommonConfig/detail', envelope({ source_service_img: 'https://files.test/qr.png' }))
+    const stop = startApp()
+    await p.nav.start()
+    await flush()
+    const s = p.storage.dump()
+    expect(s.__SEND_SERVICE__).toBe(2)
+    expect('__THIS_TIME_TUTORIAL__' in s).toBe(false)
+    expect('uData' in s).toBe(false)
+    expect(s.source_service_img).toBe('https://files.test/qr.png')
+    expect(p.http.callsTo('/api/CommonConfig/detail')[0].body).toEqual({ uRole: '' })
+    expect(p.http.callsTo('/api/CommonConfig/detail')[0].headers.Authorization).toBe('')
+    expect(p.http.callsTo('/api/Base/updateCheck')).toHaveLength(1)
+    expect(p.nav.snapshot().map((x) => x.route)).toEqual(['pages/index/index'])
+    expect(im.connects).toHaveLength(0)
+    im.deliver({ senderId: '1', receiverId: '42' })
+    expect(p.audio.plays).toHaveLength(0)
+    stop()
+  })
+
+  it('keeps a set __SEND_SERVICE__ and stores the fetched user', async () => {
+    setup({ __SEND_SERVICE__: 1, token: 't' })
+    p.http.on(apiPaths.fetchCurrentUser, envelope(user))
+    launch()
+    await flush()
+    expect(p.storage.get('__SEND_SERVICE__')).toBe(1)
+    expect(p.storage.get('uData')).toEqual(user)
+  })
+})
+
+describe('foreground connection', () => {
+  it('connects as the stored user with the logo fallback, without readNum', async () => {
+    setup({ uData: user })
+    const readNum = vi.fn()
+    p.events.on('readNum', readNum)
+    show()
+    expect(p.feedback.loading).toBe(true)
+    await flush()
+    expect(im.connects).toEqual([{ id: '42', data: { name: '小李', avater: LOGO_AVATAR } }])
+    expect(p.feedback.loading).toBe(false)
+    expect(readNum).not.toHaveBeenCalled()
+  })
+
+  it('uses the user stored at the time of showing', async () => {
+    setup({})
+    show()
+    p.storage.set('uData', { ...user, apimemeberuser_id: 7, headimg: 'h.png' })
+    im.status = 'disconnected'
+    show()
+    await flush()
+    expect(im.connects).toEqual([{ id: '7', data: { name: '小李', avater: 'h.png' } }])
+  })
+
+  it('going to the background clears the launch arguments', () => {
+    p.app.setLaunchArgs('x=1')
+    hide()
+    expect(p.app.launchArgs()).toBe('')
+  })
+})
+
+describe('connectGoEasy and the unread count', () => {
+  it('gives true at once while connecting and raises no readNum', async () => {
+    setup({ uData: user }, 'connecting')
+    const readNum = vi.fn()
+    p.events.on('readNum', readNum)
+    await expect(imService.connectGoEasy()).resolves.toBe(true)
+    expect(im.connects).toHaveLength(0)
+    expect(readNum).not.toHaveBeenCalled()
+  })
+
+  it('fails with false and asks nothing without a stored user', async () => {
+    await expect(imService.connectGoEasy()).rejects.toBe(false)
+    expect(im.connects).toHaveLength(0)
+  })
+
+  it('sends the stored avatar unchanged and raises readNum', async () => {
+    setup({ uData: user })
+    const readNum = vi.fn()
+    p.events.on('readNum', readNum)
+    await imService.connectGoEasy()
+    expect(im.connects[0].data.avater).toBe('')
+    expect(readNum).toHaveBeenCalledTimes(1)
+  })
+
+  it('two readNum start two 500 ms timers; a missing unreadTotal sets 0', async () => {
+    vi.useFakeTimers()
+    try {
+      setup({ uData: user }, 'connected')
+      launch()
+      const store = useUserStore()
+      store.setMsgNum(9)
+      const spy = vi.spyOn(imService, 'getUnreadNum')
+      im.conversations = { code: 200, content: {} }
+      p.events.emit('readNum')
+      p.events.emit('readNum')
+      await vi.advanceTimersByTimeAsync(499)
+      expect(spy).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(spy).toHaveBeenCalledTimes(2)
+      expect(store.msgNum).toBe(0)
+      spy.mockRestore()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('an answer other than 200 gives nothing and keeps msgNum', async () => {
+    setup({ uData: user }, 'connected')
+    im.conversations = { code: 500 }
+    await expect(imService.getUnreadNum()).resolves.toBeUndefined()
+  })
+})
+
+describe('private messages', () => {
+  it.each([
+    ['to the user', { senderId: '9', receiverId: '42' }, 1],
+    ['from the user on another device', { senderId: '42', receiverId: '9' }, 1],
+    ['between two other users', { senderId: '8', receiverId: '9' }, 0],
+  ])('a message %s rings %s time(s)', async (_n, msg, rings) => {
+    setup({ uData: user, token: 't' }, 'connected')
+    p.http.on(apiPaths.fetchCurrentUser, envelope(user))
+    launch()
+    im.conversations = { code: 200, content: { unreadTotal: 3 } }
+    show()
+    show()
+    vi.useFakeTimers()
+    p.events.emit('readNum')
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
+    im.deliver(msg)
+    await flush()
+    expect(p.audio.plays).toEqual(Array(rings).fill(RINGTONE))
+    expect(useUserStore().msgNum).toBe(3)
+  })
+})

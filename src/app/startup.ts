@@ -1,0 +1,103 @@
+// What the application root does once per launch, on every return to the
+// foreground and when it goes to the background.
+import { commonConfigDetail } from '@/api/common'
+import { fetchCurrentUser } from '@/api/user'
+import { app, audio, events, feedback, storage, type AudioPlayer } from '@/platform'
+import { logger } from '@/platform/log'
+import { useUserStore } from '@/store/user'
+import { checkAppUpdate } from '@/utils/appUpdate'
+import { imIdentityOf, imService, type ImMessage } from '@/utils/goEasy'
+import type { UserLike } from '@/utils/imTypes'
+
+const log = logger('App')
+
+export const RINGTONE = '/static/mp3/ringtone.mp3'
+export const LOGO_AVATAR = '/static/images/common/icon-logo.png'
+export const UPDATE_TITLE = '检测到有新版本！'
+const READ_NUM_DELAY_MS = 500
+
+let ringtone: AudioPlayer | null = null
+
+function setMsgNumFrom(n: number | undefined | null): void {
+  useUserStore().setMsgNum(n || 0)
+}
+
+function refreshUnread(): void {
+  imService.getUnreadNum().then(
+    (n) => {
+      if (n !== undefined) setMsgNumFrom(n)
+    },
+    (err: unknown) => log.error('unread count failed', err),
+  )
+}
+
+/** Rings and refreshes the unread total for a message to or from the stored user. */
+export function onPrivateMessage(message: ImMessage): void {
+  const user = storage.get<UserLike>('uData')
+  if (!user || user.apimemeberuser_id === undefined || user.apimemeberuser_id === null) return
+  const me = String(user.apimemeberuser_id)
+  if (String(message.receiverId) !== me && String(message.senderId) !== me) return
+  ringtone?.play()
+  refreshUnread()
+}
+
+function onReadNum(): void {
+  setTimeout(() => {
+    imService.onPrivateMessage(onPrivateMessage)
+    imService.getUnreadNum().then(
+      (n) => setMsgNumFrom(n),
+      (err: unknown) => log.error('unread count failed', err),
+    )
+  }, READ_NUM_DELAY_MS)
+}
+
+/** Once per launch; every step starts without waiting for the one before. */
+export function launch(): void {
+  ringtone = audio.createPlayer(RINGTONE)
+  storage.remove('__THIS_TIME_TUTORIAL__')
+  const send = storage.get('__SEND_SERVICE__')
+  if (send === undefined || send === null || send === '') storage.set('__SEND_SERVICE__', 2)
+  void checkAppUpdate({ title: UPDATE_TITLE })
+  events.on('readNum', onReadNum)
+  fetchCurrentUser()
+    .then((res) => storage.set('uData', res.data))
+    .catch(() => undefined)
+    .finally(() => feedback.hideLoading())
+  commonConfigDetail().then(
+    (res) => storage.set('source_service_img', res.data?.source_service_img),
+    () => undefined,
+  )
+}
+
+/** Each return to the foreground, and once right after the launch. */
+export function show(): void {
+  const user = storage.get<UserLike>('uData')
+  if (imService.getConnectStatus() === 'disconnected' && user?.apimemeberuser_id) {
+    feedback.showLoading({ title: '' })
+    imService
+      .connectAs(imIdentityOf(user, LOGO_AVATAR))
+      .then(
+        () => undefined,
+        (e: { code?: number; content?: string }) => log.error('connect on show failed', e?.code, e?.content),
+      )
+      .finally(() => feedback.hideLoading())
+  }
+  imService.onPrivateMessage(onPrivateMessage)
+}
+
+export function hide(): void {
+  app.clearLaunchArgs()
+}
+
+/** Wire the root to the platform's foreground and background events. */
+export function startApp(): () => void {
+  launch()
+  show()
+  const offShow = app.onShow(show)
+  const offHide = app.onHide(hide)
+  return () => {
+    offShow()
+    offHide()
+    events.off('readNum', onReadNum)
+  }
+}
