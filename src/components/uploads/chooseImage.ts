@@ -1,0 +1,37 @@
+// Picking one picture from a source and uploading it, as the picture widgets do.
+import { feedback, media } from '@/platform'
+import { PERMISSION_CAMERA, PERMISSION_STORAGE, type MediaSource } from '@/platform/media'
+import { uploadFailureText, uploadLocalFile } from '@/utils/upload'
+
+export interface SourceOption {
+  text: string
+  value: MediaSource
+  permission: string
+}
+
+export const SOURCE_OPTIONS: SourceOption[] = [
+  { text: '相册', value: 'album', permission: PERMISSION_STORAGE },
+  { text: '拍照', value: 'camera', permission: PERMISSION_CAMERA },
+]
+
+export const UPLOADING_TEXT = '上传中'
+
+/** Runs tip, pick and upload; the uploaded URL, or null when nothing came of it. */
+export async function pickAndUploadImage(source: MediaSource): Promise<string | null> {
+  const option = SOURCE_OPTIONS.find((o) => o.value === source) ?? SOURCE_OPTIONS[0]
+  if (!(await media.permissionTip(option.permission))) return null
+  const picked = await media.chooseImage({ count: 1, sourceType: [option.value] })
+  if (!picked?.length) return null
+  feedback.showLoading({ title: UPLOADING_TEXT, mask: true })
+  try {
+    const res = await uploadLocalFile(picked[0])
+    feedback.hideLoading()
+    if (res.status === 200 && res.data) return res.data
+    feedback.toast({ title: res.msg ?? '', icon: 'none', mask: true })
+    return null
+  } catch (err) {
+    feedback.hideLoading()
+    feedback.toast({ title: uploadFailureText(err), icon: 'none', mask: true })
+    return null
+  }
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { FAIL } from '@/platform/memory'
+import { memoryFile } from '@/platform/media'
+import { createTestPlatform } from '@/test/platform'
+import { uploadFailureText, uploadLocalFile } from './upload'
+
+describe('uploadLocalFile', () => {
+  it('posts the file as part "file" with the stored token and resolves with the reply', async () => {
+    const p = createTestPlatform({ storage: { token: 'tok-1' } })
+    let seen: { url: string; name: string; headers: Record<string, string>; timeout: number; fileName?: string } | null = null
+    p.http.onUpload((req) => {
+      seen = { url: req.url, name: req.name, headers: req.headers, timeout: req.timeout, fileName: req.fileName }
+      return { statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: 'https://files.test/a.png' }) }
+    })
+    const res = await uploadLocalFile(memoryFile('a.png'))
+    expect(res).toEqual({ status: 200, msg: '', data: 'https://files.test/a.png' })
+    expect(seen).toEqual({ url: '/api/Upload/upload', name: 'file', headers: { Authorization: 'tok-1' }, timeout: 60000, fileName: 'a.png' })
+  })
+
+  it('resolves with a refusal as it came, and sends an empty header without a token', async () => {
+    const p = createTestPlatform()
+    p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件格式不支持', data: '' }) }))
+    await expect(uploadLocalFile(new Blob(['x']))).resolves.toMatchObject({ status: 0, msg: '文件格式不支持' })
+    expect(p.http.calls[0].headers).toEqual({ Authorization: '' })
+  })
+
+  it.each([
+    ['a failed transfer', FAIL],
+    ['a reply that is not JSON', { statusCode: 502, data: '<html>Bad gateway</html>' }],
+  ])('rejects with a msg on %s', async (_name, reply) => {
+    const p = createTestPlatform()
+    p.http.onUpload(() => reply as never)
+    const err = await uploadLocalFile(memoryFile()).catch((e: unknown) => e)
+    expect(uploadFailureText(err)).toBe('上传失败,请稍后再试')
+    expect(err).toHaveProperty('msg')
+  })
+})
