@@ -1,0 +1,23 @@
+// The home tab's grid entries and banners (paths are settings)
+import { apiPaths } from '@/config/apiPaths'
+import { request } from '@/utils/http'
+
+/** A feature entry of the home grid. */
+export interface GridEntry {
+  key?: string
+  jingang_id?: number | string
+  img: string
+  title: string
+  [k: string]: unknown
+}
+
+export interface BannerRow {
+  imgUrl: string
+  [k: string]: unknown
+}
+
+export const fetchGridEntries = (data: Record<string, never> = {}) =>
+  request<GridEntry[]>(apiPaths.fetchGridEntries, { ...data })
+
+/** `address` is the banner position (1 home). */
+export const fetchBanners = (data: { address: number }) => request<BannerRow[]>(apiPaths.fetchBanners, { ...data })
