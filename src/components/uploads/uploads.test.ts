@@ -157,7 +157,7 @@ describe('custom-upload-image', () => {
     expect(w.find('[data-test="image-add"]').exists()).toBe(false)
     await w.findAll('.upload-image__del')[3].trigger('click')
     await flush()
-    const emitted = w.emitted('update:modelValue')![0][0] as unknown[]
+    const emitted = w.emitted('update:modelValue')![0][0] as Array<{ url: string }>
     expect(emitted).toHaveLength(8)
     expect(emitted).not.toContainEqual({ url: 'https://files.test/3.png' })
     await w.setProps({ modelValue: emitted })
