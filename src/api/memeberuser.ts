@@ -1,4 +1,5 @@
 // /api/Api.Memeberuser
+import { apiPaths } from '@/config/apiPaths'
 import { request } from '@/utils/http'
 
 /** Reply of the sign-in calls and of phone binding. */
@@ -45,3 +46,26 @@ export const apiMemeberuserResetPwd = (data: ResetPwdData) =>
 
 export const apiMemeberuserSetPhone = (data: SetPhoneData) =>
   request<TokenReply>('/api/Api.Memeberuser/setPhone', { ...data })
+
+/** A platform user as the user picker lists them. */
+export interface PickerUser {
+  apimemeberuser_id: number | string
+  realname?: string
+  nickname?: string
+  headimg?: string
+  /** a RoleId */
+  role?: number | string
+  phonenumber?: string
+  [k: string]: unknown
+}
+
+/** Users whose phone number matches the text. */
+export const apiMemeberuserGetPhoneSelect = (data: { phonenumber: string }) =>
+  request<PickerUser[]>('/api/Api.Memeberuser/getPhoneSelect', { ...data })
+
+/** The people linked to a marketplace item (`type` and `joinId` name the item). */
+export const fetchItemUsers = (data: { type?: number | string; joinId?: number | string }) =>
+  request<PickerUser[]>(apiPaths.fetchItemUsers, { ...data })
+
+/** The personal tab's cover picture. */
+export const setHomeBackground = (data: { homeBgImg: string }) => request<unknown>(apiPaths.setHomeBackground, { ...data })
