@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestPlatform } from '@/test/platform'
+import { installPlatform } from '@/platform'
+import { memorySystem } from '@/platform/memory'
+import {
+  absoluteTopPx,
+  clearSession,
+  defaultAppValues,
+  formatRelativeTime,
+  getStoredRole,
+  getStoredUser,
+  isLoggedIn,
+  maskPhone,
+  toRgba,
+} from './index'
+
+describe('defaultAppValues', () => {
+  it.each([
+    { s: 0, n: 44, top: '44px' },
+    { s: 20, n: 44, top: '64px' },
+    { s: undefined, n: 44, top: '44px' },
+  ])('status bar $s, row $n', ({ s, n, top }) => {
+    const p = createTestPlatform()
+    installPlatform({ ...p, system: memorySystem({ statusBarHeight: s as number, nativeStatusBarHeight: n }) })
+    const v = defaultAppValues()
+    expect(v.titleBarHeight).toBe(s ?? 0)
+    expect(v.headHeight).toBe(`${n}px`)
+    expect(v.absoluteTop).toBe(top)
+    expect(v.customSafeTitleStyle).toEqual({ paddingTop: `${s ?? 0}px`, height: `${n}px`, paddingRight: '0px' })
+    expect(v.safeArea.width).toBe(375)
+    expect(absoluteTopPx()).toBe(parseFloat(top))
+  })
+})
+
+describe('toRgba', () => {
+  it.each([
+    ['#fff', 0.5, 'rgba(255, 255, 255, 0.5)'],
+    ['#1a3', 1, 'rgba(17, 170, 51, 1)'],
+    ['#FF8000', 0, 'rgba(255, 128, 0, 0)'],
+    ['rgb(1,2,3)', 1, 'rgba(1, 2, 3, 1)'],
+    ['rgba(10, 20, 30, 0.4)', 0.25, 'rgba(10, 20, 30, 0.25)'],
+  ])('%s at %s', (color, opacity, out) => {
+    expect(toRgba(color, opacity)).toBe(out)
+  })
+
+  it.each(['white', '#ff', '#ggg', 'rgb(1,2)', '', undefined])('%s gives nothing and logs', (color) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(toRgba(color, 1)).toBeUndefined()
+    expect(err.mock.calls.flat().join(' ')).toContain('Invalid color format')
+    err.mockRestore()
+  })
+})
+
+describe('formatRelativeTime', () => {
+  const ref = new Date('2024-05-20T12:00:00Z').getTime()
+  const MIN = 60_000
+  const DAY = 24 * 60 * MIN
+  it.each([
+    [0, ''],
+    [-30_000, '刚刚'],
+    [30_000, ''],
+    [-MIN, '1分钟前'],
+    [59 * MIN, '59分钟后'],
+    [-3 * 60 * MIN - 1, '3小时前'],
+    [-6 * DAY, '6天前'],
+    [-13 * DAY, '1星期前'],
+    [15 * DAY, '2星期后'],
+    [-30 * DAY, '4星期前'],
+    [-31 * DAY, '1个月前'],
+    [-400 * DAY, '13个月前'],
+    [65 * DAY, '2个月后'],
+  ])('offset %d ms gives "%s"', (offset, out) => {
+    expect(formatRelativeTime(ref + offset, ref)).toBe(out)
+  })
+
+  it('measures from the given reference, not from the clock', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2030-01-01T00:00:00Z'))
+    expect(formatRelativeTime('2024-05-19T12:00:00Z', '2024-05-20T12:00:00Z')).toBe('1天前')
+    expect(formatRelativeTime(Date.now() - 2 * 60 * MIN)).toBe('2小时前')
+    vi.useRealTimers()
+  })
+
+  it('gives no text for an unreadable time', () => {
+    expect(formatRelativeTime('not a date', ref)).toBe('')
+  })
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    [13812345678, '138****5678'],
+    ['1381234567', ''],
+    ['1381234567a', ''],
+    ['138 1234567', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%s gives "%s"', (v, out) => {
+    expect(maskPhone(v)).toBe(out)
+  })
+})
+
+describe('login state', () => {
+  it('clearSession removes token, uData and uRole only', () => {
+    const p = createTestPlatform({
+      storage: { token: 't1', uData: { apimemeberuser_id: 1 }, uRole: 7, path: 'pages/traceMyIndex/index', FIRST_SCAN_CODE: 1 },
+    })
+    clearSession()
+    expect(p.storage.keys().sort()).toEqual(['FIRST_SCAN_CODE', 'path'])
+    expect(isLoggedIn()).toBe(false)
+  })
+
+  it.each([
+    [{ token: 't1', uData: { apimemeberuser_id: 1 } }, true],
+    [{ token: 't1' }, false],
+    [{ uData: { apimemeberuser_id: 1 } }, false],
+    [{ token: '', uData: { apimemeberuser_id: 1 } }, false],
+    [{}, false],
+  ])('isLoggedIn with %o is %s', (stored, out) => {
+    createTestPlatform({ storage: stored })
+    expect(isLoggedIn()).toBe(out)
+  })
+
+  it('reads the stored user and role', () => {
+    createTestPlatform({ storage: { uData: { apimemeberuser_id: 9, realname: '王敏' }, uRole: '7' } })
+    expect(getStoredUser()?.realname).toBe('王敏')
+    expect(getStoredRole()).toBe(7)
+    createTestPlatform()
+    expect(getStoredUser()).toBeUndefined()
+    expect(getStoredRole()).toBeUndefined()
+  })
+})
