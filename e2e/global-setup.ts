@@ -1,0 +1,46 @@
+// Builds the app once per e2e run. The run serves its own copy of the build, so
+// that runs started side by side never serve each other's half-written files;
+// dist/ is then refreshed with it. With E2E_NO_BUILD=1 the existing dist/ is served.
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import type { TestProject } from 'vitest/node'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    distDir: string
+  }
+}
+
+const root = path.resolve(import.meta.dirname, '..')
+const dist = path.join(root, 'dist')
+
+/** Replaces dist/ with a copy of the build, in one rename. */
+function refreshDist(from: string) {
+  const next = `${dist}.next-${process.pid}`
+  const old = `${dist}.old-${process.pid}`
+  fs.rmSync(next, { recursive: true, force: true })
+  fs.cpSync(from, next, { recursive: true })
+  if (fs.existsSync(dist)) fs.renameSync(dist, old)
+  fs.renameSync(next, dist)
+  fs.rmSync(old, { recursive: true, force: true })
+}
+
+export default async function setup(project: TestProject) {
+  if (process.env.E2E_NO_BUILD === '1') {
+    if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('E2E_NO_BUILD=1 but dist/index.html is missing: run `npm run build` first')
+    project.provide('distDir', dist)
+    return
+  }
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltara-e2e-dist-'))
+  process.env.VITE_API_BASE_URL = ''
+  const { build } = await import('vite')
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  try {
+    refreshDist(outDir)
+  } catch (err) {
+    console.warn('could not refresh dist/:', err)
+  }
+  project.provide('distDir', outDir)
+  return () => fs.rmSync(outDir, { recursive: true, force: true })
+}

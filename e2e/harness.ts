@@ -1,0 +1,204 @@
+// The e2e harness: one private mock server (serving the built app) and one
+// Chromium per test file; a fresh browser context for every page opened.
+//
+//   describe('login', () => {
+//     const app = useApp()
+//     it('signs in', async () => {
+//       const page = await app.open({ hash: 'pages/login/index' })
+//       ...
+//     })
+//   })
+import { execFileSync } from 'node:child_process'
+import fs from 'node:fs'
+import path from 'node:path'
+import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { createMockServer, type MockServer } from '../mock/server.mjs'
+
+const root = path.resolve(import.meta.dirname, '..')
+export const ARTIFACTS = path.join(root, 'e2e', 'artifacts')
+/** the app's storage keeps each key under this prefix, as JSON */
+export const STORAGE_PREFIX = 'veltara:'
+
+export interface ScriptReply {
+  status?: number
+  msg?: string
+  data?: unknown
+  extra?: Record<string, unknown>
+  httpStatus?: number
+  delayMs?: number
+  noAnswer?: boolean
+  /** how many replies follow the script (default 1; 0 = every one until reset) */
+  times?: number
+}
+
+export interface MockCall {
+  path: string
+  body: any
+  /** lower-case header names, e.g. headers.authorization */
+  headers: Record<string, string | string[] | undefined>
+  time: number
+  /** part names of a multipart body */
+  parts?: string[]
+}
+
+export type AppPage = Page & {
+  /** console errors, uncaught page errors and failed requests of this page, in order */
+  consoleErrors: string[]
+  /** requests that failed or answered an HTTP error status */
+  failedRequests: string[]
+}
+
+export interface OpenOptions {
+  /** values seeded into the app's storage before it loads (key → value) */
+  storage?: Record<string, unknown>
+  /** route after "#/", e.g. "pages/login/index?from=1"; default the entry page */
+  hash?: string
+}
+
+export function chromePath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('chromium not found: install it (apt-get install -y chromium fonts-wqy-microhei) or set CHROME_PATH')
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run', '--disable-background-networking', '--disable-component-update']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return chromium.launch({ executablePath: chromePath(), headless: true, args })
+}
+
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+}
+
+function distDir(): string {
+  try {
+    return inject('distDir') || path.join(root, 'dist')
+  } catch {
+    return path.join(root, 'dist')
+  }
+}
+
+/** Registers the file's browser and mock server; call it inside a describe. */
+export function useApp() {
+  let server: MockServer | null = null
+  let browser: Browser | null = null
+  let contexts: BrowserContext[] = []
+
+  const need = () => {
+    if (!server || !browser) throw new Error('useApp(): the app is used before beforeAll ran (call useApp() inside describe, use it inside tests)')
+    return { server, browser }
+  }
+
+  beforeAll(async () => {
+    server = await createMockServer({ port: 0, staticDir: distDir() })
+    browser = await launchBrowser()
+  })
+
+  afterEach(async () => {
+    const open = contexts
+    contexts = []
+    await Promise.all(open.map((c) => c.close().catch(() => undefined)))
+  })
+
+  afterAll(async () => {
+    await browser?.close().catch(() => undefined)
+    await server?.close()
+    browser = null
+    server = null
+  })
+
+  const mock = {
+    /** the next `times` replies of `path` follow `reply` */
+    async script(p: string, reply: ScriptReply = {}): Promise<void> {
+      need().server.script(p, reply)
+    },
+    /** recorded requests, of one path or all */
+    async calls(p?: string): Promise<MockCall[]> {
+      return need().server.calls(p) as MockCall[]
+    },
+    /** clears scripts and calls and restores the fixtures (open() does it too) */
+    async reset(): Promise<void> {
+      await need().server.reset()
+    },
+    /** the mock's live data (users, files, the modules' tables) */
+    get db() {
+      return need().server.db
+    },
+  }
+
+  /** Resets the mock, opens a fresh phone-sized page with seeded storage and waits for the first page frame. */
+  async function open(opts: OpenOptions = {}): Promise<AppPage> {
+    const { server, browser } = need()
+    await server.reset()
+    const context = await newPhoneContext(browser)
+    contexts.push(context)
+    const seed = Object.fromEntries(Object.entries(opts.storage ?? {}).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]))
+    // seed once per tab: a reload keeps what the app stored since
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded__')) return
+      sessionStorage.setItem('__e2e_seeded__', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+    }, seed)
+    const page = (await context.newPage()) as AppPage
+    page.consoleErrors = []
+    page.failedRequests = []
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') page.consoleErrors.push(msg.text())
+    })
+    page.on('pageerror', (err) => page.consoleErrors.push(`page error: ${err.message}`))
+    page.on('requestfailed', (req) => {
+      const line = `request failed: ${req.method()} ${req.url()} (${req.failure()?.errorText ?? 'failed'})`
+      page.failedRequests.push(line)
+      page.consoleErrors.push(line)
+    })
+    page.on('response', (res) => {
+      if (res.status() < 400) return
+      const line = `HTTP ${res.status()}: ${res.request().method()} ${res.url()}`
+      page.failedRequests.push(line)
+      page.consoleErrors.push(line)
+    })
+    await page.goto(`${server.url}/#/${opts.hash ?? ''}`)
+    await page.waitForSelector('.page-frame')
+    return page
+  }
+
+  /** Writes e2e/artifacts/<name>.png of the viewport and gives its path. */
+  async function shot(page: Page, name: string, opts: { fullPage?: boolean } = {}): Promise<string> {
+    fs.mkdirSync(ARTIFACTS, { recursive: true })
+    const file = path.join(ARTIFACTS, `${name}.png`)
+    await page.screenshot({ path: file, fullPage: opts.fullPage ?? false })
+    return file
+  }
+
+  return {
+    open,
+    mock,
+    shot,
+    /** the app's address, e.g. http://127.0.0.1:40123 (read it inside a test) */
+    get baseUrl(): string {
+      return need().server.url
+    },
+  }
+}
+
+/** The route of the top page frame (the app's frames carry data-route). */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"]')?.dataset.route ?? null)
+}
+
+/** A value of the app's storage, parsed, or undefined. */
+export async function storageValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)
+  return raw === null ? undefined : (JSON.parse(raw) as T)
+}

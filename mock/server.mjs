@@ -1,0 +1,477 @@
+// The mock API: a real HTTP server answering ResponseEnvelope JSON for POSTs,
+// with test control routes under /__mock/ and, optionally, the built app.
+//
+//   node mock/server.mjs [--port N] [--host H] [--static dist]
+//
+// Endpoints live in mock/routes/*.mjs, each `export default function register(api)`
+// calling `api.post('/api/Family/action', (body, ctx) => reply)`.
+import http from 'node:http'
+import fs from 'node:fs/promises'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { createDb, userByToken } from './db.mjs'
+import { fixturePicture } from './fixtures/pictures.mjs'
+import { boundaryOf, parseMultipart } from './multipart.mjs'
+
+const HERE = path.dirname(fileURLToPath(import.meta.url))
+export const ROUTES_DIR = path.join(HERE, 'routes')
+const MAX_BODY = 50 * 1024 * 1024
+export const OK_MSG = '操作成功'
+
+/**
+ * @typedef {{ status: number, msg: string, data: any, [extra: string]: any }} Envelope
+ *
+ * @typedef {object} Ctx
+ * @property {any} body the parsed JSON body (the text fields for multipart)
+ * @property {Record<string, string | string[] | undefined>} headers lower-case names
+ * @property {import('./db.mjs').UserRow | null} user the row whose token is the Authorization header
+ * @property {any} uRole the body's uRole
+ * @property {ReturnType<typeof createDb>} db
+ * @property {string} origin scheme and host the request came to
+ * @property {import('./multipart.mjs').FilePart[]} files file parts of a multipart body
+ * @property {(data?: any, extra?: Record<string, any>) => Envelope} ok status 200; extra fields sit beside data
+ * @property {(msg: string, status?: number) => Envelope} fail
+ * @property {() => Envelope} needLogin the server's reply to a missing or unknown token
+ * @property {(name: string, type: string, bytes: Buffer) => string} storeFile keeps a file, gives its URL
+ *
+ * @typedef {(body: any, ctx: Ctx) => Envelope | undefined | Promise<Envelope | undefined>} Handler
+ *
+ * @typedef {object} Api
+ * @property {(path: string, handler: Handler) => void} post
+ * @property {ReturnType<typeof createDb>} db this run's data; add your own tables to it
+ * @property {string} origin
+ * @property {(name: string) => string} asset URL of a fixture picture
+ *
+ * @typedef {(api: Api) => void | Promise<void>} RegisterFn
+ *
+ * @typedef {object} Script
+ * @property {string} path
+ * @property {number} [status]
+ * @property {string} [msg]
+ * @property {any} [data]
+ * @property {Record<string, any>} [extra]
+ * @property {number} [httpStatus]
+ * @property {number} [delayMs]
+ * @property {boolean} [noAnswer]
+ * @property {number} [times] how many replies follow this script (default 1; 0 = every one until reset)
+ *
+ * @typedef {{ path: string, body: any, headers: Record<string, any>, time: number, parts?: string[] }} Call
+ */
+
+/** @type {Map<string, Promise<{ name: string, register: RegisterFn }[]>>} */
+const moduleCache = new Map()
+
+/**
+ * Every module of a routes directory, sorted by file name. A module that fails
+ * to load is reported on stderr and left out.
+ * @param {string} [dir]
+ */
+export function loadRouteModules(dir = ROUTES_DIR) {
+  let loaded = moduleCache.get(dir)
+  if (!loaded) {
+    loaded = (async () => {
+      /** @type {string[]} */
+      let names
+      try {
+        names = (await fs.readdir(dir)).filter((f) => f.endsWith('.mjs')).sort()
+      } catch {
+        return []
+      }
+      const out = []
+      for (const name of names) {
+        try {
+          const mod = await import(pathToFileURL(path.join(dir, name)).href)
+          if (typeof mod.default === 'function') out.push({ name, register: mod.default })
+          else console.error(`[mock] ${name} has no default register function`)
+        } catch (err) {
+          console.error(`[mock] cannot load routes/${name}:`, err)
+        }
+      }
+      return out
+    })()
+    moduleCache.set(dir, loaded)
+  }
+  return loaded
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+}
+
+/** @param {string} file */
+export function contentTypeOf(file) {
+  return TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file).toLowerCase())] ?? 'application/octet-stream'
+}
+
+/** @param {http.IncomingMessage} req @returns {Promise<Buffer | null>} null when too large */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = []
+    let size = 0
+    req.on('data', (c) => {
+      size += c.length
+      if (size <= MAX_BODY) chunks.push(c)
+    })
+    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** @param {http.ServerResponse} res @param {number} code @param {any} value */
+function sendJson(res, code, value) {
+  const body = Buffer.from(JSON.stringify(value))
+  res.writeHead(code, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length, 'cache-control': 'no-store' })
+  res.end(body)
+}
+
+/** @param {http.ServerResponse} res @param {number} code @param {string} text */
+function sendText(res, code, text) {
+  res.writeHead(code, { 'content-type': 'text/plain; charset=utf-8' })
+  res.end(text)
+}
+
+const sleep = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms))
+
+/** A script answers by itself when it names any part of the reply. @param {Script} s */
+const definesReply = (s) => s.status !== undefined || s.msg !== undefined || s.data !== undefined || s.extra !== undefined
+
+/**
+ * @param {{
+ *   port?: number,
+ *   host?: string,
+ *   staticDir?: string,
+ *   routes?: RegisterFn[],
+ *   extraRoutes?: RegisterFn[],
+ *   fallback?: (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void,
+ * }} [opts]
+ *   routes: the register functions to use instead of mock/routes/*.mjs;
+ *   extraRoutes: more register functions after those;
+ *   fallback: gets every request that is not the mock's own (the dev server), before static files.
+ */
+export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir, routes, extraRoutes = [], fallback } = {}) {
+  const modules = routes
+    ? routes.map((register, i) => ({ name: `routes[${i}]`, register }))
+    : await loadRouteModules()
+  const all = [...modules, ...extraRoutes.map((register, i) => ({ name: `extraRoutes[${i}]`, register }))]
+  const root = staticDir ? path.resolve(staticDir) : null
+
+  let origin = ''
+  let db = createDb()
+  /** @type {Map<string, Handler>} */
+  let handlers = new Map()
+  /** @type {Map<string, Script[]>} */
+  let scripts = new Map()
+  /** @type {Call[]} */
+  let calls = []
+  /** @type {Set<http.ServerResponse>} */
+  const held = new Set()
+  const reported = new Set()
+
+  async function build() {
+    const nextDb = createDb({ origin })
+    /** @type {Map<string, Handler>} */
+    const next = new Map()
+    /** @type {Map<string, string>} */
+    const owner = new Map()
+    for (const { name, register } of all) {
+      /** @type {Api} */
+      const api = {
+        post(p, handler) {
+          if (owner.has(p)) console.error(`[mock] ${p} is registered by ${owner.get(p)} and ${name}; ${name} answers`)
+          owner.set(p, name)
+          next.set(p, handler)
+        },
+        db: nextDb,
+        origin,
+        asset: nextDb.asset,
+      }
+      await register(api)
+    }
+    db = nextDb
+    handlers = next
+  }
+
+  function dropHeld() {
+    for (const res of held) res.destroy()
+    held.clear()
+  }
+
+  async function reset() {
+    dropHeld()
+    scripts = new Map()
+    calls = []
+    await build()
+  }
+
+  /** @param {Script} s */
+  function script(s) {
+    if (!s || typeof s.path !== 'string' || !s.path) throw new Error('script needs a path')
+    const list = scripts.get(s.path) ?? []
+    list.push({ ...s, times: s.times ?? 1 })
+    scripts.set(s.path, list)
+  }
+
+  /** @param {string} p */
+  function takeScript(p) {
+    const list = scripts.get(p)
+    if (!list?.length) return null
+    const s = list[0]
+    if (s.times !== 0) {
+      s.times = /** @type {number} */ (s.times) - 1
+      if (s.times <= 0) list.shift()
+    }
+    return s
+  }
+
+  /** @param {string} [p] */
+  const callsOf = (p) => (p ? calls.filter((c) => c.path === p) : calls.slice())
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string} p */
+  async function answerApi(req, res, p) {
+    const raw = await readBody(req)
+    if (raw === null) return sendText(res, 413, 'body too large')
+    let body = /** @type {any} */ ({})
+    /** @type {import('./multipart.mjs').FilePart[]} */
+    let files = []
+    /** @type {string[] | undefined} */
+    let parts
+    const boundary = boundaryOf(req.headers['content-type'])
+    if (boundary) {
+      const form = parseMultipart(raw, boundary)
+      body = form.fields
+      files = form.files
+      parts = form.names
+    } else if (raw.length) {
+      const text = raw.toString('utf8')
+      try {
+        body = JSON.parse(text)
+      } catch {
+        body = text
+      }
+    }
+    /** @type {Call} */
+    const call = { path: p, body, headers: { ...req.headers }, time: Date.now() }
+    if (parts) call.parts = parts
+    calls.push(call)
+
+    const s = takeScript(p)
+    if (s) {
+      if (s.delayMs) await sleep(s.delayMs)
+      if (s.noAnswer) {
+        held.add(res)
+        res.on('close', () => held.delete(res))
+        return
+      }
+      if (s.httpStatus !== undefined && s.httpStatus !== 200) return sendText(res, s.httpStatus, `mock HTTP ${s.httpStatus}`)
+      if (definesReply(s)) {
+        const status = s.status ?? 200
+        return sendJson(res, 200, { status, msg: s.msg ?? (status === 200 ? OK_MSG : ''), data: s.data ?? null, ...(s.extra ?? {}) })
+      }
+    }
+
+    const handler = handlers.get(p)
+    if (!handler) {
+      if (!reported.has(p)) {
+        reported.add(p)
+        console.error(`[mock] no handler for ${p}`)
+      }
+      return sendJson(res, 200, { status: 404, msg: '接口不存在', data: null })
+    }
+    const auth = req.headers.authorization
+    const here = `http://${req.headers.host ?? new URL(origin).host}`
+    /** @type {Ctx} */
+    const ctx = {
+      body,
+      headers: req.headers,
+      user: userByToken(db, typeof auth === 'string' ? auth : undefined),
+      uRole: body && typeof body === 'object' ? body.uRole : undefined,
+      db,
+      origin: here,
+      files,
+      ok: (data = null, extra = {}) => ({ status: 200, msg: OK_MSG, data, ...extra }),
+      fail: (msg, status = 0) => ({ status, msg, data: null }),
+      needLogin: () => ({ status: 401, msg: 'token不能为空', data: null }),
+      storeFile(name, type, bytes) {
+        const id = 'f' + db.nextId()
+        db.files.set(id, { id, name, type, bytes })
+        return `${here}/mock-files/${id}/${encodeURIComponent(name)}`
+      },
+    }
+    try {
+      const out = await handler(body, ctx)
+      sendJson(res, 200, out ?? ctx.ok(null))
+    } catch (err) {
+      console.error(`[mock] ${p} failed:`, err)
+      sendText(res, 500, 'mock handler failed')
+    }
+  }
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {URL} url */
+  async function answerControl(req, res, url) {
+    const p = url.pathname
+    if (p === '/__mock/calls' && req.method === 'GET') return sendJson(res, 200, callsOf(url.searchParams.get('path') ?? undefined))
+    if (req.method !== 'POST') return sendText(res, 404, 'not found')
+    const raw = (await readBody(req)) ?? Buffer.alloc(0)
+    if (p === '/__mock/reset') {
+      await reset()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (p === '/__mock/script') {
+      try {
+        script(JSON.parse(raw.toString('utf8') || '{}'))
+      } catch (err) {
+        return sendJson(res, 400, { ok: false, error: String(err instanceof Error ? err.message : err) })
+      }
+      return sendJson(res, 200, { ok: true })
+    }
+    return sendText(res, 404, 'not found')
+  }
+
+  /** @param {http.ServerResponse} res @param {string} p @param {boolean} head */
+  async function answerFile(res, p, head) {
+    const rest = p.slice('/mock-files/'.length)
+    const slash = rest.indexOf('/')
+    let file = null
+    if (slash > 0) {
+      const stored = db.files.get(rest.slice(0, slash))
+      if (stored) file = { type: stored.type || contentTypeOf(stored.name), body: stored.bytes }
+    } else {
+      file = await fixturePicture(rest)
+    }
+    if (!file) return sendText(res, 404, 'not found')
+    res.writeHead(200, { 'content-type': file.type, 'content-length': file.body.length, 'cache-control': 'no-cache' })
+    res.end(head ? undefined : file.body)
+  }
+
+  /** @param {http.ServerResponse} res @param {string} p @param {boolean} head */
+  async function answerStatic(res, p, head) {
+    if (!root) return sendText(res, 404, 'not found')
+    let rel
+    try {
+      rel = decodeURIComponent(p)
+    } catch {
+      return sendText(res, 400, 'bad path')
+    }
+    let file = path.join(root, rel)
+    if (file !== root && !file.startsWith(root + path.sep)) return sendText(res, 404, 'not found')
+    try {
+      let st = await fs.stat(file)
+      if (st.isDirectory()) {
+        file = path.join(file, 'index.html')
+        st = await fs.stat(file)
+      }
+      const bytes = await fs.readFile(file)
+      res.writeHead(200, { 'content-type': contentTypeOf(file), 'content-length': bytes.length, 'cache-control': 'no-cache' })
+      res.end(head ? undefined : bytes)
+    } catch {
+      sendText(res, 404, 'not found')
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://mock')
+    const p = url.pathname
+    const method = req.method ?? 'GET'
+    /** @type {Promise<void> | void} */
+    let done
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { allow: 'GET, HEAD, POST, OPTIONS' })
+      res.end()
+    } else if (p.startsWith('/__mock/')) done = answerControl(req, res, url)
+    else if (p.startsWith('/api/') || p.startsWith('/trace2/')) {
+      done = method === 'POST' ? answerApi(req, res, p) : sendText(res, 405, 'POST only')
+    } else if (p.startsWith('/mock-files/') && (method === 'GET' || method === 'HEAD')) {
+      done = answerFile(res, p, method === 'HEAD')
+    } else if (fallback) fallback(req, res, () => void answerStatic(res, p, method === 'HEAD'))
+    else if (method === 'GET' || method === 'HEAD') done = answerStatic(res, p, method === 'HEAD')
+    else sendText(res, 404, 'not found')
+    Promise.resolve(done).catch((err) => {
+      console.error('[mock] request failed:', err)
+      if (!res.headersSent) sendText(res, 500, 'mock failed')
+      else res.destroy()
+    })
+  })
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve(undefined)
+    })
+  })
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address())
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`
+  try {
+    await build()
+  } catch (err) {
+    server.close()
+    throw err
+  }
+
+  return {
+    url: origin,
+    port: address.port,
+    server,
+    /** this run's data (replaced by reset) */
+    get db() {
+      return db
+    },
+    /** @param {string} p @param {Omit<Script, 'path'>} [reply] */
+    script: (p, reply = {}) => script({ ...reply, path: p }),
+    calls: callsOf,
+    reset,
+    close() {
+      dropHeld()
+      return new Promise((resolve) => {
+        server.close(() => resolve(undefined))
+        server.closeAllConnections()
+      })
+    },
+  }
+}
+
+/** @typedef {Awaited<ReturnType<typeof createMockServer>>} MockServer */
+
+/** @param {string[]} argv */
+function parseArgs(argv) {
+  /** @type {{ port: number, host: string, staticDir?: string }} */
+  const out = { port: Number(process.env.PORT) || 0, host: '127.0.0.1' }
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]
+    if (a === '--port') out.port = Number(argv[++i])
+    else if (a === '--host') out.host = argv[++i]
+    else if (a === '--static') out.staticDir = argv[++i]
+    else throw new Error(`unknown option ${a}`)
+  }
+  return out
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const mock = await createMockServer(parseArgs(process.argv.slice(2)))
+  console.log(`mock API at ${mock.url}/`)
+  const stop = () => void mock.close().then(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
