@@ -54,6 +54,10 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** route after "#/", e.g. "pages/login/index?from=1"; default the entry page */
   hash?: string
+  /** scripted replies set after the reset and before the app loads (path → reply or replies in order) */
+  scripts?: Record<string, ScriptReply | ScriptReply[]>
+  /** false keeps the mock's data, scripts and calls as they are (default true) */
+  reset?: boolean
 }
 
 export function chromePath(): string {
@@ -137,10 +141,13 @@ export function useApp() {
     },
   }
 
-  /** Resets the mock, opens a fresh phone-sized page with seeded storage and waits for the first page frame. */
+  /** Resets the mock, sets the scripts, opens a fresh phone-sized page with seeded storage and waits for the first page frame. */
   async function open(opts: OpenOptions = {}): Promise<AppPage> {
     const { server, browser } = need()
-    await server.reset()
+    if (opts.reset !== false) await server.reset()
+    for (const [p, replies] of Object.entries(opts.scripts ?? {})) {
+      for (const reply of Array.isArray(replies) ? replies : [replies]) server.script(p, reply)
+    }
     const context = await newPhoneContext(browser)
     contexts.push(context)
     const seed = Object.fromEntries(Object.entries(opts.storage ?? {}).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]))
@@ -169,7 +176,7 @@ export function useApp() {
       page.consoleErrors.push(line)
     })
     await page.goto(`${server.url}/#/${opts.hash ?? ''}`)
-    await page.waitForSelector('.page-frame')
+    await page.waitForSelector('.page-frame', { state: 'attached' })
     return page
   }
 
