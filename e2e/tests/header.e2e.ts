@@ -6,15 +6,7 @@ describe('page header', () => {
   const app = useApp()
 
   it('sits at the top at full width, shows the back icon and goes back one page', async () => {
-    const home = await app.open()
-    // a second tab that starts on the login page (over the home tab)
-    const page = await home.context().newPage()
-    const failed: string[] = []
-    page.on('response', (res) => {
-      if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`)
-    })
-    page.on('requestfailed', (req) => failed.push(`failed ${req.url()}`))
-    await page.goto(`${app.baseUrl}/#/pages/login/index`)
+    const page = await app.open({ hash: 'pages/login/index' })
     const header = page.locator('.page-frame[data-route="pages/login/index"] .custom-header')
     await header.waitFor()
     const box = await header.boundingBox()
@@ -31,6 +23,6 @@ describe('page header', () => {
 
     await page.tap('.page-frame[data-route="pages/login/index"] .custom-header__back')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    expect(failed).toEqual([])
+    expect(page.failedRequests).toEqual([])
   })
 })
