@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { apiPaths } from '@/config/apiPaths'
+import { envelope } from '@/platform/memory'
+import PageHost from '@/platform/router/PageHost.vue'
+import { blankLoaders, createTestPlatform, flush, type TestPlatform } from '@/test/platform'
+import { fakeImClient } from '@/test/fakeIm'
+import { imService } from '@/utils/goEasy'
+
+const LIST = '/api/CommonConfig/indexBottomList'
+const NOTICES = '/api/ApiNotice/index'
+const LOGGED_IN = { token: 'tok-1', uData: { apimemeberuser_id: 1, realname: '张明' } }
+
+let p: TestPlatform
+let host: VueWrapper
+
+async function until(check: () => boolean, ms = 2000) {
+  const end = Date.now() + ms
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10))
+  await flush()
+}
+
+async function open(storage: Record<string, unknown> = {}, script: (p: TestPlatform) => void = () => {}) {
+  p = createTestPlatform({
+    headless: false,
+    storage,
+    loaders: { ...blankLoaders(), 'pages/index/index': () => import('./index.vue') },
+  })
+  imService.useClient(fakeImClient())
+  p.http.on(apiPaths.fetchGridEntries, envelope([{ title: '法律法规', img: '/a.png' }]))
+  p.http.on(NOTICES, envelope({ data: [{ title: 'A' }, { title: 'B' }] }))
+  p.http.on(LIST, envelope({ data: [{ id: 7, type: 1, title: '鲁麦23号', imgurl: '' }], total: 1 }))
+  script(p)
+  host = mount(PageHost, { props: { nav: p.nav }, attachTo: document.body, global: { plugins: [createPinia()] } })
+  await p.nav.start()
+  await until(() => host.find('[data-route="pages/index/index"] .home').exists())
+}
+
+const home = () => host.find('[data-route="pages/index/index"]')
+const bodies = (path: string) => p.http.callsTo(path).map((c) => c.body as Record<string, unknown>)
+const top = () => p.nav.snapshot().at(-1)
+
+async function tap(selector: string, text?: string) {
+  const el = home()
+    .findAll(selector)
+    .find((w) => text === undefined || w.text() === text)
+  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+  await el.trigger('click')
+  await flush(10)
+}
+
+afterEach(() => {
+  host?.unmount()
+  document.body.innerHTML = ''
+})
+
+describe('home tab: loading', () => {
+  it('asks for grid, banners, list and articles on load, notices on show', async () => {
+    await open()
+    expect(bodies(apiPaths.fetchBanners)).toEqual([{ address: 1, uRole: '' }])
+    expect(bodies(LIST)).toEqual([{ page: 1, limit: 10, tab_type: 0, cate: 1, uRole: '' }])
+    expect(bodies(apiPaths.fetchArticles)).toEqual([{ address: 1, cate: 1, is_recoment: 1, page: 1, limit: 4, uRole: '' }])
+    expect(bodies(NOTICES)).toEqual([{ address: 1, status: 1, page: 1, limit: 5, uRole: '' }])
+    expect(home().find('.van-notice-bar__content').text()).toBe('A   B')
+  })
+
+  it('shows an empty notice text when there are no notices, and hides an empty grid', async () => {
+    await open({}, (p) => {
+      p.http.on(NOTICES, envelope({ data: [] }))
+      p.http.on(apiPaths.fetchGridEntries, envelope([]))
+    })
+    expect(home().find('.van-notice-bar__content').text()).toBe('')
+    expect(home().find('.paged-grid').exists()).toBe(false)
+  })
+
+  it('posts the whole search query on every change of the text', async () => {
+    await open()
+    await home().find('input[type="search"]').setValue('玉米')
+    await flush()
+    expect(bodies('/api/CommonConfig/indexSearch')).toEqual([{ page: 1, limit: 10, keyword: '玉米', info_type: 0, uRole: '' }])
+  })
+})
+
+describe('home tab: tutorial prompt', () => {
+  const PROMPT = { title: '使用教程', content: '是否进入使用教程页面?', cancelText: '下次再说' }
+
+  it('not logged in: no prompt', async () => {
+    await open()
+    expect(p.feedback.modals).toEqual([])
+  })
+
+  it('cancelled: remembered for this launch, so a new home page does not ask', async () => {
+    await open(LOGGED_IN, (p) => p.feedback.answerModal('cancel'))
+    expect(p.feedback.modals).toEqual([PROMPT])
+    expect(p.storage.get('__THIS_TIME_TUTORIAL__')).toBe(1)
+    await p.nav.relaunch('/pages/index/index')
+    await until(() => bodies(LIST).length === 2)
+    expect(p.feedback.modals).toHaveLength(1)
+  })
+
+  it('confirmed: remembered for good, and the help centre opens', async () => {
+    await open(LOGGED_IN)
+    await until(() => top()?.route === 'pages/my/help/index')
+    expect(p.storage.get('__FIRST_TUTORIAL__')).toBe(1)
+    expect(p.storage.get('__THIS_TIME_TUTORIAL__')).toBeUndefined()
+  })
+
+  it.each([['__FIRST_TUTORIAL__'], ['__THIS_TIME_TUTORIAL__']])('%s = 1: no prompt', async (key) => {
+    await open({ ...LOGGED_IN, [key]: 1 })
+    expect(p.feedback.modals).toEqual([])
+  })
+})
+
+describe('home tab: taps', () => {
+  it('a disabled right-kind tab opens its list and the strip keeps its tab', async () => {
+    await open()
+    await tap('.van-tab', '专利')
+    await until(() => top()?.route === 'pages/index/modules/otherRightList/index')
+    expect(top()?.query).toEqual({ type: '2', title: '专利' })
+    expect(home().find('.van-tab--active').text()).toBe('全部')
+    expect(bodies(LIST)).toHaveLength(1)
+  })
+
+  it('"全部" reloads the list with cate 0 and asks for articles of every kind', async () => {
+    await open()
+    await tap('.van-tab', '全部')
+    await flush()
+    expect(bodies(LIST).at(-1)).toEqual({ page: 1, limit: 10, tab_type: 0, cate: 0, uRole: '' })
+    expect(bodies(apiPaths.fetchArticles).at(-1)).toMatchObject({ cate: '' })
+  })
+
+  it('a grid entry opens its page', async () => {
+    await open()
+    await tap('.paged-grid__item')
+    await until(() => top()?.route === 'pages/my/modules/myArticle')
+    expect(top()?.fullPath).toBe('/pages/my/modules/myArticle?type=3')
+  })
+
+  it('an item card opens the detail of its kind', async () => {
+    await open()
+    await until(() => home().find('.item-card').exists())
+    await tap('.item-card')
+    await until(() => top()?.route === 'pages/origin/productDetail')
+    expect(top()?.query).toEqual({ id: '7' })
+  })
+
+  it('the notice bar opens the notice list', async () => {
+    await open()
+    await tap('.van-notice-bar')
+    await until(() => top()?.route === 'pages/index/modules/notice/index')
+  })
+
+  it('"联系客服" closes the drawer and shows the service QR code; "品种管理" only closes it', async () => {
+    await open()
+    await tap('.home-top__nav')
+    const drawer = () => home().find('.home-drawer')
+    expect(drawer().isVisible()).toBe(true)
+    await tap('.home-drawer__entry', '品种管理')
+    await until(() => !drawer().isVisible())
+    expect(p.nav.snapshot()).toHaveLength(1)
+
+    await tap('.home-top__nav')
+    await tap('.home-drawer__entry', '联系客服')
+    await until(() => !drawer().isVisible())
+    expect(home().find('.service-qr').isVisible()).toBe(true)
+    expect(home().find('.service-qr').text()).toContain('微信扫描二维码添加客服')
+  })
+
+  it('a drawer entry with a page opens it and closes the drawer', async () => {
+    await open()
+    await tap('.home-top__nav')
+    await tap('.home-drawer__entry', '待受理案件')
+    await until(() => top()?.route === 'pages/certification/case/index')
+    expect(top()?.query).toEqual({ type: '1' })
+  })
+})
