@@ -1,0 +1,86 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { parseUrl } from '@/platform'
+import { routes } from '@/routes'
+import { menuOf, menuTarget, RoleFeatureMenu } from './roleMenu'
+
+describe('RoleFeatureMenu', () => {
+  it.each([
+    [1, 8],
+    [2, 7],
+    [3, 8],
+    [4, 5],
+    [5, 12],
+    [6, 9],
+    [7, 12],
+    [8, 13],
+    [9, 13],
+    [10, 13],
+    [11, 13],
+    [12, 4],
+  ])('role %s has %s entries', (role, n) => {
+    expect(menuOf(role)).toHaveLength(n)
+    expect(new Set(menuOf(role).map((e) => e.key)).size).toBe(n)
+  })
+
+  it('holds 117 entries, none for role 13 or no role', () => {
+    expect(Object.values(RoleFeatureMenu).reduce((n, list) => n + list.length, 0)).toBe(117)
+    for (const none of [13, 0, '', undefined, null, '9x']) expect(menuOf(none)).toEqual([])
+    expect(menuOf('8')).toBe(menuOf(8))
+  })
+
+  it('keeps the order of the lists', () => {
+    const labels = (r: number) => menuOf(r).map((e) => e.label)
+    expect(labels(8).at(-1)).toBe('实名认证')
+    expect(labels(8).slice(0, -1)).toEqual(labels(7))
+    expect(labels(4).at(-1)).toBe('我参与的')
+    expect(labels(2)).not.toContain('加入我们')
+    expect(labels(2)).not.toContain('我参与的')
+    expect(labels(1)).toEqual(labels(3))
+    expect(labels(12)).toEqual(['加入我们', '发布文章', '我的文章', '我参与的'])
+  })
+
+  it.each([
+    ['cert', 8, '/pages-certificate/list/copyright'],
+    ['cert', 9, '/pages-certificate/list/trademark'],
+    ['cert', 10, '/pages-certificate/list/ic'],
+    ['cert', 11, '/pages-certificate/list/software'],
+    ['cert', 7, '/pages-certificate/list/variety'],
+    ['cert', 5, '/pages-certificate/list/variety'],
+    ['real', 1, '/pages/my/real/index'],
+    ['real', 11, '/pages/my/real/index'],
+    ['licensors', 2, '/pages/my/personal-list?title=我的品种权人&role=7&certurl=/pages-certificate/list/variety'],
+    ['licensors', 5, '/pages/my/personal-list?title=我的调查员&role=1'],
+    ['licensors', 9, '/pages/my/personal-list?title=我的调查员&role=1'],
+    ['xukeshang', 7, '/pages/my/personal-list?title=我的许可商&role=5'],
+    ['observer', 4, '/pages/my/modules/module-participate/index?title=调查管理'],
+    ['myArticle', 12, '/pages/my/modules/my-publish?typeFrom=1'],
+    ['ruanzhuRegin', 2, '/pages/my/personal-list?title=我的软件著作权人&role=11&certurl=/pages-certificate/list/software'],
+  ])('%s for role %s opens %s', (key, role, target) => {
+    expect(menuTarget(key, role)).toBe(target)
+  })
+
+  it.each([
+    ['join', 2],
+    ['cert', 1],
+    ['real', 7],
+    ['join', 13],
+    ['join', 0],
+    ['logout', 8],
+  ])('%s is not in the list of role %s: nothing to open', (key, role) => {
+    expect(menuTarget(key, role)).toBeNull()
+  })
+
+  it('names only routes of the route table and pictures that exist', () => {
+    const known = new Set(routes.map((r) => r.path))
+    const pics = path.resolve(import.meta.dirname, '../../../public/static/images/my')
+    for (const [role, list] of Object.entries(RoleFeatureMenu)) {
+      for (const e of list) {
+        const target = menuTarget(e.key, role)!
+        expect(known.has(parseUrl(target).route), `${e.key} of role ${role}: ${target}`).toBe(true)
+        expect(fs.existsSync(path.join(pics, `${e.icon}.png`)), e.icon).toBe(true)
+      }
+    }
+  })
+})
