@@ -17,10 +17,14 @@ const dist = path.join(root, 'dist')
 
 /** Replaces dist/ with a copy of the build, in one rename. */
 function refreshDist(from: string) {
-  const next = `${dist}.next-${process.pid}`
-  const old = `${dist}.old-${process.pid}`
+  // staged where lint and git never look; same file system, so the renames are atomic
+  const stage = path.join(root, 'node_modules', '.cache')
+  fs.mkdirSync(stage, { recursive: true })
+  const next = path.join(stage, `veltara-dist-next-${process.pid}`)
+  const old = path.join(stage, `veltara-dist-old-${process.pid}`)
   fs.rmSync(next, { recursive: true, force: true })
   fs.cpSync(from, next, { recursive: true })
+  fs.chmodSync(next, 0o755)
   if (fs.existsSync(dist)) fs.renameSync(dist, old)
   fs.renameSync(next, dist)
   fs.rmSync(old, { recursive: true, force: true })
