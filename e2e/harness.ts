@@ -11,7 +11,7 @@
 import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
-import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createMockServer, type MockServer } from '../mock/server.mjs'
 
@@ -97,7 +97,9 @@ function distDir(): string {
 export function useApp() {
   let server: MockServer | null = null
   let browser: Browser | null = null
+  // pages opened inside a test close after it; pages opened in a hook live until the file ends
   let contexts: BrowserContext[] = []
+  const fileContexts: BrowserContext[] = []
 
   const need = () => {
     if (!server || !browser) throw new Error('useApp(): the app is used before beforeAll ran (call useApp() inside describe, use it inside tests)')
@@ -116,6 +118,7 @@ export function useApp() {
   })
 
   afterAll(async () => {
+    await Promise.all(fileContexts.map((c) => c.close().catch(() => undefined)))
     await browser?.close().catch(() => undefined)
     await server?.close()
     browser = null
@@ -149,7 +152,8 @@ export function useApp() {
       for (const reply of Array.isArray(replies) ? replies : [replies]) server.script(p, reply)
     }
     const context = await newPhoneContext(browser)
-    contexts.push(context)
+    if (expect.getState().currentTestName) contexts.push(context)
+    else fileContexts.push(context)
     const seed = Object.fromEntries(Object.entries(opts.storage ?? {}).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]))
     // seed once per tab: a reload keeps what the app stored since
     await context.addInitScript((values: Record<string, string>) => {
