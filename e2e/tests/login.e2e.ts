@@ -21,6 +21,17 @@ async function tapText(page: Page, text: string) {
   await onTop(page, '*').getByText(text, { exact: true }).first().tap()
 }
 
+/** Every console line from now on, with its values as JSON. */
+function recordConsole(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (msg) => {
+    void Promise.all(msg.args().map((a) => a.jsonValue().catch(() => String(a)))).then((values) =>
+      lines.push(values.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' ')),
+    )
+  })
+  return lines
+}
+
 async function sendCode(page: Page, phone: string) {
   await field(page, '请输入手机号').fill(phone)
   await onTop(page, '.code-button').tap()
@@ -115,6 +126,7 @@ describe('login page', () => {
 
   it('an account login of a one-role user signs in with that role, no chooser', async () => {
     const page = await app.open({ hash: 'pages/login/index' })
+    const consoleLines = recordConsole(page)
     await onTop(page, '.other-ways__icon').tap()
     await field(page, '请输入账号').fill('zhangming')
     await field(page, '请输入密码').fill('123456')
@@ -131,6 +143,9 @@ describe('login page', () => {
     expect(await storageValue(page, 'uRole')).toBe(1)
     expect(await page.locator('.role-chooser:visible').count()).toBe(0)
     await expect.poll(() => personalTabReached(page), { timeout: 4000 }).toBe(true)
+    // the request log masks the password and the token
+    expect(consoleLines.some((l) => l.includes('/api/Api.Memeberuser/login'))).toBe(true)
+    expect(consoleLines.filter((l) => l.includes('123456') || l.includes('tok-101'))).toEqual([])
   })
 
   it('"《隐私政策》" opens the privacy policy without ticking the box, and the policy is shown', async () => {
