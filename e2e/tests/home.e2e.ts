@@ -1,0 +1,291 @@
+// The home tab in Chromium against the mock: grid pages and targets, the growing
+// item list, tabs, notices, the drawer and the service QR popup, the tutorial
+// prompt, and scanning a QR code shown to the camera.
+import QRCode from 'qrcode'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { storageValue, topRoute, useApp, type AppPage } from '../harness'
+
+const HOME = '.page-frame[data-route="pages/index/index"]'
+const LIST = '/api/CommonConfig/indexBottomList'
+const ARTICLES = '/api/ApiArticle/index'
+const USER = { token: 'tok-101' }
+
+/** Polls for longer than vitest's default second: the list waits a second before it grows. */
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+
+/** The text of the first element matching, or null; never waits. */
+const textOf = (page: Page, selector: string) =>
+  page.evaluate((sel) => document.querySelector(sel)?.textContent ?? null, selector)
+
+/** A url the app either opened or, while its page is not built, attempted. */
+async function openedOrAttempted(page: AppPage, url: string) {
+  const route = url.replace(/^\//, '').split('?')[0]
+  await expect
+    .poll(async () => (await topRoute(page)) === route || page.consoleErrors.some((l) => l.includes(`page not built ${url}`)))
+    .toBe(true)
+}
+
+/** A sideways swipe with real touch events. */
+async function swipe(page: Page, selector: string, dx: number) {
+  const box = (await page.locator(selector).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x = dx < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(400)
+}
+
+/** Scrolls the home tab to its end the way a finger does: away from the bottom, then onto it. */
+async function reachBottom(page: Page) {
+  const scroller = page.locator(`${HOME} .page-scroll`)
+  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
+  await page.waitForTimeout(120)
+  const at = Date.now()
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  return at
+}
+
+const modalButton = (page: Page, text: string) => page.locator('.van-dialog .van-button', { hasText: text })
+
+describe('home tab', () => {
+  const app = useApp()
+
+  it('draws a finished home tab', async () => {
+    const page = await app.open()
+    await page.locator(`${HOME} .item-card`).nth(9).waitFor()
+    await page.locator(`${HOME} .home-articles__row`).first().waitFor()
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    const broken = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.page-frame img')].filter((i) => i.naturalWidth === 0).map((i) => i.src),
+    )
+    expect(broken).toEqual([])
+    const overflow = await page.evaluate(() => document.querySelector('.page-scroll')!.scrollWidth > 375)
+    expect(overflow).toBe(false)
+    await app.shot(page, 'home')
+    await page.locator(`${HOME} .page-scroll`).evaluate((el) => el.scrollTo(0, 900))
+    await page.waitForTimeout(300)
+    await app.shot(page, 'home-items')
+    expect(page.failedRequests).toEqual([])
+  })
+
+  it('cuts twelve grid entries into pages of 5, 5 and 2 with three dots; entries open their pages or nothing', async () => {
+    const page = await app.open()
+    const pages = page.locator(`${HOME} .paged-grid__page`)
+    await poll(() => pages.count()).toBe(3)
+    expect(await Promise.all([0, 1, 2].map((i) => pages.nth(i).locator('.paged-grid__item').count()))).toEqual([5, 5, 2])
+    expect(await page.locator(`${HOME} .paged-grid__dot`).count()).toBe(3)
+
+    await page.tap(`${HOME} .paged-grid__item:has-text("法律法规")`)
+    await openedOrAttempted(page, '/pages/my/modules/myArticle?type=3')
+
+    await swipe(page, `${HOME} .paged-grid__swipe`, -250)
+    await poll(() => page.locator(`${HOME} .paged-grid__dot--active`).evaluate((d) => [...d.parentElement!.children].indexOf(d))).toBe(1)
+    const before = page.consoleErrors.length
+    await page.tap(`${HOME} .paged-grid__item:has-text("评估评价")`)
+    await page.waitForTimeout(400)
+    expect(await topRoute(page)).toBe('pages/index/index')
+    expect(page.consoleErrors.slice(before)).toEqual([])
+  })
+
+  it('an entry whose title is not in the table does nothing', async () => {
+    const page = await app.open({
+      scripts: { '/api/CommonConfig/indexMenu': { data: [{ title: '种业论坛', img: '', key: 'x', jingang_id: 99 }] } },
+    })
+    await page.tap(`${HOME} .paged-grid__item:has-text("种业论坛")`)
+    await page.waitForTimeout(400)
+    expect(await topRoute(page)).toBe('pages/index/index')
+    expect(page.consoleErrors.filter((l) => l.includes('refused'))).toEqual([])
+  })
+
+  it('grows the item list by 10 a second after each bottom reach and reads "没有更多了" at the end', async () => {
+    const page = await app.open()
+    await page.locator(`${HOME} .item-card`).nth(9).waitFor()
+    const first = await app.mock.calls(LIST)
+    expect(first.map((c) => c.body)).toEqual([{ page: 1, limit: 10, tab_type: 0, cate: 1, uRole: '' }])
+
+    for (const [limit, cards] of [
+      [20, 20],
+      [30, 25],
+    ]) {
+      const at = await reachBottom(page)
+      await poll(() => textOf(page, `${HOME} .home-items__footer`)).toBe('正在加载...')
+      await poll(async () => (await app.mock.calls(LIST)).length).toBe(limit / 10)
+      const call = (await app.mock.calls(LIST)).at(-1)!
+      expect(call.body).toMatchObject({ page: 1, limit, tab_type: 0, cate: 1 })
+      expect(call.time - at).toBeGreaterThanOrEqual(950)
+      expect(call.time - at).toBeLessThan(2500)
+      await poll(() => page.locator(`${HOME} .item-card`).count()).toBe(cards)
+    }
+    await poll(() => textOf(page, `${HOME} .home-items__footer`)).toBe('没有更多了')
+
+    // at the end it still reloads, with a larger limit
+    await reachBottom(page)
+    await poll(async () => (await app.mock.calls(LIST)).at(-1)?.body.limit).toBe(40)
+    await poll(() => textOf(page, `${HOME} .home-items__footer`)).toBe('没有更多了')
+  })
+
+  it('"全部" reloads the list for every kind; a disabled tab opens its list and keeps the strip', async () => {
+    const page = await app.open()
+    await page.locator(`${HOME} .item-card`).first().waitFor()
+    expect((await app.mock.calls(ARTICLES)).map((c) => c.body.cate)).toEqual([1])
+
+    await page.tap(`${HOME} .van-tab:has-text("全部")`)
+    await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
+    expect((await app.mock.calls(LIST))[1].body).toMatchObject({ page: 1, limit: 10, tab_type: 0, cate: 0 })
+    await poll(async () => (await app.mock.calls(ARTICLES)).map((c) => c.body.cate)).toEqual([1, ''])
+
+    // a greyed tab is aria-disabled; a finger taps it all the same
+    await page.tap(`${HOME} .van-tab:has-text("专利")`, { force: true })
+    await openedOrAttempted(page, '/pages/index/modules/otherRightList/index?type=2&title=%E4%B8%93%E5%88%A9')
+    expect(await page.locator(`${HOME} .van-tab--active`).textContent()).toBe('全部')
+  })
+
+  it('shows notices joined by three blanks; a tap opens the notice list', async () => {
+    const page = await app.open({ scripts: { '/api/ApiNotice/index': { data: { data: [{ title: 'A' }, { title: 'B' }] } } } })
+    const text = page.locator(`${HOME} .van-notice-bar__content`)
+    await poll(() => text.textContent()).toBe('A   B')
+    await page.tap(`${HOME} .van-notice-bar`)
+    await openedOrAttempted(page, '/pages/index/modules/notice/index')
+  })
+
+  it('"联系客服" closes the drawer and shows the QR code, which "下载" saves', async () => {
+    const page = await app.open({ storage: { source_service_img: `${app.baseUrl}/mock-files/service-qr.svg` } })
+    await page.tap(`${HOME} .home-top__nav`)
+    const drawer = page.locator(`${HOME} .home-drawer`)
+    await drawer.waitFor({ state: 'visible' })
+    // let the slide-in end
+    await page.waitForTimeout(400)
+    await app.shot(page, 'home-drawer')
+    await page.tap(`${HOME} .home-drawer__entry:has-text("联系客服")`)
+    await drawer.waitFor({ state: 'hidden' })
+    const popup = page.locator(`${HOME} .service-qr`)
+    await poll(() => popup.isVisible()).toBe(true)
+    await poll(() => popup.textContent()).toContain('微信扫描二维码添加客服')
+    await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.service-qr__img')?.naturalWidth ?? 0) > 0)
+    await app.shot(page, 'home-service-qr')
+
+    const download = page.waitForEvent('download')
+    await page.tap(`${HOME} .service-qr .van-button:has-text("下载")`)
+    expect((await download).suggestedFilename()).toBe('service-qr.svg')
+    await page.locator('.van-toast', { hasText: '成功保存到本地相册' }).waitFor({ state: 'visible' })
+    await page.tap(`${HOME} .service-qr .van-button:has-text("关闭")`)
+    await popup.waitFor({ state: 'hidden' })
+  })
+
+  it('logged in without flags: the tutorial prompt; "下次再说" is kept for this launch only', async () => {
+    const page = await app.open({ storage: USER_STORAGE() })
+    await poll(() => textOf(page, '.van-dialog')).toContain('使用教程')
+    await poll(() => textOf(page, '.van-dialog')).toContain('是否进入使用教程页面?')
+    await modalButton(page, '下次再说').tap()
+    await poll(() => storageValue(page, '__THIS_TIME_TUTORIAL__')).toBe(1)
+    expect(await storageValue(page, '__FIRST_TUTORIAL__')).toBeUndefined()
+    // a new launch asks again
+    await page.reload()
+    await poll(() => textOf(page, '.van-dialog')).toContain('使用教程')
+  })
+
+  it('confirming the tutorial keeps the answer for good and opens the help centre', async () => {
+    const page = await app.open({ storage: USER_STORAGE() })
+    await modalButton(page, '确定').tap()
+    await poll(() => storageValue(page, '__FIRST_TUTORIAL__')).toBe(1)
+    await openedOrAttempted(page, '/pages/my/help/index')
+    await page.reload()
+    await page.locator(`${HOME} .item-card`).first().waitFor()
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+})
+
+function USER_STORAGE() {
+  return { token: USER.token, uData: { apimemeberuser_id: 101, realname: '张明', nickname: '明哥' } }
+}
+
+/** Replaces the camera with a canvas that shows a QR code of `text`. */
+async function showToCamera(page: Page, text: string | null, permission?: 'denied') {
+  const png = text === null ? null : await QRCode.toDataURL(text, { margin: 2, width: 320 })
+  await page.evaluate(
+    async ({ png, permission }) => {
+      const img = new Image()
+      if (png) {
+        img.src = png
+        await img.decode()
+      }
+      const canvas = document.createElement('canvas')
+      canvas.width = 640
+      canvas.height = 480
+      canvas.style.cssText = 'position:fixed;left:-10000px;top:0'
+      document.body.appendChild(canvas)
+      const ctx = canvas.getContext('2d')!
+      const draw = () => {
+        ctx.fillStyle = '#fff'
+        ctx.fillRect(0, 0, 640, 480)
+        if (png) ctx.drawImage(img, 160, 80, 320, 320)
+      }
+      draw()
+      setInterval(draw, 50)
+      const devices = navigator.mediaDevices ?? ({} as MediaDevices)
+      if (!navigator.mediaDevices) Object.defineProperty(navigator, 'mediaDevices', { value: devices })
+      devices.getUserMedia = async () => canvas.captureStream(15)
+      if (permission) {
+        const state = permission
+        navigator.permissions.query = (async () => ({ state })) as unknown as Permissions['query']
+      }
+    },
+    { png, permission },
+  )
+}
+
+describe('scanning', () => {
+  const app = useApp()
+  const TRACE = 'https%3A%2F%2Fweb.test%2F%23%2Fpages%2FtracingDetail%2Findex%3Fid%3DABC'
+
+  it('asks for consent once, reads the QR code from the camera and opens the route it names', async () => {
+    const page = await app.open()
+    await page.locator(`${HOME} .item-card`).first().waitFor()
+    await showToCamera(page, TRACE)
+
+    await page.tap(`${HOME} .home-top__scan`)
+    await poll(() => textOf(page, '.van-dialog')).toContain('申请使用相机权限进行扫码功能,请确认')
+    await modalButton(page, '确认').tap()
+    await poll(() => storageValue(page, 'FIRST_SCAN_CODE')).toBe(1)
+    await openedOrAttempted(page, '/pages/tracingDetail/index?id=ABC')
+    expect(await page.locator('.qr-scanner').count()).toBe(0)
+
+    // second scan, a plain trace link: it opens with no tap, so no consent modal stood in the way
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    await showToCamera(page, `${app.baseUrl}/#/pages/tracingDetail/index?id=XYZ`)
+    await page.tap(`${HOME} .home-top__scan`)
+    await openedOrAttempted(page, '/pages/tracingDetail/index?id=XYZ')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
+  it('cancelling the camera view opens nothing', async () => {
+    const page = await app.open({ storage: { FIRST_SCAN_CODE: 1 } })
+    await showToCamera(page, null)
+    await page.tap(`${HOME} .home-top__scan`)
+    await page.locator('.qr-scanner').waitFor()
+    await app.shot(page, 'home-scanner')
+    await page.tap('.qr-scanner__cancel')
+
+    await page.locator('.qr-scanner').waitFor({ state: 'detached' })
+    expect(await topRoute(page)).toBe('pages/index/index')
+    expect(page.consoleErrors.filter((l) => l.includes('refused'))).toEqual([])
+  })
+
+  it('camera refused for good: the settings modal, and no camera view', async () => {
+    const page = await app.open({ storage: { FIRST_SCAN_CODE: 1 } })
+    await showToCamera(page, TRACE, 'denied')
+    await page.tap(`${HOME} .home-top__scan`)
+    await poll(() => textOf(page, '.van-dialog')).toContain('请前往设置-权限管理中开启摄像头权限')
+    expect(await page.locator('.van-dialog .van-button').allTextContents()).toEqual(['设置权限'])
+    await modalButton(page, '设置权限').tap()
+    await page.locator('.van-toast', { hasText: '浏览器的网站设置' }).waitFor({ state: 'visible' })
+    expect(await page.locator('.qr-scanner').count()).toBe(0)
+  })
+})
