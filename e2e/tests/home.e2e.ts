@@ -128,6 +128,7 @@ describe('home tab', () => {
     await reachBottom(page)
     await poll(async () => (await app.mock.calls(LIST)).at(-1)?.body.limit).toBe(40)
     await poll(() => textOf(page, `${HOME} .home-items__footer`)).toBe('没有更多了')
+    await app.shot(page, 'home-end')
   })
 
   it('"全部" reloads the list for every kind; a disabled tab opens its list and keeps the strip', async () => {
