@@ -12,7 +12,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { Feedback } from './types'
+import type { Feedback, ModalOptions, ModalResult } from './types'
 
 /** Default duration of a text toast. */
 export const TOAST_DEFAULT_MS = 1500
@@ -24,6 +24,8 @@ export function browserFeedback(): Feedback {
   allowMultipleToast(true)
   let toast: ToastWrapperInstance | null = null
   let loading: ToastWrapperInstance | null = null
+  // the dialog is one shared instance: modals wait their turn instead of replacing each other
+  let modalQueue: Promise<unknown> = Promise.resolve()
 
   return {
     toast(opts) {
@@ -56,22 +58,10 @@ export function browserFeedback(): Feedback {
       loading?.close()
       loading = null
     },
-    async modal(opts) {
-      const base = {
-        title: opts.title,
-        message: opts.content,
-        confirmButtonText: opts.confirmText ?? '确定',
-        cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonColor: '#1989fa',
-        className: 'app-modal',
-      }
-      try {
-        if (opts.showCancel === false) await showDialog(base)
-        else await showConfirmDialog(base)
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+    modal(opts) {
+      const turn = modalQueue.then(() => showModal(opts))
+      modalQueue = turn.catch(() => undefined)
+      return turn
     },
     actionSheet(opts) {
       return new Promise((resolve) => {
@@ -125,4 +115,22 @@ export function browserFeedback(): Feedback {
 
 export function closeAllToasts(): void {
   closeToast(true)
+}
+
+async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title,
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#1989fa',
+    className: 'app-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog(base)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
 }

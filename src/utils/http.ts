@@ -20,11 +20,6 @@ export const BIND_PHONE_PAGE = '/pages/login/bind-phone'
 export const REAL_NAME_PAGE = '/pages/my/real/index'
 export const WALLET_PAGE = '/pages/my/money/index'
 
-/** A pending result that never completes: the caller gets neither success nor failure. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
-
 export function authHeaders(): Record<string, string> {
   const token = storage.get<string>('token')
   return { Authorization: token === undefined || token === null ? '' : String(token) }

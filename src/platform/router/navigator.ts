@@ -218,6 +218,15 @@ export class Navigator {
     }
   }
 
+  setRefreshing(entry: PageEntry, on: boolean): void {
+    entry.refreshing = on
+  }
+
+  setTitle(entry: PageEntry, title: string): void {
+    entry.title = title
+    if (entry === this.top && typeof document !== 'undefined') document.title = title
+  }
+
   register(entry: PageEntry, name: LifecycleName, fn: Hook): () => void {
     const list = entry.hooks.get(name) ?? []
     list.push(fn)
