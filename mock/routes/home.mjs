@@ -183,10 +183,13 @@ export default function register(api) {
     return ctx.ok({ data: hits.slice(0, Number(body?.limit) || 10), total: hits.length })
   })
 
+  // typeFrom 1 with a login: the user's own articles (kept by my.mjs); otherwise the home list
   api.post('/api/ApiArticle/index', (body, ctx) => {
     const limit = Number(body?.limit) || 10
     const page = Number(body?.page) || 1
-    return ctx.ok({ data: articles.slice((page - 1) * limit, page * limit), total: articles.length })
+    const own = Number(body?.typeFrom) === 1 && ctx.user && typeof ctx.db.ownArticlesOf === 'function'
+    const rows = own ? ctx.db.ownArticlesOf(ctx.user.apimemeberuser_id) : articles
+    return ctx.ok({ data: rows.slice((page - 1) * limit, page * limit), total: rows.length })
   })
 
   // page stays 1 and the limit grows: the first `limit` rows of the kind
