@@ -55,6 +55,19 @@ describe('scanAndOpen', () => {
     expect(p.scan.scans).toBe(2)
   })
 
+  it('ignores a second tap while a scan is under way, and scans again after it', async () => {
+    const p = await started()
+    p.scan.handIn(TRACE)
+    await Promise.all([scanAndOpen(), scanAndOpen()])
+    expect(p.feedback.modals).toHaveLength(1)
+    expect(p.scan.permissionRequests).toBe(1)
+    expect(p.scan.scans).toBe(1)
+    expect(p.nav.snapshot().map((s) => s.route)).toEqual(['pages/index/index', 'pages/tracingDetail/index'])
+
+    await scanAndOpen()
+    expect(p.scan.scans).toBe(2)
+  })
+
   it('stops when the consent is refused and asks again next time', async () => {
     const p = await started()
     p.feedback.answerModal('cancel')

@@ -48,7 +48,20 @@ function holdsOne(v: unknown): boolean {
   return v === 1 || v === '1'
 }
 
+// a second tap while a scan is under way would stack a second prompt or camera view
+let running = false
+
 export async function scanAndOpen(): Promise<void> {
+  if (running) return
+  running = true
+  try {
+    await scanFlow()
+  } finally {
+    running = false
+  }
+}
+
+async function scanFlow(): Promise<void> {
   if (!holdsOne(storage.get(FIRST_SCAN_CODE))) {
     const consent = await feedback.modal({
       title: '提示',
