@@ -4,6 +4,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/global.css'
 import App from './App.vue'
+import { installAppGlobals } from './app/globals'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { pageLoaders } from './pageLoaders'
@@ -14,4 +15,5 @@ installPlatform(platform)
 
 const app = createApp(App)
 app.use(createPinia())
+installAppGlobals(app)
 app.mount('#app')

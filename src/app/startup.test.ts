@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
 import { envelope } from '@/platform/memory'
-import { imService } from '@/utils/goEasy'
+import { ImService, imIdentityOf, imService } from '@/utils/goEasy'
+import type { ImClient } from '@/utils/imTypes'
 import { useUserStore } from '@/store/user'
 import { hide, launch, LOGO_AVATAR, RINGTONE, show, startApp } from './startup'
 import { apiPaths } from '@/config/apiPaths'
@@ -134,6 +135,45 @@ describe('connectGoEasy and the unread count', () => {
     setup({ uData: user }, 'connected')
     im.conversations = { code: 500 }
     await expect(imService.getUnreadNum()).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['readNum', 'an answer without unreadTotal', 0, { code: 200, content: {} }],
+    ['readNum', 'an answer other than 200', 9, { code: 500 }],
+    ['a message', 'an answer without unreadTotal', 0, { code: 200, content: {} }],
+    ['a message', 'an answer other than 200', 9, { code: 500 }],
+  ])('after %s, %s leaves msgNum at %s', async (via, _answer, expected, conversations) => {
+    setup({ uData: user }, 'connected')
+    launch()
+    show()
+    const store = useUserStore()
+    store.setMsgNum(9)
+    im.conversations = conversations
+    if (via === 'readNum') {
+      vi.useFakeTimers()
+      try {
+        p.events.emit('readNum')
+        await vi.advanceTimersByTimeAsync(500)
+      } finally {
+        vi.useRealTimers()
+      }
+    } else {
+      im.deliver({ senderId: '9', receiverId: '42' })
+    }
+    await flush()
+    expect(store.msgNum).toBe(expected)
+  })
+
+  it('connections asked for while the client still loads wait for it', async () => {
+    setup({ uData: user })
+    let give: (c: ImClient) => void = () => {}
+    const svc = new ImService().init(() => new Promise<ImClient>((r) => (give = r)))
+    const shown = svc.connectAs(imIdentityOf(user, LOGO_AVATAR))
+    const unread = svc.getUnreadNum()
+    give(im)
+    await expect(shown).resolves.toBeUndefined()
+    await expect(unread).resolves.toBe(0)
+    expect(im.connects).toEqual([{ id: '42', data: { name: '小李', avater: LOGO_AVATAR } }])
   })
 })
 

@@ -18,14 +18,11 @@ const READ_NUM_DELAY_MS = 500
 
 let ringtone: AudioPlayer | null = null
 
-function setMsgNumFrom(n: number | undefined | null): void {
-  useUserStore().setMsgNum(n || 0)
-}
-
+/** msgNum follows the unread total; when the count gives nothing or fails it keeps its value. */
 function refreshUnread(): void {
   imService.getUnreadNum().then(
     (n) => {
-      if (n !== undefined) setMsgNumFrom(n)
+      if (n !== undefined) useUserStore().setMsgNum(n || 0)
     },
     (err: unknown) => log.error('unread count failed', err),
   )
@@ -44,10 +41,7 @@ export function onPrivateMessage(message: ImMessage): void {
 function onReadNum(): void {
   setTimeout(() => {
     imService.onPrivateMessage(onPrivateMessage)
-    imService.getUnreadNum().then(
-      (n) => setMsgNumFrom(n),
-      (err: unknown) => log.error('unread count failed', err),
-    )
+    refreshUnread()
   }, READ_NUM_DELAY_MS)
 }
 

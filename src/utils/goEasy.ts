@@ -42,6 +42,8 @@ export function disabledImClient(): ImClient {
 export class ImService {
   private client: ImClient = disabledImClient()
   private readonly registered = new Set<(m: ImMessage) => void>()
+  /** pending while the vendor client loads; connections wait for it */
+  private loading: Promise<void> | null = null
 
   /** Settings handed to the client when it is made. */
   readonly settings = {
@@ -51,16 +53,28 @@ export class ImService {
     allowNotification: false,
   }
 
-  init(): this {
-    if (!this.settings.appkey) {
+  /** `load` makes the client; by default the vendor's, loaded apart from the entry chunk. */
+  init(load?: () => Promise<ImClient>): this {
+    if (!load && !this.settings.appkey) {
       log.info('messaging is off: no application key set')
       return this
     }
-    // the vendor client is loaded apart from the entry chunk
-    import('./goEasyClient')
-      .then((m) => this.useClient(m.createGoEasyClient(this.settings)))
-      .catch((err: unknown) => log.error('messaging client failed to load', err))
+    const make = load ?? (() => import('./goEasyClient').then((m) => m.createGoEasyClient(this.settings)))
+    const loading: Promise<void> = make()
+      .then(
+        (client) => this.useClient(client),
+        (err: unknown) => log.error('messaging client failed to load', err),
+      )
+      .finally(() => {
+        if (this.loading === loading) this.loading = null
+      })
+    this.loading = loading
     return this
+  }
+
+  /** Runs `fn` once the client is in place. */
+  private whenReady<T>(fn: () => Promise<T>): Promise<T> {
+    return this.loading ? this.loading.then(fn) : fn()
   }
 
   /** Put a client in place (the vendor's, or a fake in tests). */
@@ -81,7 +95,7 @@ export class ImService {
     return this.client.getConnectionStatus()
   }
 
-  /** Connect as the stored user; the same handler is handed to the client only once. */
+  /** Registers the private-message handler; the same handler is handed to the client only once. */
   onPrivateMessage(fn: (m: ImMessage) => void): void {
     if (this.registered.has(fn)) return
     this.registered.add(fn)
@@ -90,17 +104,24 @@ export class ImService {
 
   /** Connect directly with an identity (no readNum); used when the app comes to the foreground. */
   connectAs(identity: ImIdentity): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.client.connect({
-        id: identity.id,
-        data: identity.data,
-        onSuccess: () => resolve(),
-        onFailed: (e) => reject(e),
-      })
-    })
+    return this.whenReady(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          this.client.connect({
+            id: identity.id,
+            data: identity.data,
+            onSuccess: () => resolve(),
+            onFailed: (e) => reject(e),
+          })
+        }),
+    )
   }
 
   connectGoEasy(): Promise<true> {
+    return this.whenReady(() => this.connectNow())
+  }
+
+  private connectNow(): Promise<true> {
     if (this.getConnectStatus() !== 'disconnected') return Promise.resolve(true)
     const user = this.getLoginUser()
     if (!user) return Promise.reject(false)
@@ -123,7 +144,10 @@ export class ImService {
     })
   }
 
-  /** Unread total of the latest conversations; nothing when not connected or the answer is not 200. */
+  /**
+   * Unread total of the latest conversations (0 when the answer has none);
+   * nothing when not connected or the answer is not 200.
+   */
   async getUnreadNum(): Promise<number | undefined> {
     try {
       await this.connectGoEasy()
@@ -132,7 +156,7 @@ export class ImService {
     }
     return new Promise<number | undefined>((resolve, reject) => {
       this.client.im.latestConversations({
-        onSuccess: (res) => resolve(res.code === 200 ? res.content?.unreadTotal : undefined),
+        onSuccess: (res) => resolve(res.code === 200 ? (res.content?.unreadTotal ?? 0) : undefined),
         onFailed: (e) => {
           log.error('latest conversations failed', e.code, e.content)
           reject(e)

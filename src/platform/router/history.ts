@@ -62,5 +62,9 @@ export function browserHistory(win: Window = window): HistoryAdapter {
         onBack()
       })
     },
+    leave() {
+      // we stand on the base entry: one more step back leaves the app
+      if (!guarded && !dropping) win.history.back()
+    },
   }
 }

@@ -108,6 +108,39 @@ describe('navigator', () => {
     expect(n.top?.route).toBe('pages/index/index')
   })
 
+  it('a tab page that another page replaces stays alive for the next tab switch', async () => {
+    const n = make()
+    await n.start()
+    const home = n.top!
+    const shown = vi.fn()
+    n.register(home, 'show', shown)
+    await n.replace('/pages/login/index')
+    expect(paths(n)).toEqual(['/pages/login/index'])
+    await n.switchTab('/pages/index/index')
+    expect(n.top).toBe(home)
+    expect(shown).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a tab page whose back hook declines', 'exit', false, 1],
+    ['a tab page whose back hook takes the key', 'handled', true, 0],
+  ])('the browser back on %s: %s', async (_n, outcome, takes, leaves) => {
+    let onBack: () => void = () => {}
+    const history = { initialPath: () => null, sync: vi.fn(), listen: (fn: () => void) => (onBack = fn), leave: vi.fn() }
+    const n = make({ history })
+    await n.start()
+    n.register(n.top!, 'backPress', () => takes)
+    expect(history.sync).toHaveBeenLastCalledWith(n.top, true)
+    history.sync.mockClear()
+    const backKey = vi.spyOn(n, 'backKey')
+    onBack()
+    await expect(backKey.mock.results[0].value).resolves.toBe(outcome)
+    await Promise.resolve()
+    expect(history.leave).toHaveBeenCalledTimes(leaves)
+    // a declined back puts no guard back, so the browser is not held on the page
+    expect(history.sync.mock.calls.some(([, guard]) => guard === true)).toBe(takes)
+  })
+
   it('events flow from an opened page to its opener', async () => {
     const n = make()
     await n.start()

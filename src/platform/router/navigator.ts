@@ -44,6 +44,8 @@ export interface HistoryAdapter {
   sync(top: PageEntry, needsGuard: boolean): void
   /** the user pressed the browser's back button */
   listen(onBack: () => void): void
+  /** the back button found nothing to close: let the browser leave the app */
+  leave?(): void
 }
 
 export interface NavigatorOptions {
@@ -104,7 +106,9 @@ export class Navigator {
     this.opts = opts
     for (const row of opts.routes) this.rows.set(row.path, row)
     opts.history?.listen(() => {
-      void this.backKey()
+      void this.backKey().then((outcome) => {
+        if (outcome === 'exit') opts.history?.leave?.()
+      })
     })
   }
 
@@ -157,7 +161,10 @@ export class Navigator {
       const old = this.stack.pop()
       const entry = this.makeEntry(target, 'none', {})
       this.stack.push(entry)
-      if (old) this.unload(old)
+      // a tab page stays alive when another page takes its place
+      if (old && this.tabs.get(old.route) === old) this.setVisible(old, false)
+      else if (old) this.unload(old)
+      if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
       this.afterChange()
       return true
     })
@@ -174,6 +181,7 @@ export class Navigator {
       const entry = this.makeEntry(target, 'none', {})
       if (this.isTab(entry.route)) this.tabs.set(entry.route, entry)
       this.stack.push(entry)
+      if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
       this.afterChange()
       return true
     })
@@ -198,10 +206,8 @@ export class Navigator {
           return 'handled' as const
         }
       }
-      if (this.stack.length <= 1 || top.row.tabIndex !== undefined) {
-        this.afterChange()
-        return 'exit' as const
-      }
+      // nothing to close: no guard is put back, so the app can be left
+      if (this.stack.length <= 1 || top.row.tabIndex !== undefined) return 'exit' as const
       this.doBack(1)
       return 'closed' as const
     })
