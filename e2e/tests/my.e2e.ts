@@ -103,6 +103,25 @@ describe('personal tab', () => {
     await expectOpened(page, '/pages-certificate/list/copyright')
   })
 
+  it('gives a partner of role 2 the rights-holder lists, long labels and a large balance uncut', async () => {
+    const partner = { role: [2, 10, 11, 13, 6, 12, 1], blance: '1234567.89' }
+    const page = await app.open({ hash: MY, storage: signedIn(101, 2, partner), scripts: { [USER]: { data: record(101, partner), times: 0 } } })
+    await expect.poll(() => gridLabels(page)).toContain('集成电路布图人')
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('.feature-grid__label, .user-card__biz-value')).filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+    )
+    expect(cut).toEqual([])
+    await page.waitForTimeout(300)
+    await app.shot(page, 'my-role-2')
+    await myTab(page, '.user-card [data-test="role-label"]').tap()
+    await page.locator('.role-chooser').getByText('集成电路布图权人').waitFor()
+    await page.waitForTimeout(400)
+    await app.shot(page, 'my-role-2-chooser')
+    await page.locator('.role-chooser .van-popup__close-icon').tap()
+    await myTab(page, '[data-test="grid-item"]').getByText('品种权人', { exact: true }).tap()
+    await expectOpened(page, '/pages/my/personal-list?title=我的品种权人&role=7&certurl=/pages-certificate/list/variety')
+  })
+
   it('shows a rights holder the licensee count, opening the licensee list, and 0.00 for a missing balance', async () => {
     const noBalance = { blance: undefined }
     const page = await app.open({

@@ -121,6 +121,31 @@ describe('personal tab: roles', () => {
     expect(gridLabels()).toContain('维权管理')
   })
 
+  it('keeps the chooser off other pages: closes it on leaving, and a reply that comes while away waits for the next show', async () => {
+    const chooser = () => host.findComponent({ name: 'RoleChooser' }).props('show')
+    await openTab({ token: 't', uData: holder, uRole: 9 })
+    expect(chooser()).toBe(true)
+    await p.nav.backKey()
+    await flush(10)
+    expect(top()).toBe('/pages/index/index')
+    expect(chooser()).toBe(false)
+
+    let answer: (v: unknown) => void = () => {}
+    p.http.on(USER, () => new Promise((r) => (answer = r)) as never)
+    await p.nav.switchTab('/pages/my/index')
+    await flush(10)
+    await p.nav.switchTab('/pages/index/index')
+    await flush(10)
+    answer(envelope(holder))
+    await flush(10)
+    expect(chooser()).toBe(false)
+
+    p.http.on(USER, envelope(holder))
+    await p.nav.switchTab('/pages/my/index')
+    await flush(10)
+    expect(chooser()).toBe(true)
+  })
+
   it('opens the chooser with a close icon from the label when the current role is held', async () => {
     await openTab({ token: 't', uData: holder, uRole: 7 })
     expect(document.body.querySelector('[data-test="role-tile"]')).toBeNull()
@@ -158,6 +183,20 @@ describe('personal tab: card and grid', () => {
     expect(p.storage.get('uRole')).toBeUndefined()
     expect(p.storage.get('path')).toBe('x')
     expect(top()).toBe('/pages/login/index')
+  })
+
+  it('does not store the user again when the refresh answers after a logout', async () => {
+    let answer: (v: unknown) => void = () => {}
+    await openTab({ token: 't', uData: holder, uRole: 7 })
+    p.http.on(USER, () => new Promise((r) => (answer = r)) as never)
+    await p.nav.switchTab('/pages/index/index')
+    await p.nav.switchTab('/pages/my/index')
+    await flush(10)
+    await tapGrid('退出登录')
+    answer(envelope({ ...holder, role: [7] }))
+    await flush(10)
+    expect(p.storage.get('uData')).toBeUndefined()
+    expect(p.storage.get('uRole')).toBeUndefined()
   })
 
   it('changes the cover: hides the tab bar while choosing, saves the uploaded URL and fetches the user again', async () => {

@@ -63,6 +63,9 @@ describe('card contents', () => {
     expect(tagsOf(user({ sex: '男' }))[0].sign).toBe('male')
     expect(tagsOf(user({ sex: 2 }))[0]).toEqual({ kind: 'sex', text: '女', sign: 'female' })
     expect(tagsOf(user())).toEqual([])
+    // 0 is the unset code, not a text to show
+    expect(tagsOf(user({ sex: 0 }))).toEqual([])
+    expect(tagsOf(user({ sex: '0' }))).toEqual([])
   })
 })
 

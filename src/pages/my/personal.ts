@@ -65,7 +65,8 @@ const SEX_TEXT: Record<string, string> = { 1: '男', 2: '女' }
 
 export function tagsOf(user: UserRecord): ProfileTag[] {
   const tags: ProfileTag[] = []
-  if (present(user.sex)) {
+  // 0 is the unset code of a numeric sex
+  if (present(user.sex) && String(user.sex) !== '0') {
     // the text of `sex`; a numeric code (1 male, 2 female) is shown as its text
     const text = SEX_TEXT[String(user.sex)] ?? String(user.sex)
     tags.push({ kind: 'sex', text, sign: text === '男' ? 'male' : text === '女' ? 'female' : undefined })
