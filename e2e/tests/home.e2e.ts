@@ -131,6 +131,24 @@ describe('home tab', () => {
     await app.shot(page, 'home-end')
   })
 
+  it('places each card under the shorter column by its picture, also when the row gives no size', async () => {
+    // tall, short, tall, short, ... pictures; the rows carry no width or height
+    const rows = Array.from({ length: 6 }, (_, i) => ({
+      id: 900 + i,
+      type: 1,
+      title: `卡片${i + 1}`,
+      imgurl: `${app.baseUrl}/mock-files/${i % 2 ? '400x200' : '400x800'}-8fb3d9.png`,
+      left_desc: '小麦',
+      right_desc: '¥1',
+    }))
+    const page = await app.open({ scripts: { [LIST]: { data: { data: rows, total: 6 }, times: 0 } } })
+    const column = (n: number) => page.locator(`${HOME} .home-items__col`).nth(n).locator('.item-card__title').allTextContents()
+    await poll(async () => [await column(0), await column(1)]).toEqual([
+      ['卡片1', '卡片4', '卡片5'],
+      ['卡片2', '卡片3', '卡片6'],
+    ])
+  })
+
   it('"全部" reloads the list for every kind; a disabled tab opens its list and keeps the strip', async () => {
     const page = await app.open()
     await page.locator(`${HOME} .item-card`).first().waitFor()
