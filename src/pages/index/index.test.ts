@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
+import type { HttpReply } from '@/platform'
 import PageHost from '@/platform/router/PageHost.vue'
 import { blankLoaders, createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { fakeImClient } from '@/test/fakeIm'
@@ -72,6 +73,19 @@ describe('home tab: loading', () => {
     })
     expect(home().find('.van-notice-bar__content').text()).toBe('')
     expect(home().find('.paged-grid').exists()).toBe(false)
+  })
+
+  it('keeps the notices of the latest show when the reply of an earlier show comes late', async () => {
+    const late: Array<(r: HttpReply) => void> = []
+    await open({}, (p) => p.http.on(NOTICES, () => new Promise<HttpReply>((r) => late.push(r))))
+    await p.nav.push('/pages/index/modules/notice/index')
+    p.http.on(NOTICES, envelope({ data: [{ title: '新通知' }] }))
+    await p.nav.back()
+    await until(() => bodies(NOTICES).length === 2)
+    expect(home().find('.van-notice-bar__content').text()).toBe('新通知')
+    late[0](envelope({ data: [{ title: '旧通知' }] }))
+    await flush()
+    expect(home().find('.van-notice-bar__content').text()).toBe('新通知')
   })
 
   it('posts the whole search query on every change of the text', async () => {
