@@ -124,6 +124,34 @@ describe('login page', () => {
     expect(Date.now() - picked).toBeGreaterThanOrEqual(2000)
   })
 
+  it('the chooser of a user holding every role shows each name on one line, within the screen', async () => {
+    const every = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]
+    const page = await app.open({
+      hash: 'pages/login/index',
+      scripts: {
+        [LOGIN_CMS]: { data: { token: 'tok-102' } },
+        // times 0: the launch also reads the user
+        '/api/Api.Memeberuser/userInfo': { data: { apimemeberuser_id: 102, realname: '李晓雯', role: every }, times: 0 },
+      },
+    })
+    await field(page, '请输入手机号').fill('13800000002')
+    await field(page, '请输入验证码').fill('123456')
+    await tapText(page, '同意')
+    await onTop(page, 'button[type="submit"]').tap()
+    const sheet = page.locator('.role-chooser')
+    await expect.poll(() => sheet.locator('.role-tile').count()).toBe(every.length)
+    await page.waitForTimeout(600)
+    await app.shot(page, 'login-role-chooser-all')
+
+    const names = await sheet.locator('.role-tile__name').evaluateAll((els) =>
+      els.map((el) => ({ text: el.textContent, lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)) })),
+    )
+    expect(names.filter((n) => n.lines !== 1)).toEqual([])
+    const box = await sheet.boundingBox()
+    expect(box!.y).toBeGreaterThanOrEqual(0)
+    expect(await sheet.locator('.role-chooser__title').isVisible()).toBe(true)
+  })
+
   it('an account login of a one-role user signs in with that role, no chooser', async () => {
     const page = await app.open({ hash: 'pages/login/index' })
     const consoleLines = recordConsole(page)

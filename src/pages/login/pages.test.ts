@@ -65,6 +65,7 @@ describe('login page', () => {
   it('"《隐私政策》" opens the privacy policy without ticking the box', async () => {
     await open('/pages/login/index')
     const box = () => frame().find('[role="checkbox"]').attributes('aria-checked')
+    expect(frame().find('[role="checkbox"]').element.textContent).toBe('同意《服务协议》 与 《隐私政策》')
     await tapText('《隐私政策》')
     await until(() => p.nav.snapshot().length === 3)
     expect(p.nav.snapshot().at(-1)?.fullPath).toBe('/pages/login/agreement?type=2&title=隐私协议')
@@ -73,6 +74,18 @@ describe('login page', () => {
     expect(box()).toBe('false')
     await tapText('同意')
     expect(box()).toBe('true')
+  })
+
+  it('an SMS login without any code sent posts an empty verify_id', async () => {
+    await open('/pages/login/index')
+    p.http.on('/api/Api.Memeberuser/login_cms', envelope(null, 0, '验证码错误'))
+    await inputs()[0].setValue('13800000002')
+    await inputs()[1].setValue('123456')
+    await tapText('同意')
+    await frame().find('form').trigger('submit')
+    await flush(10)
+    expect(p.http.callsTo('/api/Api.Memeberuser/login_cms')[0].body).toMatchObject({ verify: '123456', verify_id: '' })
+    expect(p.http.callsTo(apiPaths.sendSmsCode)).toHaveLength(0)
   })
 
   it('switching to account mode and back empties phone and code', async () => {
