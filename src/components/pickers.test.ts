@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { PAGE_CONTEXT, detachedPageContext } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { createTestPlatform, flush } from '@/test/platform'
 import ArticleItem from './ArticleItem.vue'
@@ -168,6 +169,48 @@ describe('users-popup', () => {
     button.click()
     expect(w.emitted('selected')![0][0]).toMatchObject({ apimemeberuser_id: 102 })
     expect(document.body.textContent).toContain('没有更多了')
+  })
+
+  it('keeps the rows of the latest search when an older reply comes late', async () => {
+    const p = createTestPlatform()
+    const answers: Array<(r: ReturnType<typeof envelope>) => void> = []
+    p.http.on('/api/Api.Memeberuser/getPhoneSelect', () => new Promise((resolve) => answers.push(resolve)))
+    await openPicker({ isSearch: true })
+    const input = document.body.querySelector<HTMLInputElement>('.van-search input')!
+    const searchFor = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await nextTick()
+      document.body.querySelector<HTMLElement>('.users-popup__search-btn')!.click()
+      await flush()
+    }
+    await searchFor('138')
+    await searchFor('139')
+    answers[1](envelope([rows[1]]))
+    await flush()
+    answers[0](envelope([rows[0]]))
+    await flush()
+    const names = Array.from(document.body.querySelectorAll('[data-test="user-row"] .users-popup__name')).map((e) => e.textContent)
+    expect(names).toEqual(['李四'])
+    expect(document.body.textContent).toContain('没有更多了')
+  })
+
+  it('stays out of sight, still open, while a page opened from it is on top', async () => {
+    createTestPlatform()
+    const hooks: Record<string, () => void> = {}
+    const page = { ...detachedPageContext(), route: 'pages/supervise/detail', on: (name: string, fn: () => void) => ((hooks[name] = fn), () => {}) }
+    const w = track(mount(UsersPopup, { props: { showPopup: true }, global: { provide: { [PAGE_CONTEXT]: page } } }))
+    await flush()
+    const hiddenParts = () => Array.from(document.body.querySelectorAll('.users-popup--covered')).map((e) => e.className.split(' ')[0])
+    expect(hiddenParts()).toEqual([])
+    hooks.hide()
+    await flush()
+    expect(hiddenParts().sort()).toEqual(['van-overlay', 'van-popup'])
+    hooks.show()
+    await flush()
+    expect(hiddenParts()).toEqual([])
+    expect(document.body.textContent).toContain('选择用户')
+    expect(w.emitted('close')).toBeUndefined()
   })
 
   it('lists the people of an item, shows 暂无数据 without rows and opens a profile', async () => {

@@ -1,7 +1,7 @@
 // Picking one picture from a source and uploading it, as the picture widgets do.
 import { feedback, media } from '@/platform'
 import { PERMISSION_CAMERA, PERMISSION_STORAGE, type MediaSource } from '@/platform/media'
-import { uploadFailureText, uploadLocalFile } from '@/utils/upload'
+import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadLocalFile } from '@/utils/upload'
 
 export interface SourceOption {
   text: string
@@ -27,7 +27,8 @@ export async function pickAndUploadImage(source: MediaSource): Promise<string | 
     const res = await uploadLocalFile(picked[0])
     feedback.hideLoading()
     if (res.status === 200 && res.data) return res.data
-    feedback.toast({ title: res.msg ?? '', icon: 'none', mask: true })
+    // a refusal without a text still needs words on the toast
+    feedback.toast({ title: res.msg || UPLOAD_FAILED_TEXT, icon: 'none', mask: true })
     return null
   } catch (err) {
     feedback.hideLoading()

@@ -117,6 +117,14 @@ describe('custom-choose-img', () => {
       '图片过大',
     ],
     [
+      'the server refuses without a message or answers no URL',
+      (p) => {
+        p.media.handIn(memoryFile())
+        p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: '' }) }))
+      },
+      '上传失败,请稍后再试',
+    ],
+    [
       'the transfer fails',
       (p) => {
         p.media.handIn(memoryFile())
@@ -267,15 +275,19 @@ describe('custom-upload-video', () => {
     expect(w.find('[data-test="video-add"]').text()).toBe('添加视频')
   })
 
-  it('adds nothing when the reply is not status 200 and is ready again', async () => {
+  it.each<[string, HttpReply<string> | typeof FAIL, string]>([
+    ['a refusal', { statusCode: 200, data: JSON.stringify({ status: 0, msg: '视频格式错误', data: '' }) }, '视频格式错误'],
+    ['an error page', { statusCode: 413, data: '<html>413 Request Entity Too Large</html>' }, '上传失败,请稍后再试'],
+    ['a failed transfer', FAIL, '上传失败,请稍后再试'],
+  ])('adds nothing on %s, says so and is ready again', async (_name, reply, toast) => {
     const p = createTestPlatform()
-    p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 0, msg: '视频格式错误', data: '' }) }))
+    p.http.onUpload(() => reply)
     p.media.handIn(memoryFile('a.mov', 'v', 'video/quicktime'))
     const w = track(mount(CustomUploadVideo, { props: { modelValue: [], max: 3, showCount: true } }))
     await w.find('.file-upload').trigger('click')
     await flush()
     expect(w.emitted('update:modelValue')).toBeUndefined()
-    expect(p.feedback.lastToast()).toBe('视频格式错误')
+    expect(p.feedback.toasts.map((t) => t.title)).toEqual([toast])
     expect(w.find('[data-test="video-add"]').text()).toBe('0/3')
   })
 
