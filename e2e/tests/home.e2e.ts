@@ -74,6 +74,39 @@ describe('home tab', () => {
     expect(page.failedRequests).toEqual([])
   })
 
+  it('keeps long server texts inside the 375px screen', async () => {
+    const long = '植物新品种权保护与许可交易服务专栏'.repeat(3)
+    const page = await app.open({
+      scripts: {
+        [ARTICLES]: {
+          data: { data: [{ article_id: 1, title: long, cateTitle: long, format_create_time: '2025-06-12 10:20:30', giveNum: 123456 }] },
+        },
+        [LIST]: {
+          data: {
+            data: [
+              { id: 1, type: 2, title: long, imgurl: '', left_desc: long, right_desc: '¥1234567.89/亩起' },
+              { id: 2, type: 3, title: long, imgurl: '', left_desc: long, right_desc: long },
+            ],
+            total: 2,
+          },
+        },
+      },
+    })
+    await page.locator(`${HOME} .home-articles__row`).first().waitFor()
+    await page.locator(`${HOME} .item-card`).nth(1).waitFor()
+    const wide = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.page-frame[data-route="pages/index/index"] *')]
+        .filter((el) => el.getBoundingClientRect().right > 375.5 && !el.closest('.van-tabs__nav, .van-notice-bar__content, .van-swipe__track'))
+        .map((el) => el.className),
+    )
+    expect(wide).toEqual([])
+    // the grey line stays one line, its column name cut
+    const meta = page.locator(`${HOME} .home-articles__meta`)
+    expect((await meta.boundingBox())!.height).toBeLessThan(24)
+    expect(await page.evaluate(() => document.querySelector('.page-scroll')!.scrollWidth)).toBeLessThanOrEqual(375)
+    await app.shot(page, 'home-long-texts')
+  })
+
   it('cuts twelve grid entries into pages of 5, 5 and 2 with three dots; entries open their pages or nothing', async () => {
     const page = await app.open()
     const pages = page.locator(`${HOME} .paged-grid__page`)
