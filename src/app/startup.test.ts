@@ -169,9 +169,11 @@ describe('connectGoEasy and the unread count', () => {
     let give: (c: ImClient) => void = () => {}
     const svc = new ImService().init(() => new Promise<ImClient>((r) => (give = r)))
     const shown = svc.connectAs(imIdentityOf(user, LOGO_AVATAR))
+    const shownAgain = svc.connectAs(imIdentityOf(user, LOGO_AVATAR))
     const unread = svc.getUnreadNum()
     give(im)
     await expect(shown).resolves.toBeUndefined()
+    await expect(shownAgain).resolves.toBeUndefined()
     await expect(unread).resolves.toBe(0)
     expect(im.connects).toEqual([{ id: '42', data: { name: '小李', avater: LOGO_AVATAR } }])
   })

@@ -102,11 +102,15 @@ export class ImService {
     this.client.im.on(this.client.PRIVATE_MESSAGE_RECEIVED, fn)
   }
 
-  /** Connect directly with an identity (no readNum); used when the app comes to the foreground. */
+  /**
+   * Connect directly with an identity (no readNum); used when the app comes to the foreground.
+   * A request that waited for the client does nothing once another one has connected.
+   */
   connectAs(identity: ImIdentity): Promise<void> {
     return this.whenReady(
       () =>
         new Promise<void>((resolve, reject) => {
+          if (this.getConnectStatus() !== 'disconnected') return resolve()
           this.client.connect({
             id: identity.id,
             data: identity.data,
