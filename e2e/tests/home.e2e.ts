@@ -225,7 +225,13 @@ describe('home tab', () => {
     const download = page.waitForEvent('download')
     await page.tap(`${HOME} .service-qr .van-button:has-text("下载")`)
     expect((await download).suggestedFilename()).toBe('service-qr.svg')
-    await page.locator('.van-toast', { hasText: '成功保存到本地相册' }).waitFor({ state: 'visible' })
+    const toast = page.locator('.van-toast', { hasText: '成功保存到本地相册' })
+    await toast.waitFor({ state: 'visible' })
+    // drawn above the popup and its overlay, not behind them
+    const box = (await toast.boundingBox())!
+    expect(
+      await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-toast'), [box.x + box.width / 2, box.y + box.height / 2]),
+    ).toBe(true)
     await page.tap(`${HOME} .service-qr .van-button:has-text("关闭")`)
     await popup.waitFor({ state: 'hidden' })
   })
