@@ -10,7 +10,8 @@ export default defineConfig({
   base: '/',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // src/components.d.ts is written by scripts/components-dts.mjs
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw()] } },

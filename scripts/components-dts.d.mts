@@ -1,0 +1,2 @@
+export function usedVantComponents(files?: string[]): string[]
+export function componentsDts(names: string[]): string
