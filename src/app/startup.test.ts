@@ -86,6 +86,21 @@ describe('foreground connection', () => {
 })
 
 describe('connectGoEasy and the unread count', () => {
+  it('a sign-in right after a logout connects once the old session has closed', async () => {
+    setup({ uData: user }, 'connected')
+    im.nextDisconnect = 'pending'
+    imService.disconnect()
+    expect(im.status).toBe('disconnecting')
+    let connected = false
+    void imService.connectGoEasy().then(() => (connected = true))
+    await flush()
+    expect(im.connects).toHaveLength(0)
+    im.finishDisconnect()
+    await flush()
+    expect(im.connects).toEqual([{ id: '42', data: { name: '小李', avater: '' } }])
+    expect(connected).toBe(true)
+  })
+
   it('gives true at once while connecting and raises no readNum', async () => {
     setup({ uData: user }, 'connecting')
     const readNum = vi.fn()

@@ -7,6 +7,9 @@ export interface FakeImClient extends ImClient {
   disconnects: number
   /** how the next connect ends: 'ok', 'fail' or 'pending' (never answers) */
   nextConnect: 'ok' | 'fail' | 'pending'
+  /** how the next disconnect ends: at once, or when `finishDisconnect` is called */
+  nextDisconnect: 'ok' | 'pending'
+  finishDisconnect(): void
   conversations: LatestConversationsAnswer
   handlers: Array<(m: ImMessage) => void>
   deliver(m: ImMessage): void
@@ -20,6 +23,8 @@ export function fakeImClient(status = 'disconnected'): FakeImClient {
     connects: [],
     disconnects: 0,
     nextConnect: 'ok',
+    nextDisconnect: 'ok',
+    finishDisconnect: () => {},
     conversations: { code: 200, content: { unreadTotal: 0 } },
     handlers: [],
     getConnectionStatus: () => c.status,
@@ -36,8 +41,14 @@ export function fakeImClient(status = 'disconnected'): FakeImClient {
     },
     disconnect(opts) {
       c.disconnects++
-      c.status = 'disconnected'
-      opts.onSuccess()
+      const finish = () => {
+        c.status = 'disconnected'
+        opts.onSuccess()
+      }
+      if (c.nextDisconnect === 'pending') {
+        c.status = 'disconnecting'
+        c.finishDisconnect = finish
+      } else finish()
     },
     im: {
       on: (_e, fn) => {

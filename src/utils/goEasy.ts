@@ -42,6 +42,7 @@ export function disabledImClient(): ImClient {
 export class ImService {
   private client: ImClient = disabledImClient()
   private readonly registered = new Set<(m: ImMessage) => void>()
+  private disconnecting: Promise<void> | null = null
   /** pending while the vendor client loads; connections wait for it */
   private loading: Promise<void> | null = null
 
@@ -126,6 +127,8 @@ export class ImService {
   }
 
   private connectNow(): Promise<true> {
+    // a sign-in right after a logout: connect once the old session has closed
+    if (this.disconnecting) return this.disconnecting.then(() => this.connectNow())
     if (this.getConnectStatus() !== 'disconnected') return Promise.resolve(true)
     const user = this.getLoginUser()
     if (!user) return Promise.reject(false)
@@ -169,12 +172,24 @@ export class ImService {
     })
   }
 
+  /** Asks the client to disconnect; callers do not wait, but a later connect does. */
   disconnect(): void {
-    if (this.getConnectStatus() === 'disconnected') return
-    this.client.disconnect({
-      onSuccess: () => log.info('disconnected'),
-      onFailed: (e) => log.error('disconnect failed', e.code, e.content),
+    if (this.getConnectStatus() === 'disconnected' || this.disconnecting) return
+    const done = new Promise<void>((resolve) => {
+      this.client.disconnect({
+        onSuccess: () => {
+          log.info('disconnected')
+          resolve()
+        },
+        onFailed: (e) => {
+          log.error('disconnect failed', e.code, e.content)
+          resolve()
+        },
+      })
+    }).finally(() => {
+      if (this.disconnecting === done) this.disconnecting = null
     })
+    this.disconnecting = done
   }
 }
 
