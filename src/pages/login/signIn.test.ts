@@ -189,6 +189,8 @@ describe('sign-in', () => {
     p.http.on(USER, envelope(user([7, 5])))
     await smsLogin(form)
     expect(im.disconnects).toBe(1)
+    // the new connection follows once the old session has closed
+    await flush()
     expect(im.connects).toHaveLength(1)
   })
 
