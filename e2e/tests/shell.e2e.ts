@@ -205,14 +205,20 @@ describe('page stack in the browser', () => {
     const scroll = `.page-frame[data-route="${AGREEMENT}"] .page-scroll`
     await pullDown(page, scroll, 200)
     await expect.poll(() => counted(page, 'pullDownRefresh')).toBe(1)
-    const head = page.locator(`${scroll} .van-pull-refresh__head`)
-    await expect.poll(() => head.textContent()).toContain('加载中')
+    const indicator = page.locator(`.page-frame[data-route="${AGREEMENT}"] .page-refresh`)
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('loading')
+    expect(await indicator.textContent()).toContain('加载中')
+    await app.shot(page, 'shell-pull-refresh')
+    // the content stays in place while the page refreshes
+    expect(await page.locator(scroll).evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().top)).toBe(
+      await page.locator(scroll).evaluate((el) => el.getBoundingClientRect().top),
+    )
     await page.evaluate(() => {
       const root = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
       const n = root._instance.subTree.component.props.nav
       n.setRefreshing(n.top, false)
     })
-    await expect.poll(() => head.textContent()).not.toContain('加载中')
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('idle')
 
     expect(await nav(page, 'push', '/pages/login/forgot')).toBe(true)
     await expect.poll(() => topRoute(page)).toBe('pages/login/forgot')
@@ -220,6 +226,6 @@ describe('page stack in the browser', () => {
     await pullDown(page, '.page-frame[data-route="pages/login/forgot"] .page-scroll', 200)
     await page.waitForTimeout(300)
     expect(await counted(page, 'pullDownRefresh')).toBe(0)
-    expect(await page.locator('.page-frame[data-route="pages/login/forgot"] .van-pull-refresh').count()).toBe(0)
+    expect(await page.locator('.page-frame[data-route="pages/login/forgot"] .page-refresh').count()).toBe(0)
   })
 })
