@@ -336,6 +336,18 @@ describe('scanning', () => {
     expect(page.consoleErrors.filter((l) => l.includes('refused'))).toEqual([])
   })
 
+  it("the browser's back closes the camera view and keeps the page under it", async () => {
+    const page = await app.open({ storage: { FIRST_SCAN_CODE: 1 } })
+    await showToCamera(page, null)
+    await page.tap(`${HOME} .home-top__scan`)
+    await page.locator('.qr-scanner').waitFor()
+    await page.evaluate(() => history.back())
+
+    await page.locator('.qr-scanner').waitFor({ state: 'detached' })
+    expect(await topRoute(page)).toBe('pages/index/index')
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+  })
+
   it('camera refused for good: the settings modal, and no camera view', async () => {
     const page = await app.open({ storage: { FIRST_SCAN_CODE: 1 } })
     await showToCamera(page, TRACE, 'denied')

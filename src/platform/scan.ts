@@ -119,9 +119,14 @@ async function browserScan(): Promise<string | null> {
     const canvas = document.createElement('canvas')
     const ctx = canvas.getContext('2d', { willReadFrequently: true })
     let done = false
+    // the back key closes the scanner, not the page under it
+    const nav = currentPlatform().nav
+    const page = nav.top
+    const offBack = page ? nav.register(page, 'backPress', () => (finish(null), true)) : () => {}
     const finish = (text: string | null) => {
       if (done) return
       done = true
+      offBack()
       clearInterval(timer)
       stream.getTracks().forEach((t) => t.stop())
       video.srcObject = null
