@@ -1,5 +1,10 @@
-// The mock's in-memory data. createDb() gives a fresh copy of the fixtures;
-// /__mock/reset throws the old one away.
+// The mock's in-memory data: every table of every family, built from mock/fixtures/.
+// createDb() gives a fresh copy; /__mock/reset throws the old one away. Route files
+// read and change these tables; none keeps tables of its own.
+import { HOME_ARTICLES, OWN_ARTICLES, FAVOURITES } from './fixtures/article.mjs'
+import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
+import { fixtureUsers } from './fixtures/memeberuser.mjs'
+import { NOTICES } from './fixtures/notice.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -36,107 +41,111 @@
  */
 
 /**
- * @typedef {object} Db
- * @property {string} origin scheme, host and port of the mock ("" before it listens)
- * @property {UserRow[]} users
- * @property {Map<string, StoredFile>} files uploaded files by id
- * @property {(name: string) => string} asset URL of a fixture picture (see fixtures/pictures.mjs)
- * @property {(prefix?: string) => number} nextId a fresh id, above every fixture id
- * @property {Record<string, any>} [more] modules add their own tables on the db itself
+ * @typedef {object} ArticleRow an article of the users (the personal lists and the article card)
+ * @property {number} article_id
+ * @property {string} title
+ * @property {string} cate_title
+ * @property {string} begin_time
+ * @property {number} browse
+ * @property {number} uid the author
+ * @property {string} imgUrl
+ * @property {{ realname?: string, nickname?: string, headimg?: string }} createUser
  */
 
 /**
  * @param {{ origin?: string }} [opts]
- * @returns {Db & Record<string, any>}
  */
 export function createDb({ origin = '' } = {}) {
   const asset = (/** @type {string} */ name) => `${origin}/mock-files/${name}`
   let seq = 10000
+  /** @type {Map<string, StoredFile>} */
+  const files = new Map()
+  /** Keeps a drawn picture among the files and gives its URL. @param {string} id @param {string} name @param {string} svg */
+  const keep = (id, name, svg) => {
+    files.set(id, { id, name, type: 'image/svg+xml', bytes: Buffer.from(svg) })
+    return `${origin}/mock-files/${id}/${name}`
+  }
 
-  /** @type {UserRow[]} */
-  const users = [
-    {
-      token: 'tok-101',
-      password: '123456',
-      apimemeberuser_id: 101,
-      realname: '张明',
-      nickname: '明哥',
-      username: 'zhangming',
-      headimg: asset('avatar-101.svg'),
-      phonenumber: '13800000001',
-      role: [1],
-      follow: 12,
-      vermicelli: 30,
-      giveNum: 56,
-      sex: 1,
-      age: 34,
-      occupation: '水稻种植户',
-      sogen: '种好每一粒种子',
-      homeBgImg: asset('home-bg.svg'),
-      introduce: '在江西从事水稻种植十余年，关注新品种的推广与保护。',
-      joinNumber: 2,
-      supervisionNumber: 0,
-      certNumber: 0,
-      blance: '1280.50',
-    },
-    {
-      token: 'tok-102',
-      password: '123456',
-      apimemeberuser_id: 102,
-      realname: '李华',
-      nickname: '华子',
-      username: 'lihua',
-      headimg: asset('avatar-102.svg'),
-      phonenumber: '13800000002',
-      role: [7, 5],
-      follow: 8,
-      vermicelli: 214,
-      giveNum: 390,
-      sex: 1,
-      age: 45,
-      occupation: '育种研究员',
-      sogen: '让好品种走得更远',
-      homeBgImg: asset('home-bg.svg'),
-      introduce: '玉米育种二十年，持有“华玉 18”等三项植物新品种权。',
-      joinNumber: 5,
-      supervisionNumber: 1,
-      certNumber: 3,
-      blance: '56320.00',
-    },
-    {
-      token: 'tok-103',
-      password: '123456',
-      apimemeberuser_id: 103,
-      realname: '王芳',
-      nickname: '芳芳',
-      username: 'wangfang',
-      headimg: asset('avatar-103.svg'),
-      phonenumber: '13800000003',
-      role: [7, 8],
-      follow: 21,
-      vermicelli: 97,
-      giveNum: 128,
-      sex: 2,
-      age: 38,
-      occupation: '农业科技公司法务',
-      sogen: '',
-      homeBgImg: '',
-      introduce: '负责公司品种权与专利的申请和维护。',
-      joinNumber: 1,
-      supervisionNumber: 0,
-      certNumber: 2,
-      blance: '0.00',
-    },
-  ]
+  const users = fixtureUsers(asset)
+  const author = (/** @type {number} */ id) => users.find((u) => u.apimemeberuser_id === id)
+
+  const homeGrid = GRID.map(([title, key, glyph], i) => ({
+    jingang_id: i + 1,
+    key,
+    title,
+    img: keep(`home-grid-${key}`, `${key}.svg`, iconSvg(glyph, GRID_COLOURS[i % GRID_COLOURS.length])),
+  }))
+  const homeBanners = BANNERS.map((b, i) => ({ id: i + 1, imgUrl: keep(`home-banner-${i + 1}`, `banner-${i + 1}.svg`, bannerSvg(b)) }))
+  const homeItems = ITEMS.map(([type, title, left, right, w, h], i) => {
+    const width = Number(w) || 400
+    const height = Number(h) || HIDDEN_HEIGHTS[i % HIDDEN_HEIGHTS.length]
+    const row = {
+      id: 300 + i,
+      type,
+      title,
+      imgurl: keep(`home-item-${i + 1}`, `item-${i + 1}.svg`, plantSvg(i, width, height)),
+      left_desc: left,
+      right_desc: right,
+    }
+    return w ? { ...row, width, height } : row
+  })
+  const homeArticles = HOME_ARTICLES.map(([title, cateTitle, date, giveNum], i) => ({
+    article_id: 500 + i,
+    title,
+    cateTitle,
+    format_create_time: date,
+    giveNum,
+    imgUrl: asset(`picture-${i + 1}.svg`),
+  }))
+  const notices = NOTICES.map((title, i) => ({ notice_id: 700 + i, title, create_time: '2025-06-1' + i }))
+
+  /** @type {ArticleRow[]} */
+  const articles = OWN_ARTICLES.map(([title, cate, uid, date, browse], i) => {
+    const u = author(Number(uid))
+    return {
+      article_id: 900 + i,
+      title: String(title),
+      cate_title: String(cate),
+      begin_time: String(date),
+      browse: Number(browse),
+      uid: Number(uid),
+      imgUrl: i % 3 === 1 ? '' : asset(`picture-${i + 1}.svg`),
+      createUser: u ? { realname: u.realname, nickname: u.nickname, headimg: u.headimg } : {},
+    }
+  })
+  /** article ids each user collected, by user id */
+  const favourites = new Map(Object.entries(FAVOURITES).map(([uid, ids]) => [Number(uid), new Set(ids)]))
+  /** @param {number} uid */
+  const favouritesOf = (uid) => {
+    let mine = favourites.get(uid)
+    if (!mine) favourites.set(uid, (mine = new Set()))
+    return mine
+  }
 
   return {
     origin,
     users,
-    files: new Map(),
+    /** uploaded and drawn files by id */
+    files,
     asset,
+    /** a fresh id, above every fixture id */
     nextId: () => ++seq,
+    /** SMS codes sent in this db's life, by verify_id */
+    smsCodes: /** @type {Map<string, { mobile: string, type: unknown }>} */ (new Map()),
+    homeGrid,
+    homeBanners,
+    homeItems,
+    homeArticles,
+    notices,
+    articles,
+    favourites,
+    favouritesOf,
+    /** The user's own articles with their isColl, newest first. @param {number} uid */
+    ownArticlesOf: (uid) => articles.filter((a) => a.uid === uid).map((a) => ({ ...a, isColl: favouritesOf(uid).has(a.article_id) ? 1 : 0 })),
   }
 }
+
+/** @typedef {ReturnType<typeof createDb> & Record<string, any>} Db a db; tests may add their own fields */
 
 /**
  * The UserRecord of a row, as the server sends it (without token and password).

@@ -3,8 +3,9 @@
 //
 //   node mock/server.mjs [--port N] [--host H] [--static dist]
 //
-// Endpoints live in mock/routes/*.mjs, each `export default function register(api)`
-// calling `api.post('/api/Family/action', (body, ctx) => reply)`.
+// Endpoints live in mock/routes/<family>.mjs, each `export default function register(api)`
+// calling `api.post('/api/Family/action', [{ login: true },] (body, ctx) => reply)`; their
+// data lives in mock/db.mjs, built from mock/fixtures/<family>.mjs.
 import http from 'node:http'
 import fs from 'node:fs/promises'
 import path from 'node:path'
@@ -26,19 +27,34 @@ export const OK_MSG = '操作成功'
  * @property {Record<string, string | string[] | undefined>} headers lower-case names
  * @property {import('./db.mjs').UserRow | null} user the row whose token is the Authorization header
  * @property {any} uRole the body's uRole
- * @property {ReturnType<typeof createDb>} db
+ * @property {import('./db.mjs').Db} db
  * @property {string} origin scheme and host the request came to
  * @property {import('./multipart.mjs').FilePart[]} files file parts of a multipart body
  * @property {(data?: any, extra?: Record<string, any>) => Envelope} ok status 200; extra fields sit beside data
  * @property {(msg: string, status?: number) => Envelope} fail
  * @property {() => Envelope} needLogin the server's reply to a missing or unknown token
+ * @property {<T>(rows: T[], body: any) => { data: T[], total: number }} page one page of rows by the body's
+ *   `page` (from 1, default 1) and `limit` (default 10), with the total
  * @property {(name: string, type: string, bytes: Buffer) => string} storeFile keeps a file, gives its URL
  *
- * @typedef {(body: any, ctx: Ctx) => Envelope | undefined | Promise<Envelope | undefined>} Handler
+ * @typedef {Ctx & { user: import('./db.mjs').UserRow }} UserCtx the ctx of a handler that needs a login
+ *
+ * @typedef {Envelope | undefined | Promise<Envelope | undefined>} Reply
+ * @typedef {(body: any, ctx: Ctx) => Reply} Handler
+ * @typedef {(body: any, ctx: UserCtx) => Reply} UserHandler
+ *
+ * @typedef {object} HandlerOptions
+ * @property {boolean} [login] without a known token the server answers needLogin() and the handler is not called
+ *
+ * @typedef {{
+ *   (path: string, handler: Handler): void,
+ *   (path: string, opts: HandlerOptions & { login: true }, handler: UserHandler): void,
+ *   (path: string, opts: HandlerOptions, handler: Handler): void,
+ * }} PostFn
  *
  * @typedef {object} Api
- * @property {(path: string, handler: Handler) => void} post
- * @property {ReturnType<typeof createDb>} db this run's data; add your own tables to it
+ * @property {PostFn} post
+ * @property {import('./db.mjs').Db} db this run's data (the same object handlers get as ctx.db)
  * @property {string} origin
  * @property {(name: string) => string} asset URL of a fixture picture
  *
@@ -178,8 +194,9 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
   const root = staticDir ? path.resolve(staticDir) : null
 
   let origin = ''
+  /** @type {import('./db.mjs').Db} */
   let db = createDb()
-  /** @type {Map<string, Handler>} */
+  /** @type {Map<string, { handler: Handler, login: boolean }>} */
   let handlers = new Map()
   /** @type {Map<string, Script[]>} */
   let scripts = new Map()
@@ -191,17 +208,19 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
 
   async function build() {
     const nextDb = createDb({ origin })
-    /** @type {Map<string, Handler>} */
+    /** @type {Map<string, { handler: Handler, login: boolean }>} */
     const next = new Map()
     /** @type {Map<string, string>} */
     const owner = new Map()
     for (const { name, register } of all) {
       /** @type {Api} */
       const api = {
-        post(p, handler) {
+        post(/** @type {string} */ p, /** @type {any} */ a, /** @type {any} */ b = undefined) {
+          const [opts, handler] = /** @type {[HandlerOptions, Handler]} */ (typeof a === 'function' ? [{}, a] : [a ?? {}, b])
+          if (typeof handler !== 'function') throw new Error(`[mock] ${name}: ${p} has no handler`)
           if (owner.has(p)) console.error(`[mock] ${p} is registered by ${owner.get(p)} and ${name}; ${name} answers`)
           owner.set(p, name)
-          next.set(p, handler)
+          next.set(p, { handler, login: Boolean(opts.login) })
         },
         db: nextDb,
         origin,
@@ -291,8 +310,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
       }
     }
 
-    const handler = handlers.get(p)
-    if (!handler) {
+    const entry = handlers.get(p)
+    if (!entry) {
       if (!reported.has(p)) {
         reported.add(p)
         console.error(`[mock] no handler for ${p}`)
@@ -313,14 +332,20 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
       ok: (data = null, extra = {}) => ({ status: 200, msg: OK_MSG, data, ...extra }),
       fail: (msg, status = 0) => ({ status, msg, data: null }),
       needLogin: () => ({ status: 401, msg: 'token不能为空', data: null }),
+      page(rows, pageBody) {
+        const limit = Math.max(1, Number(pageBody?.limit) || 10)
+        const n = Math.max(1, Number(pageBody?.page) || 1)
+        return { data: rows.slice((n - 1) * limit, n * limit), total: rows.length }
+      },
       storeFile(name, type, bytes) {
         const id = 'f' + db.nextId()
         db.files.set(id, { id, name, type, bytes })
         return `${here}/mock-files/${id}/${encodeURIComponent(name)}`
       },
     }
+    if (entry.login && !ctx.user) return sendJson(res, 200, ctx.needLogin())
     try {
-      const out = await handler(body, ctx)
+      const out = await entry.handler(body, /** @type {UserCtx} */ (ctx))
       sendJson(res, 200, out ?? ctx.ok(null))
     } catch (err) {
       console.error(`[mock] ${p} failed:`, err)
@@ -395,7 +420,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     const p = url.pathname
     const method = req.method ?? 'GET'
     /** @type {Promise<void> | void} */
-    let done
+    let done = undefined
     if (method === 'OPTIONS') {
       res.writeHead(204, { allow: 'GET, HEAD, POST, OPTIONS' })
       res.end()

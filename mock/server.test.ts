@@ -30,6 +30,11 @@ beforeEach(async () => {
         api.post('/api/Test/boom', () => {
           throw new Error('handler bug')
         })
+        api.post('/api/Test/mine', { login: true }, (_body, ctx) => {
+          ctx.db.mineCalls = (ctx.db.mineCalls ?? 0) + 1
+          return ctx.ok(ctx.user.apimemeberuser_id)
+        })
+        api.post('/api/Test/page', (body, ctx) => ctx.ok(ctx.page([1, 2, 3, 4, 5], body)))
         api.post('/api/Test/count', (_body, ctx) => {
           ctx.db.counter = (ctx.db.counter ?? 0) + 1
           return ctx.ok(ctx.db.counter)
@@ -68,6 +73,24 @@ describe('envelope routing', () => {
     ['an unknown token', { Authorization: 'tok-999' }, { status: 401, msg: 'token不能为空', data: null }],
   ])('answers the current-user call with %s as token missing', async (_name, headers, reply) => {
     expect(await postJson('/api/Api.Memeberuser/userInfo', {}, headers)).toEqual(reply)
+  })
+
+  it('answers a login-only handler without a known token by itself, and calls it with one', async () => {
+    for (const headers of [{}, { Authorization: 'tok-999' }] as Record<string, string>[]) {
+      expect(await postJson('/api/Test/mine', {}, headers)).toEqual({ status: 401, msg: 'token不能为空', data: null })
+    }
+    expect(mock.db.mineCalls).toBeUndefined()
+    expect((await postJson('/api/Test/mine', {}, { Authorization: 'tok-103' })).data).toBe(103)
+  })
+
+  it.each([
+    [{ page: 2, limit: 2 }, [3, 4]],
+    [{ page: 3, limit: 2 }, [5]],
+    [{ page: 4, limit: 2 }, []],
+    [{}, [1, 2, 3, 4, 5]],
+    [{ page: '0', limit: 'x' }, [1, 2, 3, 4, 5]],
+  ])('pages rows with ctx.page %o', async (body, rows) => {
+    expect((await postJson('/api/Test/page', body)).data).toEqual({ data: rows, total: 5 })
   })
 
   it('gives the token user without login secrets', async () => {

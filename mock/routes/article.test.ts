@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.mjs'
-import home from './home.mjs'
-import my from './my.mjs'
+import article from './article.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
   (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
 
 beforeEach(async () => {
-  mock = await createMockServer({ routes: [home, my] })
+  mock = await createMockServer({ routes: [article] })
 })
 afterEach(() => mock.close())
 
@@ -32,5 +31,26 @@ describe('article list endpoint', () => {
   ])('%s: the recommended articles', async (_n, body, token) => {
     const reply = await call('/api/ApiArticle/index', body, token)
     expect(ids(reply)).toEqual(mock.db.homeArticles.slice(0, 4).map((a: { article_id: number }) => a.article_id))
+  })
+})
+
+describe('favourites and delete', () => {
+  it('pages the favourites, toggles a collection and deletes only own articles', async () => {
+    expect(await call('/api/ApiArticle/collList', { page: 1, limit: 2 })).toMatchObject({ status: 401, msg: 'token不能为空' })
+    const first = await call('/api/ApiArticle/collList', { page: 1, limit: 2, typeFrom: 1 }, 'tok-103')
+    expect(first.data.total).toBe(3)
+    expect(first.data.data).toHaveLength(2)
+    expect(first.data.data.every((a: { isColl: number }) => a.isColl === 1)).toBe(true)
+    expect((await call('/api/ApiArticle/coll', { article_id: 900 }, 'tok-103')).data).toEqual({ isColl: 0 })
+    expect((await call('/api/ApiArticle/collList', { page: 1, limit: 10 }, 'tok-103')).data.total).toBe(2)
+    expect(await call('/api/ApiArticle/delete', { article_id: 900 }, 'tok-103')).toMatchObject({ status: 0, msg: '只能删除自己的文章' })
+    expect(await call('/api/ApiArticle/delete', { article_id: 907 }, 'tok-103')).toMatchObject({ status: 200 })
+    expect(mock.db.ownArticlesOf(103).map((a: { article_id: number }) => a.article_id)).not.toContain(907)
+  })
+
+  it('collects for a user without favourites yet, and the own list shows it', async () => {
+    mock.db.favourites.delete(101)
+    expect((await call('/api/ApiArticle/coll', { article_id: 900 }, 'tok-101')).data).toEqual({ isColl: 1 })
+    expect(mock.db.ownArticlesOf(101).find((a: { article_id: number }) => a.article_id === 900)?.isColl).toBe(1)
   })
 })

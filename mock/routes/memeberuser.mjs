@@ -1,0 +1,91 @@
+// /api/Api.Memeberuser: the current user, the sign-in road (two logins, password reset,
+// phone binding), the personal tab's cover and the user pickers.
+import { userRecord } from '../db.mjs'
+import { MOCK_SMS_CODE } from '../fixtures/base.mjs'
+import { ITEM_PEOPLE, newUserRow } from '../fixtures/memeberuser.mjs'
+
+/**
+ * A code is good when it is the mock code and was sent to this phone.
+ * @param {import('../db.mjs').Db} db @param {string} mobile @param {unknown} verify @param {unknown} verifyId
+ */
+function codeOk(db, mobile, verify, verifyId) {
+  const sent = db.smsCodes.get(String(verifyId ?? ''))
+  return verify === MOCK_SMS_CODE && sent?.mobile === mobile
+}
+
+/** @param {import('../db.mjs').Db} db @param {string} phone */
+function newUser(db, phone) {
+  const row = newUserRow(db.nextId(), phone)
+  db.users.push(row)
+  return row
+}
+
+/** A user as the pickers list them. @param {import('../db.mjs').UserRow} row */
+function briefOf(row) {
+  return {
+    apimemeberuser_id: row.apimemeberuser_id,
+    realname: row.realname,
+    nickname: row.nickname,
+    headimg: row.headimg,
+    role: Array.isArray(row.role) ? row.role[0] : row.role,
+    phonenumber: row.phonenumber,
+  }
+}
+
+/** @param {import('../server.mjs').Api} api */
+export default function register(api) {
+  api.post('/api/Api.Memeberuser/userInfo', { login: true }, (_body, ctx) => ctx.ok(userRecord(ctx.user)))
+
+  api.post('/api/Api.Memeberuser/login_cms', (body, ctx) => {
+    const phone = String(body?.mobile ?? '')
+    if (!codeOk(ctx.db, phone, body?.verify, body?.verify_id)) return ctx.fail('验证码错误')
+    const user = ctx.db.users.find((u) => u.phonenumber === phone) ?? newUser(ctx.db, phone)
+    return ctx.ok({ token: user.token })
+  })
+
+  api.post('/api/Api.Memeberuser/login', (body, ctx) => {
+    const name = String(body?.username ?? '')
+    const user = ctx.db.users.find((u) => u.username === name || u.phonenumber === name)
+    if (!user || !user.password || user.password !== body?.password) return ctx.fail('账号或密码错误')
+    return ctx.ok({ token: user.token })
+  })
+
+  api.post('/api/Api.Memeberuser/resetPwd', (body, ctx) => {
+    const phone = String(body?.mobile ?? '')
+    if (!codeOk(ctx.db, phone, body?.verify, body?.verify_id)) return ctx.fail('验证码错误')
+    const user = ctx.db.users.find((u) => u.phonenumber === phone)
+    if (!user) return ctx.fail('该手机号尚未注册')
+    user.password = String(body?.password ?? '')
+    return ctx.ok(null)
+  })
+
+  api.post('/api/Api.Memeberuser/setPhone', (body, ctx) => {
+    const phone = String(body?.mobile ?? '')
+    if (!codeOk(ctx.db, phone, body?.verify, body?.verify_id)) return ctx.fail('验证码错误')
+    let user = ctx.db.users.find((u) => u.phonenumber === phone)
+    if (!user && ctx.user) {
+      ctx.user.phonenumber = phone
+      user = ctx.user
+    }
+    if (!user) user = newUser(ctx.db, phone)
+    return ctx.ok({ token: user.token })
+  })
+
+  api.post('/api/Api.Memeberuser/setHomeBgImg', { login: true }, (body, ctx) => {
+    const url = String(body?.homeBgImg ?? '')
+    if (!url) return ctx.fail('请选择封面图片')
+    ctx.user.homeBgImg = url
+    return ctx.ok(null, { msg: '设置成功' })
+  })
+
+  api.post('/api/Api.Memeberuser/getPhoneSelect', (body, ctx) => {
+    const text = String(body?.phonenumber ?? '').trim()
+    if (!text) return ctx.fail('请输入手机号码')
+    return ctx.ok(ctx.db.users.filter((u) => u.phonenumber.includes(text)).map(briefOf))
+  })
+
+  api.post('/api/Api.Memeberuser/itemUsers', (body, ctx) => {
+    const ids = ITEM_PEOPLE[Number(body?.type)] ?? []
+    return ctx.ok(ctx.db.users.filter((u) => ids.includes(u.apimemeberuser_id)).map(briefOf))
+  })
+}
