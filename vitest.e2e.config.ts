@@ -1,7 +1,10 @@
 // End-to-end tests: the built app and the mock API in Chromium.
+import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
 export default defineConfig({
+  // tests may import app modules such as the route table
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
     include: ['e2e/tests/**/*.e2e.ts'],

@@ -76,7 +76,7 @@ const emptyPicture = `
   <circle cx="206" cy="118" r="3" fill="#e6ebf2"/>
 </svg>`
 
-const svgOf = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`
+const svgOf = (/** @type {string} */ body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`
 
 const jobs = []
 for (const [stem, { outline, filled }] of Object.entries(icons)) {

@@ -70,8 +70,13 @@ const COLOURS = {
   gold: ['#c9911f', '#f2c04f'],
 }
 
+/**
+ * @param {string} glyph a key of G
+ * @param {string} colour a key of COLOURS
+ * @param {{ shape?: string }} [opts]
+ */
 function tile(glyph, colour, { shape = "square" } = {}) {
-  const [a, b] = COLOURS[colour]
+  const [a, b] = COLOURS[/** @type {keyof typeof COLOURS} */ (colour)]
   const bg =
     shape === 'circle'
       ? `<circle cx="60" cy="60" r="58" fill="url(#g)"/>`
@@ -79,7 +84,7 @@ function tile(glyph, colour, { shape = "square" } = {}) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b}"/><stop offset="1" stop-color="${a}"/></linearGradient></defs>
 ${bg}
-<g transform="translate(60 60) scale(${shape === 'circle' ? 0.78 : 0.82}) translate(-60 -60)" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" color="#fff">${G[glyph]}</g>
+<g transform="translate(60 60) scale(${shape === 'circle' ? 0.78 : 0.82}) translate(-60 -60)" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" color="#fff">${G[/** @type {keyof typeof G} */ (glyph)]}</g>
 </svg>`
 }
 

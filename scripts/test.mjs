@@ -1,6 +1,8 @@
 // npm test: the unit suite, then the e2e suite, then one summary line
 // "tests: N passed, N failed, N skipped". A runner that crashes or leaves no
 // report counts as a failure, never as zero tests.
+//
+//   node scripts/test.mjs [unit] [e2e]   only the named suites (default both)
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
@@ -68,10 +70,17 @@ function runSuite(name, args) {
   return tally
 }
 
-const suites = [
-  ['unit', runSuite('unit', [])],
-  ['e2e', runSuite('e2e', ['-c', 'vitest.e2e.config.ts'])],
-]
+/** @type {Record<string, string[]>} */
+const SUITES = { unit: [], e2e: ['-c', 'vitest.e2e.config.ts'] }
+const asked = process.argv.slice(2)
+for (const name of asked) {
+  if (!(name in SUITES)) {
+    console.error(`unknown suite ${name} (known: ${Object.keys(SUITES).join(', ')})`)
+    process.exit(2)
+  }
+}
+const names = asked.length ? Object.keys(SUITES).filter((n) => asked.includes(n)) : Object.keys(SUITES)
+const suites = names.map((name) => [name, runSuite(name, SUITES[name])])
 fs.rmSync(tmp, { recursive: true, force: true })
 
 const total = { passed: 0, failed: 0, skipped: 0 }

@@ -38,6 +38,7 @@ describe('personal tab', () => {
   /** The stored record of a fixture user, as the server sends it. */
   function record(id: number, change: Record<string, unknown> = {}) {
     const row = app.mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === id)
+    if (!row) throw new Error(`no fixture user ${id}`)
     const { token: _t, password: _p, ...rec } = row
     return { ...rec, ...change }
   }

@@ -5,6 +5,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storageValue, topRoute, useApp } from '../harness'
+import { routes } from '../../src/routes'
 
 const ENTRY = 'pages/index/index'
 const USER_PATH = '/api/Api.Memeberuser/userInfo'
@@ -56,11 +57,7 @@ async function pullDown(page: Page, selector: string, dy: number) {
 function builtNonTabRoute(): string | null {
   const root = path.resolve(import.meta.dirname, '../..')
   if (fs.existsSync(path.join(root, 'src/pages/login/index.vue'))) return 'pages/login/index'
-  const table = fs.readFileSync(path.join(root, 'src/routes.ts'), 'utf8')
-  for (const m of table.matchAll(/\{ path: '([^']+)'([^}]*)\}/g)) {
-    if (!m[2].includes('tabIndex') && fs.existsSync(path.join(root, 'src', m[1] + '.vue'))) return m[1]
-  }
-  return null
+  return routes.find((r) => r.tabIndex === undefined && fs.existsSync(path.join(root, 'src', r.path + '.vue')))?.path ?? null
 }
 
 describe('app launch', () => {
