@@ -4,6 +4,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/global.css'
 import App from './App.vue'
+import { installFailureHandlers } from './app/failures'
 import { installAppGlobals } from './app/globals'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
@@ -16,4 +17,5 @@ installPlatform(platform)
 const app = createApp(App)
 app.use(createPinia())
 installAppGlobals(app)
+installFailureHandlers(app)
 app.mount('#app')

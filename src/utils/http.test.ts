@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { envelope, FAIL } from '@/platform/memory'
-import { NETWORK_ERROR_TEXT, request } from './http'
+import { HandledFailure, isToldFailure, NETWORK_ERROR_TEXT, request } from './http'
 
-type Outcome = 'success' | 'failure' | 'nothing'
+// 'pending' only when the call never settled: no outcome may end there
+type Outcome = 'success' | 'failure' | 'pending' | `handled:${string}`
 
 async function call(p: TestPlatform, data: Record<string, unknown> | '' = {}) {
-  let outcome: Outcome = 'nothing'
+  let outcome: Outcome = 'pending'
   let payload: unknown
   request('/api/Test/x', data).then(
     (env) => ((outcome = 'success'), (payload = env)),
-    (env) => ((outcome = 'failure'), (payload = env)),
+    (e: unknown) => {
+      outcome = e instanceof HandledFailure ? `handled:${e.kind}` : 'failure'
+      payload = e
+    },
   )
   await flush()
   return { outcome: outcome as Outcome, payload }
@@ -26,13 +30,13 @@ const routesOf = (p: TestPlatform) => p.nav.snapshot().map((s) => s.fullPath)
 describe('request outcomes', () => {
   it.each([
     // reply, page on top, outcome, pushed page, toast, modal
-    ['token msg, status 200', envelope(null, 200, 'token不能为空'), '/pages/index/index', 'nothing', '/pages/login/index', undefined, undefined],
-    ['token msg, status 0', envelope(null, 0, 'token不能为空'), '/pages/index/index', 'nothing', '/pages/login/index', undefined, undefined],
-    ['token msg, login on top', envelope(null, 401, 'token不能为空'), '/pages/login/index', 'nothing', undefined, undefined, undefined],
-    ['token msg, login with query on top', envelope(null, 401, 'token不能为空'), '/pages/login/index?url=a', 'nothing', '/pages/login/index', undefined, undefined],
-    ['status 8 with msg', envelope(null, 8, '余额不够了'), '/pages/index/index', 'nothing', undefined, undefined, '余额不够了'],
-    ['status 8 without msg', envelope(null, 8, ''), '/pages/index/index', 'nothing', undefined, undefined, '余额不足'],
-    ['status 6', envelope(null, 6, 'x'), '/pages/index/index', 'nothing', undefined, undefined, '请先实名认证！'],
+    ['token msg, status 200', envelope(null, 200, 'token不能为空'), '/pages/index/index', 'handled:login', '/pages/login/index', undefined, undefined],
+    ['token msg, status 0', envelope(null, 0, 'token不能为空'), '/pages/index/index', 'handled:login', '/pages/login/index', undefined, undefined],
+    ['token msg, login on top', envelope(null, 401, 'token不能为空'), '/pages/login/index', 'handled:login', undefined, undefined, undefined],
+    ['token msg, login with query on top', envelope(null, 401, 'token不能为空'), '/pages/login/index?url=a', 'handled:login', '/pages/login/index', undefined, undefined],
+    ['status 8 with msg', envelope(null, 8, '余额不够了'), '/pages/index/index', 'handled:balance', undefined, undefined, '余额不够了'],
+    ['status 8 without msg', envelope(null, 8, ''), '/pages/index/index', 'handled:balance', undefined, undefined, '余额不足'],
+    ['status 6', envelope(null, 6, 'x'), '/pages/index/index', 'handled:realName', undefined, undefined, '请先实名认证！'],
     ['status 5', envelope(null, 5, 'bind'), '/pages/index/index', 'failure', '/pages/login/bind-phone', undefined, undefined],
     ['status 5, binding on top', envelope(null, 5, 'bind'), '/pages/login/bind-phone', 'failure', '/pages/login/bind-phone', undefined, undefined],
     ['status 102', envelope(null, 102, 'expired'), '/pages/index/index', 'failure', '/pages/login/index', undefined, undefined],
@@ -41,22 +45,27 @@ describe('request outcomes', () => {
     ['status 200', envelope({ a: 1 }, 200, 'ok'), '/pages/index/index', 'success', undefined, undefined, undefined],
     ['other status', envelope(null, 0, '参数错误'), '/pages/index/index', 'failure', undefined, '参数错误', undefined],
     ['no status', { statusCode: 200, data: { msg: '奇怪' } }, '/pages/index/index', 'failure', undefined, '奇怪', undefined],
-    ['http 500', { statusCode: 500, data: 'oops' }, '/pages/index/index', 'nothing', undefined, NETWORK_ERROR_TEXT, undefined],
-    ['transport failure', FAIL, '/pages/index/index', 'nothing', undefined, NETWORK_ERROR_TEXT, undefined],
+    ['http 500', { statusCode: 500, data: 'oops' }, '/pages/index/index', 'handled:http', undefined, NETWORK_ERROR_TEXT, undefined],
+    ['http 401', { statusCode: 401, data: { status: 401, msg: 'token不能为空' } }, '/pages/index/index', 'handled:http', undefined, NETWORK_ERROR_TEXT, undefined],
+    ['http 404', { statusCode: 404, data: { status: 200, msg: '', data: {} } }, '/pages/index/index', 'handled:http', undefined, NETWORK_ERROR_TEXT, undefined],
+    ['transport failure', FAIL, '/pages/index/index', 'handled:network', undefined, NETWORK_ERROR_TEXT, undefined],
   ] as const)('%s', async (_name, reply, top, outcome, pushed, toast, modal) => {
     const p = createTestPlatform()
     await onPage(p, top)
     const before = routesOf(p)
     p.feedback.answerModal('cancel')
     p.http.on('/api/Test/x', reply as never)
+    // a screen shows the loading before the call; every outcome hides it
+    p.feedback.showLoading({ title: '加载中', mask: true })
     const r = await call(p)
     expect(r.outcome).toBe(outcome)
+    expect(isToldFailure(r.payload)).toBe(outcome !== 'success')
     const after = routesOf(p)
     if (pushed) expect(after).toEqual([...before, pushed])
     else expect(after).toEqual(before)
     expect(p.feedback.lastToast()).toBe(toast)
     expect(p.feedback.modals[0]?.content).toBe(modal)
-    if (outcome !== 'nothing') expect(r.payload).toEqual((reply as { data: unknown }).data)
+    if (!outcome.startsWith('handled')) expect(r.payload).toEqual((reply as { data: unknown }).data)
     expect(p.feedback.loading).toBe(false)
   })
 

@@ -1,5 +1,14 @@
 // The one road to the server: adds role and token, settles the reply's status
 // before the screen sees it. Only status 200 reaches a caller as a success.
+//
+// Every call settles. Status 5, 102 and other statuses reject with the envelope; no reply,
+// an HTTP status other than 200, "token不能为空" and statuses 8 and 6 reject with a
+// `HandledFailure`. In both cases the user has already been told: screens keep their data,
+// clear their flags in `finally`, and need no message of their own (`isToldFailure`).
+//
+//   feedback.showLoading({ title: '加载中', mask: true })
+//   try { const res = await fetchThing({ id }); thing.value = res.data }
+//   catch (e) { if (!isToldFailure(e)) throw e }   // request hid the loading either way
 import { config } from '@/config'
 import { feedback, http, nav, storage } from '@/platform'
 import { logger } from '@/platform/log'
@@ -19,6 +28,31 @@ export const LOGIN_PAGE = '/pages/login/index'
 export const BIND_PHONE_PAGE = '/pages/login/bind-phone'
 export const REAL_NAME_PAGE = '/pages/my/real/index'
 export const WALLET_PAGE = '/pages/my/money/index'
+
+/** Why a call rejected without an envelope for the caller. */
+export type HandledFailureKind = 'network' | 'http' | 'login' | 'balance' | 'realName'
+
+/** A rejection whose outcome `request` has already shown (toast, modal or page). */
+export class HandledFailure extends Error {
+  readonly handled = true
+  constructor(
+    readonly kind: HandledFailureKind,
+    readonly path: string,
+    /** the HTTP status of an 'http' failure */
+    readonly httpStatus?: number,
+  ) {
+    super(`${path}: ${kind}${httpStatus ? ' ' + httpStatus : ''} (already shown)`)
+    this.name = 'HandledFailure'
+  }
+}
+
+// envelopes request rejected with: their message has been shown as well
+const toldEnvelopes = new WeakSet<object>()
+
+/** True for every rejection of `request`: the user has been told, nothing more to show. */
+export function isToldFailure(e: unknown): boolean {
+  return e instanceof HandledFailure || (typeof e === 'object' && e !== null && toldEnvelopes.has(e))
+}
 
 export function authHeaders(): Record<string, string> {
   const token = storage.get<string>('token')
@@ -45,44 +79,48 @@ export function request<T = unknown>(
         if (reply.statusCode !== 200) {
           log.error(path, 'http status', reply.statusCode)
           feedback.toast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+          reject(new HandledFailure('http', path, reply.statusCode))
           return
         }
         const env = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as ResponseEnvelope<T>
-        settle(env, snapshot.length ? snapshot[snapshot.length - 1].fullPath : null).then(
-          (outcome) => {
-            if (outcome === 'success') resolve(env)
-            else if (outcome === 'failure') reject(env)
-          },
-        )
+        const outcome = settle(env, snapshot.length ? snapshot[snapshot.length - 1].fullPath : null)
+        if (outcome === 'success') resolve(env)
+        else if (outcome === 'failure') {
+          toldEnvelopes.add(env)
+          reject(env)
+        } else reject(new HandledFailure(outcome, path))
       },
       (err: unknown) => {
         feedback.hideLoading()
         log.error(path, 'no reply', err)
         feedback.toast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+        reject(new HandledFailure('network', path))
       },
     )
   })
 }
 
-type Outcome = 'success' | 'failure' | 'none'
+// 'login', 'balance' and 'realName': shown, and the caller gets a HandledFailure
+type Outcome = 'success' | 'failure' | 'login' | 'balance' | 'realName'
 
-async function settle(env: ResponseEnvelope, topAtCall: string | null): Promise<Outcome> {
+/** Shows what the envelope asks for; the modals answer later, the caller is settled at once. */
+function settle(env: ResponseEnvelope, topAtCall: string | null): Outcome {
   if (env.msg === 'token不能为空') {
     log.log('top page at call', topAtCall)
     if (topAtCall !== null && topAtCall !== LOGIN_PAGE) void nav.push(LOGIN_PAGE, { animation: 'pop-in' })
-    return 'none'
+    return 'login'
   }
   switch (env.status) {
-    case 8: {
-      const r = await feedback.modal({ title: '提示', content: env.msg || '余额不足', confirmText: '立即充值' })
-      if (r.confirm) void nav.push(WALLET_PAGE)
-      return 'none'
-    }
-    case 6: {
-      const r = await feedback.modal({ title: '提示', content: '请先实名认证！', confirmText: '去认证' })
-      if (r.confirm) void nav.push(REAL_NAME_PAGE)
-      return 'none'
-    }
+    case 8:
+      void feedback.modal({ title: '提示', content: env.msg || '余额不足', confirmText: '立即充值' }).then((r) => {
+        if (r.confirm) void nav.push(WALLET_PAGE)
+      })
+      return 'balance'
+    case 6:
+      void feedback.modal({ title: '提示', content: '请先实名认证！', confirmText: '去认证' }).then((r) => {
+        if (r.confirm) void nav.push(REAL_NAME_PAGE)
+      })
+      return 'realName'
     case 5:
       void nav.push(BIND_PHONE_PAGE, { animation: 'pop-in' })
       log.error('status 5', env)
