@@ -1,5 +1,6 @@
 // Paging of lists: the shared end test and two paging models.
 import { computed, reactive } from 'vue'
+import { useLatest } from './latest'
 
 export type ListStatusValue = 'loading' | 'loadmore' | 'nomore'
 
@@ -39,26 +40,35 @@ export interface PageStepPaging<Row> {
   reset(): void
 }
 
+export interface PageStepOptions<Row> {
+  limit?: number
+  /** the list's own end test, where it is not page x limit reaching total */
+  hasMore?: (s: { rows: readonly Row[]; page: number; limit: number; total: number }) => boolean
+}
+
 /**
  * The next page is appended; the list ends when page x limit reaches total.
  * Only the reply of the latest load is used: an older reply that comes late is dropped.
  */
 export function usePageStepPaging<Row>(
   fetchPage: (p: { page: number; limit: number }) => Promise<PageReply<Row>>,
-  { limit = DEFAULT_LIMIT }: { limit?: number } = {},
+  { limit = DEFAULT_LIMIT, hasMore }: PageStepOptions<Row> = {},
 ): PageStepPaging<Row> {
-  let seq = 0
+  const latest = useLatest()
   const state = reactive({
     rows: [] as Row[],
     page: 1,
     limit,
     total: 0,
     loading: false,
-    status: computed((): ListStatusValue => listStatusOf(state)),
+    status: computed((): ListStatusValue => {
+      if (!hasMore || state.loading) return listStatusOf(state)
+      return hasMore(state) ? 'loadmore' : 'nomore'
+    }),
   }) as { rows: Row[]; page: number; limit: number; total: number; loading: boolean; status: ListStatusValue }
 
   async function load(page: number, append: boolean): Promise<void> {
-    const mine = ++seq
+    const current = latest.begin()
     state.loading = true
     let reply: PageReply<Row>
     try {
@@ -66,7 +76,7 @@ export function usePageStepPaging<Row>(
     } catch {
       reply = null
     }
-    if (mine !== seq) return
+    if (!current()) return
     state.loading = false
     if (!reply) return
     state.page = page
@@ -81,7 +91,7 @@ export function usePageStepPaging<Row>(
       await load(state.page + 1, true)
     },
     reset: () => {
-      seq++
+      latest.drop()
       state.rows = []
       state.page = 1
       state.total = 0
@@ -115,7 +125,7 @@ export function useGrowLimitPaging<Row>(
   fetch: (p: { page: 1; limit: number }) => Promise<PageReply<Row>>,
   { start = 10, step = 10 }: { start?: number; step?: number } = {},
 ): GrowLimitPaging<Row> {
-  let seq = 0
+  const latest = useLatest()
   const state = reactive({
     rows: [] as Row[],
     page: 1 as const,
@@ -135,7 +145,7 @@ export function useGrowLimitPaging<Row>(
   }
 
   async function reload(): Promise<void> {
-    const mine = ++seq
+    const current = latest.begin()
     state.loading = true
     let reply: PageReply<Row>
     try {
@@ -143,7 +153,7 @@ export function useGrowLimitPaging<Row>(
     } catch {
       reply = null
     }
-    if (mine !== seq) return
+    if (!current()) return
     state.loading = false
     if (!reply) return
     state.total = Number(reply.total) || 0
@@ -157,7 +167,7 @@ export function useGrowLimitPaging<Row>(
       return reload()
     },
     reset: () => {
-      seq++
+      latest.drop()
       state.rows = []
       state.limit = start
       state.total = 0

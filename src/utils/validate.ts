@@ -1,4 +1,6 @@
-// Value tests and form rules of phone numbers, identity numbers and amounts.
+// Value tests and form rules of phone numbers, identity numbers and amounts. The rules
+// (`phoneRule`, `idCardRule`) are pure and return a verdict; `createValidatePhone` and
+// `validateIdCard` are the same rules with their own warning toasts.
 import { feedback } from '@/platform'
 
 type Value = string | number | null | undefined
@@ -30,8 +32,8 @@ export function isMoney(value: Value): boolean {
 /** What a form rule reports for one value. */
 export type Verdict = { ok: true } | { ok: false; message: string }
 
-const PASS: Verdict = { ok: true }
-const fail = (message: string): Verdict => ({ ok: false, message })
+export const PASS: Verdict = { ok: true }
+export const fail = (message: string): Verdict => ({ ok: false, message })
 
 export type ValidatePhone = (value: Value) => Verdict
 
@@ -44,23 +46,32 @@ export const PHONE_WARNING_GAP_MS = 3000
 export function createValidatePhone(now: () => number = Date.now): ValidatePhone {
   let lastError: number | null = null
   return (value) => {
-    const raw = asText(value)
-    if (raw === '') {
-      feedback.toast({ title: '手机号不能为空', icon: 'none', duration: 2000 })
-      return fail('手机号不能为空')
+    const verdict = phoneRule(value)
+    if (verdict.ok) return verdict
+    if (verdict.message === PHONE_EMPTY) {
+      feedback.toast({ title: verdict.message, icon: 'none', duration: 2000 })
+      return verdict
     }
-    const cleaned = raw.replace(/\s/g, '')
-    if (/^1[3-9]\d{9}$/.test(cleaned) || /^0\d{2,3}-\d{7,8}$/.test(cleaned)) return PASS
-    let message = '请仔细检查手机号是否填写正确'
-    if (cleaned.length > 13) message = '手机号过长，请检查输入'
-    else if (/^1\d*$/.test(cleaned)) message = '手机号格式不正确'
     const t = now()
     if (lastError === null || t - lastError > PHONE_WARNING_GAP_MS) {
       lastError = t
-      feedback.toast({ title: message, icon: 'none', duration: 2500 })
+      feedback.toast({ title: verdict.message, icon: 'none', duration: 2500 })
     }
-    return fail(message)
+    return verdict
   }
+}
+
+const PHONE_EMPTY = '手机号不能为空'
+
+/** A mobile or landline number (blanks ignored); the verdict names what is wrong. */
+export function phoneRule(value: Value): Verdict {
+  const raw = asText(value)
+  if (raw === '') return fail(PHONE_EMPTY)
+  const cleaned = raw.replace(/\s/g, '')
+  if (/^1[3-9]\d{9}$/.test(cleaned) || /^0\d{2,3}-\d{7,8}$/.test(cleaned)) return PASS
+  if (cleaned.length > 13) return fail('手机号过长，请检查输入')
+  if (/^1\d*$/.test(cleaned)) return fail('手机号格式不正确')
+  return fail('请仔细检查手机号是否填写正确')
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -74,16 +85,19 @@ export function idCardCheckChar(first17: string): string {
 }
 
 /** Resident identity number rule: 15 digits, or 18 characters with a matching check character. */
-export function validateIdCard(value: Value): Verdict {
+export function idCardRule(value: Value): Verdict {
   const text = asText(value)
-  const warn = (message: string) => {
-    feedback.toast({ title: message, icon: 'none', duration: 2000 })
-    return fail(message)
-  }
-  if (text === '') return warn('身份证号不能为空')
-  if (!/^(\d{15}|\d{17}[\dXx])$/.test(text)) return warn('身份证号格式不正确')
-  if (text.length === 18 && idCardCheckChar(text) !== text[17].toUpperCase()) return warn('身份证号信息有误')
+  if (text === '') return fail('身份证号不能为空')
+  if (!/^(\d{15}|\d{17}[\dXx])$/.test(text)) return fail('身份证号格式不正确')
+  if (text.length === 18 && idCardCheckChar(text) !== text[17].toUpperCase()) return fail('身份证号信息有误')
   return PASS
+}
+
+/** `idCardRule` with its failure shown as a toast of 2000 ms. */
+export function validateIdCard(value: Value): Verdict {
+  const verdict = idCardRule(value)
+  if (!verdict.ok) feedback.toast({ title: verdict.message, icon: 'none', duration: 2000 })
+  return verdict
 }
 
 /** A rule as a field validator: true, or the failure text. */

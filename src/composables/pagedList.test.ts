@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import PagedList from '@/components/PagedList.vue'
+import { detachedPageContext, PAGE_CONTEXT, type PageContext } from '@/platform/router/page'
+import { envelope } from '@/platform/memory'
+import { createTestPlatform, flush } from '@/test/platform'
+import { request } from '@/utils/http'
+import { useLatest } from './latest'
+import { pageOfReply, usePagedList, type PagedList as List, type PagedListOptions } from './pagedList'
+
+/** A page holding one list: its hooks are fired by the test, its replies handed out by the test. */
+function listPage(opts: Partial<PagedListOptions<number>> = {}, props: Record<string, unknown> = {}) {
+  const hooks: Record<string, Array<() => void>> = {}
+  let stops = 0
+  const page: PageContext = {
+    ...detachedPageContext(),
+    on: (name, fn) => {
+      ;(hooks[name] ??= []).push(fn as () => void)
+      return () => {}
+    },
+    stopPullDownRefresh: () => void stops++,
+  }
+  const pending: Array<{ page: number; limit: number; answer: (rows: number[], total: number) => void; fail: () => void }> = []
+  let list!: List<number>
+  const Page = defineComponent({
+    setup() {
+      list = usePagedList<number>({
+        fetch: (p) =>
+          new Promise((resolve, reject) =>
+            pending.push({ ...p, answer: (rows, total) => resolve({ rows, total }), fail: () => reject(new Error('shown')) }),
+          ),
+        limit: 2,
+        ...opts,
+      })
+      return () => h(PagedList<number>, { list, ...props }, { row: ({ row }: { row: number }) => h('i', { class: 'row' }, String(row)) })
+    },
+  })
+  const w = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
+  const fire = async (name: 'reachBottom' | 'pullDownRefresh') => {
+    hooks[name]?.forEach((f) => f())
+    await flush()
+  }
+  const answer = async (i: number, rows: number[], total: number) => {
+    pending[i].answer(rows, total)
+    await flush()
+  }
+  const shown = () => w.findAll('.row').map((r) => Number(r.text()))
+  return { w, list: () => list, pending, fire, answer, shown, stops: () => stops }
+}
+
+describe('useLatest', () => {
+  it('only the newest ticket holds, and drop makes every ticket stale', () => {
+    const latest = useLatest()
+    const a = latest.begin()
+    const b = latest.begin()
+    expect([a(), b()]).toEqual([false, true])
+    latest.drop()
+    expect(b()).toBe(false)
+    expect(latest.begin()()).toBe(true)
+  })
+})
+
+describe('usePagedList (page step)', () => {
+  it('loads the next page on a bottom reach and stops when the total equals the loaded rows', async () => {
+    const t = listPage()
+    void t.list().reload()
+    await t.answer(0, [1, 2], 4)
+    await t.fire('reachBottom')
+    await t.answer(1, [3, 4], 4)
+    expect(t.shown()).toEqual([1, 2, 3, 4])
+    expect(t.w.find('.list-status__line').text()).toBe('没有更多了')
+    await t.fire('reachBottom')
+    expect(t.pending).toHaveLength(2)
+  })
+
+  it('a failed next page clears loading, keeps the rows, and the next bottom reach asks that page again', async () => {
+    const t = listPage()
+    void t.list().reload()
+    await t.answer(0, [1, 2], 5)
+    await t.fire('reachBottom')
+    t.pending[1].fail()
+    await flush()
+    expect(t.list().loading).toBe(false)
+    expect(t.shown()).toEqual([1, 2])
+    await t.fire('reachBottom')
+    expect(t.pending.map((c) => c.page)).toEqual([1, 2, 2])
+    await t.answer(2, [3, 4], 5)
+    expect(t.shown()).toEqual([1, 2, 3, 4])
+  })
+
+  it('a request that fails at the network leaves the list retryable', async () => {
+    const p = createTestPlatform()
+    p.http.on('/api/List/x', { statusCode: 500, data: '' })
+    const t = listPage({ fetch: ({ page, limit }) => request('/api/List/x', { page, limit }).then(pageOfReply<number>) })
+    await t.list().reload()
+    expect(t.list().loading).toBe(false)
+    p.http.on('/api/List/x', envelope({ data: [7, 8], total: 2 }))
+    await t.fire('pullDownRefresh')
+    expect(t.shown()).toEqual([7, 8])
+  })
+
+  it('pull-down reloads page 1 and ends the refresh whether the load succeeds or fails', async () => {
+    const t = listPage()
+    void t.list().reload()
+    await t.answer(0, [1, 2], 6)
+    await t.fire('reachBottom')
+    await t.answer(1, [3, 4], 6)
+    await t.fire('pullDownRefresh')
+    expect(t.pending.at(-1)?.page).toBe(1)
+    expect(t.stops()).toBe(0)
+    await t.answer(2, [9, 8], 2)
+    expect([t.shown(), t.stops()]).toEqual([[9, 8], 1])
+    await t.fire('pullDownRefresh')
+    t.pending[3].fail()
+    await flush()
+    expect([t.shown(), t.stops()]).toEqual([[9, 8], 2])
+  })
+
+  it('reset empties the list and a late reply of the earlier load is dropped', async () => {
+    const t = listPage()
+    void t.list().reload()
+    await t.answer(0, [1, 2], 9)
+    await t.fire('reachBottom')
+    t.list().reset()
+    await flush()
+    expect(t.shown()).toEqual([])
+    await t.answer(1, [3, 4], 9)
+    expect(t.shown()).toEqual([])
+    expect(t.list().page).toBe(1)
+    void t.list().reload()
+    await t.answer(2, [5], 1)
+    expect(t.shown()).toEqual([5])
+  })
+
+  it('a list with its own end test stops when the total equals the rows held', async () => {
+    const t = listPage({ limit: 10, hasMore: (s) => s.total > s.rows.length })
+    void t.list().reload()
+    // a short page: page x limit would call the list finished
+    await t.answer(0, [1, 2, 3], 5)
+    await t.fire('reachBottom')
+    await t.answer(1, [4, 5], 5)
+    expect(t.list().status).toBe('nomore')
+    await t.fire('reachBottom')
+    expect(t.pending.map((c) => c.page)).toEqual([1, 2])
+  })
+})
+
+describe('usePagedList (grow limit)', () => {
+  it('grows the limit on a bottom reach and tells the page at the end', async () => {
+    let ends = 0
+    const t = listPage({ model: 'growLimit', limit: 10, step: 10, onEnd: () => void ends++ })
+    void t.list().reload()
+    await t.answer(0, [1], 15)
+    await t.fire('reachBottom')
+    expect(t.pending.map((c) => c.limit)).toEqual([10, 20])
+    await t.answer(1, [1, 2], 15)
+    await t.fire('reachBottom')
+    expect([t.pending.length, ends]).toEqual([2, 1])
+  })
+})
+
+describe('PagedList', () => {
+  it('shows a spinner while the first page loads, then the empty state with its text', async () => {
+    const t = listPage({}, { emptyText: '暂无证书' })
+    void t.list().reload()
+    await flush()
+    expect(t.w.find('.list-status__spinner').exists()).toBe(true)
+    await t.answer(0, [], 0)
+    expect(t.w.find('.van-empty__description').text()).toBe('暂无证书')
+  })
+
+  it('bare: rows without a load-more line, the empty state without a spinner', async () => {
+    const t = listPage({}, { bare: true })
+    void t.list().reload()
+    await flush()
+    expect(t.w.find('.list-status__spinner').exists()).toBe(false)
+    expect(t.w.find('.van-empty').exists()).toBe(true)
+    await t.answer(0, [1, 2], 9)
+    expect(t.shown()).toEqual([1, 2])
+    expect(t.w.find('.list-status').exists()).toBe(false)
+  })
+})
+
+describe('pageOfReply', () => {
+  it.each([
+    ['rows inside data', { data: { data: [1, 2], total: '7' } }, { rows: [1, 2], total: 7 }],
+    ['rows as data, total beside', { data: [1], total: 4 }, { rows: [1], total: 4 }],
+    ['a plain array without total', { data: [1, 2, 3] }, { rows: [1, 2, 3], total: 3 }],
+    ['no data', { data: null }, { rows: [], total: 0 }],
+  ])('%s', (_n, reply, page) => {
+    expect(pageOfReply({ status: 200, msg: '', ...reply })).toEqual(page)
+  })
+})

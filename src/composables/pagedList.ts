@@ -1,0 +1,95 @@
+// The list kit: a paged list on one of the two paging models, wired to the page's
+// reach-bottom and pull-down hooks. Render it with <PagedList :list="list">.
+//
+//   const list = usePagedList({
+//     fetch: ({ page, limit }) => fetchNotices({ page, limit }).then(pageOfReply),
+//     limit: 10,
+//   })
+//   onPageShow(() => list.reload())
+//
+//   <PagedList :list="list" empty-text="暂无公告">
+//     <template #row="{ row }"><NoticeCard :item="row" /></template>
+//   </PagedList>
+//
+// A failed load (request has told the user) keeps the rows and page as they were, and the
+// next bottom reach or pull-down asks again. Only the latest load's reply is used.
+import { onPullDownRefresh, onReachBottom, usePage } from '@/platform'
+import type { ResponseEnvelope } from '@/utils/http'
+import { useGrowLimitPaging, usePageStepPaging, type ListStatusValue, type PageReply, type PageStepOptions } from './paging'
+
+export interface PagedListOptions<Row> {
+  /** one page; a rejection or null leaves the list as it was */
+  fetch: (p: { page: number; limit: number }) => Promise<PageReply<Row>>
+  /** 'pageStep' (default) appends the next page; 'growLimit' reloads page 1 with a larger limit */
+  model?: 'pageStep' | 'growLimit'
+  /** rows per page (pageStep, default 15) or the starting limit (growLimit, default 10) */
+  limit?: number
+  /** growLimit: how much the limit grows (default 10) */
+  step?: number
+  /** pageStep: the list's own end test (default: page x limit reaches total) */
+  hasMore?: PageStepOptions<Row>['hasMore']
+  /** a bottom reach on a finished list calls this (e.g. a "no more" toast) */
+  onEnd?: () => void
+  /** take the page's hooks: reach-bottom loads more, pull-down reloads (default true) */
+  hooks?: boolean
+}
+
+export interface PagedList<Row> {
+  readonly rows: Row[]
+  readonly page: number
+  readonly limit: number
+  readonly total: number
+  readonly loading: boolean
+  readonly status: ListStatusValue
+  /** from the start again; the reply replaces the rows */
+  reload(): Promise<void>
+  /** the next page (pageStep) or a larger limit (growLimit); nothing while loading or at the end */
+  more(): Promise<void>
+  /** no rows, back to the start; replies still on their way are dropped */
+  reset(): void
+}
+
+export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const list = opts.model === 'growLimit' ? growList(opts) : stepList(opts)
+  if (opts.hooks !== false) {
+    const page = usePage()
+    onReachBottom(() => void list.more())
+    onPullDownRefresh(() => {
+      void list.reload().finally(() => page.stopPullDownRefresh())
+    })
+  }
+  return list
+}
+
+function stepList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const paging = usePageStepPaging(opts.fetch, { limit: opts.limit, hasMore: opts.hasMore })
+  return Object.assign(paging, {
+    more: async () => {
+      if (paging.loading) return
+      if (paging.status === 'nomore') return opts.onEnd?.()
+      await paging.loadMore()
+    },
+  })
+}
+
+function growList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const paging = useGrowLimitPaging(opts.fetch, { start: opts.limit, step: opts.step })
+  return Object.assign(paging, {
+    more: async () => {
+      if (paging.loading) return
+      if (paging.finished) return opts.onEnd?.()
+      await paging.grow()
+    },
+  })
+}
+
+/**
+ * Rows and total of a list reply: `data: { data: rows, total }`, or `data: rows` with
+ * `total` beside it. A reply without rows gives an empty page.
+ */
+export function pageOfReply<Row>(res: ResponseEnvelope<unknown>): { rows: Row[]; total: number } {
+  const data = res.data as { data?: unknown; total?: unknown } | unknown[] | null | undefined
+  if (Array.isArray(data)) return { rows: data as Row[], total: Number(res.total ?? data.length) || 0 }
+  const rows = Array.isArray(data?.data) ? (data.data as Row[]) : []
+  return { rows, total: Number(data?.total ?? res.total) || 0 }
+}
