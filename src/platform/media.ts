@@ -1,5 +1,6 @@
 // Pictures and videos: picking from the album or the camera, preview, saving.
 // The browser picks through a file input; tests hand in files through memoryMedia().
+import { safeImageUrl } from '@/utils/imageUrl'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -121,8 +122,9 @@ export function browserMedia(): MediaService {
     },
     previewImage(opts) {
       if (!opts.urls.length) return
+      const urls = opts.urls.map((u) => safeImageUrl(u))
       // the viewer is loaded with its first use
-      void import('./imagePreview').then((m) => m.openImagePreview(opts.urls, opts.current ?? 0))
+      void import('./imagePreview').then((m) => m.openImagePreview(urls, opts.current ?? 0))
     },
     async saveImage(url) {
       const res = await fetch(url)

@@ -1,5 +1,6 @@
 // Cleans server HTML before it is shown: rich text survives, anything that runs code does not.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+import { isSafeImageUrl } from './imageUrl'
 
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'del', 'div', 'em', 'figcaption', 'figure',
@@ -16,8 +17,6 @@ const CONFIG: Config = {
 }
 
 const HTTP_URL = /^https?:\/\//i
-/** absolute http(s), a path on our own host, or an inline picture */
-const IMG_URL = /^(https?:\/\/|\/(?!\/)|data:image\/(png|jpe?g|gif|webp);base64,)/i
 /** declarations that could cover the screen or fetch from elsewhere */
 const UNSAFE_CSS = /^(position|z-index|behavior|-moz-binding)$/i
 const UNSAFE_CSS_VALUE = /url\s*\(|expression\s*\(|javascript:/i
@@ -36,6 +35,23 @@ function cleanStyle(style: string): string {
 
 let purifier: DOMPurify | null = null
 let purifierWindow: Window | null = null
+let purifierWorks = false
+
+const PROBE = '<p>ok</p><img src="x" onerror="x()"><script>x()</script>'
+
+/**
+ * Whether the cleaner runs as it should on this DOM: it must say it can, and must
+ * clean a probe (some DOMs let it run but it hands markup back uncleaned).
+ */
+function cleans(p: DOMPurify): boolean {
+  if (!p.isSupported) return false
+  try {
+    const out = p.sanitize(PROBE, CONFIG)
+    return out.startsWith('<p>ok</p>') && !/onerror|<script/i.test(out)
+  } catch {
+    return false
+  }
+}
 
 function getPurifier(): DOMPurify {
   if (purifier && purifierWindow === window) return purifier
@@ -52,7 +68,7 @@ function getPurifier(): DOMPurify {
         el.removeAttribute('href')
       }
     }
-    if (tag === 'img' && !IMG_URL.test(el.getAttribute('src')?.trim() ?? '')) el.removeAttribute('src')
+    if (tag === 'img' && !isSafeImageUrl(el.getAttribute('src'))) el.removeAttribute('src')
     const style = el.getAttribute?.('style')
     if (style !== null && style !== undefined) {
       const kept = cleanStyle(style)
@@ -62,11 +78,32 @@ function getPurifier(): DOMPurify {
   })
   purifier = p
   purifierWindow = window
+  purifierWorks = cleans(p)
   return p
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/**
+ * The text of the HTML with every markup character escaped: what is shown when the
+ * cleaner cannot run. Script and style bodies are dropped, tags removed; entities stay.
+ */
+export function htmlAsText(html: string): string {
+  return html
+    .replace(/\s+/g, ' ')
+    .replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, '')
+    .replace(/<br\s*\/?>|<\/(p|div|li|tr|h[1-6])\s*>/gi, '\n')
+    .replace(/<[a-z!/?][^>]*>?/gi, '')
+    .replace(/&(?![a-z][a-z0-9]*;|#\d+;|#x[0-9a-f]+;)|[<>"']/gi, (c) => ESCAPES[c])
+    .trim()
+    .replace(/ *\n */g, '<br>')
 }
 
 /** HTML that is safe to set as inner HTML. Anything but text gives "". */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return getPurifier().sanitize(html, CONFIG)
+  const p = getPurifier()
+  // a cleaner that cannot run hands its input back unchanged: show the text instead
+  if (!purifierWorks) return htmlAsText(html)
+  return p.sanitize(html, CONFIG)
 }
