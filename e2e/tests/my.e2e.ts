@@ -203,6 +203,34 @@ describe('personal tab', () => {
     expect((await listCalls()).length).toBe(before)
   })
 
+  it('after an HTTP 500 on "load more" the next bottom reach loads the next page', async () => {
+    const page = await app.open({ hash: MY, storage: signedIn(102, 7) })
+    await expect.poll(async () => (await app.mock.calls(ARTICLES)).filter((c) => c.body.typeFrom === 1).length).toBe(1)
+    const own = app.mock.db.ownArticlesOf(102)
+    const rows = Array.from({ length: 12 }, (_, i) => ({ ...own[i % own.length], article_id: 3000 + i }))
+    const pagesAsked = async () => (await app.mock.calls(ARTICLES)).filter((c) => c.body.typeFrom === 1).map((c) => c.body.page)
+
+    await app.mock.script(ARTICLES, { data: { data: rows.slice(0, 10), total: 12 } })
+    await app.mock.script(ARTICLES, { httpStatus: 500 })
+    await app.mock.script(ARTICLES, { data: { data: rows.slice(10), total: 12 } })
+    await myTab(page, '.my-page__tab').getByText('文章').tap()
+    await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(10)
+
+    await scrollToEnd(page)
+    await expect.poll(() => toasts(page)).toContain('网络好像出现了点问题,请稍后再试~')
+    expect((await pagesAsked()).slice(-2)).toEqual([1, 2])
+    expect(await myTab(page, '[data-test="article-item"]').count()).toBe(10)
+
+    await scrollTo(page, 0)
+    await page.waitForTimeout(200)
+    await scrollToEnd(page)
+    await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(12)
+    expect((await pagesAsked()).slice(-3)).toEqual([1, 2, 2])
+    // the failure is shown once, as the toast: nothing escapes as an uncaught error
+    expect(page.consoleErrors.filter((l) => /page error|Uncaught|HandledFailure/.test(l))).toEqual([])
+    await app.shot(page, 'my-load-more-recovered')
+  })
+
   it('logs out: the login state goes and the login page opens', async () => {
     const page = await app.open({ hash: MY, storage: signedIn(101, 1) })
     await myTab(page, '[data-test="grid-item"]').getByText('退出登录', { exact: true }).tap()

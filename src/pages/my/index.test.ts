@@ -1,56 +1,43 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
-import PageHost from '@/platform/router/PageHost.vue'
 import { useUserStore } from '@/store/user'
-import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
-import { blankLoaders, createTestPlatform, flush, type TestPlatform } from '@/test/platform'
-import { imService } from '@/utils/goEasy'
+import type { FakeImClient } from '@/test/fakeIm'
+import { heldReply, mountPage, type MountedPage } from '@/test/page'
+import { flush, type TestPlatform } from '@/test/platform'
 
 const USER = apiPaths.fetchCurrentUser
 const ARTICLES = apiPaths.fetchArticles
 const FAVOURITES = apiPaths.fetchFavouriteArticles
 const COVER = apiPaths.setHomeBackground
 
+let page: MountedPage
 let p: TestPlatform
-let host: VueWrapper
-let pinia: Pinia
 let im: FakeImClient
 
 const rowsOf = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ article_id: from + i, title: `文章${from + i}`, createUser: { realname: '王芳' } }))
 
-async function until(check: () => boolean, ms = 2000) {
-  const end = Date.now() + ms
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10))
-  await flush()
-}
-
 async function openTab(storage: Record<string, unknown>, script: (p: TestPlatform) => void = () => {}) {
-  p = createTestPlatform({ headless: false, storage, loaders: { ...blankLoaders(), 'pages/my/index': () => import('./index.vue') } })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  im = fakeImClient('connected')
-  imService.useClient(im)
   const u = storage.uData
-  p.http.on(USER, u ? envelope(u) : envelope(null, 401, 'token不能为空'))
-  p.http.on(ARTICLES, envelope({ data: [], total: 0 }))
-  p.http.on(FAVOURITES, envelope({ data: [], total: 0 }))
-  script(p)
-  host = mount(PageHost, { props: { nav: p.nav }, attachTo: document.body, global: { plugins: [pinia] } })
-  await p.nav.start()
-  await p.nav.switchTab('/pages/my/index')
-  await until(() => tab().find('.my-page').exists())
-  await flush(10)
+  page = await mountPage('pages/my/index', {
+    storage,
+    replies: {
+      [USER]: u ? envelope(u) : envelope(null, 401, 'token不能为空'),
+      [ARTICLES]: envelope({ data: [], total: 0 }),
+      [FAVOURITES]: envelope({ data: [], total: 0 }),
+    },
+    setup: script,
+  })
+  ;({ p, im } = page)
+  await page.until(() => tab().find('.my-page').exists(), 'the personal tab')
 }
 
-const tab = () => host.find('[data-route="pages/my/index"]')
+const tab = () => page.frameOf('pages/my/index')
 const gridLabels = () => tab().findAll('[data-test="grid-item"]').map((w) => w.text())
-const top = () => p.nav.snapshot().at(-1)?.fullPath
-const bodies = (path: string) => p.http.callsTo(path).map((c) => c.body as Record<string, unknown>)
+const top = () => page.top()
+const bodies = (path: string) => page.bodies(path)
 
 async function tapGrid(label: string) {
   const item = tab()
@@ -60,11 +47,6 @@ async function tapGrid(label: string) {
   await item.trigger('click')
   await flush(10)
 }
-
-afterEach(() => {
-  host?.unmount()
-  document.body.innerHTML = ''
-})
 
 const holder = { apimemeberuser_id: 103, realname: '王芳', role: [7, 8], headimg: '', blance: undefined, joinNumber: 1 }
 
@@ -122,7 +104,7 @@ describe('personal tab: roles', () => {
   })
 
   it('keeps the chooser off other pages: closes it on leaving, and a reply that comes while away waits for the next show', async () => {
-    const chooser = () => host.findComponent({ name: 'RoleChooser' }).props('show')
+    const chooser = () => page.host.findComponent({ name: 'RoleChooser' }).props('show')
     await openTab({ token: 't', uData: holder, uRole: 9 })
     expect(chooser()).toBe(true)
     await p.nav.backKey()
@@ -169,7 +151,7 @@ describe('personal tab: card and grid', () => {
   it('shows the message count uncapped and no badge at 0', async () => {
     await openTab({ token: 't', uData: holder, uRole: 7 })
     expect(tab().find('[data-test="message-badge"]').exists()).toBe(false)
-    useUserStore(pinia).setMsgNum(120)
+    useUserStore(page.pinia).setMsgNum(120)
     await flush()
     expect(tab().find('[data-test="message-badge"]').text()).toBe('120')
   })
@@ -247,6 +229,25 @@ describe('personal tab: article list', () => {
     p.nav.fire(p.nav.top!, 'reachBottom')
     await flush(10)
     expect(bodies(ARTICLES).map((b) => b.page)).toEqual(pages)
+  })
+
+  it('after a failed "load more" the next bottom reach asks that page again and shows it', async () => {
+    const next = heldReply()
+    await openTab({ token: 't', uData: holder, uRole: 7 }, (p) => {
+      p.http.on(ARTICLES, envelope({ data: rowsOf(10), total: 12 }))
+    })
+    p.http.on(ARTICLES, { statusCode: 500, data: '' })
+    await page.fire('reachBottom')
+    expect(p.feedback.lastToast()).toBe('网络好像出现了点问题,请稍后再试~')
+    p.http.on(ARTICLES, next.reply)
+    await page.fire('reachBottom')
+    expect(next.waiting).toBe(1)
+    // a reach while that page is on its way asks nothing more
+    await page.fire('reachBottom')
+    next.answer(envelope({ data: rowsOf(2, 11), total: 12 }))
+    await flush(10)
+    expect(bodies(ARTICLES).map((b) => b.page)).toEqual([1, 2, 2])
+    expect(tab().findAll('[data-test="article-item"]')).toHaveLength(12)
   })
 
   it('switches to favourites from page 1, dropping a late reply of the other tab', async () => {
