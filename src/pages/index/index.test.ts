@@ -1,45 +1,36 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import type { HttpReply } from '@/platform'
-import PageHost from '@/platform/router/PageHost.vue'
-import { blankLoaders, createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { fakeImClient } from '@/test/fakeIm'
-import { imService } from '@/utils/goEasy'
+import { mountPage, type MountedPage } from '@/test/page'
+import { flush, type TestPlatform } from '@/test/platform'
 
 const LIST = '/api/CommonConfig/indexBottomList'
 const NOTICES = '/api/ApiNotice/index'
 const LOGGED_IN = { token: 'tok-1', uData: { apimemeberuser_id: 1, realname: '张明' } }
 
+let page: MountedPage
 let p: TestPlatform
-let host: VueWrapper
-
-async function until(check: () => boolean, ms = 2000) {
-  const end = Date.now() + ms
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10))
-  await flush()
-}
 
 async function open(storage: Record<string, unknown> = {}, script: (p: TestPlatform) => void = () => {}) {
-  p = createTestPlatform({
-    headless: false,
+  page = await mountPage('pages/index/index', {
     storage,
-    loaders: { ...blankLoaders(), 'pages/index/index': () => import('./index.vue') },
+    im: fakeImClient(),
+    replies: {
+      [apiPaths.fetchGridEntries]: envelope([{ title: '法律法规', img: '/a.png' }]),
+      [NOTICES]: envelope({ data: [{ title: 'A' }, { title: 'B' }] }),
+      [LIST]: envelope({ data: [{ id: 7, type: 1, title: '鲁麦23号', imgurl: '' }], total: 1 }),
+    },
+    setup: script,
   })
-  imService.useClient(fakeImClient())
-  p.http.on(apiPaths.fetchGridEntries, envelope([{ title: '法律法规', img: '/a.png' }]))
-  p.http.on(NOTICES, envelope({ data: [{ title: 'A' }, { title: 'B' }] }))
-  p.http.on(LIST, envelope({ data: [{ id: 7, type: 1, title: '鲁麦23号', imgurl: '' }], total: 1 }))
-  script(p)
-  host = mount(PageHost, { props: { nav: p.nav }, attachTo: document.body, global: { plugins: [createPinia()] } })
-  await p.nav.start()
-  await until(() => host.find('[data-route="pages/index/index"] .home').exists())
+  p = page.p
+  await until(() => home().find('.home').exists(), 'the home tab')
 }
 
-const home = () => host.find('[data-route="pages/index/index"]')
-const bodies = (path: string) => p.http.callsTo(path).map((c) => c.body as Record<string, unknown>)
+const until = (check: () => boolean, what: string) => page.until(check, what)
+const home = () => page.frameOf('pages/index/index')
+const bodies = (path: string) => page.bodies(path)
 const top = () => p.nav.snapshot().at(-1)
 
 async function tap(selector: string, text?: string) {
@@ -50,11 +41,6 @@ async function tap(selector: string, text?: string) {
   await el.trigger('click')
   await flush(10)
 }
-
-afterEach(() => {
-  host?.unmount()
-  document.body.innerHTML = ''
-})
 
 describe('home tab: loading', () => {
   it('asks for grid, banners, list and articles on load, notices on show', async () => {
@@ -81,7 +67,7 @@ describe('home tab: loading', () => {
     await p.nav.push('/pages/index/modules/notice/index')
     p.http.on(NOTICES, envelope({ data: [{ title: '新通知' }] }))
     await p.nav.back()
-    await until(() => bodies(NOTICES).length === 2)
+    await until(() => bodies(NOTICES).length === 2, 'the notices of the second show')
     expect(home().find('.van-notice-bar__content').text()).toBe('新通知')
     late[0](envelope({ data: [{ title: '旧通知' }] }))
     await flush()
@@ -109,13 +95,13 @@ describe('home tab: tutorial prompt', () => {
     expect(p.feedback.modals).toEqual([PROMPT])
     expect(p.storage.get('__THIS_TIME_TUTORIAL__')).toBe(1)
     await p.nav.relaunch('/pages/index/index')
-    await until(() => bodies(LIST).length === 2)
+    await until(() => bodies(LIST).length === 2, 'the list of the new home page')
     expect(p.feedback.modals).toHaveLength(1)
   })
 
   it('confirmed: remembered for good, and the help centre opens', async () => {
     await open(LOGGED_IN)
-    await until(() => top()?.route === 'pages/my/help/index')
+    await until(() => top()?.route === 'pages/my/help/index', 'the help centre')
     expect(p.storage.get('__FIRST_TUTORIAL__')).toBe(1)
     expect(p.storage.get('__THIS_TIME_TUTORIAL__')).toBeUndefined()
   })
@@ -130,7 +116,7 @@ describe('home tab: taps', () => {
   it('a disabled right-kind tab opens its list and the strip keeps its tab', async () => {
     await open()
     await tap('.van-tab', '专利')
-    await until(() => top()?.route === 'pages/index/modules/otherRightList/index')
+    await until(() => top()?.route === 'pages/index/modules/otherRightList/index', 'the right-kind list')
     expect(top()?.query).toEqual({ type: '2', title: '专利' })
     expect(home().find('.van-tab--active').text()).toBe('全部')
     expect(bodies(LIST)).toHaveLength(1)
@@ -147,22 +133,24 @@ describe('home tab: taps', () => {
   it('a grid entry opens its page', async () => {
     await open()
     await tap('.paged-grid__item')
-    await until(() => top()?.route === 'pages/my/modules/myArticle')
+    await until(() => top()?.route === 'pages/my/modules/myArticle', 'the grid entry page')
     expect(top()?.fullPath).toBe('/pages/my/modules/myArticle?type=3')
   })
 
   it('an item card opens the detail of its kind', async () => {
     await open()
-    await until(() => home().find('.item-card').exists())
+    await until(() => home().find('.item-card').exists(), 'an item card')
     await tap('.item-card')
-    await until(() => top()?.route === 'pages/origin/productDetail')
+    await until(() => top()?.route === 'pages/origin/productDetail', 'the product detail')
     expect(top()?.query).toEqual({ id: '7' })
   })
 
   it('the notice bar opens the notice list', async () => {
     await open()
     await tap('.van-notice-bar')
-    await until(() => top()?.route === 'pages/index/modules/notice/index')
+    await until(() => top()?.route === 'pages/index/modules/notice/index', 'the notice list')
+    expect(top()?.fullPath).toBe('/pages/index/modules/notice/index')
+    expect(p.nav.snapshot()).toHaveLength(2)
   })
 
   it('"联系客服" closes the drawer and shows the service QR code; "品种管理" only closes it', async () => {
@@ -171,12 +159,12 @@ describe('home tab: taps', () => {
     const drawer = () => home().find('.home-drawer')
     expect(drawer().isVisible()).toBe(true)
     await tap('.home-drawer__entry', '品种管理')
-    await until(() => !drawer().isVisible())
+    await until(() => !drawer().isVisible(), 'the drawer to close')
     expect(p.nav.snapshot()).toHaveLength(1)
 
     await tap('.home-top__nav')
     await tap('.home-drawer__entry', '联系客服')
-    await until(() => !drawer().isVisible())
+    await until(() => !drawer().isVisible(), 'the drawer to close')
     expect(home().find('.service-qr').isVisible()).toBe(true)
     expect(home().find('.service-qr').text()).toContain('微信扫描二维码添加客服')
   })
@@ -185,7 +173,7 @@ describe('home tab: taps', () => {
     await open()
     await tap('.home-top__nav')
     await tap('.home-drawer__entry', '待受理案件')
-    await until(() => top()?.route === 'pages/certification/case/index')
+    await until(() => top()?.route === 'pages/certification/case/index', 'the case list')
     expect(top()?.query).toEqual({ type: '1' })
   })
 })

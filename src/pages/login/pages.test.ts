@@ -1,37 +1,22 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
-import PageHost from '@/platform/router/PageHost.vue'
-import { blankLoaders, createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
-import { imService } from '@/utils/goEasy'
+import { mountPage, type MountedPage } from '@/test/page'
+import { flush, type TestPlatform } from '@/test/platform'
 import { resetCountdowns } from '@/composables/smsCountdown'
 
+let page: MountedPage
 let p: TestPlatform
 let im: FakeImClient
-let host: VueWrapper
 
 async function open(url: string, storage: Record<string, unknown> = {}) {
-  p = createTestPlatform({
-    headless: false,
-    storage,
-    loaders: {
-      ...blankLoaders(),
-      'pages/login/index': () => import('./index.vue'),
-      'pages/login/agreement': () => import('./agreement.vue'),
-    },
-  })
-  im = fakeImClient()
-  imService.useClient(im)
-  host = mount(PageHost, { props: { nav: p.nav }, attachTo: document.body })
-  await p.nav.start()
-  await p.nav.push(url)
-  await flush(10)
+  page = await mountPage(url, { storage, im: fakeImClient(), pages: ['pages/login/index', 'pages/login/agreement'] })
+  ;({ p, im } = page)
 }
 
-const frame = () => host.find(`[data-route="${p.nav.snapshot().at(-1)?.route}"]`)
+const frame = () => page.frame()
 const inputs = () => frame().findAll('input')
 
 async function tapText(text: string) {
@@ -43,18 +28,9 @@ async function tapText(text: string) {
   await flush(10)
 }
 
-/** Waits for a page module to load and the stack to settle. */
-async function until(check: () => boolean, ms = 2000) {
-  const end = Date.now() + ms
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10))
-  await flush()
-}
+const until = (check: () => boolean, what: string) => page.until(check, what)
 
 beforeEach(() => resetCountdowns())
-afterEach(() => {
-  host?.unmount()
-  document.body.innerHTML = ''
-})
 
 describe('login page', () => {
   it('signs the device out on load and keeps the return route', async () => {
@@ -67,7 +43,7 @@ describe('login page', () => {
     const box = () => frame().find('[role="checkbox"]').attributes('aria-checked')
     expect(frame().find('[role="checkbox"]').element.textContent).toBe('同意《服务协议》 与 《隐私政策》')
     await tapText('《隐私政策》')
-    await until(() => p.nav.snapshot().length === 3)
+    await until(() => p.nav.snapshot().length === 3, 'the privacy policy page')
     expect(p.nav.snapshot().at(-1)?.fullPath).toBe('/pages/login/agreement?type=2&title=隐私协议')
     await p.nav.back(1)
     await flush()
