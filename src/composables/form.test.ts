@@ -11,7 +11,7 @@ const addThing = (data: Record<string, unknown> = {}) => request(ADD, data)
 describe('rules', () => {
   it.each([
     ['', false],
-    ['  ', false],
+    ['  ', true],
     [null, false],
     [undefined, false],
     [false, false],

@@ -20,10 +20,9 @@ export { fail, PASS, type Verdict }
 /** One test of one value. */
 export type Rule<V = unknown> = (value: V) => Verdict
 
-const isEmpty = (v: unknown) =>
-  v === undefined || v === null || v === false || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)
+const isEmpty = (v: unknown) => v === undefined || v === null || v === false || v === '' || (Array.isArray(v) && v.length === 0)
 
-/** Fails on undefined, null, false, blank text and an empty list. */
+/** Fails on undefined, null, false, empty text and an empty list (blanks count as text). */
 export const required =
   (message: string): Rule =>
   (v) =>

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
-import { mountPage, type MountedPage } from '@/test/page'
+import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import { flush, type TestPlatform } from '@/test/platform'
 import { resetCountdowns } from '@/composables/smsCountdown'
 
@@ -62,6 +62,27 @@ describe('login page', () => {
     await flush(10)
     expect(p.http.callsTo('/api/Api.Memeberuser/login_cms')[0].body).toMatchObject({ verify: '123456', verify_id: '' })
     expect(p.http.callsTo(apiPaths.sendSmsCode)).toHaveLength(0)
+  })
+
+  it('a second tap while the login is on its way sends nothing; after its failure a tap sends again', async () => {
+    await open('/pages/login/index')
+    const held = heldReply()
+    p.http.on('/api/Api.Memeberuser/login_cms', held.reply)
+    await inputs()[0].setValue('13800000002')
+    await inputs()[1].setValue('123456')
+    await tapText('同意')
+    await frame().find('form').trigger('submit')
+    await frame().find('form').trigger('submit')
+    await flush(10)
+    expect(p.http.callsTo('/api/Api.Memeberuser/login_cms')).toHaveLength(1)
+    held.answer({ statusCode: 502, data: '' })
+    await flush(10)
+    expect(p.feedback.loading).toBe(false)
+    p.http.on('/api/Api.Memeberuser/login_cms', envelope(null, 0, '验证码错误'))
+    await frame().find('form').trigger('submit')
+    await flush(10)
+    expect(p.http.callsTo('/api/Api.Memeberuser/login_cms')).toHaveLength(2)
+    expect(p.feedback.lastToast()).toBe('验证码错误')
   })
 
   it('switching to account mode and back empties phone and code', async () => {

@@ -1,5 +1,6 @@
 // The phone, SMS code and code key of the three pages that send codes.
 import { ref } from 'vue'
+import { useSubmit } from '@/composables/form'
 import { useSmsCountdown } from '@/composables/smsCountdown'
 import { sendCode } from './signIn'
 
@@ -9,10 +10,10 @@ export function usePhoneCode() {
   const msgKey = ref('')
   const countdown = useSmsCountdown()
 
-  async function onSendCode() {
+  const { run: onSendCode } = useSubmit(async () => {
     const id = await sendCode(phone.value, countdown)
     if (id !== null) msgKey.value = id
-  }
+  })
 
   return { phone, msgCode, msgKey, countdown, onSendCode }
 }

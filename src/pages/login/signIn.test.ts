@@ -8,19 +8,20 @@ import { imService } from '@/utils/goEasy'
 import {
   abandonRoleChoice,
   accountLogin,
-  accountLoginProblem,
+  accountLoginChecks,
   bindPhone,
-  bindProblem,
+  bindChecks,
   isReviewAccount,
   leaveBinding,
   resetPassword,
-  resetProblem,
+  resetChecks,
   rolesOf,
   sendCode,
-  sendCodeProblem,
+  sendCodeChecks,
   smsLogin,
-  smsLoginProblem,
+  smsLoginChecks,
 } from './signIn'
+import { firstFailure } from '@/composables/form'
 
 const LOGIN_CMS = '/api/Api.Memeberuser/login_cms'
 const LOGIN = '/api/Api.Memeberuser/login'
@@ -54,22 +55,22 @@ const top = () => p.nav.snapshot().at(-1)?.route
 
 describe('form checks stop at the first missing field', () => {
   it.each([
-    ['sms: all empty', smsLoginProblem({ phone: '', msgCode: '', consent: false }), '请输入手机号'],
-    ['sms: no code', smsLoginProblem({ phone: '13800000001', msgCode: '', consent: true }), '请输入验证码'],
-    ['sms: not agreed', smsLoginProblem({ phone: '13800000001', msgCode: '123456', consent: false }), '请同意《Veltara协议》'],
-    ['sms: phone form is not tested', smsLoginProblem({ phone: '12345', msgCode: '1', consent: true }), null],
-    ['account: all empty', accountLoginProblem({ username: '', password: '', consent: false }), '请输入账号'],
-    ['account: no password', accountLoginProblem({ username: 'lixw', password: '', consent: true }), '请输入密码'],
-    ['account: not agreed', accountLoginProblem({ username: 'lixw', password: 'x', consent: false }), '请同意《Veltara协议》'],
-    ['code: no phone', sendCodeProblem('', false), '请输入手机号'],
-    ['code: short phone', sendCodeProblem('12345', false), '请输入正确的手机号'],
-    ['code: not starting with 1', sendCodeProblem('23800000001', false), '请输入正确的手机号'],
-    ['code: running', sendCodeProblem('13800000001', true), '倒计时结束后再发送'],
-    ['code: fine', sendCodeProblem('13800000001', false), null],
-    ['reset: empty password', resetProblem({ phone: '13800000001', msgCode: '1', password: '' }), '请输入密码'],
-    ['reset: no code', resetProblem({ phone: '13800000001', msgCode: '', password: '' }), '请输入验证码'],
-    ['bind: no phone', bindProblem({ phone: '', msgCode: '' }), '请输入手机号'],
-    ['bind: no code', bindProblem({ phone: '13800000001', msgCode: '' }), '请输入验证码'],
+    ['sms: all empty', firstFailure(smsLoginChecks({ phone: '', msgCode: '', consent: false })), '请输入手机号'],
+    ['sms: no code', firstFailure(smsLoginChecks({ phone: '13800000001', msgCode: '', consent: true })), '请输入验证码'],
+    ['sms: not agreed', firstFailure(smsLoginChecks({ phone: '13800000001', msgCode: '123456', consent: false })), '请同意《Veltara协议》'],
+    ['sms: phone form is not tested', firstFailure(smsLoginChecks({ phone: '12345', msgCode: '1', consent: true })), null],
+    ['account: all empty', firstFailure(accountLoginChecks({ username: '', password: '', consent: false })), '请输入账号'],
+    ['account: no password', firstFailure(accountLoginChecks({ username: 'lixw', password: '', consent: true })), '请输入密码'],
+    ['account: not agreed', firstFailure(accountLoginChecks({ username: 'lixw', password: 'x', consent: false })), '请同意《Veltara协议》'],
+    ['code: no phone', firstFailure(sendCodeChecks('', false)), '请输入手机号'],
+    ['code: short phone', firstFailure(sendCodeChecks('12345', false)), '请输入正确的手机号'],
+    ['code: not starting with 1', firstFailure(sendCodeChecks('23800000001', false)), '请输入正确的手机号'],
+    ['code: running', firstFailure(sendCodeChecks('13800000001', true)), '倒计时结束后再发送'],
+    ['code: fine', firstFailure(sendCodeChecks('13800000001', false)), null],
+    ['reset: empty password', firstFailure(resetChecks({ phone: '13800000001', msgCode: '1', password: '' })), '请输入密码'],
+    ['reset: no code', firstFailure(resetChecks({ phone: '13800000001', msgCode: '', password: '' })), '请输入验证码'],
+    ['bind: no phone', firstFailure(bindChecks({ phone: '', msgCode: '' })), '请输入手机号'],
+    ['bind: no code', firstFailure(bindChecks({ phone: '13800000001', msgCode: '' })), '请输入验证码'],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want)
   })

@@ -8,6 +8,8 @@ import { feedback, nav, storage } from '@/platform'
 import type { UserRecord } from '@/types/user'
 import { imService } from '@/utils/goEasy'
 import { clearSession } from '@/utils/index'
+import { failsWhen, matches, passes, required, verdictOf, type Check } from '@/composables/form'
+import { isToldFailure } from '@/utils/http'
 import { isMobile } from '@/utils/validate'
 
 export const PERSONAL_TAB = '/pages/my/index'
@@ -38,52 +40,33 @@ export const LOGIN_ROLE_NAMES: Readonly<Record<number, string>> = {
 
 export const roleImage = (role: number) => `/static/images/my/role/${role}.png`
 
-// -- form checks: the first failing check's text, or null ---------------
+// -- form checks, in the order they are toasted --------------------------
 
-type Check = [failed: boolean, text: string]
+const phoneGiven = (phone: string) => verdictOf(phone, required('请输入手机号'))
+const codeGiven = (code: string) => verdictOf(code, required('请输入验证码'))
+const agreed = (consent: boolean) => failsWhen(!consent, '请同意《Veltara协议》')
 
-function firstProblem(checks: Check[]): string | null {
-  for (const [failed, text] of checks) if (failed) return text
-  return null
+export function sendCodeChecks(phone: string, counting: boolean): Check[] {
+  return [
+    verdictOf(phone, required('请输入手机号'), matches(isMobile, '请输入正确的手机号')),
+    failsWhen(counting, '倒计时结束后再发送'),
+  ]
 }
 
-export function sendCodeProblem(phone: string, counting: boolean): string | null {
-  return firstProblem([
-    [!phone, '请输入手机号'],
-    [!isMobile(phone), '请输入正确的手机号'],
-    [counting, '倒计时结束后再发送'],
-  ])
+export function smsLoginChecks(f: { phone: string; msgCode: string; consent: boolean }): Check[] {
+  return [phoneGiven(f.phone), codeGiven(f.msgCode), agreed(f.consent)]
 }
 
-export function smsLoginProblem(f: { phone: string; msgCode: string; consent: boolean }): string | null {
-  return firstProblem([
-    [!f.phone, '请输入手机号'],
-    [!f.msgCode, '请输入验证码'],
-    [!f.consent, '请同意《Veltara协议》'],
-  ])
+export function accountLoginChecks(f: { username: string; password: string; consent: boolean }): Check[] {
+  return [verdictOf(f.username, required('请输入账号')), verdictOf(f.password, required('请输入密码')), agreed(f.consent)]
 }
 
-export function accountLoginProblem(f: { username: string; password: string; consent: boolean }): string | null {
-  return firstProblem([
-    [!f.username, '请输入账号'],
-    [!f.password, '请输入密码'],
-    [!f.consent, '请同意《Veltara协议》'],
-  ])
+export function resetChecks(f: { phone: string; msgCode: string; password: string }): Check[] {
+  return [phoneGiven(f.phone), codeGiven(f.msgCode), verdictOf(f.password, required('请输入密码'))]
 }
 
-export function resetProblem(f: { phone: string; msgCode: string; password: string }): string | null {
-  return firstProblem([
-    [!f.phone, '请输入手机号'],
-    [!f.msgCode, '请输入验证码'],
-    [!f.password, '请输入密码'],
-  ])
-}
-
-export function bindProblem(f: { phone: string; msgCode: string }): string | null {
-  return firstProblem([
-    [!f.phone, '请输入手机号'],
-    [!f.msgCode, '请输入验证码'],
-  ])
+export function bindChecks(f: { phone: string; msgCode: string }): Check[] {
+  return [phoneGiven(f.phone), codeGiven(f.msgCode)]
 }
 
 /** The store-review account: an SMS login with exactly this phone and code logs in by account. */
@@ -103,15 +86,14 @@ export function rolesOf(user: Pick<UserRecord, 'role'> | null | undefined): numb
   return list.map((r) => Number(r)).filter((r) => Number.isFinite(r))
 }
 
-function warn(title: string): void {
-  feedback.toast({ title, icon: 'none', mask: true })
-}
-
-/** Resolves with the failure's value instead of rejecting (request settles failures itself). */
+/** A call's outcome as a value: a rejection of request (already shown) is { ok: false }. */
 function settled<T>(p: Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
   return p.then(
     (value) => ({ ok: true as const, value }),
-    () => ({ ok: false as const }),
+    (e: unknown) => {
+      if (!isToldFailure(e)) throw e
+      return { ok: false as const }
+    },
   )
 }
 
@@ -124,11 +106,7 @@ export interface CountdownControl {
 
 /** Sends a code; resolves with the `verify_id` on success, null otherwise. */
 export async function sendCode(phone: string, countdown: CountdownControl): Promise<string | null> {
-  const problem = sendCodeProblem(phone, countdown.isRunning())
-  if (problem) {
-    warn(problem)
-    return null
-  }
+  if (!passes(sendCodeChecks(phone, countdown.isRunning()))) return null
   feedback.showLoading({ title: '正在发送中', mask: true })
   const call = settled(sendSmsCode({ mobile: phone, type: 1 }))
   // the wait starts with the call, whatever its reply
@@ -165,11 +143,7 @@ export interface AccountLoginForm {
 }
 
 export async function smsLogin(f: SmsLoginForm): Promise<LoginOutcome> {
-  const problem = smsLoginProblem(f)
-  if (problem) {
-    warn(problem)
-    return { kind: 'stopped' }
-  }
+  if (!passes(smsLoginChecks(f))) return { kind: 'stopped' }
   feedback.showLoading({ title: '正在登录中', mask: true })
   if (isReviewAccount(f.phone, f.msgCode)) {
     return accountLogin({ username: f.phone, password: f.msgCode, consent: f.consent })
@@ -189,11 +163,7 @@ export async function smsLogin(f: SmsLoginForm): Promise<LoginOutcome> {
 }
 
 export async function accountLogin(f: AccountLoginForm): Promise<LoginOutcome> {
-  const problem = accountLoginProblem(f)
-  if (problem) {
-    warn(problem)
-    return { kind: 'stopped' }
-  }
+  if (!passes(accountLoginChecks(f))) return { kind: 'stopped' }
   feedback.showLoading({ title: '登录中', mask: true })
   const r = await settled(apiMemeberuserLogin({ login_scenes: 1, username: f.username, password: f.password }))
   if (!r.ok) return { kind: 'stopped' }
@@ -267,11 +237,7 @@ export interface ResetForm {
 
 /** Resolves true once the password was changed (the home tab follows 2000 ms later). */
 export async function resetPassword(f: ResetForm): Promise<boolean> {
-  const problem = resetProblem(f)
-  if (problem) {
-    warn(problem)
-    return false
-  }
+  if (!passes(resetChecks(f))) return false
   feedback.showLoading({ title: '重置中', mask: true })
   const r = await settled(
     apiMemeberuserResetPwd({ mobile: f.phone, verify: f.msgCode, verify_id: f.msgKey, password: f.password }),
@@ -293,11 +259,7 @@ export interface BindForm {
 
 /** Binds the phone and finishes the sign-in; resolves true when the home tab was opened. */
 export async function bindPhone(f: BindForm): Promise<boolean> {
-  const problem = bindProblem(f)
-  if (problem) {
-    warn(problem)
-    return false
-  }
+  if (!passes(bindChecks(f))) return false
   feedback.showLoading({ title: '绑定中', mask: true })
   const bound = await settled(apiMemeberuserSetPhone({ mobile: f.phone, verify: f.msgCode, verify_id: f.msgKey }))
   if (!bound.ok) return false
