@@ -38,6 +38,7 @@ import { NOTICES } from './fixtures/notice.mjs'
  * @property {string} name
  * @property {string} type
  * @property {Buffer} bytes
+ * @property {{ type: string, bytes: Buffer }} [still] a video's first frame, for the snapshot suffix
  */
 
 /**

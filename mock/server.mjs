@@ -128,6 +128,7 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
@@ -374,14 +375,21 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     return sendText(res, 404, 'not found')
   }
 
-  /** @param {http.ServerResponse} res @param {string} p @param {boolean} head */
-  async function answerFile(res, p, head) {
-    const rest = p.slice('/mock-files/'.length)
+  /**
+   * A stored file, or a fixture picture. A video asked for with the file host's
+   * snapshot suffix (`?x-oss-process=video/snapshot,...`) answers a still picture.
+   * @param {http.ServerResponse} res @param {URL} url @param {boolean} head
+   */
+  async function answerFile(res, url, head) {
+    const rest = url.pathname.slice('/mock-files/'.length)
     const slash = rest.indexOf('/')
     let file = null
     if (slash > 0) {
       const stored = db.files.get(rest.slice(0, slash))
-      if (stored) file = { type: stored.type || contentTypeOf(stored.name), body: stored.bytes }
+      const type = stored ? stored.type || contentTypeOf(stored.name) : ''
+      if (stored && type.startsWith('video/') && (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')) {
+        file = stored.still ? { type: stored.still.type, body: stored.still.bytes } : await fixturePicture('video-still.svg')
+      } else if (stored) file = { type, body: stored.bytes }
     } else {
       file = await fixturePicture(rest)
     }
@@ -428,7 +436,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     else if (p.startsWith('/api/') || p.startsWith('/trace2/')) {
       done = method === 'POST' ? answerApi(req, res, p) : sendText(res, 405, 'POST only')
     } else if (p.startsWith('/mock-files/') && (method === 'GET' || method === 'HEAD')) {
-      done = answerFile(res, p, method === 'HEAD')
+      done = answerFile(res, url, method === 'HEAD')
     } else if (fallback) fallback(req, res, () => void answerStatic(res, p, method === 'HEAD'))
     else if (method === 'GET' || method === 'HEAD') done = answerStatic(res, p, method === 'HEAD')
     else sendText(res, 404, 'not found')

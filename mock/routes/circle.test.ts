@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createMockServer, type MockServer } from '../server.mjs'
+import circle from './circle.mjs'
+
+let mock: MockServer
+const call = async (path: string, body: unknown = {}, token = '') =>
+  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+const feed = (body: Record<string, unknown>, token = '') => call('/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '', ...body }, token)
+type Row = { circle_id: number; cate_id: number; title: string; like_count: number; has_liked: number; has_collect: number; media_url: { url: string; type: string }[] }
+
+beforeEach(async () => {
+  mock = await createMockServer({ routes: [circle] })
+})
+afterEach(() => mock.close())
+
+describe('feed endpoints', () => {
+  it('pages the 25 public posts by a growing limit, the pinned one first', async () => {
+    const first = await feed({ limit: 10 })
+    expect(first.data.total).toBe(25)
+    expect(first.data.data).toHaveLength(10)
+    expect(first.data.data[0].set_top).toBe(1)
+    expect((await feed({ limit: 30 })).data.data).toHaveLength(25)
+  })
+
+  it('filters by column and by title text', async () => {
+    const column = await feed({ cate_id: 8 })
+    expect(column.data.data.length).toBeGreaterThan(0)
+    expect(column.data.data.every((r: Row) => r.cate_id === 8)).toBe(true)
+    const found = await feed({ keyword: '许可' })
+    expect(found.data.data.map((r: Row) => r.title).every((t: string) => t.includes('许可'))).toBe(true)
+    expect((await feed({ keyword: '没有这样的标题' })).data).toEqual({ data: [], total: 0 })
+  })
+
+  it('holds pictures and exactly one video file, whose snapshot suffix answers a picture', async () => {
+    const rows: Row[] = (await feed({ limit: 30 })).data.data
+    const videos = new Set(rows.flatMap((r) => r.media_url.filter((m) => m.type === 'video').map((m) => m.url)))
+    expect(videos.size).toBe(1)
+    const [video] = [...videos]
+    const clip = await fetch(video)
+    expect(clip.headers.get('content-type')).toBe('video/webm')
+    expect(new Uint8Array(await clip.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]))
+    const still = await fetch(video + '?x-oss-process=video/snapshot,t_0,f_jpg')
+    expect(still.headers.get('content-type')).toMatch(/^image\//)
+  })
+
+  it('toggles a like and a collection of the signed-in user and counts them', async () => {
+    const before: Row = (await feed({}, 'tok-103')).data.data.find((r: Row) => r.circle_id === 502)
+    expect(await call('/api/Api.Circle/giveLike', { related_id: 502, type: 1 })).toMatchObject({ status: 401 })
+    await call('/api/Api.Circle/giveLike', { related_id: 502, type: 1 }, 'tok-103')
+    await call('/api/Api.Circle/giveLike', { related_id: 502, like_type: 2 }, 'tok-103')
+    const liked: Row = (await feed({}, 'tok-103')).data.data.find((r: Row) => r.circle_id === 502)
+    expect([liked.has_liked, liked.has_collect, liked.like_count]).toEqual([1, 1, before.like_count + 1])
+    await call('/api/Api.Circle/giveLike', { related_id: 502, type: 1 }, 'tok-103')
+    const back: Row = (await feed({}, 'tok-103')).data.data.find((r: Row) => r.circle_id === 502)
+    expect([back.has_liked, back.like_count]).toEqual([0, before.like_count])
+  })
+
+  it('deletes only the signed-in user’s own post', async () => {
+    expect(await call('/api/Api.Circle/delete', { circle_id: 501 }, 'tok-102')).toMatchObject({ status: 0 })
+    expect(await call('/api/Api.Circle/delete', { circle_id: 501 }, 'tok-101')).toMatchObject({ status: 200, msg: '删除成功' })
+    expect((await feed({}, 'tok-101')).data.total).toBe(24)
+  })
+
+  it('counts interactions only for a signed-in user', async () => {
+    expect((await call('/api/Api.Circle/interactedNum')).data).toEqual({ commented_unread_num: 0, liked_unread_num: 0 })
+    expect((await call('/api/Api.Circle/interactedNum', {}, 'tok-101')).data).toEqual({ commented_unread_num: 3, liked_unread_num: 8 })
+  })
+})
