@@ -3,7 +3,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { UserRecord } from '@/types/user'
 import { menuOf } from './roleMenu'
-import { afterRefresh, businessRowOf, countsOf, gridOf, roleLabelOf, rolesOf, tagsOf } from './personal'
+import { afterRefresh, businessRowOf, countsOf, gridOf, roleLabelOf, rolesOf } from './personal'
 
 const user = (extra: Partial<UserRecord> = {}): UserRecord => ({ apimemeberuser_id: 1, realname: '王芳', ...extra })
 
@@ -52,20 +52,6 @@ describe('card contents', () => {
   it('shows follow as received and 0 for missing fans and likes', () => {
     expect(countsOf(user()).map((c) => c.value)).toEqual(['', '0', '0'])
     expect(countsOf(user({ follow: 0, vermicelli: 9, giveNum: 2 })).map((c) => c.value)).toEqual(['0', '9', '2'])
-  })
-
-  it('tags sex with its sign, occupation and age', () => {
-    expect(tagsOf(user({ sex: '女', occupation: '法务', age: 38 }))).toEqual([
-      { kind: 'sex', text: '女', sign: 'female' },
-      { kind: 'occupation', text: '法务' },
-      { kind: 'age', text: '38岁' },
-    ])
-    expect(tagsOf(user({ sex: '男' }))[0].sign).toBe('male')
-    expect(tagsOf(user({ sex: 2 }))[0]).toEqual({ kind: 'sex', text: '女', sign: 'female' })
-    expect(tagsOf(user())).toEqual([])
-    // 0 is the unset code, not a text to show
-    expect(tagsOf(user({ sex: 0 }))).toEqual([])
-    expect(tagsOf(user({ sex: '0' }))).toEqual([])
   })
 })
 

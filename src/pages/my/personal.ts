@@ -54,28 +54,6 @@ export function countsOf(user: UserRecord) {
   ]
 }
 
-export interface ProfileTag {
-  kind: 'sex' | 'occupation' | 'age'
-  text: string
-  /** "male" or "female" for the sex tag */
-  sign?: 'male' | 'female'
-}
-
-const SEX_TEXT: Record<string, string> = { 1: '男', 2: '女' }
-
-export function tagsOf(user: UserRecord): ProfileTag[] {
-  const tags: ProfileTag[] = []
-  // 0 is the unset code of a numeric sex
-  if (present(user.sex) && String(user.sex) !== '0') {
-    // the text of `sex`; a numeric code (1 male, 2 female) is shown as its text
-    const text = SEX_TEXT[String(user.sex)] ?? String(user.sex)
-    tags.push({ kind: 'sex', text, sign: text === '男' ? 'male' : text === '女' ? 'female' : undefined })
-  }
-  if (present(user.occupation)) tags.push({ kind: 'occupation', text: String(user.occupation) })
-  if (present(user.age)) tags.push({ kind: 'age', text: `${user.age}岁` })
-  return tags
-}
-
 export interface BusinessItem {
   key: string
   value: string
