@@ -5,6 +5,7 @@ import { HOME_ARTICLES, OWN_ARTICLES, FAVOURITES } from './fixtures/article.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { NOTICES } from './fixtures/notice.mjs'
+import { circleTables } from './fixtures/circle.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -123,6 +124,8 @@ export function createDb({ origin = '' } = {}) {
     return mine
   }
 
+  const circle = circleTables({ users, files, origin, bannerSvg })
+
   return {
     origin,
     users,
@@ -141,6 +144,8 @@ export function createDb({ origin = '' } = {}) {
     articles,
     favourites,
     favouritesOf,
+    /** the feed: posts, columns, likes and collections by user id, banners */
+    circle,
     /** The user's own articles with their isColl, newest first. @param {number} uid */
     ownArticlesOf: (uid) => articles.filter((a) => a.uid === uid).map((a) => ({ ...a, isColl: favouritesOf(uid).has(a.article_id) ? 1 : 0 })),
   }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.mjs'
 import circle from './circle.mjs'
+import common from './common.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
@@ -10,7 +11,7 @@ const feed = (body: Record<string, unknown>, token = '') => call('/api/Api.Circl
 type Row = { circle_id: number; cate_id: number; title: string; like_count: number; has_liked: number; has_collect: number; media_url: { url: string; type: string }[] }
 
 beforeEach(async () => {
-  mock = await createMockServer({ routes: [circle] })
+  mock = await createMockServer({ routes: [circle, common] })
 })
 afterEach(() => mock.close())
 
@@ -60,6 +61,14 @@ describe('feed endpoints', () => {
     expect(await call('/api/Api.Circle/delete', { circle_id: 501 }, 'tok-102')).toMatchObject({ status: 0 })
     expect(await call('/api/Api.Circle/delete', { circle_id: 501 }, 'tok-101')).toMatchObject({ status: 200, msg: '删除成功' })
     expect((await feed({}, 'tok-101')).data.total).toBe(24)
+  })
+
+  it('answers the feed banners at position 10, apart from the home ones', async () => {
+    const feedBanners = (await call('/api/CommonConfig/banner', { address: 10 })).data
+    const home = (await call('/api/CommonConfig/banner', { address: 1 })).data
+    expect(feedBanners.length).toBeGreaterThan(0)
+    expect(feedBanners.map((b: { imgUrl: string }) => b.imgUrl)).not.toContain(home[0].imgUrl)
+    expect((await fetch(feedBanners[0].imgUrl)).headers.get('content-type')).toBe('image/svg+xml')
   })
 
   it('counts interactions only for a signed-in user', async () => {

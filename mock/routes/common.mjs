@@ -17,7 +17,11 @@ export default function register(api) {
 
   api.post('/api/CommonConfig/indexMenu', (_body, ctx) => ctx.ok(ctx.db.homeGrid))
 
-  api.post('/api/CommonConfig/banner', (body, ctx) => ctx.ok(Number(body?.address) === 1 ? ctx.db.homeBanners : []))
+  // by position: 1 the home tab, 10 the feed tab
+  api.post('/api/CommonConfig/banner', (body, ctx) => {
+    const byAddress = { 1: ctx.db.homeBanners, 10: ctx.db.circle.banners }
+    return ctx.ok(byAddress[/** @type {keyof typeof byAddress} */ (Number(body?.address))] ?? [])
+  })
 
   api.post('/api/CommonConfig/indexSearch', (body, ctx) => {
     const word = String(body?.keyword ?? '').trim()
