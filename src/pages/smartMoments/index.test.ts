@@ -57,7 +57,7 @@ function open(storage: Record<string, unknown> = signedIn, replies: Record<strin
 }
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="post-row"]')
 const row = (page: MountedPage, n: number) => page.frame().find(`[data-test="post-row"][data-id="${500 + n}"]`)
-const tabTitles = (page: MountedPage) => page.frame().findAll('.van-tab').map((t) => t.text())
+const tabTitles = (page: MountedPage) => page.frame().findAll('.van-tab').map((t) => t.text().replace(/\s+/g, ''))
 const toasts = (page: MountedPage) => page.p.feedback.toasts.map((t) => t.title)
 
 describe('feed tab: loading and columns', () => {
