@@ -1,24 +1,18 @@
 // The bound lists of the upload widgets: read as {key: url} entries, emitted as the form wants them.
-import { nextTick } from 'vue'
+// Inside a `van-field` (its #input slot) a widget is the field's control: the field validates
+// the bound list by its rules, and again after every change.
+import { useCustomFieldValue } from '@vant/use'
 
 /** An entry of a bound list: a URL text, or a record holding the URL under the widget's key. */
 export type BoundEntry = string | Record<string, unknown>
 
 export type UploadEntry = Record<string, string>
 
-/** The enclosing form, as far as the widgets use it (Vant's `van-form` has this shape). */
-export interface ValidatingForm {
-  validate(name?: string | string[]): Promise<unknown>
-}
-
 /** Common properties of the list widgets. */
 export interface UploadListProps {
   modelValue?: BoundEntry[] | null
   filePathAlias?: string
   returnType?: string
-  isFormValidate?: boolean
-  formRef?: ValidatingForm | null
-  validateKey?: string
   max?: number | string
   showCount?: boolean
   text?: string
@@ -60,14 +54,12 @@ export function addCaption(count: number, max: number | string | undefined, show
   return showCount && m > 0 ? `${count}/${m}` : text
 }
 
-/** Asks the form to check the field again once the new list is on screen. */
-export function revalidate(props: Pick<UploadListProps, 'isFormValidate' | 'formRef' | 'validateKey'>): void {
-  const { isFormValidate, formRef, validateKey } = props
-  if (!isFormValidate || !formRef || !validateKey) return
-  void nextTick(() => {
-    // a failed check is shown by the form itself
-    formRef.validate(validateKey)?.catch?.(() => {})
-  })
+/**
+ * Makes the bound list the value of the enclosing `van-field`, which then checks it by the
+ * field's rules on submit and after each change. Outside a field it does nothing.
+ */
+export function useFieldValue(props: Pick<UploadListProps, 'modelValue'>): void {
+  useCustomFieldValue(() => props.modelValue ?? [])
 }
 
 /** Progress as the video tile shows it: two decimals and "%". */

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
+// the app's own import path of Vant (the package root is another build, with its own field key)
+import { Field, Form } from 'vant/es'
 import type { HttpReply, HttpUploadRequest } from '@/platform'
 import { FAIL } from '@/platform/memory'
 import { memoryFile, PERMISSION_CAMERA, PERMISSION_STORAGE } from '@/platform/media'
@@ -216,24 +218,57 @@ describe('custom-upload-image', () => {
     expect(p.media.previews).toEqual([{ urls: ['a.png', 'b.png'], current: 1 }])
   })
 
-  it('asks the form to check the field again after a change, only with all three properties', async () => {
-    createTestPlatform()
-    const validate = vi.fn(() => Promise.reject(new Error('required')))
-    const w = track(
-      mount(CustomUploadImage, {
-        props: { modelValue: ['a.png'], isFormValidate: true, formRef: { validate }, validateKey: 'imgs' },
-      }),
-    )
+  it('is a van-field control: the field checks the bound list on submit and again after each change', async () => {
+    const p = createTestPlatform()
+    p.media.handIn(memoryFile())
+    p.http.onUpload(okUpload('https://files.test/new.png'))
+    const submitted: unknown[] = []
+    const failed: unknown[] = []
+    const Host = defineComponent({
+      setup() {
+        const imgs = ref<unknown[]>([])
+        const videos = ref<unknown[]>(['https://files.test/v.mp4'])
+        const field = (name: string, message: string, control: () => VNode) =>
+          h(Field, { name, label: name, rules: [{ required: true, message }] }, { input: control })
+        return () =>
+          h(
+            Form,
+            // re-checked after each change (without onChange a change only clears the field's error)
+            { validateTrigger: ['onBlur', 'onChange'], onSubmit: (v: unknown) => submitted.push(v), onFailed: (e: unknown) => failed.push(e) },
+            () => [
+            field('imgs', '请上传图片', () =>
+              h(CustomUploadImage, { modelValue: imgs.value as never, 'onUpdate:modelValue': (v: unknown[]) => (imgs.value = v) }),
+            ),
+            field('videos', '请上传视频', () =>
+              h(CustomUploadVideo, { modelValue: videos.value as never, 'onUpdate:modelValue': (v: unknown[]) => (videos.value = v) }),
+            ),
+            h('button', { type: 'submit', class: 'go' }, '提交'),
+            ],
+          )
+      },
+    })
+    const w = track(mount(Host, { attachTo: document.body }))
+    const errors = () => w.findAll('.van-field__error-message').map((e) => e.text())
+    await w.find('form').trigger('submit')
+    await flush()
+    expect(failed).toHaveLength(1)
+    expect(errors()).toEqual(['请上传图片'])
+
+    await w.find('[data-test="image-add"]').trigger('click')
+    await pickSource('相册')
+    await flush()
+    expect(errors()).toEqual([])
+    await w.find('form').trigger('submit')
+    await flush()
+    expect(submitted).toEqual([{ imgs: [{ url: 'https://files.test/new.png' }], videos: ['https://files.test/v.mp4'] }])
+
+    await w.find('.upload-video__del').trigger('click')
+    await flush()
+    expect(errors()).toEqual(['请上传视频'])
     await w.find('.upload-image__del').trigger('click')
     await flush()
-    expect(validate).toHaveBeenCalledWith('imgs')
-    const v2 = vi.fn(() => Promise.resolve())
-    const w2 = track(mount(CustomUploadImage, { props: { modelValue: ['a.png'], formRef: { validate: v2 }, validateKey: 'imgs' } }))
-    await w2.find('.upload-image__del').trigger('click')
-    await flush()
-    expect(v2).not.toHaveBeenCalled()
+    expect(errors()).toEqual(['请上传图片', '请上传视频'])
   })
-
 })
 
 describe('custom-upload-video', () => {
