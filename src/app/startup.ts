@@ -6,7 +6,7 @@ import { app, audio, events, feedback, storage, type AudioPlayer } from '@/platf
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
 import { checkAppUpdate } from '@/utils/appUpdate'
-import { imIdentityOf, imService, type ImMessage } from '@/utils/goEasy'
+import { imIdentityOf, imService, isImOff, type ImMessage } from '@/utils/goEasy'
 import type { UserLike } from '@/utils/imTypes'
 
 const log = logger('App')
@@ -72,7 +72,9 @@ export function show(): void {
       .connectAs(imIdentityOf(user, LOGO_AVATAR))
       .then(
         () => undefined,
-        (e: { code?: number; content?: string }) => log.error('connect on show failed', e?.code, e?.content),
+        (e: { code?: number; content?: string }) => {
+          if (!isImOff(e)) log.error('connect on show failed', e?.code, e?.content)
+        },
       )
       .finally(() => feedback.hideLoading())
   }

@@ -17,6 +17,7 @@ export function redact(value: unknown, depth = 0): unknown {
 export interface Logger {
   log(...values: unknown[]): void
   info(...values: unknown[]): void
+  warn(...values: unknown[]): void
   error(...values: unknown[]): void
 }
 
@@ -25,6 +26,7 @@ export function logger(source: string): Logger {
   return {
     log: (...v) => console.log(at, ...v.map((x) => redact(x))),
     info: (...v) => console.info(at, ...v.map((x) => redact(x))),
+    warn: (...v) => console.warn(at, ...v.map((x) => redact(x))),
     error: (...v) => console.error(at, ...v.map((x) => redact(x))),
   }
 }

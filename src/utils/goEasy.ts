@@ -23,9 +23,20 @@ export function imIdentityOf(user: UserLike, avatarFallback?: string): ImIdentit
   }
 }
 
+/** The failure of every connection of a build without a messaging key. */
+export const IM_NOT_CONFIGURED: Readonly<ImError> = Object.freeze({
+  code: -1,
+  content: 'instant messaging is not configured (VITE_IM_APPKEY)',
+})
+
+/** True for the failure that only says messaging is off: the launch has said so once already. */
+export function isImOff(e: unknown): boolean {
+  return e === IM_NOT_CONFIGURED
+}
+
 /** A client for builds without a messaging key: it never connects, and says why. */
 export function disabledImClient(): ImClient {
-  const err: ImError = { code: -1, content: 'instant messaging is not configured (VITE_IM_APPKEY)' }
+  const err = IM_NOT_CONFIGURED as ImError
   return {
     PRIVATE_MESSAGE_RECEIVED: 'PRIVATE_MESSAGE_RECEIVED',
     getConnectionStatus: () => 'disconnected',
@@ -57,7 +68,8 @@ export class ImService {
   /** `load` makes the client; by default the vendor's, loaded apart from the entry chunk. */
   init(load?: () => Promise<ImClient>): this {
     if (!load && !this.settings.appkey) {
-      log.info('messaging is off: no application key set')
+      // said once per launch; the connections that follow fail without a word
+      log.warn(IM_NOT_CONFIGURED.content)
       return this
     }
     const make = load ?? (() => import('./goEasyClient').then((m) => m.createGoEasyClient(this.settings)))
@@ -143,7 +155,7 @@ export class ImService {
           resolve(true)
         },
         onFailed: (e) => {
-          log.error('connect failed', e.code, e.content)
+          if (!isImOff(e)) log.error('connect failed', e.code, e.content)
           feedback.hideLoading()
           reject(false)
         },
