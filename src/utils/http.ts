@@ -13,6 +13,7 @@ import { config } from '@/config'
 import { feedback, http, nav, storage } from '@/platform'
 import { logger } from '@/platform/log'
 import { networkTimeout } from '@/routes'
+import { isLoggedIn } from '@/utils/index'
 
 const log = logger('utils/http')
 
@@ -100,6 +101,14 @@ export function request<T = unknown>(
   })
 }
 
+/**
+ * The login page that a missing login asks for. Left without signing in, it does not
+ * uncover the page that asked (which would ask again): the user lands on a tab.
+ */
+function openLogin(): void {
+  void nav.push(LOGIN_PAGE, { animation: 'pop-in', leaveToTab: () => !isLoggedIn() })
+}
+
 // 'login', 'balance' and 'realName': shown, and the caller gets a HandledFailure
 type Outcome = 'success' | 'failure' | 'login' | 'balance' | 'realName'
 
@@ -107,7 +116,7 @@ type Outcome = 'success' | 'failure' | 'login' | 'balance' | 'realName'
 function settle(env: ResponseEnvelope, topAtCall: string | null): Outcome {
   if (env.msg === 'token不能为空') {
     log.log('top page at call', topAtCall)
-    if (topAtCall !== null && topAtCall !== LOGIN_PAGE) void nav.push(LOGIN_PAGE, { animation: 'pop-in' })
+    if (topAtCall !== null && topAtCall !== LOGIN_PAGE) openLogin()
     return 'login'
   }
   switch (env.status) {
@@ -128,7 +137,7 @@ function settle(env: ResponseEnvelope, topAtCall: string | null): Outcome {
     case 102: {
       const now = nav.snapshot()
       const top = now[now.length - 1]
-      if (top?.route !== 'pages/login/index') void nav.push(LOGIN_PAGE, { animation: 'pop-in' })
+      if (top?.route !== 'pages/login/index') openLogin()
       log.error('status 102', env)
       return 'failure'
     }

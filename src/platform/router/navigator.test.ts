@@ -168,3 +168,73 @@ describe('parseUrl', () => {
     expect(parseUrl(url)).toMatchObject({ route, query })
   })
 })
+
+describe('a page that stands in front of the pages below it', () => {
+  const MY = '/pages/my/index'
+  const MESSAGES = '/pages/message/index/index'
+  const GATE = '/pages/login/index'
+
+  it.each([
+    ['over a tab: the tab before it', [MESSAGES, MY], MESSAGES],
+    ['over the first tab shown: the entry page', [MY], '/pages/index/index'],
+    ['over a page on a tab: that tab', [MESSAGES, '/pages/login/agreement?type=1'], MESSAGES],
+  ])('left by back while it holds, ends on a tab (%s)', async (_n, road, landing) => {
+    const n = make()
+    await n.start()
+    for (const url of road) await n.push(url)
+    await n.push(GATE, { leaveToTab: () => true })
+    expect(await n.back()).toBe(true)
+    expect(paths(n)).toEqual([landing])
+  })
+
+  it('does so for the back key and a longer back too, and skips every tab that opened one', async () => {
+    const n = make()
+    await n.start()
+    await n.switchTab(MESSAGES)
+    await n.switchTab(MY)
+    await n.push(GATE, { leaveToTab: () => true })
+    expect(await n.backKey()).toBe('closed')
+    expect(paths(n)).toEqual([MESSAGES])
+    await n.push(GATE, { leaveToTab: () => true })
+    await n.push('/pages/login/forgot')
+    await n.back(2)
+    // both tabs asked for it: the home tab it is
+    expect(paths(n)).toEqual(['/pages/index/index'])
+  })
+
+  it('is an ordinary page once it no longer holds', async () => {
+    const n = make()
+    await n.start()
+    await n.switchTab(MY)
+    let holds = true
+    await n.push(GATE, { leaveToTab: () => holds })
+    holds = false
+    await n.back()
+    expect(paths(n)).toEqual([MY])
+  })
+})
+
+describe('start', () => {
+  it('never shows the entry page under a page the URL names, however slowly that page loads', async () => {
+    const loaders = blankLoaders()
+    const load = loaders['pages/my/index']
+    loaders['pages/my/index'] = () => new Promise((r) => setTimeout(r, 20)).then(load)
+    const history: HistoryAdapter = { initialPath: () => '/pages/my/index', sync: () => {}, listen: () => {} }
+    const n = new Navigator({ routes, loaders, entry: 'pages/index/index', history })
+    const shown: string[] = []
+    // the host mounts what the stack holds as soon as it is there
+    const mountAll = () => {
+      for (const e of n.alive.filter((a) => !a.mounted)) {
+        n.register(e, 'show', () => shown.push(e.route))
+        n.markMounted(e)
+      }
+    }
+    const start = n.start()
+    await new Promise((r) => setTimeout(r, 5))
+    mountAll()
+    await start
+    mountAll()
+    expect(n.top?.route).toBe('pages/my/index')
+    expect(shown).toEqual(['pages/my/index'])
+  })
+})

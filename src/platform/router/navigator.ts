@@ -34,6 +34,8 @@ export interface PageEntry {
   refreshing: boolean
   hooks: Map<LifecycleName, Hook[]>
   visibleState: 'shown' | 'hidden'
+  /** see PushOptions.leaveToTab */
+  leaveToTab?: () => boolean
 }
 
 /** Keeps the browser URL and history in step with the stack. */
@@ -42,8 +44,11 @@ export interface HistoryAdapter {
   initialPath(): string | null
   /** called after every change of the top page */
   sync(top: PageEntry, needsGuard: boolean): void
-  /** the user pressed the browser's back button */
-  listen(onBack: () => void): void
+  /**
+   * `onBack`: the user pressed the browser's back button. `onUrl`: the URL was changed to
+   * another page path by someone else than the app (the address bar, a link).
+   */
+  listen(onBack: () => void, onUrl?: (path: string) => void): void
   /** the back button found nothing to close: let the browser leave the app */
   leave?(): void
 }
@@ -60,6 +65,15 @@ export interface NavigatorOptions {
 }
 
 export type BackKeyOutcome = 'handled' | 'closed' | 'exit'
+
+/** A page of the route table, loaded and ready to be placed. */
+interface Resolved {
+  route: string
+  fullPath: string
+  query: PageQuery
+  row: RouteRow
+  component: Component
+}
 
 function createChannelPair(openerEvents: Record<string, ChannelListener> = {}): {
   pageSide: PageChannel
@@ -101,15 +115,22 @@ export class Navigator {
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
   private readonly opts: NavigatorOptions
+  /** tab routes in the order they were last on top, the latest last */
+  private readonly tabTrail: string[] = []
+  /** routes that a page with `leaveToTab` was opened over */
+  private readonly gateOpeners = new Set<string>()
 
   constructor(opts: NavigatorOptions) {
     this.opts = opts
     for (const row of opts.routes) this.rows.set(row.path, row)
-    opts.history?.listen(() => {
-      void this.backKey().then((outcome) => {
-        if (outcome === 'exit') opts.history?.leave?.()
-      })
-    })
+    opts.history?.listen(
+      () => {
+        void this.backKey().then((outcome) => {
+          if (outcome === 'exit') opts.history?.leave?.()
+        })
+      },
+      (path) => void this.openUrl(path),
+    )
   }
 
   get top(): PageEntry | undefined {
@@ -132,21 +153,29 @@ export class Navigator {
     return this.stack.map((e) => ({ route: e.route, fullPath: e.fullPath, query: { ...e.query } }))
   }
 
-  /** Open the entry page, then the page the URL names over it. */
+  /**
+   * Open the entry page, then the page the URL names over it. Both are loaded first, so
+   * the entry page is never on show under the named page, not even for a moment.
+   */
   start(): Promise<boolean> {
     const initial = this.opts.history?.initialPath() ?? null
     return this.run(async () => {
-      const ok = await this.openAsRoot(this.opts.entry, 'none')
-      if (!ok) return false
-      if (initial) {
-        const { route } = parseUrl(initial)
-        if (route && route !== this.opts.entry) {
-          if (this.isTab(route)) await this.doSwitchTab(initial)
-          else await this.doPush(initial, { animation: 'none' })
-        }
-      }
+      const root = await this.resolve(this.opts.entry, 'open')
+      if (!root) return false
+      const named = initial && parseUrl(initial).route !== this.opts.entry ? await this.resolve(initial, 'open') : null
+      this.placeRoot(root)
+      if (named) this.place(named, { animation: 'none' })
       return true
     })
+  }
+
+  /**
+   * A page path that the URL was changed to from outside the app: the page opens on top
+   * (a tab by switching), as a scanned code would; a path that names no built page keeps
+   * the current page.
+   */
+  openUrl(path: string): Promise<boolean> {
+    return this.run(() => this.doPush(path, { animation: 'none' }))
   }
 
   push(url: string, opts: PushOptions = {}): Promise<boolean> {
@@ -192,7 +221,7 @@ export class Navigator {
   }
 
   back(delta = 1): Promise<boolean> {
-    return this.run(async () => this.doBack(delta))
+    return this.run(() => this.doBack(delta))
   }
 
   /** The phone's back key / the browser's back button. */
@@ -208,7 +237,7 @@ export class Navigator {
       }
       // nothing to close: no guard is put back, so the app can be left
       if (this.stack.length <= 1 || top.row.tabIndex !== undefined) return 'exit' as const
-      this.doBack(1)
+      await this.doBack(1)
       return 'closed' as const
     })
   }
@@ -259,10 +288,7 @@ export class Navigator {
     return next
   }
 
-  private async resolve(
-    url: string,
-    how: string,
-  ): Promise<{ route: string; fullPath: string; query: PageQuery; row: RouteRow; component: Component } | null> {
+  private async resolve(url: string, how: string): Promise<Resolved | null> {
     const { route, search, query } = parseUrl(url)
     const row = this.rows.get(route)
     if (!row) {
@@ -284,7 +310,7 @@ export class Navigator {
   }
 
   private makeEntry(
-    t: { route: string; fullPath: string; query: PageQuery; row: RouteRow; component: Component },
+    t: Resolved,
     animation: 'pop-in' | 'none',
     events: Record<string, ChannelListener>,
   ): PageEntry & { openerChannel: PageChannel } {
@@ -315,8 +341,31 @@ export class Navigator {
     const target = await this.resolve(url, 'push')
     if (!target) return false
     if (this.isTab(target.route)) return this.doSwitchTab(url)
+    this.place(target, opts)
+    return true
+  }
+
+  /** The entry page as the only page of the stack. */
+  private placeRoot(target: Resolved): void {
+    const entry = this.makeEntry(target, 'none', {})
+    if (this.isTab(entry.route)) this.tabs.set(entry.route, entry)
+    this.stack.push(entry)
+    if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
+    this.afterChange()
+  }
+
+  /** A loaded page on top: a tab by switching to it, any other page pushed. */
+  private place(target: Resolved, opts: PushOptions): void {
+    if (this.isTab(target.route)) {
+      this.showTab(target)
+      return
+    }
     const below = this.top
     const entry = this.makeEntry(target, opts.animation ?? 'none', opts.events ?? {})
+    if (opts.leaveToTab) {
+      entry.leaveToTab = opts.leaveToTab
+      if (below) this.gateOpeners.add(below.route)
+    }
     this.stack.push(entry)
     if (below) {
       this.setVisible(below, false)
@@ -328,7 +377,6 @@ export class Navigator {
     }
     if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
     this.afterChange()
-    return true
   }
 
   private async doSwitchTab(url: string): Promise<boolean> {
@@ -337,10 +385,21 @@ export class Navigator {
       log.error('switchTab refused: not a tab page', url)
       return false
     }
+    if (this.tabs.has(route)) {
+      this.showTab(null, route)
+      return true
+    }
+    const target = await this.resolve(url, 'switchTab')
+    if (!target) return false
+    this.showTab(target)
+    return true
+  }
+
+  /** The tab alone on the stack; a tab not alive yet is made from `target`. */
+  private showTab(target: Resolved | null, route = target?.route ?? ''): void {
     let tab = this.tabs.get(route)
     if (!tab) {
-      const target = await this.resolve(url, 'switchTab')
-      if (!target) return false
+      if (!target) return
       tab = this.makeEntry(target, 'none', {})
       this.tabs.set(route, tab)
       if (tab.mounted) this.fire(tab, 'load', { ...tab.query })
@@ -354,12 +413,15 @@ export class Navigator {
     this.stack.push(tab)
     tab.covered = false
     this.afterChange()
-    return true
   }
 
-  private doBack(delta: number): boolean {
+  private async doBack(delta: number): Promise<boolean> {
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
     if (n <= 0) return false
+    // a page that stands in front of the ones below it is not left towards them
+    if (this.stack.slice(this.stack.length - n).some((e) => e.leaveToTab?.() === true)) {
+      return this.doSwitchTab('/' + this.tabCameFrom())
+    }
     const closing = this.stack.splice(this.stack.length - n, n)
     for (const e of closing.reverse()) this.unload(e)
     const top = this.top
@@ -368,15 +430,12 @@ export class Navigator {
     return true
   }
 
-  private async openAsRoot(url: string, animation: 'none'): Promise<boolean> {
-    const target = await this.resolve(url, 'open')
-    if (!target) return false
-    const entry = this.makeEntry(target, animation, {})
-    if (this.isTab(entry.route)) this.tabs.set(entry.route, entry)
-    this.stack.push(entry)
-    if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
-    this.afterChange()
-    return true
+  /** The latest tab on top that no page with `leaveToTab` was opened over; else the entry page. */
+  private tabCameFrom(): string {
+    for (let i = this.tabTrail.length - 1; i >= 0; i--) {
+      if (!this.gateOpeners.has(this.tabTrail[i])) return this.tabTrail[i]
+    }
+    return this.opts.entry
   }
 
   private unload(e: PageEntry): void {
@@ -396,6 +455,11 @@ export class Navigator {
   private afterChange(): void {
     const top = this.top
     if (!top) return
+    if (this.isTab(top.route) && this.tabTrail[this.tabTrail.length - 1] !== top.route) {
+      const at = this.tabTrail.indexOf(top.route)
+      if (at >= 0) this.tabTrail.splice(at, 1)
+      this.tabTrail.push(top.route)
+    }
     this.setVisible(top, true)
     if (typeof document !== 'undefined') document.title = top.title
     this.syncHistory()

@@ -52,6 +52,12 @@ export interface PushOptions {
   animation?: 'pop-in' | 'none'
   /** listeners for events that the opened page emits towards its opener */
   events?: Record<string, ChannelListener>
+  /**
+   * The page stands in front of the one below it, which cannot be used without it (a login page
+   * that a missing login opened). While this gives true, back from the page does not uncover the
+   * pages under it: the stack ends on the tab the user came from, the entry page when there is none.
+   */
+  leaveToTab?: () => boolean
 }
 
 /** What a snapshot of the page stack shows of one page. */
