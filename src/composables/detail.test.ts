@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import DetailView from '@/components/DetailView.vue'
 import { envelope } from '@/platform/memory'
-import { mountPage, type Reply } from '@/test/page'
+import { heldReply, mountPage, type Reply } from '@/test/page'
+import { flush } from '@/test/platform'
 import { request } from '@/utils/http'
 import { useDetail, type Detail } from './detail'
 
@@ -58,6 +59,20 @@ describe('detail kit', () => {
     await page.tap('.detail-view__action', '重新加载')
     await page.until(() => page.frame().find('h1').exists(), 'the record after the retry')
     expect(page.bodies(DETAIL)).toHaveLength(2)
+  })
+
+  it('a late reply of an earlier load does not replace the newer record', async () => {
+    const page = await open(`${ROUTE}?id=3`)
+    const first = heldReply()
+    page.p.http.on(DETAIL, first.reply)
+    void detail.load()
+    await flush()
+    page.p.http.on(DETAIL, envelope({ id: 3, title: '新标题', content: '' }))
+    await detail.load()
+    first.answer(envelope({ id: 3, title: '旧标题', content: '' }))
+    await flush()
+    expect(page.frame().find('h1').text()).toBe('新标题')
+    expect(page.p.nav.top?.title).toBe('新标题')
   })
 
   it('a failed reload keeps the record on screen', async () => {
