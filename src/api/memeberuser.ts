@@ -1,5 +1,6 @@
 // /api/Api.Memeberuser
 import { apiPaths } from '@/config/apiPaths'
+import type { PlatformUser } from '@/types/certificate'
 import { request } from '@/utils/http'
 
 /** Reply of the sign-in calls and of phone binding. */
@@ -69,3 +70,7 @@ export const fetchItemUsers = (data: { type?: number | string; joinId?: number |
 
 /** The personal tab's cover picture. */
 export const setHomeBackground = (data: { homeBgImg: string }) => request<unknown>(apiPaths.setHomeBackground, { ...data })
+
+/** The platform users that can be named on a certificate. */
+export const fetchPlatformUsers = (data: { type: 2; keyword?: string }) =>
+  request<PlatformUser[]>(apiPaths.fetchPlatformUsers, { ...data })

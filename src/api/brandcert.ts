@@ -1,0 +1,8 @@
+// /api/Apibrandcert: trademark certificates
+import type { CertificateListQuery, CertificatePage } from '@/types/certificate'
+import { request } from '@/utils/http'
+
+export const apibrandcertIndex = (data: CertificateListQuery) =>
+  request<CertificatePage>('/api/Apibrandcert/index', { ...data })
+
+export const apibrandcertAdd = (data: Record<string, unknown>) => request<unknown>('/api/Apibrandcert/add', { ...data })
