@@ -75,11 +75,11 @@ export function dayMs(daysBack) {
  * @param {(id: number) => string} nameOf
  */
 function partiesFromText(text, nameOf) {
-  let list = []
+  let list
   try {
-    list = typeof text === 'string' ? JSON.parse(text) : Array.isArray(text) ? text : []
+    list = typeof text === 'string' ? JSON.parse(text) : text
   } catch {
-    list = []
+    return []
   }
   if (!Array.isArray(list)) return []
   return list.map((e) =>

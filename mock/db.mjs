@@ -2,10 +2,15 @@
 // createDb() gives a fresh copy; /__mock/reset throws the old one away. Route files
 // read and change these tables; none keeps tables of its own.
 import { HOME_ARTICLES, OWN_ARTICLES, FAVOURITES } from './fixtures/article.mjs'
+import { trademarkCertificates } from './fixtures/brandcert.mjs'
+import { varietyCertificates } from './fixtures/cert.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
+import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { NOTICES } from './fixtures/notice.mjs'
 import { circleTables } from './fixtures/circle.mjs'
+import { patentCertificates } from './fixtures/patentCert.mjs'
+import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -148,6 +153,12 @@ export function createDb({ origin = '' } = {}) {
     circle,
     /** The user's own articles with their isColl, newest first. @param {number} uid */
     ownArticlesOf: (uid) => articles.filter((a) => a.uid === uid).map((a) => ({ ...a, isColl: favouritesOf(uid).has(a.article_id) ? 1 : 0 })),
+    /** certificates of the five kinds; each row's `owner` is its holder's user id, newest first */
+    varietyCerts: varietyCertificates(asset, users),
+    patentCerts: patentCertificates(asset, users),
+    trademarkCerts: trademarkCertificates(asset, users),
+    layoutCerts: layoutCertificates(asset, users),
+    softwareCerts: softwareCertificates(asset, users),
   }
 }
 

@@ -34,6 +34,13 @@ function briefOf(row) {
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
+  // the platform users that can be named on a certificate, by name or phone
+  api.post('/api/Api.Memeberuser/userSelect', { login: true }, (body, ctx) => {
+    const k = String(body?.keyword ?? '').trim()
+    const rows = ctx.db.users.filter((u) => !k || u.realname.includes(k) || u.phonenumber.includes(k))
+    return ctx.ok(rows.map((u) => ({ apimemeberuser_id: u.apimemeberuser_id, realname: u.realname, phonenumber: u.phonenumber })))
+  })
+
   api.post('/api/Api.Memeberuser/userInfo', { login: true }, (_body, ctx) => ctx.ok(userRecord(ctx.user)))
 
   api.post('/api/Api.Memeberuser/login_cms', (body, ctx) => {

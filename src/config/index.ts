@@ -33,6 +33,8 @@ export const config = {
   defaultAvatar: text('VITE_DEFAULT_AVATAR', '/static/images/common/default-avatar.png'),
   /** base address of remote static pictures (holds app-static/) */
   staticFileBaseUrl: text('VITE_STATIC_FILE_BASE_URL', '/'),
+  /** the picture across the top of the certificate lists */
+  certListBanner: text('VITE_CERT_LIST_BANNER', '/static/images/cert/banner.svg'),
 } as const
 
 export type AppConfig = typeof config

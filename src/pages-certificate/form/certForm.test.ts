@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PlatformUser } from '@/types/certificate'
 import { dayText } from '../dates'
-import { firstFailure, handBackRecord, modeOf, requestBody, startModel, type CertFormKind, type CertModel } from './certForm'
+import { firstFailure } from '@/composables/form'
+import { certChecks, handBackRecord, modeOf, requestBody, startModel, type CertFormKind, type CertModel } from './certForm'
 import { patentForm } from './patent'
 import { trademarkForm } from './trademark'
 import { varietyForm } from './variety'
@@ -66,12 +67,12 @@ describe('checks stop at the first failure, in order', () => {
   ]
   it.each(cases)('%s %o → %s', (kind, change, message) => {
     const base = Object.keys(change).length ? { ...fresh(kinds[kind]), ...filled[kind] } : fresh(kinds[kind])
-    expect(firstFailure(kinds[kind], { ...base, ...change }, SELF)).toBe(message)
+    expect(firstFailure(certChecks(kinds[kind], { ...base, ...change }, SELF))).toBe(message)
   })
 
   it('a field rule comes before the holder checks', () => {
     const m = { ...fresh(varietyForm), ...filled.variety, obligee_uids: [101], deal: '0' }
-    expect(firstFailure(varietyForm, m, SELF)).toBe('保护期限应为正整数')
+    expect(firstFailure(certChecks(varietyForm, m, SELF))).toBe('保护期限应为正整数')
   })
 })
 
@@ -153,7 +154,7 @@ describe('edit and join edit start from the stored record', () => {
       stored: { apicert_id: 8, imgurl: '' },
     })
     expect(m).toMatchObject({ obligee_uids: [], participantsIn: [], imgurl: [] })
-    expect(firstFailure(varietyForm, { ...m, ...filled.variety, imgurl: [] }, SELF)).toBe('请上传证书照片')
+    expect(firstFailure(certChecks(varietyForm, { ...m, ...filled.variety, imgurl: [] }, SELF))).toBe('请上传证书照片')
   })
 
   it('join edit keeps the handed-back keys as they were (no people lists read)', () => {

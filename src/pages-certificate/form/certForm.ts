@@ -3,6 +3,7 @@
 //
 // A kind form is a `CertFormKind`: its fields in screen order (each with its rule), its own
 // checks, how its dates travel and what its hand-back holds. `CertFormPage` does the rest.
+import { failsWhen, verdictOf, type Check, type Rule } from '@/composables/form'
 import type { ResponseEnvelope } from '@/utils/http'
 import type { DictOption } from '@/utils/dicts'
 import type { ImageEntry, PlatformUser, Uid } from '@/types/certificate'
@@ -10,9 +11,6 @@ import { encodeParties, includesId, namesOf, namesWithOutside, partyEntries, spl
 
 /** The page's working record: every key travels, shown on screen or not. */
 export type CertModel = Record<string, unknown>
-
-/** A field check: the message of its failure, or null when it passes. */
-export type FieldRule = (value: unknown, model: CertModel) => string | null
 
 export type FieldControl =
   | { type: 'text'; placeholder: string }
@@ -32,7 +30,8 @@ export interface FormField {
   key: string
   label: string
   control: FieldControl
-  rule?: FieldRule
+  /** checked in order when the button is pressed */
+  rules?: readonly Rule[]
 }
 
 export interface SuccessToast {
@@ -136,22 +135,22 @@ export function startModel(
 const ids = (v: unknown): Uid[] => (Array.isArray(v) ? (v as Uid[]) : [])
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** The first failing check in the fixed order, or null: field rules, holders, description, breeders. */
-export function firstFailure(kind: CertFormKind, model: CertModel, self: Uid | undefined): string | null {
-  for (const f of kind.fields) {
-    const msg = f.rule?.(model[f.key], model)
-    if (msg) return msg
-  }
-  if (kind.holderChecks) {
-    const holders = ids(model.obligee_uids)
-    if (!holders.length) return kind.holderChecks.empty
-    if (!includesId(holders, self)) return kind.holderChecks.notSelf
-  }
-  if (kind.describes && !text(model.result_desc)) return '请填写成果描述'
-  if (kind.inventors && !partyEntries(ids(model.inInventor_uids), text(model.outInventor_uids)).length) {
-    return '请填写培育人'
-  }
-  return null
+/** The checks of the button, in their fixed order: field rules in screen order, holders, description, breeders. */
+export function certChecks(kind: CertFormKind, model: CertModel, self: Uid | undefined): Check[] {
+  const holders = () => ids(model.obligee_uids)
+  return [
+    ...kind.fields.filter((f) => f.rules?.length).map((f) => () => verdictOf(model[f.key], ...(f.rules ?? []))),
+    ...(kind.holderChecks
+      ? [
+          () => failsWhen(!holders().length, kind.holderChecks!.empty),
+          () => failsWhen(!includesId(holders(), self), kind.holderChecks!.notSelf),
+        ]
+      : []),
+    ...(kind.describes ? [() => failsWhen(!text(model.result_desc), '请填写成果描述')] : []),
+    ...(kind.inventors
+      ? [() => failsWhen(!partyEntries(ids(model.inInventor_uids), text(model.outInventor_uids)).length, '请填写培育人')]
+      : []),
+  ]
 }
 
 /** The model with its people encoded as they travel. */

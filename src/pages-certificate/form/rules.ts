@@ -1,29 +1,15 @@
-// Field rules of the certificate forms: each answers its message on failure, null on success.
+// Field rules of the certificate forms, on the form kit's verdicts.
+import { matches, required, type Rule } from '@/composables/form'
 import { isDateSet } from '../dates'
-import type { FieldRule } from './certForm'
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+export { required }
 
-export const required =
-  (message: string): FieldRule =>
-  (v) =>
-    blank(v) ? message : null
+export const requiredDate = (message: string): Rule => matches(isDateSet, message)
 
-export const requiredDate =
-  (message: string): FieldRule =>
-  (v) =>
-    isDateSet(v) ? null : message
+const wholeYears = (v: unknown) => /^\d+$/.test(String(v).trim()) && Number(String(v).trim()) >= 1
 
-/** Whole years of at least 1, digits only. */
-export const positiveYears =
-  (emptyMessage: string, badMessage: string): FieldRule =>
-  (v) => {
-    if (blank(v)) return emptyMessage
-    const t = String(v).trim()
-    return /^\d+$/.test(t) && Number(t) >= 1 ? null : badMessage
-  }
-
-export const somePhotos =
-  (message: string): FieldRule =>
-  (v) =>
-    Array.isArray(v) && v.length > 0 ? null : message
+/** Whole years of at least 1, digits only: one message when empty, another when not such a number. */
+export const positiveYears = (emptyMessage: string, badMessage: string): Rule[] => [
+  required(emptyMessage),
+  matches(wholeYears, badMessage),
+]

@@ -4,7 +4,7 @@ import { apibrandcertAdd } from '@/api/brandcert'
 import { dictToOptions, TrademarkCategory, TrademarkGoodsClass, TrademarkServiceClass } from '@/utils/dicts'
 import { dayMs, dayText } from '../dates'
 import type { CertFormKind, CertModel } from './certForm'
-import { required, requiredDate, somePhotos } from './rules'
+import { required, requiredDate } from './rules'
 
 const goods = (m: CertModel) => Number(m.cate) === 1
 
@@ -18,24 +18,24 @@ export const trademarkForm: CertFormKind = {
       key: 'inter_type',
       label: '国际分类',
       control: { type: 'text', placeholder: '请输入国际分类' },
-      rule: required('请填写国际分类'),
+      rules: [required('请填写国际分类')],
     },
     {
       key: 'server_time',
       label: '核定使用商品/服务项目',
       control: { type: 'text', placeholder: '请输入核定使用商品/服务项目' },
-      rule: required('请填写核定使用商品/服务项目'),
+      rules: [required('请填写核定使用商品/服务项目')],
     },
-    { key: 'name', label: '注册人', control: { type: 'text', placeholder: '请输入' }, rule: required('请填写注册人') },
+    { key: 'name', label: '注册人', control: { type: 'text', placeholder: '请输入' }, rules: [required('请填写注册人')] },
     { key: 'participantsIn', label: '选择系统内参与人', control: { type: 'party' } },
     { key: 'participantsOut', label: '填写系统外参与人', control: { type: 'text', placeholder: '填写系统外参与人' } },
-    { key: 'address', label: '注册地址', control: { type: 'text', placeholder: '请输入' }, rule: required('请填写注册地址') },
-    { key: 'reg_time', label: '注册日期', control: { type: 'date', prompt: '请选择注册日期' }, rule: requiredDate('请填写注册日期') },
+    { key: 'address', label: '注册地址', control: { type: 'text', placeholder: '请输入' }, rules: [required('请填写注册地址')] },
+    { key: 'reg_time', label: '注册日期', control: { type: 'date', prompt: '请选择注册日期' }, rules: [requiredDate('请填写注册日期')] },
     {
       key: 'end_time',
       label: '有效期至',
       control: { type: 'date', prompt: '请选择有效期结束日期' },
-      rule: requiredDate('请填写有效期结束日期'),
+      rules: [requiredDate('请填写有效期结束日期')],
     },
     { key: 'cate', label: '分类', control: { type: 'radio', options: dictToOptions(TrademarkCategory), clears: ['cate_title'] } },
     {
@@ -46,9 +46,9 @@ export const trademarkForm: CertFormKind = {
         title: (m) => (goods(m) ? '商标商品分类' : '商标服务分类'),
         options: (m) => dictToOptions(goods(m) ? TrademarkGoodsClass : TrademarkServiceClass),
       },
-      rule: required('请选择二级分类'),
+      rules: [required('请选择二级分类')],
     },
-    { key: 'imgurl', label: '证书照片', control: { type: 'photos', text: '添加照片' }, rule: somePhotos('请上传证书照片') },
+    { key: 'imgurl', label: '证书照片', control: { type: 'photos', text: '添加照片' }, rules: [required('请上传证书照片')] },
   ],
   defaults: ({ now }) => ({
     inter_type: '',
