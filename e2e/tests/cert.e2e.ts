@@ -82,6 +82,7 @@ describe('certificate registry', () => {
   const app = useApp()
   const signedIn = (id: number, uRole: number) => {
     const row = app.mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === id)
+    if (!row) throw new Error(`no fixture user ${id}`)
     const { token: _t, password: _p, ...uData } = row
     return { token: `tok-${id}`, uData, uRole, __FIRST_TUTORIAL__: 1 }
   }

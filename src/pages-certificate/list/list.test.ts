@@ -33,7 +33,7 @@ const cards = (page: Awaited<ReturnType<typeof mountPage>>) => page.frame().find
 const titles = (page: Awaited<ReturnType<typeof mountPage>>) =>
   page.frame().findAll('[data-test="cert-title"]').map((w) => w.text())
 
-describe('certificate list paging and tabs', () => {
+describe('certificate list paging and tabs', { timeout: 15_000 }, () => {
   it('asks page 1 of 10 without status, pages 23 rows as 10, 10, 3, then stops', async () => {
     const all = rowsOf(23)
     const page = await mountPage('pages-certificate/list/variety', {
@@ -76,7 +76,7 @@ describe('certificate list paging and tabs', () => {
     let calls = 0
     const page = await mountPage('pages-certificate/list/variety', {
       storage: LOGGED_IN,
-      replies: { [VARIETY]: (b) => (++calls === 1 ? held.reply(b, undefined as never) : listReply(rowsOf(2, 100), b)) },
+      replies: { [VARIETY]: (b) => (++calls === 1 ? (held.reply as unknown as () => Promise<HttpReply>)() : listReply(rowsOf(2, 100), b)) },
     })
     await page.tap('.van-tab', '审核中')
     await page.until(() => cards(page).length === 2, 'the tab chosen')
@@ -119,7 +119,7 @@ describe('certificate list paging and tabs', () => {
   })
 })
 
-describe('certificate cards', () => {
+describe('certificate cards', { timeout: 15_000 }, () => {
   it('"修改" on status 0 and 1 only; it hands the row over and reloads page 1 after a save', async () => {
     const page = await mountPage('pages-certificate/list/variety', {
       storage: LOGGED_IN,

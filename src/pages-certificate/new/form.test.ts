@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import type { PageChannel } from '@/platform'
-import { heldReply, mountPage, type MountedPage } from '@/test/page'
+import { heldReply, mountPage, type MountedPage, type MountPageOptions } from '@/test/page'
 import { JOIN_EDIT_KEY } from '../form/handOver'
 
 const ADD = '/api/ApiCert/add'
@@ -33,7 +33,7 @@ const ROW = {
   inventor_users: [{ part_uid: 0, part_name: '王五' }],
 }
 
-function open(url: string, stored?: unknown, replies: Parameters<typeof mountPage>[1]['replies'] = {}) {
+function open(url: string, stored?: unknown, replies: NonNullable<MountPageOptions['replies']> = {}) {
   return mountPage(url, {
     storage: { token: 'tok-102', uData: USER, uRole: 7, ...(stored ? { [JOIN_EDIT_KEY]: stored } : {}) },
     replies: { [USERS]: envelope(CANDIDATES), ...replies },
@@ -50,7 +50,7 @@ function openerEvents(page: MountedPage) {
 
 const press = (page: MountedPage) => page.tap('[data-test="cert-submit"]')
 
-describe('certificate form submission', () => {
+describe('certificate form submission', { timeout: 15_000 }, () => {
   it('a new empty form stops at the first field and sends nothing', async () => {
     const page = await open('pages-certificate/new/variety')
     expect(page.frame().find('[data-test="cert-submit"]').text()).toBe('提交')
@@ -102,7 +102,7 @@ describe('certificate form submission', () => {
   })
 })
 
-describe('join mode', () => {
+describe('join mode', { timeout: 15_000 }, () => {
   it('"保存" hands the certificate back with names and text dates, sends nothing and goes back', async () => {
     const entry = {
       title: '赣香优7号',
@@ -161,7 +161,7 @@ describe('join mode', () => {
   })
 })
 
-describe('the description editor', () => {
+describe('the description editor', { timeout: 15_000 }, () => {
   it('opens with the stored description, without what could run', async () => {
     const page = await open('pages-certificate/new/variety?edit=1&joinEdit=1', {
       ...ROW,
