@@ -1,0 +1,63 @@
+// @vitest-environment node
+// The code and styles a phone downloads before the first page can draw: the built index.html's
+// scripts and stylesheets with their static imports, plus the entry page's chunks it preloads.
+import { gzipSync } from 'node:zlib'
+import { build, type Rollup } from 'vite'
+import { describe, expect, it } from 'vitest'
+
+const LIMIT_KIB = 100
+
+type Output = Rollup.OutputChunk | Rollup.OutputAsset
+
+async function buildInMemory(): Promise<Map<string, Output>> {
+  // the test runner's NODE_ENV would give Vue's development build
+  const env = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  let result: Awaited<ReturnType<typeof build>>
+  try {
+    result = await build({ mode: 'production', logLevel: 'silent', build: { write: false } })
+  } finally {
+    process.env.NODE_ENV = env
+  }
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
+  return new Map(outputs.flatMap((o) => o.output).map((f) => [f.fileName, f]))
+}
+
+/** Files the page loads before any lazy import, from its script and link tags and the preload script. */
+function firstFiles(html: string, files: Map<string, Output>): string[] {
+  const named = [
+    ...[...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link[^>]*\brel="(?:stylesheet|modulepreload|preload)"[^>]*\bhref="\/?([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/"\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  ]
+  const out = new Set<string>()
+  const visit = (name: string) => {
+    if (out.has(name)) return
+    const file = files.get(name)
+    if (!file) throw new Error(`index.html names ${name}, which the build did not write`)
+    out.add(name)
+    if (file.type === 'chunk') {
+      for (const dep of file.imports) visit(dep)
+      for (const css of file.viteMetadata?.importedCss ?? []) visit(css)
+    }
+  }
+  named.forEach(visit)
+  return [...out]
+}
+
+const gzipSize = (f: Output) => gzipSync(f.type === 'chunk' ? f.code : f.source, { level: 9 }).length
+
+describe('entry size', () => {
+  it(`the first screen's code and styles stay within ${LIMIT_KIB} KiB gzip`, { timeout: 120_000 }, async () => {
+    const files = await buildInMemory()
+    const html = files.get('index.html')
+    expect(html?.type).toBe('asset')
+    const first = firstFiles(String((html as Rollup.OutputAsset).source), files)
+    // the entry and the entry page's own chunk are both counted
+    expect(first.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(1)
+    expect(first.some((f) => f.endsWith('.css'))).toBe(true)
+    const bytes = first.reduce((sum, f) => sum + gzipSize(files.get(f)!), 0)
+    const kib = bytes / 1024
+    expect(kib, first.map((f) => `${f} ${(gzipSize(files.get(f)!) / 1024).toFixed(1)} KiB`).join('\n')).toBeLessThanOrEqual(LIMIT_KIB)
+  })
+})
