@@ -5,6 +5,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/postcss-rpx.mjs'
+import { fontFiles, preloadEntryPage } from './scripts/vite-first-screen.mjs'
+import { entryPage } from './src/routes.ts'
 
 export default defineConfig({
   base: '/',
@@ -12,6 +14,8 @@ export default defineConfig({
     vue(),
     // src/components.d.ts is written by scripts/components-dts.mjs
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    fontFiles(),
+    preloadEntryPage({ route: entryPage }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw()] } },

@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/global.css'
 import App from './App.vue'
 import { installFailureHandlers } from './app/failures'
@@ -10,8 +9,15 @@ import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { pageLoaders } from './pageLoaders'
 import { appInfo, entryPage, routes } from './routes'
+import { startHomeCalls } from './pages/index/firstCalls'
 
-const platform = createBrowserPlatform({ routes, loaders: pageLoaders, entry: entryPage, version: appInfo.version })
+const platform = createBrowserPlatform({
+  routes,
+  loaders: pageLoaders,
+  entry: entryPage,
+  version: appInfo.version,
+  early: { [entryPage]: startHomeCalls },
+})
 installPlatform(platform)
 
 const app = createApp(App)

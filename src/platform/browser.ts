@@ -15,6 +15,8 @@ export function createBrowserPlatform(opts: {
   loaders: Record<string, PageLoader>
   entry: string
   version: string
+  /** first-screen calls by route, started when the app opens on that page */
+  early?: Record<string, () => void>
 }): Platform {
   return {
     storage: browserStorage(),
@@ -24,7 +26,13 @@ export function createBrowserPlatform(opts: {
     system: browserSystem(opts.version),
     app: browserLifecycle(),
     audio: browserAudio(),
-    nav: new Navigator({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, history: browserHistory() }),
+    nav: new Navigator({
+      routes: opts.routes,
+      loaders: opts.loaders,
+      entry: opts.entry,
+      history: browserHistory(),
+      early: opts.early,
+    }),
     media: browserMedia(),
     scan: browserScanner(),
   }

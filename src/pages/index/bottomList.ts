@@ -1,18 +1,21 @@
 // The home tab's endless item list: page stays 1, the limit grows by 10 a second
 // after each bottom reach, also once every row is shown.
 import { computed, reactive } from 'vue'
-import { commonConfigIndexBottomList, type IndexBottomListQuery, type IndexBottomRow } from '@/api/common'
+import type { IndexBottomListQuery, IndexBottomRow } from '@/api/common'
 import { useGrowLimitPaging, type ListStatusValue } from '@/composables/paging'
+import { FIRST_LIST_FILTER, FIRST_LIST_LIMIT, homeCalls } from './firstCalls'
 
 export const GROW_PAUSE_MS = 1000
 
 export function useHomeBottomList({ pauseMs = GROW_PAUSE_MS }: { pauseMs?: number } = {}) {
-  const filter = reactive({ tab_type: 0, cate: 1 })
-  const paging = useGrowLimitPaging<IndexBottomRow>(({ page, limit }) =>
-    commonConfigIndexBottomList({ page, limit, ...filter }).then(
-      (res) => ({ rows: res.data?.data ?? [], total: Number(res.data?.total) || 0 }),
-      () => null,
-    ),
+  const filter = reactive({ ...FIRST_LIST_FILTER })
+  const paging = useGrowLimitPaging<IndexBottomRow>(
+    ({ page, limit }) =>
+      homeCalls.list({ page, limit, ...filter }).then(
+        (res) => ({ rows: res.data?.data ?? [], total: Number(res.data?.total) || 0 }),
+        () => null,
+      ),
+    { start: FIRST_LIST_LIMIT },
   )
   const state = reactive({ pausing: false })
   let timer: ReturnType<typeof setTimeout> | null = null

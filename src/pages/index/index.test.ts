@@ -5,6 +5,7 @@ import type { HttpReply } from '@/platform'
 import { fakeImClient } from '@/test/fakeIm'
 import { mountPage, type MountedPage } from '@/test/page'
 import { flush, type TestPlatform } from '@/test/platform'
+import { startHomeCalls } from './firstCalls'
 
 const LIST = '/api/CommonConfig/indexBottomList'
 const NOTICES = '/api/ApiNotice/index'
@@ -13,7 +14,7 @@ const LOGGED_IN = { token: 'tok-1', uData: { apimemeberuser_id: 1, realname: '�
 let page: MountedPage
 let p: TestPlatform
 
-async function open(storage: Record<string, unknown> = {}, script: (p: TestPlatform) => void = () => {}) {
+async function open(storage: Record<string, unknown> = {}, script: (p: TestPlatform) => void = () => {}, early = false) {
   page = await mountPage('pages/index/index', {
     storage,
     im: fakeImClient(),
@@ -22,7 +23,11 @@ async function open(storage: Record<string, unknown> = {}, script: (p: TestPlatf
       [NOTICES]: envelope({ data: [{ title: 'A' }, { title: 'B' }] }),
       [LIST]: envelope({ data: [{ id: 7, type: 1, title: '鲁麦23号', imgurl: '' }], total: 1 }),
     },
-    setup: script,
+    setup: (p) => {
+      script(p)
+      // as the entry does when the app opens on home
+      if (early) startHomeCalls()
+    },
   })
   p = page.p
   await until(() => home().find('.home').exists(), 'the home tab')
@@ -50,6 +55,21 @@ describe('home tab: loading', () => {
     expect(bodies(apiPaths.fetchArticles)).toEqual([{ address: 1, cate: 1, is_recoment: 1, page: 1, limit: 4, uRole: '' }])
     expect(bodies(NOTICES)).toEqual([{ address: 1, status: 1, page: 1, limit: 5, uRole: '' }])
     expect(home().find('.van-notice-bar__content').text()).toBe('A   B')
+  })
+
+  it('takes the replies of the calls started while its code was coming, and sends none of them twice', async () => {
+    await open({}, () => {}, true)
+    for (const path of [apiPaths.fetchBanners, apiPaths.fetchGridEntries, LIST, apiPaths.fetchArticles, NOTICES]) {
+      expect(p.http.callsTo(path), path).toHaveLength(1)
+    }
+    await until(() => home().find('.home-items__card').exists(), 'the first card')
+    expect(home().find('.van-notice-bar__content').text()).toBe('A   B')
+    expect(home().find('.home-items__card').text()).toContain('鲁麦23号')
+    // the next show asks again
+    await p.nav.push('/pages/index/modules/notice/index')
+    await p.nav.back()
+    await until(() => p.http.callsTo(NOTICES).length === 2, 'notices asked again')
+    expect(p.http.callsTo(NOTICES)).toHaveLength(2)
   })
 
   it('shows an empty notice text when there are no notices, and hides an empty grid', async () => {

@@ -159,6 +159,103 @@ describe('navigator', () => {
   })
 })
 
+describe('first screen', () => {
+  /** a navigator drawn by a host (not headless); `idle()` lets the app's idle work go on */
+  function drawn(initial: string | null, early: Record<string, () => void> = {}) {
+    const order: string[] = []
+    const loaders = Object.fromEntries(
+      Object.entries(blankLoaders()).map(([route, load]) => [route, () => (order.push(route), load())]),
+    )
+    let release: () => void = () => {}
+    const idleGate = new Promise<void>((r) => (release = r))
+    const history: HistoryAdapter = { initialPath: () => initial, sync: vi.fn(), listen: () => {} }
+    const n = new Navigator({ routes, loaders, entry: 'pages/index/index', history, idle: () => idleGate, early })
+    return { n, order, history, idle: release }
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 30))
+
+  it('a deep link fetches and draws its own page first; the entry page below comes when the app is idle', async () => {
+    const { n, order, history, idle } = drawn('/pages/login/index?from=link')
+    await n.start()
+    expect(order).toEqual(['pages/login/index'])
+    // the stack is already whole: the back button and history know there is a page below
+    expect(paths(n)).toEqual(['/pages/index/index', '/pages/login/index?from=link'])
+    expect(history.sync).toHaveBeenLastCalledWith(n.top, true)
+    const [home, login] = n.stack
+    expect(home.component).toBeNull()
+    n.markMounted(login)
+    await settle()
+    expect(order).toEqual(['pages/login/index'])
+    idle()
+    await settle()
+    expect(order.slice(0, 2)).toEqual(['pages/login/index', 'pages/index/index'])
+    expect(home.component).not.toBeNull()
+    // mounted below the deep link: loaded, not shown
+    const shown = vi.fn()
+    n.register(home, 'show', shown)
+    n.markMounted(home)
+    expect(shown).not.toHaveBeenCalled()
+  })
+
+  it('going back before the app is idle fetches the entry page at once and shows it once mounted', async () => {
+    const { n, order } = drawn('/pages/login/index')
+    await n.start()
+    const [home, login] = n.stack
+    n.markMounted(login)
+    await n.back()
+    await settle()
+    expect(order).toEqual(['pages/login/index', 'pages/index/index'])
+    const log: string[] = []
+    n.register(home, 'load', () => log.push('load'))
+    n.register(home, 'show', () => log.push('show'))
+    n.markMounted(home)
+    expect(log).toEqual(['load', 'show'])
+    expect(n.top).toBe(home)
+  })
+
+  it('a deep link to a tab page keeps the entry tab for the first switch back', async () => {
+    const { n, order, idle } = drawn('/pages/my/index')
+    await n.start()
+    expect(paths(n)).toEqual(['/pages/my/index'])
+    n.markMounted(n.top!)
+    idle()
+    await settle()
+    expect(order.slice(0, 2)).toEqual(['pages/my/index', 'pages/index/index'])
+    const home = n.tabs.get('pages/index/index')!
+    await n.switchTab('/pages/index/index')
+    expect(n.top).toBe(home)
+  })
+
+  it.each([
+    ['the entry page', null, 'pages/index/index'],
+    ['a deep link', '/pages/login/index', 'pages/login/index'],
+  ])('the first calls of %s go out while it is on top and its code is still coming', async (_n, initial, route) => {
+    let seen: { top?: string; code?: boolean } = {}
+    const { n } = drawn(initial, {
+      [route]: () => (seen = { top: n.top?.route, code: !!n.top?.component }),
+      'pages/my/index': () => (seen = { top: 'wrong page' }),
+    })
+    await n.start()
+    expect(seen).toEqual({ top: route, code: false })
+    expect(n.top?.component).not.toBeNull()
+  })
+
+  it('tab pages and asked-for pages are fetched once, after the first page is drawn and the app is idle', async () => {
+    const { n, order, idle } = drawn(null)
+    await n.start()
+    n.prefetch(['/pages/login/agreement', '/pages/nope/index'])
+    n.markMounted(n.top!)
+    await settle()
+    expect(order).toEqual(['pages/index/index'])
+    idle()
+    await settle()
+    const tabs = routes.filter((r) => r.tabIndex !== undefined && order.includes(r.path)).map((r) => r.path)
+    expect(tabs).toContain('pages/my/index')
+    expect(order).toContain('pages/login/agreement')
+    expect(new Set(order).size).toBe(order.length)
+  })
+})
+
 describe('parseUrl', () => {
   it.each([
     ['/pages/a/b?x=1&y=%E6%88%91', 'pages/a/b', { x: '1', y: '我' }],

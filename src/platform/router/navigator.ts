@@ -10,6 +10,7 @@ import type {
   PushOptions,
   RouteRow,
 } from './types'
+import { afterLoad, afterPaint, whenIdle } from './idle'
 import { fullPathOf, parseUrl } from './url'
 
 const log = logger('platform/router')
@@ -22,7 +23,8 @@ export interface PageEntry {
   fullPath: string
   query: PageQuery
   row: RouteRow
-  component: Component
+  /** null while the page's code is still to be fetched (the entry page under a deep link) */
+  component: Component | null
   /** towards the opener */
   channel: PageChannel
   animation: 'pop-in' | 'none'
@@ -62,6 +64,13 @@ export interface NavigatorOptions {
   headless?: boolean
   /** push animation length */
   animationMs?: number
+  /** wait before the entry page under a deep link and the prefetched pages are fetched (tests) */
+  idle?: () => Promise<void>
+  /**
+   * Calls of a page's first screen, by route: started when the app opens on that page, as soon
+   * as it is on top and while its code is still coming. The page takes their replies.
+   */
+  early?: Record<string, () => void>
 }
 
 export type BackKeyOutcome = 'handled' | 'closed' | 'exit'
@@ -74,6 +83,9 @@ interface Resolved {
   row: RouteRow
   component: Component
 }
+
+/** A page to place, whose code may still be coming. */
+type Placeable = Omit<Resolved, 'component'> & { component: Component | null }
 
 function createChannelPair(openerEvents: Record<string, ChannelListener> = {}): {
   pageSide: PageChannel
@@ -119,9 +131,22 @@ export class Navigator {
   private readonly tabTrail: string[] = []
   /** routes that a page with `leaveToTab` was opened over */
   private readonly gateOpeners = new Set<string>()
+  /** pages in the stack or the tabs whose code is fetched later, with the URL to fetch */
+  private readonly later = new Map<PageEntry, string>()
+  private readonly loading = new Map<PageEntry, Promise<boolean>>()
+  private readonly mountWaiters = new Map<PageEntry, Array<() => void>>()
+  /** routes whose chunk is fetched or asked for */
+  private readonly fetched = new Set<string>()
+  private prefetchQueue: string[] = []
+  private prefetching = false
+  /** resolved once the first page is drawn and the app is idle: prefetches wait for it */
+  private readonly firstPaint: Promise<void>
+  private firstPaintDone: () => void = () => {}
+  private firstPaintAsked = false
 
   constructor(opts: NavigatorOptions) {
     this.opts = opts
+    this.firstPaint = new Promise((resolve) => (this.firstPaintDone = resolve))
     for (const row of opts.routes) this.rows.set(row.path, row)
     opts.history?.listen(
       () => {
@@ -154,12 +179,19 @@ export class Navigator {
   }
 
   /**
-   * Open the entry page, then the page the URL names over it. Both are loaded first, so
-   * the entry page is never on show under the named page, not even for a moment.
+   * Open the entry page, then the page the URL names over it. The entry page is never on show
+   * under the named page, not even for a moment. Drawn by a host, a named page comes first:
+   * the entry page under it gets its code once the app is idle, or when it comes on top.
    */
   start(): Promise<boolean> {
     const initial = this.opts.history?.initialPath() ?? null
     return this.run(async () => {
+      const route = initial ? parseUrl(initial).route : ''
+      const deep = !!initial && !!route && route !== this.opts.entry
+      if (!this.opts.headless) {
+        if (deep && this.rows.has(route) && this.opts.loaders[route] && (await this.openDeepLink(initial))) return true
+        if (!deep) return this.openEntryFirst()
+      }
       const root = await this.resolve(this.opts.entry, 'open')
       if (!root) return false
       const named = initial && parseUrl(initial).route !== this.opts.entry ? await this.resolve(initial, 'open') : null
@@ -176,6 +208,19 @@ export class Navigator {
    */
   openUrl(path: string): Promise<boolean> {
     return this.run(() => this.doPush(path, { animation: 'none' }))
+  }
+
+  /**
+   * Fetch the code of these pages when the app is idle, one after the other, so that opening
+   * them later waits for no download. Pages not built are skipped.
+   */
+  prefetch(urls: string[]): void {
+    for (const url of urls) {
+      const { route } = parseUrl(url)
+      if (!this.opts.loaders[route] || this.fetched.has(route) || this.prefetchQueue.includes(route)) continue
+      this.prefetchQueue.push(route)
+    }
+    void this.drainPrefetch()
   }
 
   push(url: string, opts: PushOptions = {}): Promise<boolean> {
@@ -246,6 +291,8 @@ export class Navigator {
   markMounted(entry: PageEntry): void {
     if (entry.mounted) return
     entry.mounted = true
+    for (const fn of this.mountWaiters.get(entry) ?? []) fn()
+    this.mountWaiters.delete(entry)
     this.fire(entry, 'load', { ...entry.query })
     if (entry === this.top) {
       this.setVisible(entry, true)
@@ -300,6 +347,7 @@ export class Navigator {
       log.error(`${how} refused: page not built`, url)
       return null
     }
+    this.fetched.add(route)
     try {
       const mod = await loader()
       return { route, fullPath: fullPathOf(route, search), query, row, component: markRaw(mod.default) }
@@ -310,7 +358,7 @@ export class Navigator {
   }
 
   private makeEntry(
-    t: Resolved,
+    t: Placeable,
     animation: 'pop-in' | 'none',
     events: Record<string, ChannelListener>,
   ): PageEntry & { openerChannel: PageChannel } {
@@ -439,6 +487,7 @@ export class Navigator {
   }
 
   private unload(e: PageEntry): void {
+    this.later.delete(e)
     this.setVisible(e, false)
     this.fire(e, 'unload')
     e.hooks.clear()
@@ -455,6 +504,7 @@ export class Navigator {
   private afterChange(): void {
     const top = this.top
     if (!top) return
+    if (this.later.has(top)) void this.loadLater(top)
     if (this.isTab(top.route) && this.tabTrail[this.tabTrail.length - 1] !== top.route) {
       const at = this.tabTrail.indexOf(top.route)
       if (at >= 0) this.tabTrail.splice(at, 1)
@@ -463,6 +513,134 @@ export class Navigator {
     this.setVisible(top, true)
     if (typeof document !== 'undefined') document.title = top.title
     this.syncHistory()
+  }
+
+  /** The entry page on top at once, its first calls going out while its code comes. */
+  private async openEntryFirst(): Promise<boolean> {
+    const route = this.opts.entry
+    const row = this.rows.get(route)
+    if (!row || !this.opts.loaders[route]) {
+      const root = await this.resolve(route, 'open')
+      if (!root) return false
+      this.placeRoot(root)
+      return true
+    }
+    const entry = this.standIn(route, row)
+    if (this.isTab(route)) this.tabs.set(route, entry)
+    this.stack.push(entry)
+    this.afterChange()
+    this.opts.early?.[route]?.()
+    if (!(await this.loadLater(entry))) {
+      this.stack.splice(0)
+      this.tabs.clear()
+      return false
+    }
+    this.afterFirstPaint(entry)
+    return true
+  }
+
+  /**
+   * The deep link's page is fetched and drawn first, over a stand-in for the entry page whose
+   * code comes once the app is idle; false when the page cannot open.
+   */
+  private async openDeepLink(url: string): Promise<boolean> {
+    const entryRoute = this.opts.entry
+    const entryRow = this.rows.get(entryRoute)
+    const { route, search, query } = parseUrl(url)
+    if (this.isTab(route)) {
+      if (!(await this.doSwitchTab(url))) return false
+      // the entry page waits alive for its tab, as if it had been opened first
+      if (entryRow && this.isTab(entryRoute) && !this.tabs.has(entryRoute)) this.tabs.set(entryRoute, this.standIn(entryRoute, entryRow))
+      this.afterFirstPaint(this.top)
+      return true
+    }
+    const row = this.rows.get(route)!
+    if (entryRow) {
+      const below = this.standIn(entryRoute, entryRow)
+      below.covered = true
+      if (this.isTab(entryRoute)) this.tabs.set(entryRoute, below)
+      this.stack.push(below)
+    }
+    const top = this.standIn(route, row, search, query)
+    this.stack.push(top)
+    this.afterChange()
+    this.opts.early?.[route]?.()
+    if (!(await this.loadLater(top))) {
+      // as if the entry page had opened and the link had failed over it
+      this.stack.pop()
+      if (!this.top) return false
+      this.top.covered = false
+      this.afterChange()
+      this.afterFirstPaint(this.top)
+      return true
+    }
+    this.afterFirstPaint(top)
+    return true
+  }
+
+  /** A page in the stack whose code is fetched later. */
+  private standIn(route: string, row: RouteRow, search = '', query: PageQuery = {}): PageEntry {
+    const e = this.makeEntry({ route, fullPath: fullPathOf(route, search), query, row, component: null }, 'none', {})
+    this.later.set(e, fullPathOf(route, search))
+    return e
+  }
+
+  /** Once `top` is drawn and the app is idle: the entry page's code, then the tab pages'. */
+  private afterFirstPaint(top: PageEntry | undefined): void {
+    if (this.opts.headless || !top || this.firstPaintAsked) return
+    this.firstPaintAsked = true
+    void this.whenMounted(top)
+      .then(afterPaint)
+      .then(() => this.idle())
+      .then(() => {
+        for (const e of [...this.later.keys()]) void this.loadLater(e)
+        this.firstPaintDone()
+        this.prefetch(this.opts.routes.filter((r) => r.tabIndex !== undefined).map((r) => r.path))
+      })
+  }
+
+  private idle(): Promise<void> {
+    return this.opts.idle ? this.opts.idle() : afterLoad().then(() => whenIdle())
+  }
+
+  private whenMounted(e: PageEntry): Promise<void> {
+    if (e.mounted) return Promise.resolve()
+    return new Promise((resolve) => this.mountWaiters.set(e, [...(this.mountWaiters.get(e) ?? []), resolve]))
+  }
+
+  /** Fetch the code of a page opened without it (once); the host then mounts it. */
+  private loadLater(e: PageEntry): Promise<boolean> {
+    const busy = this.loading.get(e)
+    if (busy) return busy
+    const url = this.later.get(e)
+    if (!url) return Promise.resolve(!!e.component)
+    const done = this.resolve(url, 'open').then((target) => {
+      this.later.delete(e)
+      this.loading.delete(e)
+      if (!target || !this.alive.includes(e)) return false
+      e.component = target.component
+      return true
+    })
+    this.loading.set(e, done)
+    return done
+  }
+
+  private async drainPrefetch(): Promise<void> {
+    if (this.prefetching || this.opts.headless) return
+    this.prefetching = true
+    try {
+      await this.firstPaint
+      while (this.prefetchQueue.length) {
+        await this.idle()
+        const route = this.prefetchQueue.shift()!
+        if (this.fetched.has(route)) continue
+        this.fetched.add(route)
+        // a failure shows when the page is opened
+        await this.opts.loaders[route]().catch(() => undefined)
+      }
+    } finally {
+      this.prefetching = false
+    }
   }
 
   private syncHistory(): void {
