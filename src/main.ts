@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
 import './styles/global.css'
 import App from './App.vue'
 import { installFailureHandlers } from './app/failures'

@@ -1,12 +1,18 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
-import { logger } from './log'
-import type { Feedback } from './types'
-
-const log = logger('platform/feedback')
-
-// modals and sheets are rarely on the first screen: their code comes with the first one
-const dialogs = () => import('./dialogs')
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { Feedback, ModalOptions, ModalResult } from './types'
 
 /** Default duration of a text toast. */
 export const TOAST_DEFAULT_MS = 1500
@@ -53,20 +59,38 @@ export function browserFeedback(): Feedback {
       loading = null
     },
     modal(opts) {
-      const turn = modalQueue
-        .then(() => dialogs())
-        .then(
-          (d) => d.showModal(opts),
-          (err: unknown) => {
-            log.error('modal could not load', err)
-            return { confirm: false, cancel: true }
-          },
-        )
+      const turn = modalQueue.then(() => showModal(opts))
       modalQueue = turn.catch(() => undefined)
       return turn
     },
     actionSheet(opts) {
-      return dialogs().then((d) => d.showActionSheet(opts))
+      return new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let picked: number | null = null
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              'onUpdate:show': (v: boolean) => (show.value = v),
+              title: opts.title,
+              actions: opts.items.map((name) => ({ name })),
+              cancelText: opts.cancelText ?? '取消',
+              closeOnClickAction: true,
+              teleport: 'body',
+              onSelect: (_: unknown, index: number) => {
+                picked = index
+              },
+              onClosed: () => {
+                app.unmount()
+                host.remove()
+                resolve(picked)
+              },
+            }),
+        })
+        app.mount(host)
+      })
     },
     async setClipboard(text) {
       if (navigator.clipboard?.writeText) {
@@ -91,4 +115,22 @@ export function browserFeedback(): Feedback {
 
 export function closeAllToasts(): void {
   closeToast(true)
+}
+
+async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title,
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#1989fa',
+    className: 'app-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog(base)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
 }
