@@ -16,6 +16,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import { parseUrl } from '@/platform'
 import type { LifecycleName } from '@/platform/router/types'
+import type { HttpReply } from '@/platform'
 import type { MemoryHttp } from '@/platform/memory'
 import PageHost from '@/platform/router/PageHost.vue'
 import type { PageLoader } from '@/platform/router/types'
@@ -63,6 +64,8 @@ export interface MountedPage {
 }
 
 export const DEFAULT_WAIT_MS = 2000
+// the first mount of a page compiles its chunk: give a busy machine room
+const MOUNT_WAIT_MS = 8000
 
 /** Polls `check` every 10 ms; throws a timeout naming `what` instead of returning quietly. */
 export async function waitFor(check: () => boolean, what: string, ms = DEFAULT_WAIT_MS): Promise<void> {
@@ -76,11 +79,12 @@ export async function waitFor(check: () => boolean, what: string, ms = DEFAULT_W
 
 /** A reply the test hands out later: `p.http.on(PATH, held.reply)`, then `held.answer(envelope(...))`. */
 export function heldReply() {
-  let answers: Array<(v: unknown) => void> = []
+  let answers: Array<(v: HttpReply) => void> = []
   return {
-    reply: (() => new Promise((r) => answers.push(r))) as unknown as Reply,
+    /** a responder: use it as a reply, or call it from one */
+    reply: (_body?: unknown): Promise<HttpReply> => new Promise<HttpReply>((r) => answers.push(r)),
     /** answers every call waiting so far */
-    answer(v: unknown) {
+    answer(v: HttpReply) {
       const now = answers
       answers = []
       now.forEach((a) => a(v))
@@ -123,7 +127,7 @@ export async function mountPage(url: string, opts: MountPageOptions = {}): Promi
   if (row.tabIndex !== undefined) {
     if (route !== entryPage) await p.nav.switchTab(target)
   } else await p.nav.push(target)
-  await waitFor(() => p.nav.top?.route === route && p.nav.top.mounted, `${route} to mount`)
+  await waitFor(() => p.nav.top?.route === route && p.nav.top.mounted, `${route} to mount`, MOUNT_WAIT_MS)
   await flush(10)
 
   const frameOf = (r: string) => host.find(`[data-route="${r}"]`)
