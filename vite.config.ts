@@ -26,6 +26,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
+    // page tests mount real page chunks; several test runs share the machine
+    testTimeout: 20_000,
     silent: 'passed-only',
   },
 })

@@ -7,7 +7,7 @@ import { envelope } from '@/platform/memory'
 import { createTestPlatform, flush } from '@/test/platform'
 import { request } from '@/utils/http'
 import { useLatest } from './latest'
-import { pageOfReply, usePagedList, type PagedList as List, type PagedListOptions } from './pagedList'
+import { pageOfCountedReply, pageOfReply, usePagedList, type PagedList as List, type PagedListOptions } from './pagedList'
 
 /** A page holding one list: its hooks are fired by the test, its replies handed out by the test. */
 function listPage(opts: Partial<PagedListOptions<number>> = {}, props: Record<string, unknown> = {}) {
@@ -144,6 +144,18 @@ describe('usePagedList (page step)', () => {
     await t.fire('reachBottom')
     expect(t.pending.map((c) => c.page)).toEqual([1, 2])
   })
+
+  it('a reply that says whether more pages follow decides, whatever page x limit says', async () => {
+    const t = listPage({
+      fetch: (p) => Promise.resolve(pageOfCountedReply<number>({ status: 200, msg: '', data: { data: [p.page], current_page: p.page, per_page: 10, total: 10 } })),
+    })
+    await t.list().reload()
+    // page 1 x limit 2 would leave 8 more; the reply's 1 x 10 reaches its total
+    expect(t.list().status).toBe('nomore')
+    expect(t.w.find('.list-status__line').text()).toBe('没有更多了')
+    await t.fire('reachBottom')
+    expect(t.shown()).toEqual([1])
+  })
 })
 
 describe('usePagedList (grow limit)', () => {
@@ -179,6 +191,18 @@ describe('PagedList', () => {
     await t.answer(0, [1, 2], 9)
     expect(t.shown()).toEqual([1, 2])
     expect(t.w.find('.list-status').exists()).toBe(false)
+  })
+})
+
+describe('pageOfCountedReply', () => {
+  it.each([
+    [{ current_page: 1, per_page: 10, total: 10 }, false],
+    [{ current_page: 1, per_page: 10, total: 11 }, true],
+    [{ current_page: '2', per_page: '10', total: '20' }, false],
+    // no paging fields: page 1 of 15
+    [{ total: 16 }, true],
+  ])('%j: more %s', (paging, more) => {
+    expect(pageOfCountedReply({ status: 200, msg: '', data: { data: [], ...paging } }).more).toBe(more)
   })
 })
 

@@ -5,6 +5,7 @@
 //     fetch: ({ page, limit }) => fetchNotices({ page, limit }).then(pageOfReply),
 //     limit: 10,
 //   })
+//   // lists that end by the reply's current_page x per_page: .then(pageOfCountedReply)
 //   onPageShow(() => list.reload())
 //
 //   <PagedList :list="list" empty-text="暂无公告">
@@ -15,7 +16,7 @@
 // next bottom reach or pull-down asks again. Only the latest load's reply is used.
 import { onPullDownRefresh, onReachBottom, usePage } from '@/platform'
 import type { ResponseEnvelope } from '@/utils/http'
-import { useGrowLimitPaging, usePageStepPaging, type ListStatusValue, type PageReply, type PageStepOptions } from './paging'
+import { DEFAULT_LIMIT, useGrowLimitPaging, usePageStepPaging, type ListStatusValue, type PageReply, type PageStepOptions } from './paging'
 
 export interface PagedListOptions<Row> {
   /** one page; a rejection or null leaves the list as it was */
@@ -92,4 +93,15 @@ export function pageOfReply<Row>(res: ResponseEnvelope<unknown>): { rows: Row[];
   if (Array.isArray(data)) return { rows: data as Row[], total: Number(res.total ?? data.length) || 0 }
   const rows = Array.isArray(data?.data) ? (data.data as Row[]) : []
   return { rows, total: Number(data?.total ?? res.total) || 0 }
+}
+
+/**
+ * `pageOfReply` for lists that end by the reply's own paging: more pages follow while
+ * `current_page` x `per_page` of `data` is below `total` (the certificate and contract lists).
+ */
+export function pageOfCountedReply<Row>(res: ResponseEnvelope<unknown>): { rows: Row[]; total: number; more: boolean } {
+  const page = pageOfReply<Row>(res)
+  const data = (res.data ?? {}) as { current_page?: unknown; per_page?: unknown }
+  const reached = (Number(data.current_page) || 1) * (Number(data.per_page) || DEFAULT_LIMIT)
+  return { ...page, more: reached < page.total }
 }

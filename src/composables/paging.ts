@@ -22,8 +22,11 @@ export function listStatusOf({ loading, page, limit, total }: ListPaging): ListS
   return p * l >= t ? 'nomore' : 'loadmore'
 }
 
-/** One reply of a list fetch; null when the call failed. */
-export type PageReply<Row> = { rows: Row[]; total: number } | null
+/**
+ * One reply of a list fetch; null when the call failed. `more`, when the reply says it
+ * (e.g. from its own current_page x per_page), decides whether another page follows.
+ */
+export type PageReply<Row> = { rows: Row[]; total: number; more?: boolean } | null
 
 export interface PageStepPaging<Row> {
   rows: Row[]
@@ -61,11 +64,23 @@ export function usePageStepPaging<Row>(
     limit,
     total: 0,
     loading: false,
+    // the last reply's own word on further pages
+    replyMore: undefined as boolean | undefined,
     status: computed((): ListStatusValue => {
-      if (!hasMore || state.loading) return listStatusOf(state)
+      if (state.loading) return 'loading'
+      if (state.replyMore !== undefined) return state.replyMore ? 'loadmore' : 'nomore'
+      if (!hasMore) return listStatusOf(state)
       return hasMore(state) ? 'loadmore' : 'nomore'
     }),
-  }) as { rows: Row[]; page: number; limit: number; total: number; loading: boolean; status: ListStatusValue }
+  }) as {
+    rows: Row[]
+    page: number
+    limit: number
+    total: number
+    loading: boolean
+    replyMore: boolean | undefined
+    status: ListStatusValue
+  }
 
   async function load(page: number, append: boolean): Promise<void> {
     const current = latest.begin()
@@ -81,6 +96,7 @@ export function usePageStepPaging<Row>(
     if (!reply) return
     state.page = page
     state.total = Number(reply.total) || 0
+    state.replyMore = reply.more
     state.rows = append ? [...state.rows, ...reply.rows] : [...reply.rows]
   }
 
@@ -95,6 +111,7 @@ export function usePageStepPaging<Row>(
       state.rows = []
       state.page = 1
       state.total = 0
+      state.replyMore = undefined
       state.loading = false
     },
   })
