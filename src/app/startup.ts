@@ -3,11 +3,11 @@
 import { commonConfigDetail } from '@/api/common'
 import { fetchCurrentUser } from '@/api/user'
 import { app, audio, events, feedback, storage, type AudioPlayer } from '@/platform'
+import { getStoredUser, setStoredUser } from '@/app/session'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
 import { checkAppUpdate } from '@/utils/appUpdate'
 import { imIdentityOf, imService, isImOff, type ImMessage } from '@/utils/goEasy'
-import type { UserLike } from '@/utils/imTypes'
 
 const log = logger('App')
 
@@ -30,7 +30,7 @@ function refreshUnread(): void {
 
 /** Rings and refreshes the unread total for a message to or from the stored user. */
 export function onPrivateMessage(message: ImMessage): void {
-  const user = storage.get<UserLike>('uData')
+  const user = getStoredUser()
   if (!user || user.apimemeberuser_id === undefined || user.apimemeberuser_id === null) return
   const me = String(user.apimemeberuser_id)
   if (String(message.receiverId) !== me && String(message.senderId) !== me) return
@@ -49,23 +49,27 @@ function onReadNum(): void {
 export function launch(): void {
   ringtone = audio.createPlayer(RINGTONE)
   storage.remove('__THIS_TIME_TUTORIAL__')
-  const send = storage.get('__SEND_SERVICE__')
+  const send: unknown = storage.get('__SEND_SERVICE__')
   if (send === undefined || send === null || send === '') storage.set('__SEND_SERVICE__', 2)
   void checkAppUpdate({ title: UPDATE_TITLE })
   events.on('readNum', onReadNum)
   fetchCurrentUser()
-    .then((res) => storage.set('uData', res.data))
+    .then((res) => setStoredUser(res.data))
     .catch(() => undefined)
     .finally(() => feedback.hideLoading())
   commonConfigDetail().then(
-    (res) => storage.set('source_service_img', res.data?.source_service_img),
+    (res) => {
+      const img = res.data?.source_service_img
+      if (img === undefined) storage.remove('source_service_img')
+      else storage.set('source_service_img', img)
+    },
     () => undefined,
   )
 }
 
 /** Each return to the foreground, and once right after the launch. */
 export function show(): void {
-  const user = storage.get<UserLike>('uData')
+  const user = getStoredUser()
   if (imService.getConnectStatus() === 'disconnected' && user?.apimemeberuser_id) {
     feedback.showLoading({ title: '' })
     imService

@@ -3,6 +3,7 @@
 import type { Navigator } from './router/navigator'
 import type { MediaService } from './media'
 import type { ScanService } from './scan'
+import type { AppStorage } from '@/types/storage'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
 
 export interface Platform {
@@ -39,7 +40,8 @@ function delegate<K extends keyof Platform>(key: K): Platform[K] {
   })
 }
 
-export const storage = delegate('storage')
+/** The app's storage, typed by key (see types/storage.ts). */
+export const storage: AppStorage = delegate('storage')
 export const http = delegate('http')
 export const feedback = delegate('feedback')
 export const events = delegate('events')

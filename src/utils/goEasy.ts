@@ -1,6 +1,7 @@
 // The app's one connection to the hosted instant-messaging service.
 import { config } from '@/config'
-import { events, feedback, storage } from '@/platform'
+import { getStoredUser } from '@/app/session'
+import { events, feedback } from '@/platform'
 import { logger } from '@/platform/log'
 import type { ImClient, ImError, ImMessage, UserLike } from './imTypes'
 
@@ -101,7 +102,7 @@ export class ImService {
   }
 
   getLoginUser(): UserLike | undefined {
-    return storage.get<UserLike>('uData') ?? undefined
+    return getStoredUser()
   }
 
   getConnectStatus(): string {

@@ -10,10 +10,10 @@
 //   try { const res = await fetchThing({ id }); thing.value = res.data }
 //   catch (e) { if (!isToldFailure(e)) throw e }   // request hid the loading either way
 import { config } from '@/config'
-import { feedback, http, nav, storage } from '@/platform'
+import { isLoggedIn, sessionRoleValue, sessionToken } from '@/app/session'
+import { feedback, http, nav } from '@/platform'
 import { logger } from '@/platform/log'
 import { networkTimeout } from '@/routes'
-import { isLoggedIn } from '@/utils/index'
 
 const log = logger('utils/http')
 
@@ -56,8 +56,7 @@ export function isToldFailure(e: unknown): boolean {
 }
 
 export function authHeaders(): Record<string, string> {
-  const token = storage.get<string>('token')
-  return { Authorization: token === undefined || token === null ? '' : String(token) }
+  return { Authorization: sessionToken() }
 }
 
 export function request<T = unknown>(
@@ -68,8 +67,7 @@ export function request<T = unknown>(
 ): Promise<ResponseEnvelope<T>> {
   log.log(path, data)
   const snapshot = nav.snapshot()
-  const stored = storage.get<number | string>('uRole')
-  const body = { ...(data || {}), uRole: stored === undefined || stored === null ? '' : stored }
+  const body = { ...(data || {}), uRole: sessionRoleValue() }
   const headers = { 'content-type': 'application/json', ...authHeaders() }
 
   return new Promise<ResponseEnvelope<T>>((resolve, reject) => {

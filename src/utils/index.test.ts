@@ -4,11 +4,7 @@ import { installPlatform } from '@/platform'
 import { memorySystem } from '@/platform/memory'
 import {
   absoluteTopPx,
-  clearSession,
   defaultAppValues,
-  getStoredRole,
-  getStoredUser,
-  isLoggedIn,
   maskPhone,
   toRgba,
 } from './index'
@@ -62,36 +58,5 @@ describe('maskPhone', () => {
     [undefined, ''],
   ])('%s gives "%s"', (v, out) => {
     expect(maskPhone(v)).toBe(out)
-  })
-})
-
-describe('login state', () => {
-  it('clearSession removes token, uData and uRole only', () => {
-    const p = createTestPlatform({
-      storage: { token: 't1', uData: { apimemeberuser_id: 1 }, uRole: 7, path: 'pages/traceMyIndex/index', FIRST_SCAN_CODE: 1 },
-    })
-    clearSession()
-    expect(p.storage.keys().sort()).toEqual(['FIRST_SCAN_CODE', 'path'])
-    expect(isLoggedIn()).toBe(false)
-  })
-
-  it.each([
-    [{ token: 't1', uData: { apimemeberuser_id: 1 } }, true],
-    [{ token: 't1' }, false],
-    [{ uData: { apimemeberuser_id: 1 } }, false],
-    [{ token: '', uData: { apimemeberuser_id: 1 } }, false],
-    [{}, false],
-  ])('isLoggedIn with %o is %s', (stored, out) => {
-    createTestPlatform({ storage: stored })
-    expect(isLoggedIn()).toBe(out)
-  })
-
-  it('reads the stored user and role', () => {
-    createTestPlatform({ storage: { uData: { apimemeberuser_id: 9, realname: '王敏' }, uRole: '7' } })
-    expect(getStoredUser()?.realname).toBe('王敏')
-    expect(getStoredRole()).toBe(7)
-    createTestPlatform()
-    expect(getStoredUser()).toBeUndefined()
-    expect(getStoredRole()).toBeUndefined()
   })
 })

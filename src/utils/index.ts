@@ -1,7 +1,6 @@
-// Login state, layout values and small formatting helpers.
-import { storage, system, type SafeAreaRect } from '@/platform'
+// Layout values and small formatting helpers.
+import { system, type SafeAreaRect } from '@/platform'
 import { logger } from '@/platform/log'
-import type { RoleId, UserRecord } from '@/types/user'
 
 const log = logger('utils/index')
 
@@ -68,32 +67,3 @@ export function maskPhone(value: unknown): string {
   return `${text.slice(0, 3)}****${text.slice(-4)}`
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
-/** Removes the login state (`token`, `uData`, `uRole`); `path` and the flags stay. */
-export function clearSession(): void {
-  storage.remove('token')
-  storage.remove('uData')
-  storage.remove('uRole')
-}
-
-/** Signed in: both `token` and `uData` are stored. */
-export function isLoggedIn(): boolean {
-  return present(storage.get('token')) && present(storage.get('uData'))
-}
-
-/** The stored user record, or undefined. */
-export function getStoredUser(): UserRecord | undefined {
-  const u = storage.get<UserRecord>('uData')
-  return u && typeof u === 'object' ? u : undefined
-}
-
-/** The stored current role, or undefined when none is stored. */
-export function getStoredRole(): RoleId | undefined {
-  const r = storage.get<number | string>('uRole')
-  if (!present(r)) return undefined
-  const n = Number(r)
-  return Number.isInteger(n) ? (n as RoleId) : undefined
-}

@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { feedback, nav, storage } from '@/platform'
 import type { UserRecord } from '@/types/user'
 import { imService } from '@/utils/goEasy'
-import { clearSession } from '@/utils/index'
+import { clearSession, setStoredRole, setStoredUser, setToken } from '@/app/session'
 import { failsWhen, matches, passes, required, verdictOf, type Check } from '@/composables/form'
 import { isToldFailure } from '@/utils/http'
 import { isMobile } from '@/utils/validate'
@@ -173,14 +173,14 @@ export async function accountLogin(f: AccountLoginForm): Promise<LoginOutcome> {
 /** After a login call: store the token, fetch the user, then redirect, choose or sign in. */
 export async function completeLogin(token: string): Promise<LoginOutcome> {
   feedback.showLoading({ title: '获取中', mask: true })
-  storage.set('token', token)
+  setToken(token)
   const r = await settled(fetchCurrentUser())
   if (!r.ok || r.value.status !== 200) return { kind: 'stopped' }
   const user = r.value.data
   imService.disconnect()
-  storage.set('uData', user)
+  setStoredUser(user)
 
-  const stored = storage.get<string>('path')
+  const stored: unknown = storage.get('path')
   const route = stored === undefined || stored === null ? '' : String(stored).replace(/^\/+/, '')
   if (stored !== undefined) storage.remove('path')
   if (route) {
@@ -208,8 +208,8 @@ function connectIm(): void {
 
 /** Sign in with the picked role; the personal tab opens 2000 ms after "登录成功". */
 export function pickRole(user: UserRecord, role: number | ''): void {
-  storage.set('uData', user)
-  storage.set('uRole', role)
+  setStoredUser(user)
+  setStoredRole(role)
   feedback.toast({ title: '登录成功', icon: 'success', mask: true, duration: AFTER_TOAST_MS })
   connectIm()
   setTimeout(() => {
@@ -264,12 +264,12 @@ export async function bindPhone(f: BindForm): Promise<boolean> {
   const bound = await settled(apiMemeberuserSetPhone({ mobile: f.phone, verify: f.msgCode, verify_id: f.msgKey }))
   if (!bound.ok) return false
   feedback.hideLoading()
-  storage.set('token', bound.value.data?.token ?? '')
+  setToken(bound.value.data?.token ?? '')
 
   feedback.showLoading({ title: '登录中', mask: true })
   const user = await settled(fetchCurrentUser())
   if (!user.ok || user.value.status !== 200) return false
-  storage.set('uData', user.value.data)
+  setStoredUser(user.value.data)
   feedback.toast({ title: '登录成功', icon: 'success', mask: true, duration: AFTER_TOAST_MS })
   await nav.switchTab(HOME_TAB)
   return true
