@@ -1,7 +1,7 @@
 // The app's route table: every page, its title and the flags the page frame applies.
 import type { RouteRow } from '@/platform/router/types'
 
-export const routes: RouteRow[] = [
+const table = [
   { path: 'pages-certificate/list/copyright', title: '专利证书列表', customNav: true },
   { path: 'pages-certificate/list/ic', title: '集成电路设计布图证书列表', customNav: true },
   { path: 'pages-certificate/list/relevant', title: '关联种植信息', customNav: true, pullDown: true },
@@ -25,7 +25,7 @@ export const routes: RouteRow[] = [
   { path: 'pages/certification/progressDetail/index', title: '进度详情', customNav: true, pullDown: true },
   { path: 'pages/certification/submit/index', title: '免责申请', customNav: true },
   { path: 'pages/certification/supervisor/index', title: '成为监督员', customNav: true },
-  { path: 'pages/index/index', title: '首页', customNav: true, tabIndex: 0 },
+  { path: 'pages/index/index', title: '首页', customNav: true, tabIndex: 0, mainTab: { key: 'home', label: '首页', image: 'home' } },
   { path: 'pages/index/joinList', title: '招商信息', customNav: true },
   { path: 'pages/index/modules/article/comment-list', title: '评论列表', customNav: false },
   { path: 'pages/index/modules/article/detail', title: '文章详情', customNav: true, reachBottom: 50 },
@@ -42,7 +42,7 @@ export const routes: RouteRow[] = [
   { path: 'pages/index/modules/otherRightList/index', title: '分类详情', customNav: true, pullDown: true, reachBottom: 50 },
   { path: 'pages/index/modules/product/detail', title: '产品/种子详情', customNav: true },
   { path: 'pages/index/scan-code-result', title: '扫码结果', customNav: false, scrollOff: true },
-  { path: 'pages/investment/index', title: '招商', customNav: true, tabIndex: 2, swipeBack: false },
+  { path: 'pages/investment/index', title: '招商', customNav: true, tabIndex: 2, swipeBack: false, mainTab: { key: 'product', label: '招商', image: 'product' } },
   { path: 'pages/investment/invest-my', title: '我的', customNav: true },
   { path: 'pages/investment/modules/apply/apply-investment', title: '招商磋商表单页面', customNav: true },
   { path: 'pages/investment/modules/apply/apply-naming', title: '征集成果命名权表单页面', customNav: true },
@@ -55,7 +55,7 @@ export const routes: RouteRow[] = [
   { path: 'pages/login/bind-phone', title: '绑定手机号', customNav: true },
   { path: 'pages/login/forgot', title: '忘记密码', customNav: true },
   { path: 'pages/login/index', title: '登录', customNav: true },
-  { path: 'pages/message/index/index', title: '我的消息', customNav: true, tabIndex: 3, swipeBack: false },
+  { path: 'pages/message/index/index', title: '我的消息', customNav: true, tabIndex: 3, swipeBack: false, mainTab: { key: 'message', label: '消息', image: 'message' } },
   { path: 'pages/message/privateChat/index', title: '聊天', customNav: true, scrollOff: true },
   { path: 'pages/message/toDo/index', title: '待办', customNav: true, scrollOff: true },
   { path: 'pages/my/ProductType', title: '生成类型', customNav: false },
@@ -71,7 +71,7 @@ export const routes: RouteRow[] = [
   { path: 'pages/my/help/manual', title: '使用手册详情', customNav: false },
   { path: 'pages/my/help/manualDetails', title: '使用手册详情', customNav: false },
   { path: 'pages/my/homepage', title: '个人主页', customNav: true, reachBottom: 50 },
-  { path: 'pages/my/index', title: '我的', customNav: true, tabIndex: 5, reachBottom: 50, swipeBack: false },
+  { path: 'pages/my/index', title: '我的', customNav: true, tabIndex: 5, reachBottom: 50, swipeBack: false, mainTab: { key: 'mine', label: '我的', image: 'mine' } },
   { path: 'pages/my/introduce', title: '个人介绍', customNav: false },
   { path: 'pages/my/join', title: '加入我们', customNav: true },
   { path: 'pages/my/join-per-list', title: '磋商聊天列表', customNav: true, reachBottom: 50 },
@@ -157,7 +157,7 @@ export const routes: RouteRow[] = [
   { path: 'pages/permission/transaction/submit/index', title: '发布交易', customNav: true },
   { path: 'pages/sellableInventory/detail', title: '库存详情', customNav: false },
   { path: 'pages/sellableInventory/index', title: '可售库存', customNav: false, pullDown: true, reachBottom: 50 },
-  { path: 'pages/smartMoments/index', title: 'Ormivo', customNav: true, tabIndex: 1, pullDown: true, swipeBack: false },
+  { path: 'pages/smartMoments/index', title: 'Ormivo', customNav: true, tabIndex: 1, pullDown: true, swipeBack: false, mainTab: { key: 'moments', label: 'Ormivo', image: 'moments' } },
   { path: 'pages/smartMoments/interactionList/index', title: '互动列表', customNav: true, pullDown: true },
   { path: 'pages/smartMoments/momentDetail/index', title: 'Ormivo详情', customNav: true },
   { path: 'pages/smartMoments/momentsList/index', title: 'Ormivo列表', customNav: true, pullDown: true },
@@ -188,15 +188,30 @@ export const routes: RouteRow[] = [
   { path: 'pages/switchIdentities/index', title: '选择身份', customNav: false },
   { path: 'pages/traceMyIndex/index', title: '我的', customNav: true },
   { path: 'pages/tracingDetail/index', title: '溯源产品详情', customNav: false, pullDown: true, reachBottom: 50 },
-]
+] as const satisfies readonly RouteRow[]
+
+/** A route of the table, without a leading "/". */
+export type RoutePath = (typeof table)[number]['path']
+
+/** A tab page's route. */
+export type TabPath = Extract<(typeof table)[number], { tabIndex: number }>['path']
+
+export const routes: readonly RouteRow[] = table
+const rows = routes
 
 /** The tab pages, by tab index. */
-export const tabPages: string[] = routes
+export const tabPages = rows
   .filter((r) => r.tabIndex !== undefined)
   .sort((a, b) => (a.tabIndex ?? 0) - (b.tabIndex ?? 0))
-  .map((r) => r.path)
+  .map((r) => r.path as TabPath)
 
-export const entryPage = 'pages/index/index'
+/** The main tab bar's items, in tab order. */
+export const mainTabItems = rows
+  .filter((r) => r.mainTab)
+  .sort((a, b) => (a.tabIndex ?? 0) - (b.tabIndex ?? 0))
+  .map((r) => ({ ...r.mainTab!, path: r.path as TabPath }))
+
+export const entryPage: RoutePath = 'pages/index/index'
 
 export const appInfo = {
   name: 'Veltara',

@@ -11,7 +11,7 @@ import { browserScanner } from './scan'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
-  routes: RouteRow[]
+  routes: readonly RouteRow[]
   loaders: Record<string, PageLoader>
   entry: string
   version: string

@@ -4,6 +4,7 @@ import type { Navigator } from './router/navigator'
 import type { MediaService } from './media'
 import type { ScanService } from './scan'
 import type { AppStorage } from '@/types/storage'
+import type { PageUrl, PushOptions } from './router/types'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
 
 export interface Platform {
@@ -48,11 +49,19 @@ export const events = delegate('events')
 export const system = delegate('system')
 export const app = delegate('app')
 export const audio = delegate('audio')
-export const nav = delegate('nav')
+/** The navigator as the app uses it: URLs come from pageUrl() / pageUrlOf() (app/pageUrl.ts). */
+export interface AppNavigator extends Omit<Navigator, 'push' | 'replace' | 'relaunch' | 'switchTab'> {
+  push(url: PageUrl, opts?: PushOptions): Promise<boolean>
+  replace(url: PageUrl): Promise<boolean>
+  relaunch(url: PageUrl): Promise<boolean>
+  switchTab(url: PageUrl): Promise<boolean>
+}
+
+export const nav: AppNavigator = delegate('nav')
 export const media = delegate('media')
 export const scan = delegate('scan')
 
 export * from './types'
 export * from './router/page'
-export { parseUrl, parseQuery, withQuery, buildQuery } from './router/url'
-export type { RouteRow, PageQuery, PageSnapshot, PushOptions, PageChannel } from './router/types'
+export { parseUrl, parseQuery } from './router/url'
+export type { RouteRow, PageQuery, PageSnapshot, PushOptions, PageChannel, PageUrl } from './router/types'

@@ -10,6 +10,7 @@
 //   try { const res = await fetchThing({ id }); thing.value = res.data }
 //   catch (e) { if (!isToldFailure(e)) throw e }   // request hid the loading either way
 import { config } from '@/config'
+import { pageUrl } from '@/app/pageUrl'
 import { isLoggedIn, sessionRoleValue, sessionToken } from '@/app/session'
 import { feedback, http, nav } from '@/platform'
 import { logger } from '@/platform/log'
@@ -25,10 +26,10 @@ export interface ResponseEnvelope<T = unknown> {
 }
 
 export const NETWORK_ERROR_TEXT = '网络好像出现了点问题,请稍后再试~'
-export const LOGIN_PAGE = '/pages/login/index'
-export const BIND_PHONE_PAGE = '/pages/login/bind-phone'
-export const REAL_NAME_PAGE = '/pages/my/real/index'
-export const WALLET_PAGE = '/pages/my/money/index'
+export const LOGIN_PAGE = pageUrl('pages/login/index')
+export const BIND_PHONE_PAGE = pageUrl('pages/login/bind-phone')
+export const REAL_NAME_PAGE = pageUrl('pages/my/real/index')
+export const WALLET_PAGE = pageUrl('pages/my/money/index')
 
 /** Why a call rejected without an envelope for the caller. */
 export type HandledFailureKind = 'network' | 'http' | 'login' | 'balance' | 'realName'

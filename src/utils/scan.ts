@@ -2,7 +2,9 @@
 import { feedback, nav, scan, storage } from '@/platform'
 import { logger } from '@/platform/log'
 import { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD } from '@/platform/scan'
-import { routes } from '@/routes'
+import { pageUrl, type QueryValues } from '@/app/pageUrl'
+import type { PageUrl } from '@/platform'
+import { routes, type RoutePath } from '@/routes'
 
 const log = logger('utils/scan')
 
@@ -15,7 +17,7 @@ const knownRoutes = new Set(routes.map((r) => r.path))
  * percent-decoded, the part after its first "#" (or the whole text) is the route.
  * Query values reach the page exactly as they stand in the decoded text.
  */
-export function pageUrlOfScan(text: string): string | null {
+export function pageUrlOfScan(text: string): PageUrl | null {
   let decoded: string
   try {
     decoded = decodeURIComponent(text)
@@ -29,19 +31,17 @@ export function pageUrlOfScan(text: string): string | null {
   // a further "#" ends the path; within the query it belongs to a value
   const route = path.split('#')[0].replace(/^\/+/, '').replace(/\/+$/, '')
   if (!knownRoutes.has(route)) return null
-  if (q < 0 || path.includes('#')) return '/' + route
-  // the navigator decodes values once: encode them so they arrive unchanged
-  const search = target
-    .slice(q + 1)
-    .split('&')
-    .filter(Boolean)
-    .map((part) => {
+  const query: QueryValues = {}
+  if (q >= 0 && !path.includes('#')) {
+    for (const part of target.slice(q + 1).split('&')) {
+      if (!part) continue
       const eq = part.indexOf('=')
-      if (eq < 0) return encodeURIComponent(part)
-      return encodeURIComponent(part.slice(0, eq)) + '=' + encodeURIComponent(part.slice(eq + 1))
-    })
-    .join('&')
-  return '/' + route + (search ? '?' + search : '')
+      if (eq < 0) query[part] = ''
+      else query[part.slice(0, eq)] = part.slice(eq + 1)
+    }
+  }
+  // pageUrl encodes the values, so they arrive exactly as they stand in the text
+  return pageUrl(route as RoutePath, query)
 }
 
 function holdsOne(v: unknown): boolean {

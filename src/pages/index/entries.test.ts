@@ -39,7 +39,8 @@ describe('drawer', () => {
 
   it('the market entry hands the record page its module and title', () => {
     const entry = drawerGroups[1].list.find((e) => e.name === 'market')!
-    expect(parseUrl(entry.path).query).toEqual({ module: '1', moduleType: '0', title: '交易市场' })
+    const action = drawerAction(entry)
+    expect(action.kind === 'open' && parseUrl(action.url).query).toEqual({ module: '1', moduleType: '0', title: '交易市场' })
   })
 })
 

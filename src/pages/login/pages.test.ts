@@ -44,7 +44,7 @@ describe('login page', () => {
     expect(frame().find('[role="checkbox"]').element.textContent).toBe('同意《服务协议》 与 《隐私政策》')
     await tapText('《隐私政策》')
     await until(() => p.nav.snapshot().length === 3, 'the privacy policy page')
-    expect(p.nav.snapshot().at(-1)?.fullPath).toBe('/pages/login/agreement?type=2&title=隐私协议')
+    expect(p.nav.snapshot().at(-1)?.query).toEqual({ type: '2', title: '隐私协议' })
     await p.nav.back(1)
     await flush()
     expect(box()).toBe('false')

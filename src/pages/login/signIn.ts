@@ -7,19 +7,20 @@ import { config } from '@/config'
 import { feedback, nav, storage } from '@/platform'
 import type { UserRecord } from '@/types/user'
 import { imService } from '@/utils/goEasy'
+import { pageUrl, pageUrlOf } from '@/app/pageUrl'
 import { clearSession, setStoredRole, setStoredUser, setToken } from '@/app/session'
 import { failsWhen, matches, passes, required, verdictOf, type Check } from '@/composables/form'
 import { isToldFailure } from '@/utils/http'
 import { isMobile } from '@/utils/validate'
 
-export const PERSONAL_TAB = '/pages/my/index'
-export const HOME_TAB = '/pages/index/index'
-export const FORGOT_PAGE = '/pages/login/forgot'
+export const PERSONAL_TAB = pageUrl('pages/my/index')
+export const HOME_TAB = pageUrl('pages/index/index')
+export const FORGOT_PAGE = pageUrl('pages/login/forgot')
 /** pause between a success toast and the tab switch */
 export const AFTER_TOAST_MS = 2000
 
-export const SERVICE_AGREEMENT_URL = '/pages/login/agreement?type=1&title=服务协议'
-export const PRIVACY_POLICY_URL = '/pages/login/agreement?type=2&title=隐私协议'
+export const SERVICE_AGREEMENT_URL = pageUrl('pages/login/agreement', { type: 1, title: '服务协议' })
+export const PRIVACY_POLICY_URL = pageUrl('pages/login/agreement', { type: 2, title: '隐私协议' })
 
 /** Role names of the login chooser. */
 export const LOGIN_ROLE_NAMES: Readonly<Record<number, string>> = {
@@ -186,7 +187,7 @@ export async function completeLogin(token: string): Promise<LoginOutcome> {
   if (route) {
     // no role is stored on this road: the page opened decides
     await nav.back(1)
-    await nav.replace('/' + route)
+    await nav.replace(pageUrlOf(route))
     return { kind: 'redirected', route }
   }
 

@@ -36,7 +36,8 @@ async function openTab(storage: Record<string, unknown>, script: (p: TestPlatfor
 
 const tab = () => page.frameOf('pages/my/index')
 const gridLabels = () => tab().findAll('[data-test="grid-item"]').map((w) => w.text())
-const top = () => page.top()
+/** the top page's URL, its query decoded */
+const top = () => decodeURIComponent(page.top() ?? '')
 const bodies = (path: string) => page.bodies(path)
 
 async function tapGrid(label: string) {

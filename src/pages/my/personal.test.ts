@@ -3,7 +3,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { UserRecord } from '@/types/user'
 import { menuOf } from './roleMenu'
-import { afterRefresh, businessRowOf, countsOf, gridOf, roleLabelOf, rolesOf } from './personal'
+import { afterRefresh, businessRowOf, countsOf, gridOf, roleLabelOf, rolesOf, type BusinessItem } from './personal'
 
 const user = (extra: Partial<UserRecord> = {}): UserRecord => ({ apimemeberuser_id: 1, realname: '王芳', ...extra })
 
@@ -38,13 +38,14 @@ describe('role label and refresh', () => {
 
 describe('card contents', () => {
   it('gives a rights holder three counts before the wallet, "0.00" for a missing balance', () => {
-    expect(businessRowOf(user({ role: [7], joinNumber: 3 }))).toEqual([
+    const readable = (row: BusinessItem[]) => row.map((b) => ({ ...b, path: decodeURIComponent(b.path) }))
+    expect(readable(businessRowOf(user({ role: [7], joinNumber: 3 })))).toEqual([
       { key: 'licensees', value: '3', label: '许可商', path: '/pages/my/personal-list?title=我的许可商&role=5' },
       { key: 'investigations', value: '0', label: '我的调查', path: '/pages/my/modules/module-participate/index?title=调查管理' },
       { key: 'certs', value: '0', label: '证书', path: '/pages-certificate/list/variety' },
       { key: 'wallet', value: '0.00', label: '我的钱包', path: '/pages/my/money/index' },
     ])
-    expect(businessRowOf(user({ role: [1, 5], blance: '12.50' }))).toEqual([
+    expect(readable(businessRowOf(user({ role: [1, 5], blance: '12.50' })))).toEqual([
       { key: 'wallet', value: '12.50', label: '我的钱包', path: '/pages/my/money/index' },
     ])
   })

@@ -1,4 +1,6 @@
 // What the personal tab shows of the user, and the role decisions of a refresh.
+import { pageUrl } from '@/app/pageUrl'
+import type { PageUrl } from '@/platform'
 import type { UserRecord } from '@/types/user'
 import { RoleIdNames } from '@/utils/dicts'
 
@@ -58,7 +60,7 @@ export interface BusinessItem {
   key: string
   value: string
   label: string
-  path: string
+  path: PageUrl
 }
 
 /** The business row: three rights-holder counts, then the wallet for everyone. */
@@ -67,17 +69,17 @@ export function businessRowOf(user: UserRecord): BusinessItem[] {
   const row: BusinessItem[] = []
   if (isRightsHolder(rolesOf(user))) {
     row.push(
-      { key: 'licensees', value: count(user.joinNumber), label: '许可商', path: '/pages/my/personal-list?title=我的许可商&role=5' },
+      { key: 'licensees', value: count(user.joinNumber), label: '许可商', path: pageUrl('pages/my/personal-list', { title: '我的许可商', role: 5 }) },
       {
         key: 'investigations',
         value: count(user.supervisionNumber),
         label: '我的调查',
-        path: '/pages/my/modules/module-participate/index?title=调查管理',
+        path: pageUrl('pages/my/modules/module-participate/index', { title: '调查管理' }),
       },
-      { key: 'certs', value: count(user.certNumber), label: '证书', path: '/pages-certificate/list/variety' },
+      { key: 'certs', value: count(user.certNumber), label: '证书', path: pageUrl('pages-certificate/list/variety') },
     )
   }
-  row.push({ key: 'wallet', value: present(user.blance) ? String(user.blance) : '0.00', label: '我的钱包', path: '/pages/my/money/index' })
+  row.push({ key: 'wallet', value: present(user.blance) ? String(user.blance) : '0.00', label: '我的钱包', path: pageUrl('pages/my/money/index') })
   return row
 }
 
@@ -103,11 +105,11 @@ const FIXED: Record<FixedKey, { label: string; icon: string }> = {
   settings: { label: '设置', icon: 'menu-settings' },
 }
 
-export const FIXED_PATHS: Partial<Record<FixedKey, string>> = {
-  applications: '/pages/my/modules/join-list',
-  rightsCases: '/pages/my/modules/module-participate/index?title=维权管理',
-  help: '/pages/my/help/index',
-  settings: '/pages/my/setting',
+export const FIXED_PATHS: Partial<Record<FixedKey, PageUrl>> = {
+  applications: pageUrl('pages/my/modules/join-list'),
+  rightsCases: pageUrl('pages/my/modules/module-participate/index', { title: '维权管理' }),
+  help: pageUrl('pages/my/help/index'),
+  settings: pageUrl('pages/my/setting'),
 }
 
 const fixed = (key: FixedKey): GridItem => ({ id: `fixed:${key}`, fixed: key, ...FIXED[key] })

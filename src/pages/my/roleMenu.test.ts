@@ -74,7 +74,7 @@ describe('RoleFeatureMenu', () => {
           continue
         }
         const want = role === 2 && e.key === 'licensors' ? role2Holders : TARGETS[e.key]
-        expect([e.label, menuTarget(e.key, role)], `${e.key} of role ${role}`).toEqual(want)
+        expect([e.label, decodeURIComponent(menuTarget(e.key, role) ?? '')], `${e.key} of role ${role}`).toEqual(want)
       }
     }
   })
@@ -113,7 +113,7 @@ describe('RoleFeatureMenu', () => {
     ['myArticle', 12, '/pages/my/modules/my-publish?typeFrom=1'],
     ['ruanzhuRegin', 2, '/pages/my/personal-list?title=我的软件著作权人&role=11&certurl=/pages-certificate/list/software'],
   ])('%s for role %s opens %s', (key, role, target) => {
-    expect(menuTarget(key, role)).toBe(target)
+    expect(decodeURIComponent(menuTarget(key, role) ?? '')).toBe(target)
   })
 
   it.each([

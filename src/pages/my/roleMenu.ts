@@ -1,4 +1,6 @@
 // The personal tab's role-keyed feature entries, by current role (1 to 12).
+import { pageUrl } from '@/app/pageUrl'
+import type { PageUrl } from '@/platform'
 
 /** Targets worked out at the tap instead of a fixed route. */
 export type MenuAction = 'cert' | 'real'
@@ -9,27 +11,26 @@ export interface FeatureMenuEntry {
   label: string
   /** grid picture: /static/images/my/<icon>.png */
   icon: string
-  /** route with its query; absent for the entries with an action */
-  path?: string
+  /** the page with its query; absent for the entries with an action */
+  path?: PageUrl
   action?: MenuAction
 }
 
-const entry = (key: string, label: string, icon: string, target: string | { action: MenuAction }) =>
+const entry = (key: string, label: string, icon: string, target: PageUrl | { action: MenuAction }) =>
   Object.freeze<FeatureMenuEntry>(
     typeof target === 'string' ? { key, label, icon, path: target } : { key, label, icon, action: target.action },
   )
 
-const people = (title: string, role: number, certurl?: string) =>
-  `/pages/my/personal-list?title=${title}&role=${role}` + (certurl ? `&certurl=${certurl}` : '')
+const people = (title: string, role: number, certurl?: string) => pageUrl('pages/my/personal-list', { title, role, certurl })
 
 const E = {
-  join: entry('join', '加入我们', 'menu-join', '/pages/my/join'),
-  createArticle: entry('createArticle', '发布文章', 'menu-create-article', '/pages/my/publish-doc'),
-  myArticle: entry('myArticle', '我的文章', 'menu-my-article', '/pages/my/modules/my-publish?typeFrom=1'),
-  publish: entry('publish', '招商发布', 'menu-publish', '/pages/my/modules/publish'),
-  merchants: entry('merchants', '发布管理', 'menu-merchants', '/pages/my/modules/manager'),
-  participate: entry('participate', '我参与的', 'menu-participate', '/pages/my/modules/participate'),
-  observer: entry('observer', '调查管理', 'menu-observer', '/pages/my/modules/module-participate/index?title=调查管理'),
+  join: entry('join', '加入我们', 'menu-join', pageUrl('pages/my/join')),
+  createArticle: entry('createArticle', '发布文章', 'menu-create-article', pageUrl('pages/my/publish-doc')),
+  myArticle: entry('myArticle', '我的文章', 'menu-my-article', pageUrl('pages/my/modules/my-publish', { typeFrom: 1 })),
+  publish: entry('publish', '招商发布', 'menu-publish', pageUrl('pages/my/modules/publish')),
+  merchants: entry('merchants', '发布管理', 'menu-merchants', pageUrl('pages/my/modules/manager')),
+  participate: entry('participate', '我参与的', 'menu-participate', pageUrl('pages/my/modules/participate')),
+  observer: entry('observer', '调查管理', 'menu-observer', pageUrl('pages/my/modules/module-participate/index', { title: '调查管理' })),
   cert: entry('cert', '证书管理', 'menu-cert', { action: 'cert' }),
   real: entry('real', '实名认证', 'menu-real', { action: 'real' }),
   xukeshang: entry('xukeshang', '我的许可商', 'menu-licensee', people('我的许可商', 5)),
@@ -103,16 +104,16 @@ export const RoleFeatureMenu: Readonly<Record<number, readonly FeatureMenuEntry[
   12: [E.join, E.createArticle, E.myArticle, E.participate],
 })
 
-export const REAL_NAME_PAGE = '/pages/my/real/index'
+export const REAL_NAME_PAGE = pageUrl('pages/my/real/index')
 
 /** The certificate list of a rights holder's role; the plant-variety list for the others. */
-export const CERT_LIST_OF_ROLE: Readonly<Record<number, string>> = Object.freeze({
-  8: '/pages-certificate/list/copyright',
-  9: '/pages-certificate/list/trademark',
-  10: '/pages-certificate/list/ic',
-  11: '/pages-certificate/list/software',
+export const CERT_LIST_OF_ROLE: Readonly<Record<number, PageUrl>> = Object.freeze({
+  8: pageUrl('pages-certificate/list/copyright'),
+  9: pageUrl('pages-certificate/list/trademark'),
+  10: pageUrl('pages-certificate/list/ic'),
+  11: pageUrl('pages-certificate/list/software'),
 })
-export const DEFAULT_CERT_LIST = '/pages-certificate/list/variety'
+export const DEFAULT_CERT_LIST = pageUrl('pages-certificate/list/variety')
 
 /** The entries of a current role (0, empty, 13 or unknown: none). */
 export function menuOf(role: unknown): readonly FeatureMenuEntry[] {
@@ -121,7 +122,7 @@ export function menuOf(role: unknown): readonly FeatureMenuEntry[] {
 }
 
 /** The route a tap on `key` opens for the current role, or null when the role's list has no such entry. */
-export function menuTarget(key: string, role: unknown): string | null {
+export function menuTarget(key: string, role: unknown): PageUrl | null {
   const found = menuOf(role).find((e) => e.key === key)
   if (!found) return null
   if (found.path) return found.path

@@ -3,7 +3,8 @@
 import type { FeedColumn, FeedPost, MediaItem } from '@/api/circle'
 import { videoStillOf } from '@/api/upload'
 import type { UserRecord } from '@/types/user'
-import { withQuery } from '@/platform'
+import { pageUrl } from '@/app/pageUrl'
+import type { PageUrl } from '@/platform'
 
 export const FEED_LIMIT_START = 10
 export const FEED_LIMIT_STEP = 10
@@ -11,10 +12,10 @@ export const NO_MORE_TEXT = '暂无更多数据~'
 export const PLAY_ICON = '/static/kelmo-image-upload/play.png'
 export const BANNER_POSITION_FEED = 10
 
-const PUBLISH_PAGE = '/pages/smartMoments/publish/index'
-const DETAIL_PAGE = '/pages/smartMoments/momentDetail/index'
-const LIST_PAGE = '/pages/smartMoments/momentsList/index'
-const INTERACTION_PAGE = '/pages/smartMoments/interactionList/index'
+const PUBLISH_PAGE = 'pages/smartMoments/publish/index'
+const DETAIL_PAGE = 'pages/smartMoments/momentDetail/index'
+const LIST_PAGE = 'pages/smartMoments/momentsList/index'
+const INTERACTION_PAGE = 'pages/smartMoments/interactionList/index'
 
 export interface ColumnTab {
   cate_id: number | string
@@ -101,12 +102,12 @@ export function toggledFields(post: FeedPost, kind: ToggleKind): ToggleFields {
 export const isFilled = (v: unknown) => isSet(v)
 
 /** The post's detail page. */
-export const detailUrl = (post: Pick<FeedPost, 'circle_id'>) => withQuery(DETAIL_PAGE, { circle_id: idText(post.circle_id) })
+export const detailUrl = (post: Pick<FeedPost, 'circle_id'>) => pageUrl(DETAIL_PAGE, { circle_id: idText(post.circle_id) })
 
 /** The publish form on a post: the whole row as JSON, encoded so that "&", "#" and "%" in it arrive whole. */
-export const editUrl = (post: FeedPost) => withQuery(PUBLISH_PAGE, { detail: JSON.stringify(post) })
+export const editUrl = (post: FeedPost) => pageUrl(PUBLISH_PAGE, { detail: JSON.stringify(post) })
 
-export const PUBLISH_URL = PUBLISH_PAGE
+export const PUBLISH_URL = pageUrl(PUBLISH_PAGE)
 
 export interface DrawerEntry {
   title: string
@@ -128,9 +129,9 @@ export const LIST_ENTRIES: readonly DrawerEntry[] = [
 ]
 
 /** Menus 6 and 7 open the interaction page, the others the own-list page. */
-export function drawerEntryUrl(entry: DrawerEntry): string {
+export function drawerEntryUrl(entry: DrawerEntry): PageUrl {
   const page = entry.menu === 6 || entry.menu === 7 ? INTERACTION_PAGE : LIST_PAGE
-  return withQuery(page, { title: entry.title, menu: entry.menu })
+  return pageUrl(page, { title: entry.title, menu: entry.menu })
 }
 
 /** The drawer's three counts, 0 when absent. */

@@ -56,7 +56,7 @@ export interface HistoryAdapter {
 }
 
 export interface NavigatorOptions {
-  routes: RouteRow[]
+  routes: readonly RouteRow[]
   loaders: Record<string, PageLoader>
   entry: string
   history?: HistoryAdapter
@@ -115,6 +115,15 @@ function createChannelPair(openerEvents: Record<string, ChannelListener> = {}): 
       on: (name, fn) => add(toOpener, name, fn),
       off: (name, fn) => remove(toOpener, name, fn),
     },
+  }
+}
+
+/** A URL as a person reads it in the log: its query decoded. */
+function readable(url: string): string {
+  try {
+    return decodeURIComponent(url)
+  } catch {
+    return url
   }
 }
 
@@ -339,12 +348,12 @@ export class Navigator {
     const { route, search, query } = parseUrl(url)
     const row = this.rows.get(route)
     if (!row) {
-      log.error(`${how} refused: no such page`, url)
+      log.error(`${how} refused: no such page`, readable(url))
       return null
     }
     const loader = this.opts.loaders[route]
     if (!loader) {
-      log.error(`${how} refused: page not built`, url)
+      log.error(`${how} refused: page not built`, readable(url))
       return null
     }
     this.fetched.add(route)
@@ -352,7 +361,7 @@ export class Navigator {
       const mod = await loader()
       return { route, fullPath: fullPathOf(route, search), query, row, component: markRaw(mod.default) }
     } catch (err) {
-      log.error(`${how} failed: page did not load`, url, err)
+      log.error(`${how} failed: page did not load`, readable(url), err)
       return null
     }
   }

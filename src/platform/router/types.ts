@@ -17,7 +17,12 @@ export interface RouteRow {
   scrollOff?: boolean
   /** edge-swipe back is on unless this is false */
   swipeBack?: boolean
+  /** the tab page's item in the main tab bar (label, icon file stem) */
+  mainTab?: { key: string; label: string; image: string }
 }
+
+/** A page URL whose query values are encoded (see app/pageUrl.ts); the navigator decodes them. */
+export type PageUrl = string & { readonly __pageUrl: true }
 
 export type PageLoader = () => Promise<{ default: Component }>
 

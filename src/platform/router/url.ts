@@ -51,8 +51,3 @@ export function buildQuery(values: Record<string, string | number | boolean | un
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
 }
-
-export function withQuery(path: string, values: Record<string, string | number | boolean | undefined | null>): string {
-  const q = buildQuery(values)
-  return q ? `${path}?${q}` : path
-}
