@@ -9,6 +9,7 @@ import type { CertificateListQuery, CertificateListUser, CertificatePage, Certif
 import { CropClass, dictText, PatentKind, TrademarkGoodsClass, TrademarkServiceClass } from '@/utils/dicts'
 import type { ResponseEnvelope } from '@/utils/http'
 import { maskPhone } from '@/utils/index'
+import type { RoutePath } from '@/routes'
 import { dayText } from '../dates'
 
 export type ListKindKey = 'variety' | 'patent' | 'trademark' | 'ic' | 'software'
@@ -29,7 +30,7 @@ export interface CertListKind {
   key: ListKindKey
   certType: 1 | 2 | 3 | 4 | 5
   title: string
-  formRoute: string
+  formRoute: RoutePath
   fetch(q: CertificateListQuery): Promise<ResponseEnvelope<CertificatePage>>
   /** where the user card's person comes from */
   cardUser: 'reply' | 'storedUntilReply' | 'stored'
@@ -91,7 +92,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
     key: 'variety',
     certType: 1,
     title: '证书管理',
-    formRoute: '/pages-certificate/new/variety',
+    formRoute: 'pages-certificate/new/variety',
     fetch: apiCertIndex,
     cardUser: 'reply',
     cardName: realname,
@@ -119,7 +120,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
     key: 'patent',
     certType: 2,
     title: '基本信息',
-    formRoute: '/pages-certificate/new/copyright',
+    formRoute: 'pages-certificate/new/copyright',
     fetch: apiPatentCertIndex,
     cardUser: 'reply',
     cardName: realOrNick,
@@ -143,7 +144,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
     key: 'trademark',
     certType: 3,
     title: '基本信息',
-    formRoute: '/pages-certificate/new/trademark',
+    formRoute: 'pages-certificate/new/trademark',
     fetch: apibrandcertIndex,
     cardUser: 'reply',
     cardName: realOrNick,
@@ -170,7 +171,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
     key: 'ic',
     certType: 4,
     title: '基本信息',
-    formRoute: '/pages-certificate/new/ic',
+    formRoute: 'pages-certificate/new/ic',
     fetch: apieleccertIndex,
     cardUser: 'storedUntilReply',
     cardName: realOrNick,
@@ -194,7 +195,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
     key: 'software',
     certType: 5,
     title: '基本信息',
-    formRoute: '/pages-certificate/new/software',
+    formRoute: 'pages-certificate/new/software',
     fetch: apiRuanzhuIndex,
     cardUser: 'stored',
     cardName: realOrNick,

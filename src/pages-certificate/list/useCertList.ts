@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { pageOfReply, usePagedList } from '@/composables/pagedList'
 import type { CertificateListQuery, CertificateListUser, CertificatePage, CertificateRecord } from '@/types/certificate'
-import { getStoredUser } from '@/utils/index'
+import { getStoredUser } from '@/app/session'
 import { replyReachedEnd, STATUS_TABS, type CertListKind } from './listKinds'
 
 export const LIST_LIMIT = 10
