@@ -15,11 +15,18 @@ const myTab = (page: Page, selector: string) => page.locator(`.page-frame[data-r
 const gridLabels = (page: Page) => myTab(page, '[data-test="grid-item"]').allTextContents().then((l) => l.map((t) => t.trim()))
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 
-/** A push that opens the page, or is refused while that page is not built yet. */
+/** A push that opens the page, or is refused while that page is not built yet (query values compared decoded). */
 async function expectOpened(page: AppPage, url: string) {
   const route = url.slice(1).split('?')[0]
+  const decoded = (text: string) => {
+    try {
+      return decodeURIComponent(text)
+    } catch {
+      return text
+    }
+  }
   await expect
-    .poll(async () => (await topRoute(page)) === route || page.consoleErrors.some((l) => l.includes(`push refused: page not built ${url}`)))
+    .poll(async () => (await topRoute(page)) === route || page.consoleErrors.some((l) => decoded(l).includes(`push refused: page not built ${url}`)))
     .toBe(true)
 }
 

@@ -118,15 +118,6 @@ function createChannelPair(openerEvents: Record<string, ChannelListener> = {}): 
   }
 }
 
-/** A URL as a person reads it in the log: its query decoded. */
-function readable(url: string): string {
-  try {
-    return decodeURIComponent(url)
-  } catch {
-    return url
-  }
-}
-
 export class Navigator {
   readonly rows = new Map<string, RouteRow>()
   /** the open pages, bottom first */
@@ -348,12 +339,12 @@ export class Navigator {
     const { route, search, query } = parseUrl(url)
     const row = this.rows.get(route)
     if (!row) {
-      log.error(`${how} refused: no such page`, readable(url))
+      log.error(`${how} refused: no such page`, url)
       return null
     }
     const loader = this.opts.loaders[route]
     if (!loader) {
-      log.error(`${how} refused: page not built`, readable(url))
+      log.error(`${how} refused: page not built`, url)
       return null
     }
     this.fetched.add(route)
@@ -361,7 +352,7 @@ export class Navigator {
       const mod = await loader()
       return { route, fullPath: fullPathOf(route, search), query, row, component: markRaw(mod.default) }
     } catch (err) {
-      log.error(`${how} failed: page did not load`, readable(url), err)
+      log.error(`${how} failed: page did not load`, url, err)
       return null
     }
   }
