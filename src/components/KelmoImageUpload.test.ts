@@ -6,6 +6,7 @@ import type { HttpUploadRequest } from '@/platform'
 import { FAIL } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
+import { PLACEHOLDER_PICTURE } from '@/utils/imageUrl'
 import KelmoImageUpload from './KelmoImageUpload.vue'
 
 const pic = (n: number): MediaItem => ({ url: `https://f.test/p${n}.png`, type: 'img' })
@@ -42,6 +43,12 @@ function uploadsBy(p: TestPlatform, answer: (size: string) => { status: number; 
 }
 
 describe('media grid, display mode', () => {
+  it('binds a picture address of another scheme as the placeholder', () => {
+    createTestPlatform()
+    const { w } = mountGrid([{ url: 'javascript:alert(1)', type: 'img' }, pic(1)], { disabled: true })
+    expect(tiles(w, 'media-picture').map((t) => t.find('img').attributes('src'))).toEqual([PLACEHOLDER_PICTURE, pic(1).url])
+  })
+
   it('shows nothing for an empty list', () => {
     createTestPlatform()
     const { w } = mountGrid([], { disabled: true })
