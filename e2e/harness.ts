@@ -14,6 +14,7 @@ import path from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createMockServer, type MockServer } from '../mock/server.mjs'
+import type { ReplyMode } from '../mock/modes.mjs'
 
 const root = path.resolve(import.meta.dirname, '..')
 export const ARTIFACTS = path.join(root, 'e2e', 'artifacts')
@@ -134,7 +135,11 @@ export function useApp() {
     async calls(p?: string): Promise<MockCall[]> {
       return need().server.calls(p) as MockCall[]
     },
-    /** clears scripts and calls and restores the fixtures (open() does it too) */
+    /** every API reply follows this fault mode until reset (see mock/modes.mjs) */
+    async mode(name: ReplyMode): Promise<void> {
+      need().server.mode(name)
+    },
+    /** clears scripts, calls and the mode and restores the fixtures (open() does it too) */
     async reset(): Promise<void> {
       await need().server.reset()
     },

@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createDb, userByToken } from './db.mjs'
 import { fixturePicture } from './fixtures/pictures.mjs'
 import { boundaryOf, parseMultipart } from './multipart.mjs'
+import { isReplyMode, REPLY_MODES } from './modes.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const ROUTES_DIR = path.join(HERE, 'routes')
@@ -203,6 +204,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
   let scripts = new Map()
   /** @type {Call[]} */
   let calls = []
+  /** @type {import('./modes.mjs').ReplyMode} */
+  let mode = 'normal'
   /** @type {Set<http.ServerResponse>} */
   const held = new Set()
   const reported = new Set()
@@ -242,6 +245,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     dropHeld()
     scripts = new Map()
     calls = []
+    mode = 'normal'
     await build()
   }
 
@@ -263,6 +267,18 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
       if (s.times <= 0) list.shift()
     }
     return s
+  }
+
+  /** Keeps the request open until reset or close. @param {http.ServerResponse} res */
+  function hold(res) {
+    held.add(res)
+    res.on('close', () => held.delete(res))
+  }
+
+  /** @param {unknown} name */
+  function setMode(name) {
+    if (!isReplyMode(name)) throw new Error(`unknown mode ${String(name)}`)
+    mode = name
   }
 
   /** @param {string} [p] */
@@ -296,18 +312,21 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     if (parts) call.parts = parts
     calls.push(call)
 
+    const rule = REPLY_MODES[mode]
+    if (rule?.kind === 'hold') return hold(res)
+    if (rule?.kind === 'http') return sendText(res, rule.status, rule.body)
+    if (rule?.kind === 'text') return sendText(res, 200, rule.body)
+    /** @param {Envelope} env */
+    const reply = (env) => sendJson(res, 200, rule?.kind === 'envelope' ? rule.map(env) : env)
+
     const s = takeScript(p)
     if (s) {
       if (s.delayMs) await sleep(s.delayMs)
-      if (s.noAnswer) {
-        held.add(res)
-        res.on('close', () => held.delete(res))
-        return
-      }
+      if (s.noAnswer) return hold(res)
       if (s.httpStatus !== undefined && s.httpStatus !== 200) return sendText(res, s.httpStatus, `mock HTTP ${s.httpStatus}`)
       if (definesReply(s)) {
         const status = s.status ?? 200
-        return sendJson(res, 200, { status, msg: s.msg ?? (status === 200 ? OK_MSG : ''), data: s.data ?? null, ...(s.extra ?? {}) })
+        return reply({ status, msg: s.msg ?? (status === 200 ? OK_MSG : ''), data: s.data ?? null, ...(s.extra ?? {}) })
       }
     }
 
@@ -317,7 +336,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
         reported.add(p)
         console.error(`[mock] no handler for ${p}`)
       }
-      return sendJson(res, 200, { status: 404, msg: '接口不存在', data: null })
+      return reply({ status: 404, msg: '接口不存在', data: null })
     }
     const auth = req.headers.authorization
     const here = `http://${req.headers.host ?? new URL(origin).host}`
@@ -344,10 +363,10 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
         return `${here}/mock-files/${id}/${encodeURIComponent(name)}`
       },
     }
-    if (entry.login && !ctx.user) return sendJson(res, 200, ctx.needLogin())
+    if (entry.login && !ctx.user) return reply(ctx.needLogin())
     try {
       const out = await entry.handler(body, /** @type {UserCtx} */ (ctx))
-      sendJson(res, 200, out ?? ctx.ok(null))
+      reply(out ?? ctx.ok(null))
     } catch (err) {
       console.error(`[mock] ${p} failed:`, err)
       sendText(res, 500, 'mock handler failed')
@@ -362,6 +381,14 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     const raw = (await readBody(req)) ?? Buffer.alloc(0)
     if (p === '/__mock/reset') {
       await reset()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (p === '/__mock/mode') {
+      try {
+        setMode(JSON.parse(raw.toString('utf8') || '{}').mode)
+      } catch (err) {
+        return sendJson(res, 400, { ok: false, error: String(err instanceof Error ? err.message : err) })
+      }
       return sendJson(res, 200, { ok: true })
     }
     if (p === '/__mock/script') {
@@ -474,6 +501,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     /** @param {string} p @param {Omit<Script, 'path'>} [reply] */
     script: (p, reply = {}) => script({ ...reply, path: p }),
     calls: callsOf,
+    /** every API reply follows this mode until reset (see modes.mjs) @param {import('./modes.mjs').ReplyMode} name */
+    mode: setMode,
     reset,
     close() {
       dropHeld()

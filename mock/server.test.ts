@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { request } from 'node:http'
 import { createMockServer, type MockServer } from './server.mjs'
+import { LONG_MSG_LENGTH, PAYLOAD } from './modes.mjs'
 
 let mock: MockServer
 
@@ -154,6 +155,80 @@ describe('scripting', () => {
 
   it('rejects a script without a path', async () => {
     expect((await control('/__mock/script', { status: 1 })).status).toBe(400)
+  })
+})
+
+describe('reply modes', () => {
+  const setMode = (mode: string) => control('/__mock/mode', { mode })
+  const echo = { body: { a: 'x', uRole: 1 }, user: 102, uRole: 1 }
+  const ask = () => post('/api/Test/echo', { a: 'x', uRole: 1 }, { Authorization: 'tok-102' })
+
+  it.each([
+    ['dataNull', { status: 200, msg: '操作成功', data: null, total: 3 }],
+    ['dataString', { status: 200, msg: '操作成功', data: 'unexpected', total: 3 }],
+    ['dataSwap', { status: 200, msg: '操作成功', data: [], total: 3 }],
+    ['status0', { status: 0, msg: '未知状态0', data: echo, total: 3 }],
+    ['status417', { status: 417, msg: '未知状态417', data: echo, total: 3 }],
+    ['status999', { status: 999, msg: '未知状态999', data: echo, total: 3 }],
+    ['payload', { status: 200, msg: PAYLOAD, data: { body: { a: PAYLOAD, uRole: 1 }, user: 102, uRole: 1 }, total: 3 }],
+  ])('%s changes the real reply of every call', async (mode, reply) => {
+    expect((await setMode(mode)).status).toBe(200)
+    expect(await (await ask()).json()).toEqual(reply)
+    // scripted and unknown paths too
+    mock.script('/api/Test/echo', { data: [1, 'a'] })
+    const scripted = await (await ask()).json()
+    const unknown = await postJson('/api/Nope/none')
+    // status modes and data modes set the status of every reply; payload keeps it
+    const changed = mode === 'payload' ? null : reply.status
+    expect([scripted.status, unknown.status]).toEqual([changed ?? 200, changed ?? 404])
+    if (mode === 'payload') expect([scripted.data, unknown.msg]).toEqual([[1, PAYLOAD], PAYLOAD])
+  })
+
+  it('dataSwap gives an object where the reply had an array', async () => {
+    await setMode('dataSwap')
+    mock.script('/api/Test/echo', { data: [1, 2] })
+    expect((await (await ask()).json()).data).toEqual({})
+  })
+
+  it('longMsg fails with a 10 000 character msg', async () => {
+    await setMode('longMsg')
+    const reply = await (await ask()).json()
+    expect(reply.status).toBe(0)
+    expect(reply.msg).toHaveLength(LONG_MSG_LENGTH)
+  })
+
+  it.each([
+    ['http500', 500],
+    ['notJson', 200],
+  ])('%s answers HTTP %i without an envelope, for every path', async (mode, http) => {
+    await setMode(mode)
+    for (const res of [await ask(), await post('/api/Nope/none')]) {
+      expect(res.status).toBe(http)
+      await expect(res.json()).rejects.toThrow()
+    }
+  })
+
+  it('noReply holds every call until reset, which also ends the mode', async () => {
+    await setMode('noReply')
+    let settled = false
+    const pending = ask().then(
+      () => (settled = true),
+      () => 'dropped',
+    )
+    await new Promise((r) => setTimeout(r, 150))
+    expect(settled).toBe(false)
+    expect(mock.calls('/api/Test/echo')).toHaveLength(1)
+    await control('/__mock/reset', {})
+    expect(await pending).toBe('dropped')
+    expect(await (await ask()).json()).toEqual({ status: 200, msg: '操作成功', data: echo, total: 3 })
+  })
+
+  it('normal restores the handlers; an unknown mode is refused and changes nothing', async () => {
+    await setMode('dataNull')
+    expect((await setMode('nope')).status).toBe(400)
+    expect((await (await ask()).json()).data).toBeNull()
+    await setMode('normal')
+    expect((await (await ask()).json()).data).toEqual(echo)
   })
 })
 
