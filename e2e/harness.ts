@@ -86,7 +86,7 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
   })
 }
 
-function distDir(): string {
+export function distDir(): string {
   try {
     return inject('distDir') || path.join(root, 'dist')
   } catch {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/test/platform'
-import { browserFeedback } from './feedback'
+import { browserFeedback, TOAST_MAX_CHARS } from './feedback'
 
 const dialogTexts = () =>
   [...document.querySelectorAll('.van-dialog')]
@@ -20,5 +20,20 @@ describe('browser modals', () => {
     expect(dialogTexts()).toContain('是否进入使用教程页面?')
     ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('browser toasts', () => {
+  const shownText = () => [...document.querySelectorAll('.van-toast__text')].map((t) => t.textContent).at(-1)
+
+  it.each([
+    ['a short text as it is', '参数错误', '参数错误'],
+    ['a text of the longest length as it is', '错'.repeat(TOAST_MAX_CHARS), '错'.repeat(TOAST_MAX_CHARS)],
+    ['a longer text cut, ending in …', '错'.repeat(10_000), '错'.repeat(TOAST_MAX_CHARS - 1) + '…'],
+    ['characters outside the basic plane whole', '𠀀'.repeat(TOAST_MAX_CHARS + 1), '𠀀'.repeat(TOAST_MAX_CHARS - 1) + '…'],
+  ])('shows %s', async (_name, title, shown) => {
+    browserFeedback().toast({ title, icon: 'none' })
+    await flush(10)
+    expect(shownText()).toBe(shown)
   })
 })

@@ -16,6 +16,14 @@ import type { Feedback, ModalOptions, ModalResult } from './types'
 
 /** Default duration of a text toast. */
 export const TOAST_DEFAULT_MS = 1500
+/** Longest toast text shown; a longer one (a server's stack trace) ends in "…". */
+export const TOAST_MAX_CHARS = 120
+
+/** The text cut to `max` characters (not splitting a character in two). */
+export function clipText(text: string, max: number): string {
+  const chars = Array.from(text)
+  return chars.length <= max ? text : chars.slice(0, max - 1).join('') + '…'
+}
 
 const ICONS = { success: 'success', fail: 'fail' } as const
 
@@ -32,7 +40,7 @@ export function browserFeedback(): Feedback {
       toast?.close()
       const icon = opts.icon && opts.icon !== 'none' && opts.icon !== 'loading' ? ICONS[opts.icon] : undefined
       toast = showToast({
-        message: opts.title,
+        message: clipText(String(opts.title ?? ''), TOAST_MAX_CHARS),
         icon,
         type: opts.icon === 'loading' ? 'loading' : icon ? 'success' : 'text',
         duration: opts.duration ?? TOAST_DEFAULT_MS,

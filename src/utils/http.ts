@@ -76,13 +76,14 @@ export function request<T = unknown>(
       (reply) => {
         feedback.hideLoading()
         log.log(path, 'reply', reply.statusCode, reply.data)
-        if (reply.statusCode !== 200) {
-          log.error(path, 'http status', reply.statusCode)
+        // a body that is no envelope (a proxy's error page, an empty body) is a network fault too
+        if (reply.statusCode !== 200 || !reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) {
+          log.error(path, 'http status', reply.statusCode, reply.statusCode === 200 ? 'no envelope' : '')
           feedback.toast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
           reject(new HandledFailure('http', path, reply.statusCode))
           return
         }
-        const env = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as ResponseEnvelope<T>
+        const env = reply.data as ResponseEnvelope<T>
         const outcome = settle(env, snapshot.length ? snapshot[snapshot.length - 1].fullPath : null)
         if (outcome === 'success') resolve(env)
         else if (outcome === 'failure') {
@@ -143,7 +144,8 @@ function settle(env: ResponseEnvelope, topAtCall: string | null): Outcome {
     case 200:
       return 'success'
     default:
-      feedback.toast({ title: env.msg ?? '', icon: 'none', duration: 3000 })
+      // a failure without a text still says so
+      feedback.toast({ title: typeof env.msg === 'string' && env.msg.trim() ? env.msg : NETWORK_ERROR_TEXT, icon: 'none', duration: 3000 })
       log.error('status', env.status, env.msg)
       return 'failure'
   }

@@ -1,0 +1,463 @@
+// The route crawler: opens every built page under every reply mode of the mock and checks that
+// the page survives it. Pages run side by side, each slot with its own mock server (the mode is
+// the server's) and a fresh browser context per visit.
+import { appendFileSync } from 'node:fs'
+import path from 'node:path'
+import type { Browser, Page, Route } from 'playwright-core'
+import { routes } from '../../src/routes'
+import { pageLoaders } from '../../src/pageLoaders'
+import { createMockServer, type MockServer } from '../../mock/server.mjs'
+import { REPLY_MODE_NAMES, type ReplyMode } from '../../mock/modes.mjs'
+import { newPhoneContext, STORAGE_PREFIX } from '../harness'
+import { queries as defaultQueries, type CrawlEntry, type MockUser } from './queries'
+
+export interface Visit {
+  route: string
+  query: Record<string, string>
+  /** null: signed out */
+  user: MockUser | null
+  role?: number
+}
+
+export interface Plan {
+  visits: Visit[]
+  /** built pages without a query entry, and entries of no built page */
+  problems: string[]
+  pages: number
+}
+
+export interface RunResult {
+  visit: Visit
+  mode: ReplyMode
+  faults: string[]
+}
+
+/** Routes of the route table that have a built page, in table order. */
+export function builtRoutes(loaders: Record<string, unknown> = pageLoaders): string[] {
+  return routes.map((r) => r.path).filter((p) => Object.hasOwn(loaders, p))
+}
+
+export function planCrawl(built: string[] = builtRoutes(), queries: Record<string, CrawlEntry> = defaultQueries): Plan {
+  const problems: string[] = []
+  const visits: Visit[] = []
+  for (const route of built) {
+    const entry = queries[route]
+    if (!entry) {
+      problems.push(`${route}: built page without a query entry in e2e/crawl/queries.ts`)
+      continue
+    }
+    const query = entry.query ?? {}
+    const user = entry.user === undefined ? 101 : entry.user
+    if (user !== null) visits.push({ route, query, user, role: entry.role })
+    if (user === null || entry.public) visits.push({ route, query, user: null })
+  }
+  for (const route of Object.keys(queries)) {
+    if (!built.includes(route)) problems.push(`${route}: query entry of no built page`)
+  }
+  return { visits, problems, pages: built.length }
+}
+
+export const describeVisit = (v: Visit) => `${v.route} (${v.user === null ? 'signed out' : `signed in as ${v.user}`})`
+
+/** Time without API traffic after which a page counts as settled. */
+const QUIET_MS = 350
+const SETTLE_LIMIT_MS = 10_000
+const OPEN_LIMIT_MS = 10_000
+
+/** Runs in the page before the app: notes errors the app only logs and every script element added. */
+function installProbes() {
+  const w = window as unknown as { __crawl: { errors: string[]; scripts: string[] } }
+  w.__crawl = { errors: [], scripts: [] }
+  const describe = (v: unknown) => {
+    if (v instanceof Error) return `${v.name}: ${v.message}`
+    try {
+      return JSON.stringify(v)?.slice(0, 200) ?? String(v)
+    } catch {
+      return String(v)
+    }
+  }
+  // Vue reports errors of render functions and hooks by logging the error itself
+  const log = console.error.bind(console)
+  console.error = (...args: unknown[]) => {
+    if (args[0] instanceof Error) w.__crawl.errors.push(`logged error: ${describe(args[0])}`)
+    log(...args)
+  }
+  addEventListener('unhandledrejection', (ev) => w.__crawl.errors.push(`unhandled rejection: ${describe(ev.reason)}`))
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        const scripts = n instanceof HTMLScriptElement ? [n] : n instanceof Element ? [...n.querySelectorAll('script')] : []
+        for (const s of scripts) {
+          // the page's own module scripts come from our origin
+          const src = s.getAttribute('src')
+          if (!src || new URL(src, location.href).origin !== location.origin) w.__crawl.scripts.push(s.outerHTML.slice(0, 120))
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** Script the DOM holds: on* attributes and javascript: URLs. */
+function inlineCodeInDom(): string[] {
+  const out: string[] = []
+  for (const el of document.querySelectorAll('*')) {
+    for (const a of el.attributes) {
+      const name = a.name.toLowerCase()
+      // URLs that run when followed or loaded (a picture's src never runs)
+      const runs = ['href', 'action', 'formaction', 'xlink:href', 'data'].includes(name) || (name === 'src' && /^(iframe|embed|frame)$/i.test(el.tagName))
+      const js = runs && /^\s*javascript:/i.test(a.value)
+      if (name.startsWith('on') || js) out.push(`<${el.tagName.toLowerCase()} ${a.name}="${a.value.slice(0, 60)}">`)
+    }
+  }
+  return out
+}
+
+/** Toasts and dialogs on screen that say nothing or do not fit the screen. */
+function badMessages(): string[] {
+  const out: string[] = []
+  for (const el of document.querySelectorAll<HTMLElement>('.van-toast:not([data-crawl-old]), .van-dialog')) {
+    const r = el.getBoundingClientRect()
+    if (getComputedStyle(el).display === 'none' || r.width === 0 || r.height === 0) continue
+    const text = (el.textContent ?? '').trim()
+    if (el.matches('.van-toast--text') && !text) out.push('a toast without text')
+    if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) {
+      out.push(`a message larger than the screen (${Math.round(r.width)}×${Math.round(r.height)}): ${text.slice(0, 40)}…`)
+    }
+  }
+  return out
+}
+
+/** Toasts of an earlier mode are hidden and no longer checked. */
+function retireToasts(): void {
+  for (const el of document.querySelectorAll('.van-toast')) el.setAttribute('data-crawl-old', '')
+  if (!document.getElementById('crawl-style')) {
+    const style = document.createElement('style')
+    style.id = 'crawl-style'
+    style.textContent = '[data-crawl-old] { display: none !important; }'
+    document.head.appendChild(style)
+  }
+}
+
+function loadingShown(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.app-loading')].some((el) => {
+    const r = el.getBoundingClientRect()
+    return getComputedStyle(el).display !== 'none' && r.width > 0 && r.height > 0
+  })
+}
+
+/** Visible text and pictures of a page below its header. */
+function pageContent(route: string): { chars: number; pictures: number } | null {
+  const frame = document.querySelector(`.page-frame[data-route="${route}"]`)
+  if (!frame) return null
+  const header = '.custom-header, .page-navbar'
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest(header)
+  }
+  let chars = 0
+  const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT)
+  while (walker.nextNode()) {
+    const text = walker.currentNode.textContent?.trim() ?? ''
+    const el = walker.currentNode.parentElement
+    if (text && el && shown(el)) chars += text.length
+  }
+  const pictures = [...frame.querySelectorAll('img, canvas, svg')].filter((el) => {
+    const r = el.getBoundingClientRect()
+    return shown(el) && r.width * r.height >= 1600
+  }).length
+  return { chars, pictures }
+}
+
+/** Marks the top page frame; gives its route. */
+function markTop(): string | null {
+  const top = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"]')
+  top?.setAttribute('data-crawl-top', '')
+  return top?.dataset.route ?? null
+}
+
+/** The marked frame is still the top page (a page opened anew is another frame). */
+function markedOnTop(): boolean {
+  return !!document.querySelector('.page-frame[data-crawl-top][aria-hidden="false"]')
+}
+
+async function poll<T>(fn: () => Promise<T>, ok: (v: T) => boolean, limitMs: number): Promise<T> {
+  const end = Date.now() + limitMs
+  let v = await fn()
+  while (!ok(v) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50))
+    v = await fn()
+  }
+  return v
+}
+
+function seedFor(server: MockServer, visit: Visit): Record<string, string> {
+  const values: Record<string, unknown> = { __FIRST_TUTORIAL__: 1 }
+  if (visit.user !== null) {
+    const row = server.db.users.find((u) => u.apimemeberuser_id === visit.user)
+    if (!row) throw new Error(`no mock user ${visit.user}`)
+    const { token, password: _password, ...record } = row
+    Object.assign(values, { token, uData: record, uRole: visit.role ?? row.role[0] })
+  }
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]))
+}
+
+/** A booted app in a fresh browser context, watched for faults while a mode runs. */
+export interface AppSession {
+  page: Page
+  close(): Promise<void>
+  /** faults seen since the last take, from page events */
+  take(): string[]
+  /** API calls in flight and the time of the last API traffic */
+  traffic(): { inFlight: number; last: number }
+  /** off-origin navigations count as faults while on */
+  watch(on: boolean): void
+  holdReplies(on: boolean): Promise<void>
+}
+
+const isApiOf = (origin: string) => (url: string) => url.startsWith(origin + '/api/') || url.startsWith(origin + '/trace2/')
+
+export async function openSession(browser: Browser, server: MockServer, visit: Visit, hash: string): Promise<AppSession> {
+  const origin = server.url
+  const isApi = isApiOf(origin)
+  let faults: string[] = []
+  let watching = true
+  let inFlight = 0
+  let last = Date.now()
+  const context = await newPhoneContext(browser)
+  const close = () => context.close().catch(() => undefined)
+  try {
+    await context.addInitScript(
+      ({ values, origin }: { values: Record<string, string>; origin: string }) => {
+        if (location.origin !== origin || sessionStorage.getItem('__crawl_seeded__')) return
+        sessionStorage.setItem('__crawl_seeded__', '1')
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+      },
+      { values: seedFor(server, visit), origin },
+    )
+    await context.addInitScript(installProbes)
+    const page = await context.newPage()
+    context.on('page', (p) => faults.push(`opened another window: ${p.url()}`))
+    page.on('pageerror', (err) => faults.push(`page error: ${err.name}: ${err.message}`))
+    page.on('framenavigated', (f) => {
+      if (watching && f === page.mainFrame() && !f.url().startsWith(origin + '/')) faults.push(`navigated off the app: ${f.url()}`)
+    })
+    page.on('request', (r) => {
+      if (!isApi(r.url())) return
+      inFlight++
+      last = Date.now()
+    })
+    const done = (r: { url(): string }) => {
+      if (!isApi(r.url())) return
+      inFlight--
+      last = Date.now()
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+    // held calls would take all of the browser's connections to the host and stall the page's own
+    // files: while replies are held they wait in the browser instead, and the mock holds the forwarded call
+    const hold = (route: Route) => route.fetch({ timeout: 0 }).then((res) => route.fulfill({ response: res })).catch(() => undefined)
+    const matcher = (url: URL) => isApi(url.href)
+    await page.goto(`${origin}/#/${hash}`, { waitUntil: 'commit' })
+    return {
+      page,
+      close,
+      take: () => {
+        const out = faults
+        faults = []
+        return out
+      },
+      traffic: () => ({ inFlight, last }),
+      watch: (on) => {
+        watching = on
+      },
+      holdReplies: (on) => (on ? context.route(matcher, hold) : context.unroute(matcher, hold)),
+    }
+  } catch (err) {
+    await close()
+    throw err
+  }
+}
+
+/** Waits until the API has been quiet for a while with (unless replies are held) nothing in flight. */
+async function settle(s: AppSession, held: boolean): Promise<string[]> {
+  const start = Date.now()
+  while (Date.now() - start < SETTLE_LIMIT_MS) {
+    const { inFlight, last } = s.traffic()
+    if (Date.now() - last >= QUIET_MS && (held || inFlight <= 0)) return []
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  return held ? [] : [`${s.traffic().inFlight} API replies still pending after ${SETTLE_LIMIT_MS} ms`]
+}
+
+/** The checks of one page under one mode, ending with the back key. */
+export async function checkPage(s: AppSession, origin: string, visit: Visit, mode: ReplyMode): Promise<string[]> {
+  const { page } = s
+  const faults: string[] = []
+  try {
+    await page.waitForSelector(`.page-frame[data-route="${visit.route}"]`, { state: 'attached', timeout: OPEN_LIMIT_MS })
+  } catch {
+    return [...s.take(), 'the page did not open']
+  }
+  faults.push(...(await settle(s, mode === 'noReply')))
+  if (mode !== 'noReply') {
+    const stuck = await poll(() => page.evaluate(loadingShown), (v) => !v, 1500)
+    if (stuck) faults.push('the loading overlay stays after the replies settled')
+  }
+  if (mode === 'normal') {
+    const content = await page.evaluate(pageContent, visit.route)
+    if (content && content.chars === 0 && content.pictures === 0) faults.push('blank page: no text or picture below the header')
+  }
+  faults.push(...(await page.evaluate(badMessages)))
+  // CRAWL_SHOTS=dir keeps a picture of every page and mode for a look by eye
+  if (process.env.CRAWL_SHOTS) {
+    const name = `${visit.route.replace(/\//g, '_')}-${visit.user ?? 'out'}-${mode}.png`
+    await page.screenshot({ path: path.join(process.env.CRAWL_SHOTS, name) }).catch(() => undefined)
+  }
+  const probe = await page.evaluate(() => {
+    const w = window as unknown as { __crawl: { errors: string[]; scripts: string[] }; __pwned?: unknown }
+    const out = { errors: w.__crawl.errors, scripts: w.__crawl.scripts, pwned: w.__pwned !== undefined }
+    w.__crawl.errors = []
+    w.__crawl.scripts = []
+    delete w.__pwned
+    return out
+  })
+  faults.push(...probe.errors)
+  if (probe.pwned) faults.push('a payload ran (window.__pwned is set)')
+  for (const line of probe.scripts) faults.push(`script element added: ${line}`)
+  for (const line of await page.evaluate(inlineCodeInDom)) faults.push(`inline code in the page: ${line}`)
+
+  // the back key closes the top page (or leaves the app when nothing is under it)
+  s.watch(false)
+  const before = await page.evaluate(markTop)
+  await page.goBack({ timeout: 3000 }).catch(() => null)
+  const left = await poll(
+    async () => !page.url().startsWith(origin + '/') || !(await page.evaluate(markedOnTop).catch(() => false)),
+    (v) => v,
+    3000,
+  )
+  if (!left) faults.push(`the back key does not leave ${before ?? 'the page'}`)
+  s.watch(true)
+  return [...s.take(), ...faults]
+}
+
+const hashOf = (visit: Visit) => {
+  const search = new URLSearchParams(visit.query).toString()
+  return `${visit.route}${search ? `?${search}` : ''}`
+}
+
+/**
+ * Opens the page the navigator's way over a running app (PageHost's `nav`, reached through the
+ * mounted root). Without a url: whether the navigator can be reached (a production build hides it).
+ */
+async function pushPage(page: Page, url?: string): Promise<boolean> {
+  return page.evaluate((u) => {
+    const root = (document.querySelector('#app') as unknown as { __vue_app__?: any } | null)?.__vue_app__
+    const nav = root?._instance?.subTree?.component?.props?.nav
+    if (!nav) return false
+    return u === undefined ? true : (nav.push(u) as Promise<boolean>)
+  }, url)
+}
+
+async function isSignedIn(page: Page): Promise<boolean> {
+  return page.evaluate((key) => !!localStorage.getItem(key), STORAGE_PREFIX + 'token').catch(() => false)
+}
+
+/**
+ * One page under every mode. A tab page boots the app on it for each mode. Any other page is pushed
+ * over one running app, mode after mode; the app boots again after a mode that left it unsure
+ * (the page stayed, the session ended, the crawler failed).
+ */
+export async function visitPage(
+  browser: Browser,
+  server: MockServer,
+  visit: Visit,
+  modes: readonly ReplyMode[],
+  pushes = true,
+): Promise<RunResult[]> {
+  const results: RunResult[] = []
+  const origin = server.url
+  const isTab = isTabRoute(visit.route)
+  let session: AppSession | null = null
+  const drop = async () => {
+    await session?.close()
+    session = null
+  }
+  try {
+    for (const mode of modes) {
+      let faults: string[]
+      try {
+        if (isTab || !pushes) {
+          await drop()
+          await server.reset()
+          server.mode(mode)
+          session = await openSession(browser, server, visit, hashOf(visit))
+          if (mode === 'noReply') await session.holdReplies(true)
+          faults = await checkPage(session, origin, visit, mode)
+        } else {
+          if (!session) {
+            await server.reset()
+            session = await openSession(browser, server, visit, '')
+            await session.page.waitForSelector('.page-frame', { state: 'attached', timeout: OPEN_LIMIT_MS })
+            await settle(session, false)
+            session.take()
+            pushes = await pushPage(session.page)
+            if (!pushes) {
+              await drop()
+              results.push(...(await visitPage(browser, server, visit, modes.slice(results.length), false)))
+              break
+            }
+          }
+          await server.reset()
+          server.mode(mode)
+          if (mode === 'noReply') await session.holdReplies(true)
+          await session.page.evaluate(retireToasts)
+          void pushPage(session.page, '/' + hashOf(visit)).catch(() => undefined)
+          faults = await checkPage(session, origin, visit, mode)
+          const stillOn = await session.page.evaluate((r) => !!document.querySelector(`.page-frame[data-route="${r}"]`), visit.route).catch(() => true)
+          if (mode === 'noReply' || stillOn || (visit.user !== null && !(await isSignedIn(session.page)))) await drop()
+        }
+      } catch (err) {
+        faults = [...(session?.take() ?? []), `crawler error: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`]
+        await drop()
+      }
+      results.push({ visit, mode, faults })
+    }
+  } finally {
+    await drop()
+  }
+  return results
+}
+
+export interface CrawlOptions {
+  browser: Browser
+  staticDir: string
+  concurrency: number
+  visits: Visit[]
+  modes?: readonly ReplyMode[]
+}
+
+const isTabRoute = (route: string) => routes.find((r) => r.path === route)?.tabIndex !== undefined
+
+/** Every visit under every mode, `concurrency` at a time: a tab page's modes are jobs of their own. */
+export async function crawl({ browser, staticDir, concurrency, visits, modes = REPLY_MODE_NAMES }: CrawlOptions): Promise<RunResult[]> {
+  const jobs = visits.flatMap((visit) => (isTabRoute(visit.route) ? modes.map((m) => ({ visit, modes: [m] })) : [{ visit, modes }]))
+  // longest first
+  const queue = jobs.map((job, i) => ({ job, i })).sort((a, b) => b.job.modes.length - a.job.modes.length)
+  const results: RunResult[][] = new Array(jobs.length)
+  const slots = Math.max(1, Math.min(concurrency, jobs.length))
+  await Promise.all(
+    Array.from({ length: slots }, async () => {
+      const server = await createMockServer({ port: 0, staticDir })
+      try {
+        for (let next = queue.shift(); next; next = queue.shift()) {
+          const t0 = Date.now()
+          results[next.i] = await visitPage(browser, server, next.job.visit, next.job.modes)
+          if (process.env.CRAWL_TIMING) appendFileSync(process.env.CRAWL_TIMING, `${describeVisit(next.job.visit)} ${next.job.modes.join(',')} ${Date.now() - t0} ms\n`)
+        }
+      } finally {
+        await server.close()
+      }
+    }),
+  )
+  return results.flat()
+}

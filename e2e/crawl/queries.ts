@@ -1,0 +1,27 @@
+// How each built page is opened by the route crawler (e2e/tests/crawl.e2e.ts).
+// To add a page: add one row below, keyed by its route, with the query it needs (ids of mock fixtures,
+// titles), the mock user whose role fits it (`user`, `role`) and `public: true` if it also works signed out.
+// A built page without a row fails the crawl naming its route; `npm run test:e2e e2e/tests/crawl.e2e.ts` runs it.
+
+/** The mock's fixture users (see the README). */
+export type MockUser = 101 | 102 | 103
+
+export interface CrawlEntry {
+  /** query of the page URL */
+  query?: Record<string, string>
+  /** the mock user the page is opened as (default 101); null: only signed out */
+  user?: MockUser | null
+  /** the role it acts in (default the user's first role) */
+  role?: number
+  /** needs no login: crawled signed out as well */
+  public?: boolean
+}
+
+export const queries: Record<string, CrawlEntry> = {
+  'pages/index/index': { public: true },
+  'pages/login/agreement': { query: { type: '1', title: '用户协议' }, public: true },
+  'pages/login/bind-phone': { user: 101 },
+  'pages/login/forgot': { user: null },
+  'pages/login/index': { user: null },
+  'pages/my/index': { user: 102, role: 7 },
+}

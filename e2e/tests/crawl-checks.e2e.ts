@@ -1,0 +1,93 @@
+// The route crawler's own checks: which pages it plans, and that each fault it looks for is seen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { createMockServer, type MockServer } from '../../mock/server.mjs'
+import { builtRoutes, checkPage, openSession, planCrawl, type Visit } from '../crawl/crawler'
+import { queries } from '../crawl/queries'
+import { distDir, launchBrowser } from '../harness'
+
+describe('crawl plan', () => {
+  it('takes the built pages from the route table and the page loaders', () => {
+    const built = builtRoutes({ 'pages/login/index': 1, 'pages/index/index': 1, 'pages/nope/x': 1 })
+    // table order; a loader without a route row is no page
+    expect(built).toEqual(['pages/index/index', 'pages/login/index'])
+    expect(builtRoutes()).toContain('pages/index/index')
+  })
+
+  it('names a built page without a query entry, and an entry of no built page', () => {
+    const plan = planCrawl(['pages/index/index', 'pages/my/index'], { 'pages/index/index': {}, 'pages/gone/x': {} })
+    expect(plan.problems).toEqual([
+      'pages/my/index: built page without a query entry in e2e/crawl/queries.ts',
+      'pages/gone/x: query entry of no built page',
+    ])
+    expect(plan.visits.map((v) => v.route)).toEqual(['pages/index/index'])
+  })
+
+  it('opens a page as its user, signed out as well when public, only signed out for user null', () => {
+    const plan = planCrawl(['a', 'b', 'c'], { a: { query: { id: '3' } }, b: { user: 103, role: 8, public: true }, c: { user: null } })
+    expect(plan.visits).toEqual([
+      { route: 'a', query: { id: '3' }, user: 101, role: undefined },
+      { route: 'b', query: {}, user: 103, role: 8 },
+      { route: 'b', query: {}, user: null },
+      { route: 'c', query: {}, user: null },
+    ])
+  })
+
+  it('the table has an entry for every built page', () => {
+    expect(planCrawl(builtRoutes(), queries).problems).toEqual([])
+  })
+})
+
+describe('crawl checks', () => {
+  let browser: Browser
+  let server: MockServer
+  beforeAll(async () => {
+    browser = await launchBrowser()
+    server = await createMockServer({ port: 0, staticDir: distDir() })
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  const home: Visit = { route: 'pages/index/index', query: {}, user: 101 }
+  const frame = `document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll')`
+
+  it.each([
+    ['a payload that ran', `${frame}.insertAdjacentHTML('beforeend', '<img src=x onerror="window.__pwned=1">')`, ['a payload ran', 'inline code in the page: <img onerror']],
+    ['an inline script element', `document.body.appendChild(document.createElement('script')).textContent = '1'`, ['script element added: <script>']],
+    ['a javascript: link', `${frame}.insertAdjacentHTML('beforeend', '<a href="javascript:void 0">x</a>')`, ['inline code in the page: <a href']],
+    ['an uncaught error', `setTimeout(() => { throw new Error('boom') })`, ['page error: Error: boom']],
+    ['an unhandled rejection', `setTimeout(() => Promise.reject({ status: 0, msg: 'no' }))`, ['unhandled rejection: {"status":0,"msg":"no"}']],
+    ['an error the app only logged', `console.error(new TypeError('cannot read x'))`, ['logged error: TypeError: cannot read x']],
+    ['a loading overlay left on', `document.body.insertAdjacentHTML('beforeend', '<div class="app-loading" style="width:9px;height:9px"></div>')`, ['the loading overlay stays']],
+    ['an empty toast', `document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--text" style="width:9px;height:9px"></div>')`, ['a toast without text']],
+    ['a message larger than the screen', `document.body.insertAdjacentHTML('beforeend', '<div class="van-dialog" style="position:fixed;top:0;width:9px;height:2000px">长</div>')`, ['a message larger than the screen']],
+    ['a blank page', `${frame}.replaceChildren()`, ['blank page']],
+    // the back key lands on an entry the app takes for its own guard: nothing closes
+    ['a page that stays on the back key', `for (let i = 0; i < 2; i++) history.pushState({ veltara: 'veltara-guard' }, '', location.href)`, ['the back key does not leave pages/index/index']],
+  ])('sees %s', async (_name, inject, expected) => {
+    await server.reset()
+    const s = await openSession(browser, server, home, home.route)
+    try {
+      await s.page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached' })
+      await s.page.waitForLoadState('networkidle')
+      await s.page.evaluate(inject)
+      await s.page.waitForTimeout(50)
+      const faults = await checkPage(s, server.url, home, 'normal')
+      for (const want of expected) expect(faults.some((f) => f.startsWith(want)), `${want} in ${JSON.stringify(faults)}`).toBe(true)
+    } finally {
+      await s.close()
+    }
+  })
+
+  it('passes the home page as it is', async () => {
+    await server.reset()
+    const s = await openSession(browser, server, home, home.route)
+    try {
+      expect(await checkPage(s, server.url, home, 'normal')).toEqual([])
+    } finally {
+      await s.close()
+    }
+  })
+})
