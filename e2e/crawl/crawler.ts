@@ -138,8 +138,9 @@ function retireToasts(): void {
   }
 }
 
+/** The loading overlay, or a spinner on the top page. */
 function loadingShown(): boolean {
-  return [...document.querySelectorAll<HTMLElement>('.app-loading')].some((el) => {
+  return [...document.querySelectorAll<HTMLElement>('.app-loading, .page-frame[aria-hidden="false"] .van-loading')].some((el) => {
     const r = el.getBoundingClientRect()
     return getComputedStyle(el).display !== 'none' && r.width > 0 && r.height > 0
   })
@@ -270,7 +271,10 @@ export async function openSession(browser: Browser, server: MockServer, visit: V
       watch: (on) => {
         watching = on
       },
-      holdReplies: (on) => (on ? context.route(matcher, hold) : context.unroute(matcher, hold)),
+      holdReplies: async (on) => {
+        if (on) await context.route(matcher, hold)
+        else await context.unroute(matcher, hold)
+      },
     }
   } catch (err) {
     await close()
@@ -301,7 +305,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   faults.push(...(await settle(s, mode === 'noReply')))
   if (mode !== 'noReply') {
     const stuck = await poll(() => page.evaluate(loadingShown), (v) => !v, 1500)
-    if (stuck) faults.push('the loading overlay stays after the replies settled')
+    if (stuck) faults.push('the loading overlay or a spinner stays after the replies settled')
   }
   if (mode === 'normal') {
     const content = await page.evaluate(pageContent, visit.route)

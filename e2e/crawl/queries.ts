@@ -24,4 +24,5 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/login/forgot': { user: null },
   'pages/login/index': { user: null },
   'pages/my/index': { user: 102, role: 7 },
+  'pages/smartMoments/index': { public: true },
 }
