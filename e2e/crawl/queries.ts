@@ -18,6 +18,14 @@ export interface CrawlEntry {
 }
 
 export const queries: Record<string, CrawlEntry> = {
+  'pages-certificate/list/copyright': { user: 103, role: 8 },
+  'pages-certificate/list/ic': { user: 103, role: 10 },
+  'pages-certificate/list/software': { user: 103, role: 11 },
+  'pages-certificate/list/trademark': { user: 103, role: 9 },
+  'pages-certificate/list/variety': { user: 102, role: 7 },
+  'pages-certificate/new/copyright': { user: 103, role: 8 },
+  'pages-certificate/new/trademark': { user: 103, role: 9 },
+  'pages-certificate/new/variety': { user: 102, role: 7 },
   'pages/index/index': { public: true },
   'pages/login/agreement': { query: { type: '1', title: '用户协议' }, public: true },
   'pages/login/bind-phone': { user: 101 },
