@@ -64,10 +64,17 @@ const QUIET_MS = 350
 const SETTLE_LIMIT_MS = 10_000
 const OPEN_LIMIT_MS = 10_000
 
+/** What the in-page probe keeps (window.__crawl). */
+interface Probe {
+  errors: string[]
+  /** script elements added by code since the last take */
+  takeScripts(): string[]
+}
+
 /** Runs in the page before the app: notes errors the app only logs and every script element added. */
 function installProbes() {
-  const w = window as unknown as { __crawl: { errors: string[]; scripts: string[] } }
-  w.__crawl = { errors: [], scripts: [] }
+  const w = window as unknown as { __crawl: Probe }
+  w.__crawl = { errors: [], takeScripts: () => [] }
   const describe = (v: unknown) => {
     if (v instanceof Error) return `${v.name}: ${v.message}`
     try {
@@ -83,18 +90,27 @@ function installProbes() {
     log(...args)
   }
   addEventListener('unhandledrejection', (ev) => w.__crawl.errors.push(`unhandled rejection: ${describe(ev.reason)}`))
+  // the served page's own scripts (its markup is parsed by then); anything added later came from code
+  const own = new WeakSet<Element>()
+  document.addEventListener('DOMContentLoaded', () => {
+    for (const el of document.scripts) own.add(el)
+  })
+  const seen: HTMLScriptElement[] = []
   new MutationObserver((records) => {
     for (const r of records) {
       for (const n of r.addedNodes) {
-        const scripts = n instanceof HTMLScriptElement ? [n] : n instanceof Element ? [...n.querySelectorAll('script')] : []
-        for (const s of scripts) {
-          // the page's own module scripts come from our origin
-          const src = s.getAttribute('src')
-          if (!src || new URL(src, location.href).origin !== location.origin) w.__crawl.scripts.push(s.outerHTML.slice(0, 120))
-        }
+        if (n instanceof HTMLScriptElement) seen.push(n)
+        else if (n instanceof Element) seen.push(...n.querySelectorAll('script'))
       }
     }
   }).observe(document, { childList: true, subtree: true })
+  w.__crawl.takeScripts = () =>
+    seen.splice(0).flatMap((el) => {
+      // the app's own module chunks come from our origin
+      const src = el.getAttribute('src')
+      const foreign = !src || new URL(src, location.href).origin !== location.origin
+      return own.has(el) || !foreign ? [] : [el.outerHTML.slice(0, 120)]
+    })
 }
 
 /** Script the DOM holds: on* attributes and javascript: URLs. */
@@ -318,10 +334,9 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
     await page.screenshot({ path: path.join(process.env.CRAWL_SHOTS, name) }).catch(() => undefined)
   }
   const probe = await page.evaluate(() => {
-    const w = window as unknown as { __crawl: { errors: string[]; scripts: string[] }; __pwned?: unknown }
-    const out = { errors: w.__crawl.errors, scripts: w.__crawl.scripts, pwned: w.__pwned !== undefined }
+    const w = window as unknown as { __crawl: Probe; __pwned?: unknown }
+    const out = { errors: w.__crawl.errors, scripts: w.__crawl.takeScripts(), pwned: w.__pwned !== undefined }
     w.__crawl.errors = []
-    w.__crawl.scripts = []
     delete w.__pwned
     return out
   })
