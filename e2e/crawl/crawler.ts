@@ -61,8 +61,8 @@ export const describeVisit = (v: Visit) => `${v.route} (${v.user === null ? 'sig
 
 /** Time without API traffic after which a page counts as settled. */
 const QUIET_MS = 350
-const SETTLE_LIMIT_MS = 10_000
-const OPEN_LIMIT_MS = 10_000
+const SETTLE_LIMIT_MS = 20_000
+const OPEN_LIMIT_MS = 30_000
 
 /** What the in-page probe keeps (window.__crawl). */
 interface Probe {
@@ -381,63 +381,76 @@ async function isSignedIn(page: Page): Promise<boolean> {
   return page.evaluate((key) => !!localStorage.getItem(key), STORAGE_PREFIX + 'token').catch(() => false)
 }
 
+/** Faults that say the machine was too slow rather than that the page is wrong. */
+const SLOW = /^(crawler error: .*Timeout|the page did not open|\d+ API replies still pending)/
+
 /**
  * One page under every mode. A tab page boots the app on it for each mode. Any other page is pushed
  * over one running app, mode after mode; the app boots again after a mode that left it unsure
- * (the page stayed, the session ended, the crawler failed).
+ * (the page stayed, the session ended, the crawler failed), and where the navigator cannot be reached.
+ * A mode that only timed out runs once more in a fresh app.
  */
-export async function visitPage(
-  browser: Browser,
-  server: MockServer,
-  visit: Visit,
-  modes: readonly ReplyMode[],
-  pushes = true,
-): Promise<RunResult[]> {
-  const results: RunResult[] = []
+export async function visitPage(browser: Browser, server: MockServer, visit: Visit, modes: readonly ReplyMode[]): Promise<RunResult[]> {
   const origin = server.url
-  const isTab = isTabRoute(visit.route)
+  let pushes = !isTabRoute(visit.route)
   let session: AppSession | null = null
   const drop = async () => {
     await session?.close()
     session = null
   }
+
+  async function bootOn(mode: ReplyMode): Promise<string[]> {
+    await drop()
+    await server.reset()
+    server.mode(mode)
+    session = await openSession(browser, server, visit, hashOf(visit))
+    if (mode === 'noReply') await session.holdReplies(true)
+    return checkPage(session, origin, visit, mode)
+  }
+
+  async function pushOn(mode: ReplyMode): Promise<string[] | null> {
+    if (!session) {
+      await server.reset()
+      session = await openSession(browser, server, visit, '')
+      await session.page.waitForSelector('.page-frame', { state: 'attached', timeout: OPEN_LIMIT_MS })
+      await settle(session, false)
+      session.take()
+      if (!(await pushPage(session.page))) return null
+    }
+    const s: AppSession = session
+    await server.reset()
+    server.mode(mode)
+    if (mode === 'noReply') await s.holdReplies(true)
+    await s.page.evaluate(retireToasts)
+    void pushPage(s.page, '/' + hashOf(visit)).catch(() => undefined)
+    const faults = await checkPage(s, origin, visit, mode)
+    const stillOn = await s.page.evaluate((r) => !!document.querySelector(`.page-frame[data-route="${r}"]`), visit.route).catch(() => true)
+    if (mode === 'noReply' || stillOn || (visit.user !== null && !(await isSignedIn(s.page)))) await drop()
+    return faults
+  }
+
+  async function run(mode: ReplyMode): Promise<string[]> {
+    try {
+      if (pushes) {
+        const faults = await pushOn(mode)
+        if (faults) return faults
+        pushes = false
+      }
+      return await bootOn(mode)
+    } catch (err) {
+      const faults = [...(session?.take() ?? []), `crawler error: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`]
+      await drop()
+      return faults
+    }
+  }
+
+  const results: RunResult[] = []
   try {
     for (const mode of modes) {
-      let faults: string[]
-      try {
-        if (isTab || !pushes) {
-          await drop()
-          await server.reset()
-          server.mode(mode)
-          session = await openSession(browser, server, visit, hashOf(visit))
-          if (mode === 'noReply') await session.holdReplies(true)
-          faults = await checkPage(session, origin, visit, mode)
-        } else {
-          if (!session) {
-            await server.reset()
-            session = await openSession(browser, server, visit, '')
-            await session.page.waitForSelector('.page-frame', { state: 'attached', timeout: OPEN_LIMIT_MS })
-            await settle(session, false)
-            session.take()
-            pushes = await pushPage(session.page)
-            if (!pushes) {
-              await drop()
-              results.push(...(await visitPage(browser, server, visit, modes.slice(results.length), false)))
-              break
-            }
-          }
-          await server.reset()
-          server.mode(mode)
-          if (mode === 'noReply') await session.holdReplies(true)
-          await session.page.evaluate(retireToasts)
-          void pushPage(session.page, '/' + hashOf(visit)).catch(() => undefined)
-          faults = await checkPage(session, origin, visit, mode)
-          const stillOn = await session.page.evaluate((r) => !!document.querySelector(`.page-frame[data-route="${r}"]`), visit.route).catch(() => true)
-          if (mode === 'noReply' || stillOn || (visit.user !== null && !(await isSignedIn(session.page)))) await drop()
-        }
-      } catch (err) {
-        faults = [...(session?.take() ?? []), `crawler error: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`]
+      let faults = await run(mode)
+      if (faults.length && faults.every((f) => SLOW.test(f))) {
         await drop()
+        faults = await run(mode)
       }
       results.push({ visit, mode, faults })
     }

@@ -7,7 +7,8 @@ import { REPLY_MODE_NAMES } from '../../mock/modes.mjs'
 import { crawl, describeVisit, planCrawl } from '../crawl/crawler'
 import { distDir, launchBrowser } from '../harness'
 
-const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2)))
+// the other e2e files run beside it
+const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2)))
 
 describe('route crawler', () => {
   let browser: Browser
