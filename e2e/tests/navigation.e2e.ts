@@ -132,6 +132,8 @@ describe('the address bar\'s hash edited by hand', () => {
     for (const start of [HOME, `${AGREEMENT}?type=1`]) {
       const page = await app.open({ storage: { ...signedIn, __FIRST_TUTORIAL__: 1 }, hash: start })
       await expect.poll(() => hashOf(page)).toBe(`#/${start}`)
+      // a deep link's own page comes first; the home tab beneath it follows
+      await expect.poll(() => frames(page)).toEqual(start === HOME ? [HOME] : [HOME, AGREEMENT])
       const before = await frames(page)
       await typeHash(page, app.baseUrl, hash)
       await page.waitForTimeout(400)
