@@ -8,7 +8,7 @@ import { crawl, describeVisit, planCrawl } from '../crawl/crawler'
 import { distDir, launchBrowser } from '../harness'
 
 // the other e2e files run beside it
-const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2)))
+const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || Math.max(2, Math.min(4, Math.floor(os.cpus().length / 2)))
 
 describe('route crawler', () => {
   let browser: Browser
