@@ -53,7 +53,7 @@ describe('a login page that a missing login opened', () => {
       scripts: { '/api/ApiAgreement/detail': { status: 401, msg: 'token不能为空' } },
     })
     await expect.poll(() => topRoute(page)).toBe(LOGIN)
-    expect(await frames(page)).toEqual([HOME, AGREEMENT, LOGIN])
+    await expect.poll(() => frames(page)).toEqual([HOME, AGREEMENT, LOGIN])
     await page.goBack()
     await expect.poll(() => frames(page)).toEqual([HOME])
     expect(await topRoute(page)).toBe(HOME)
@@ -71,7 +71,7 @@ describe('a login page that a missing login opened', () => {
     }, signedIn)
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(AGREEMENT)
-    expect(await frames(page)).toEqual([HOME, AGREEMENT])
+    await expect.poll(() => frames(page)).toEqual([HOME, AGREEMENT])
   })
 })
 
@@ -83,7 +83,7 @@ describe('the address bar\'s hash edited by hand', () => {
     await expect.poll(() => hashOf(page)).toBe(`#/${HOME}`)
     await typeHash(page, app.baseUrl, `${AGREEMENT}?type=1&title=${encodeURIComponent('用户协议')}`)
     await expect.poll(() => topRoute(page)).toBe(AGREEMENT)
-    expect(await frames(page)).toEqual([HOME, AGREEMENT])
+    await expect.poll(() => frames(page)).toEqual([HOME, AGREEMENT])
     expect(await page.locator(`.page-frame[data-route="${AGREEMENT}"] .page-navbar__title`).textContent()).toBe('用户协议')
     await expect.poll(() => hashOf(page)).toBe(`#/${AGREEMENT}?type=1&title=用户协议`)
     // a second one over it, then back through both
@@ -117,7 +117,7 @@ describe('the address bar\'s hash edited by hand', () => {
     await expect.poll(() => hashOf(page)).toBe(`#/${AGREEMENT}?type=1`)
     await typeHash(page, app.baseUrl, `${AGREEMENT}?type=1`)
     await page.waitForTimeout(400)
-    expect(await frames(page)).toEqual([HOME, AGREEMENT])
+    await expect.poll(() => frames(page)).toEqual([HOME, AGREEMENT])
     await page.goBack()
     await expect.poll(() => frames(page)).toEqual([HOME])
     await page.goBack()
