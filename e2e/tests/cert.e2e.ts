@@ -120,6 +120,26 @@ describe('certificate registry', () => {
     expect(page.consoleErrors.filter((e) => !e.includes('instant messaging'))).toEqual([])
   })
 
+  it('a failed list offers a retry, and a late reply of the earlier tab leaves the chosen tab\'s rows', async () => {
+    const page = (await app.open({
+      hash: VARIETY_LIST,
+      storage: signedIn(102, 7),
+      scripts: { [INDEX]: [{ httpStatus: 500 }, { delayMs: 1500 }] },
+    })) as AppPage
+    const retry = top(page, '[data-test="cert-retry"]')
+    await retry.waitFor()
+    expect(await top(page, '.van-loading').count()).toBe(0)
+    await app.shot(page, 'cert-list-retry')
+    // the retry's reply comes late; the rejected tab is chosen meanwhile
+    await retry.tap()
+    await top(page, '.van-tab').getByText('已驳回').tap()
+    const badges = top(page, '[data-test="cert-badge"]')
+    await expect.poll(() => badges.count()).toBeGreaterThan(0)
+    await page.waitForTimeout(2000)
+    expect(new Set(await badges.allTextContents())).toEqual(new Set(['已驳回']))
+    expect((await app.mock.calls(INDEX)).map((c) => c.body.status)).toEqual([undefined, undefined, 0])
+  })
+
   it('variety form: checks in order, then a submit that the list shows as "审核中"', async () => {
     const page = (await app.open({ hash: VARIETY_LIST, storage: signedIn(102, 7) })) as AppPage
     await top(page, '[data-test="cert-card"]').first().waitFor()
