@@ -104,6 +104,7 @@ describe('certificate registry', () => {
     const titles = await top(page, '[data-test="cert-title"]').allTextContents()
     expect(titles.slice(0, 3)).toEqual(['证书1', '证书2', '证书3'])
     expect(titles.at(-1)).toBe('证书23')
+    await scrollToEnd(page)
     await app.shot(page, 'cert-variety-list-end')
 
     await top(page, '.van-tab').getByText('已驳回').tap()
