@@ -60,6 +60,13 @@ async function toggleParties(page: Page, label: string, names: string[]) {
   await sheet.waitFor({ state: 'hidden' })
 }
 
+/** A real picture for the uploads, drawn by the mock. */
+let picture: Buffer | null = null
+async function pictureBytes(baseUrl: string): Promise<Buffer> {
+  picture ??= Buffer.from(await (await fetch(`${baseUrl}/mock-files/300x200-2f6fb3.png`)).arrayBuffer())
+  return picture
+}
+
 async function addPhoto(page: Page) {
   await field(page, 'imgurl').locator('[data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
@@ -67,7 +74,7 @@ async function addPhoto(page: Page) {
   await page.waitForTimeout(300)
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
-  await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: Buffer.from('png') })
+  await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: await pictureBytes(new URL(page.url()).origin) })
   await field(page, 'imgurl').locator('[data-test="image-tile"]').waitFor()
 }
 
@@ -230,12 +237,17 @@ describe('certificate registry', () => {
     await press(page, '专利权人必须包含选中自己')
     await toggleParties(page, '专利权人', ['王芳'])
     await describeIt(page, '提高出苗率。')
+    const chooser = page.waitForEvent('filechooser')
+    await field(page, 'result_desc').locator('[data-tool="image"]').tap()
+    await (await chooser).setFiles({ name: 'tray.png', mimeType: 'image/png', buffer: await pictureBytes(app.baseUrl) })
+    await field(page, 'result_desc').locator('.tiptap img').waitFor()
     await toggleParties(page, '系统内发明人', ['张明'])
     await app.shot(page, 'cert-patent-form')
     await top(page, '[data-test="cert-submit"]').tap()
     await expect.poll(() => toasts(page)).toContain('提交成功')
     const [sent] = await app.mock.calls(PATENT_ADD)
     expect(sent.body).toMatchObject({ obligee_uids: [101, 103], inventor_uids: '[{"uid":101}]', end_time: '10', type: 2 })
+    expect(sent.body.result_desc).toMatch(/<p>提高出苗率。<\/p><img src="[^"]+\/mock-files\/[^"]+" width="100%">/)
   })
 
   it('trademark form: the class empties with the group, dates travel as milliseconds', async () => {
