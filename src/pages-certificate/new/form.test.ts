@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import type { PageChannel } from '@/platform'
 import { heldReply, mountPage, type MountedPage, type MountPageOptions } from '@/test/page'
@@ -162,6 +162,9 @@ describe('join mode', { timeout: 15_000 }, () => {
 })
 
 describe('the description editor', { timeout: 15_000 }, () => {
+  // the editor is its own chunk: load it once ahead, a cold load is slow on a busy machine
+  beforeAll(() => import('@/components/richText/TiptapEditor.vue'), 60_000)
+
   it('opens with the stored description, without what could run', async () => {
     const page = await open('pages-certificate/new/variety?edit=1&joinEdit=1', {
       ...ROW,
