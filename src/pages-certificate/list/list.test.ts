@@ -55,6 +55,19 @@ describe('certificate list paging and tabs', { timeout: 15_000 }, () => {
     expect(page.bodies(VARIETY).map((b) => b.page)).toEqual([1, 2, 3])
   })
 
+  it('ends by the reply\'s own current_page x per_page', async () => {
+    const page = await mountPage('pages-certificate/list/copyright', {
+      storage: LOGGED_IN,
+      replies: {
+        [PATENT]: { statusCode: 200, data: { status: 200, msg: '', data: { data: rowsOf(10), current_page: 1, per_page: 20, total: 15 } } },
+      },
+    })
+    await page.until(() => cards(page).length === 10, 'the rows')
+    expect(page.frame().text()).toContain('没有更多了')
+    await page.fire('reachBottom')
+    expect(page.bodies(PATENT)).toHaveLength(1)
+  })
+
   it('"已驳回" sends status 0 and "全部证书" the empty text, each from page 1', async () => {
     const page = await mountPage('pages-certificate/list/variety', {
       storage: LOGGED_IN,

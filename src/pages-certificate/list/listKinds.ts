@@ -251,8 +251,3 @@ export function photoLinkText(kind: CertListKind, count: number): string {
   const t = `查看证书照片(${count})`
   return kind.photoLink.spaced ? ` ${t} ` : t
 }
-
-/** The list ends when the reply's current_page x per_page reaches its total. */
-export function replyReachedEnd(page: Pick<CertificatePage, 'current_page' | 'per_page' | 'total'>): boolean {
-  return (Number(page.current_page) || 1) * (Number(page.per_page) || 0) >= (Number(page.total) || 0)
-}
