@@ -72,6 +72,16 @@ describe('feed tab: loading and columns', () => {
     expect(page.bodies(UNREAD).length).toBeGreaterThanOrEqual(2)
   })
 
+  it.each([
+    ['an empty banner list keeps the built-in picture', [], ['/static/images/smartMoments/banner.jpg']],
+    ['banners replace it', [{ imgUrl: 'https://f.test/b1.png' }, { imgUrl: 'https://f.test/b2.png' }], ['https://f.test/b1.png', 'https://f.test/b2.png']],
+  ])('%s', async (_n, reply, shown) => {
+    const page = await open(signedIn, { '/api/CommonConfig/banner': envelope(reply) })
+    await page.until(() => page.bodies('/api/CommonConfig/banner').length === 1, 'the banners asked')
+    await flush(10)
+    expect(page.frame().findAll('.feed-banner__img').map((i) => i.attributes('src'))).toEqual(shown)
+  })
+
   it('moves later column counts by cate_id when the server reorders its rows', async () => {
     const page = await open()
     await page.until(() => tabTitles(page).length === 4, 'tabs')
