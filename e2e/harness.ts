@@ -218,3 +218,18 @@ export async function storageValue<T = unknown>(page: Page, key: string): Promis
   const raw = await page.evaluate((k) => localStorage.getItem(k), STORAGE_PREFIX + key)
   return raw === null ? undefined : (JSON.parse(raw) as T)
 }
+
+/** The query of a page the app opened, or, while that page is not built, tried to open (decoded values). */
+export async function openedQuery(page: AppPage, route: string): Promise<Record<string, string>> {
+  let query: Record<string, string> | null = null
+  await expect
+    .poll(async () => {
+      const hash = new URL(page.url()).hash
+      const refused = page.consoleErrors.find((l) => l.includes('page not built') && l.includes(`/${route}?`))
+      const url = (await topRoute(page)) === route ? hash.slice(hash.indexOf('?')) : refused ? refused.slice(refused.indexOf('?')) : null
+      if (url) query = Object.fromEntries(new URLSearchParams(url.split(/\s/)[0]))
+      return query !== null
+    })
+    .toBe(true)
+  return query!
+}

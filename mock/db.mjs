@@ -6,6 +6,7 @@ import { trademarkCertificates } from './fixtures/brandcert.mjs'
 import { varietyCertificates } from './fixtures/cert.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
+import { joinItems } from './fixtures/join.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { NOTICES } from './fixtures/notice.mjs'
 import { circleTables } from './fixtures/circle.mjs'
@@ -159,6 +160,8 @@ export function createDb({ origin = '' } = {}) {
     trademarkCerts: trademarkCertificates(asset, users),
     layoutCerts: layoutCertificates(asset, users),
     softwareCerts: softwareCertificates(asset, users),
+    /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
+    joinItems: joinItems(asset),
   }
 }
 

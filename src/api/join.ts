@@ -1,0 +1,15 @@
+// /api/ApiJoin: licensee-recruitment items and the marketplace's count requests.
+import { request } from '@/utils/http'
+
+/** A count reply: count key → number; keys that name no kind are ignored. */
+export type CountReply = Record<string, unknown>
+
+export const apiJoinGetJoinSum = () => request<CountReply>('/api/ApiJoin/getJoinSum', {})
+export const apiJoinGetCreateNum = () => request<CountReply>('/api/ApiJoin/getCreateNum', {})
+export const apiJoinGetMyjonNum = () => request<CountReply>('/api/ApiJoin/getMyjonNum', {})
+
+/** Publishes an item, or changes the one whose `apijoin_id` the body carries. */
+export const apiJoinAdd = (data: Record<string, unknown>) => request<unknown>('/api/ApiJoin/add', { ...data })
+
+export const apiJoinDetail = (data: { apijoin_id: string | number }) =>
+  request<Record<string, unknown> | null>('/api/ApiJoin/detail', { ...data })
