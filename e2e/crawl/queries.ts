@@ -1,7 +1,6 @@
-// How each built page is opened by the route crawler (e2e/tests/crawl.e2e.ts).
-// To add a page: add one row below, keyed by its route, with the query it needs (ids of mock fixtures,
-// titles), the mock user whose role fits it (`user`, `role`) and `public: true` if it also works signed out.
-// A built page without a row fails the crawl naming its route; `npm run test:e2e e2e/tests/crawl.e2e.ts` runs it.
+// Every built page is opened by the route crawler (e2e/tests/crawl.e2e.ts) as its row below says; a built page without a row fails it.
+// To add a page, add one row keyed by its route: `query` (mock fixture ids, titles), `user` and `role` of the mock user who fits it,
+// and `public: true` when it also works signed out. Run it alone: `npm run test:e2e e2e/tests/crawl.e2e.ts`.
 
 /** The mock's fixture users (see the README). */
 export type MockUser = 101 | 102 | 103
