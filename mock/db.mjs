@@ -1,14 +1,15 @@
 // The mock's in-memory data: every table of every family, built from mock/fixtures/.
 // createDb() gives a fresh copy; /__mock/reset throws the old one away. Route files
 // read and change these tables; none keeps tables of its own.
-import { HOME_ARTICLES, OWN_ARTICLES, FAVOURITES } from './fixtures/article.mjs'
+import { CATEGORIES, HOME_ARTICLES, OWN_ARTICLES, FAVOURITES, categoryOfTitle, libraryArticles } from './fixtures/article.mjs'
+import { newsRows } from './fixtures/news.mjs'
 import { trademarkCertificates } from './fixtures/brandcert.mjs'
 import { varietyCertificates } from './fixtures/cert.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { joinItems } from './fixtures/join.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
-import { NOTICES } from './fixtures/notice.mjs'
+import { noticeRows } from './fixtures/notice.mjs'
 import { circleTables } from './fixtures/circle.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
@@ -58,6 +59,14 @@ import { softwareCertificates } from './fixtures/ruanzhu.mjs'
  * @property {number} uid the author
  * @property {string} imgUrl
  * @property {{ realname?: string, nickname?: string, headimg?: string }} createUser
+ * @property {number | string} articlecate_id
+ * @property {string} cateTitle
+ * @property {string} introduction
+ * @property {string} content
+ * @property {string} cate
+ * @property {number} giveNum
+ * @property {number | string} [seconddary_cid]
+ * @property {number | string} [demoType]
  */
 
 /**
@@ -105,7 +114,14 @@ export function createDb({ origin = '' } = {}) {
     giveNum,
     imgUrl: asset(`picture-${i + 1}.svg`),
   }))
-  const notices = NOTICES.map((title, i) => ({ notice_id: 700 + i, title, create_time: '2025-06-1' + i }))
+  const notices = noticeRows(asset)
+  const news = newsRows(asset)
+  const library = libraryArticles(asset, users)
+  /** top-level categories, and the children of each by parent id */
+  const categories = CATEGORIES.map(([articlecate_id, title]) => ({ articlecate_id: Number(articlecate_id), title: String(title) }))
+  const subCategories = new Map(
+    categories.map((c) => [c.articlecate_id, [1, 2].map((n) => ({ articlecate_id: c.articlecate_id * 100 + n, title: `${c.title}${n === 1 ? '·综合' : '·专题'}` }))]),
+  )
 
   /** @type {ArticleRow[]} */
   const articles = OWN_ARTICLES.map(([title, cate, uid, date, browse], i) => {
@@ -119,6 +135,12 @@ export function createDb({ origin = '' } = {}) {
       uid: Number(uid),
       imgUrl: i % 3 === 1 ? '' : asset(`picture-${i + 1}.svg`),
       createUser: u ? { realname: u.realname, nickname: u.nickname, headimg: u.headimg } : {},
+      articlecate_id: categoryOfTitle(String(cate)),
+      cateTitle: String(cate),
+      introduction: `${title}的要点整理。`,
+      content: `<p>${title}</p><p>正文内容，供参考。</p>`,
+      cate: '1',
+      giveNum: 0,
     }
   })
   /** article ids each user collected, by user id */
@@ -147,6 +169,11 @@ export function createDb({ origin = '' } = {}) {
     homeItems,
     homeArticles,
     notices,
+    news,
+    /** the article library of the content lists, every category */
+    library,
+    categories,
+    subCategories,
     articles,
     favourites,
     favouritesOf,

@@ -55,3 +55,53 @@ export const deleteArticle = (data: { article_id: number | string }) => request<
 /** Collects an article, or uncollects one already collected. */
 export const toggleArticleFavourite = (data: { article_id: number | string }) =>
   request<unknown>(apiPaths.toggleArticleFavourite, { ...data })
+
+/** A list query of /api/ApiArticle/index; every caller sends limit 15. */
+export interface ArticleIndexQuery {
+  page: number
+  limit: number
+  /** a category id; empty text for all */
+  articlecate_id?: number | string
+  /** a right kind as text; empty for all */
+  cate?: string
+  /** searched in the titles */
+  keyword?: string
+  typeFrom?: number | string
+  [k: string]: unknown
+}
+
+export const apiArticleIndex = (data: ArticleIndexQuery) =>
+  request<{ data: ArticleRecord[]; total?: number }>('/api/ApiArticle/index', { ...data })
+
+/** An article category; `parent_cid` asks for the children of one. */
+export interface ArticleCategory {
+  articlecate_id: number
+  title: string
+  [k: string]: unknown
+}
+
+export const apiArticlecateIndex = (data: { parent_cid?: number | string; uRole?: number | string } = {}) =>
+  request<ArticleCategory[]>('/api/Api.Articlecate/index', { ...data })
+
+/** A tip an item received. */
+export interface AdmireEntry {
+  realname?: string
+  price?: number | string
+}
+
+/** One article as its detail gives it. */
+export interface ArticleDetail extends ArticleRecord {
+  content?: string
+  createUserInfo?: { realname?: string; [k: string]: unknown }
+  admireList?: AdmireEntry[]
+}
+
+export const fetchArticleDetail = (data: { article_id: number | string }) =>
+  request<ArticleDetail | null>(apiPaths.fetchArticleDetail, { ...data })
+
+/** One like; every call adds one. */
+export const apiArticleSetGiveNum = (data: { article_id: number | string }) =>
+  request<unknown>('/api/ApiArticle/setGiveNum', { ...data })
+
+/** Creates an article, or updates the one whose article_id it carries. */
+export const saveArticle = (data: Record<string, unknown>) => request<unknown>(apiPaths.saveArticle, { ...data })
