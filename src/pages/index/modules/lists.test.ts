@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
-import { envelope, type HttpReply } from '@/platform/memory'
+import type { HttpReply } from '@/platform'
+import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
 
