@@ -1,6 +1,6 @@
 // The route crawler: opens every built page under every reply mode of the mock and checks that
 // the page survives it. Pages run side by side, each slot with its own mock server (the mode is
-// the server's) and a fresh browser context per visit.
+// the server's); a page is pushed over one running app mode after mode, a tab page boots its own.
 import { appendFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Browser, Page, Route } from 'playwright-core'
