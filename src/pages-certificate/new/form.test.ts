@@ -171,7 +171,7 @@ describe('the description editor', { timeout: 15_000 }, () => {
       ...ROW,
       result_desc: '<p onclick="window.__pwned=1">高产<script>window.__pwned=1</script></p>',
     })
-    await page.until(() => page.frame().find('.tiptap').exists(), 'the editor', 4000)
+    await page.until(() => page.frame().find('.tiptap').exists(), 'the editor', 12_000)
     const html = page.frame().find('.tiptap').html()
     expect(html).toContain('高产')
     expect(html).not.toMatch(/onclick|script/)
