@@ -63,9 +63,11 @@ export interface MountedPage {
   until(check: () => boolean, what: string, ms?: number): Promise<void>
 }
 
-export const DEFAULT_WAIT_MS = 2000
-// the first mount of a page compiles its chunk: give a busy machine room
-const MOUNT_WAIT_MS = 8000
+// Waits poll a condition, so a generous limit costs nothing when the condition holds; it only
+// bounds a hang. Several test runs may share the machine.
+export const DEFAULT_WAIT_MS = 10_000
+// the first mount of a page compiles its chunk
+const MOUNT_WAIT_MS = 15_000
 
 /** Polls `check` every 10 ms; throws a timeout naming `what` instead of returning quietly. */
 export async function waitFor(check: () => boolean, what: string, ms = DEFAULT_WAIT_MS): Promise<void> {
