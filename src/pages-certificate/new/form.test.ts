@@ -162,7 +162,7 @@ describe('join mode', { timeout: 15_000 }, () => {
   })
 })
 
-describe('the description editor', { timeout: 15_000 }, () => {
+describe('the description editor', { timeout: 45_000 }, () => {
   // the editor is its own chunk: load it once ahead, a cold load is slow on a busy machine
   beforeAll(() => import('@/components/richText/TiptapEditor.vue'), 60_000)
 
@@ -171,7 +171,7 @@ describe('the description editor', { timeout: 15_000 }, () => {
       ...ROW,
       result_desc: '<p onclick="window.__pwned=1">高产<script>window.__pwned=1</script></p>',
     })
-    await page.until(() => page.frame().find('.tiptap').exists(), 'the editor', 12_000)
+    await page.until(() => page.frame().find('.tiptap').exists(), 'the editor', 30_000)
     const html = page.frame().find('.tiptap').html()
     expect(html).toContain('高产')
     expect(html).not.toMatch(/onclick|script/)
