@@ -1,4 +1,5 @@
 // /api/Base
+import { apiPaths } from '@/config/apiPaths'
 import { request } from '@/utils/http'
 
 export interface UpdateInfo {
@@ -14,3 +15,7 @@ export const UPDATE_CHECK_PATH = '/api/Base/updateCheck'
 
 export const baseUpdateCheck = (data: { version: string; platform?: string }) =>
   request<UpdateInfo>(UPDATE_CHECK_PATH, data)
+
+/** The newest published version, dotted, in `data.version`; sent with an empty `version`. */
+export const fetchLatestVersion = (data: { version: string } = { version: '' }) =>
+  request<{ version?: string }>(apiPaths.fetchLatestVersion, { ...data })

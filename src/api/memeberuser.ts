@@ -74,3 +74,14 @@ export const setHomeBackground = (data: { homeBgImg: string }) => request<unknow
 /** The platform users that can be named on a certificate. */
 export const fetchPlatformUsers = (data: { type: 2; keyword?: string }) =>
   request<PlatformUser[]>(apiPaths.fetchPlatformUsers, { ...data })
+
+/** Cancels the signed-in user's account; only the status counts. */
+export const apiMemeberuserSignOut = () => request<unknown>('/api/Api.Memeberuser/SignOut', {})
+
+export interface FeedbackData {
+  content: string
+  /** a mobile or landline number */
+  contact_info: string
+}
+
+export const apiMemeberuserFeedback = (data: FeedbackData) => request<unknown>('/api/Api.Memeberuser/feedback', { ...data })

@@ -18,6 +18,19 @@ export function compareVersions(a: string, b: string): number {
   return 0
 }
 
+const DOTTED_DIGITS = /^\d+(\.\d+)*$/
+
+/**
+ * Whether the server's `latest` is newer than the `installed` version, by numeric segments.
+ * An empty `latest` is no news; a text that is not dotted digits is left to the update check (true).
+ */
+export function isNewerVersion(latest: string | null | undefined, installed: string): boolean {
+  const l = String(latest ?? '').trim()
+  if (l === '') return false
+  if (!DOTTED_DIGITS.test(l) || !DOTTED_DIGITS.test(String(installed).trim())) return true
+  return compareVersions(l, installed) > 0
+}
+
 function safeDownloadUrl(url: string | undefined): string | null {
   if (!url) return null
   try {
