@@ -11,6 +11,7 @@ import fs from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createDb, userByToken } from './db.mjs'
+import { appStaticFile } from './fixtures/app-static.mjs'
 import { fixturePicture } from './fixtures/pictures.mjs'
 import { boundaryOf, parseMultipart } from './multipart.mjs'
 import { isReplyMode, REPLY_MODES } from './modes.mjs'
@@ -425,6 +426,14 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     res.end(head ? undefined : file.body)
   }
 
+  /** The object store's pictures under /app-static/. @param {http.ServerResponse} res @param {string} p @param {boolean} head */
+  function answerAppStatic(res, p, head) {
+    const file = appStaticFile(p.slice('/app-static/'.length))
+    if (!file) return sendText(res, 404, 'not found')
+    res.writeHead(200, { 'content-type': file.type, 'content-length': file.body.length, 'cache-control': 'no-cache' })
+    res.end(head ? undefined : file.body)
+  }
+
   /** @param {http.ServerResponse} res @param {string} p @param {boolean} head */
   async function answerStatic(res, p, head) {
     if (!root) return sendText(res, 404, 'not found')
@@ -464,6 +473,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
       done = method === 'POST' ? answerApi(req, res, p) : sendText(res, 405, 'POST only')
     } else if (p.startsWith('/mock-files/') && (method === 'GET' || method === 'HEAD')) {
       done = answerFile(res, url, method === 'HEAD')
+    } else if (p.startsWith('/app-static/') && (method === 'GET' || method === 'HEAD')) {
+      answerAppStatic(res, p, method === 'HEAD')
     } else if (fallback) fallback(req, res, () => void answerStatic(res, p, method === 'HEAD'))
     else if (method === 'GET' || method === 'HEAD') done = answerStatic(res, p, method === 'HEAD')
     else sendText(res, 404, 'not found')
