@@ -164,6 +164,8 @@ export function createDb({ origin = '' } = {}) {
     nextId: () => ++seq,
     /** SMS codes sent in this db's life, by verify_id */
     smsCodes: /** @type {Map<string, { mobile: string, type: unknown }>} */ (new Map()),
+    /** feedback the users sent */
+    feedback: /** @type {{ id: number, uid: number, content: string, contact_info: string }[]} */ ([]),
     homeGrid,
     homeBanners,
     homeItems,

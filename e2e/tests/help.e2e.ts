@@ -120,7 +120,8 @@ describe('settings and about', () => {
   const app = useApp()
 
   function signedIn(id = 101) {
-    const row = app.mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === id)
+    const row = app.mock.db.users.find((u) => u.apimemeberuser_id === id)
+    if (!row) throw new Error(`no fixture user ${id}`)
     const { token, password: _p, ...uData } = row
     return { token, uData, uRole: row.role[0], __FIRST_TUTORIAL__: 1 }
   }
@@ -162,7 +163,7 @@ describe('settings and about', () => {
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1700)
     expect(await page.locator('.page-frame').count()).toBe(1)
     // the account is gone on the server too
-    expect(app.mock.db.users.some((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === 101)).toBe(false)
+    expect(app.mock.db.users.some((u) => u.apimemeberuser_id === 101)).toBe(false)
   })
 
   it('a refused cancellation keeps the login and the page', async () => {

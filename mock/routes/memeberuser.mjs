@@ -1,5 +1,5 @@
 // /api/Api.Memeberuser: the current user, the sign-in road (two logins, password reset,
-// phone binding), the personal tab's cover and the user pickers.
+// phone binding), the personal tab's cover, the user pickers, account cancellation and feedback.
 import { userRecord } from '../db.mjs'
 import { MOCK_SMS_CODE } from '../fixtures/base.mjs'
 import { ITEM_PEOPLE, newUserRow } from '../fixtures/memeberuser.mjs'
@@ -94,5 +94,21 @@ export default function register(api) {
   api.post('/api/Api.Memeberuser/itemUsers', (body, ctx) => {
     const ids = ITEM_PEOPLE[Number(body?.type)] ?? []
     return ctx.ok(ctx.db.users.filter((u) => ids.includes(u.apimemeberuser_id)).map(briefOf))
+  })
+
+  // the account is gone: its token signs in no more
+  api.post('/api/Api.Memeberuser/SignOut', { login: true }, (_body, ctx) => {
+    ctx.db.users.splice(ctx.db.users.indexOf(ctx.user), 1)
+    return ctx.ok(null, { msg: '注销成功' })
+  })
+
+  api.post('/api/Api.Memeberuser/feedback', { login: true }, (body, ctx) => {
+    const content = String(body?.content ?? '').trim()
+    const contact = String(body?.contact_info ?? '').trim()
+    if (!content) return ctx.fail('请填写反馈内容')
+    if (!contact) return ctx.fail('请填写联系方式')
+    if (content.length > 200) return ctx.fail('反馈内容不能超过200字')
+    ctx.db.feedback.push({ id: ctx.db.nextId(), uid: ctx.user.apimemeberuser_id, content, contact_info: contact })
+    return ctx.ok(null, { msg: '提交成功' })
   })
 }

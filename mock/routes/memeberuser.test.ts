@@ -26,4 +26,23 @@ describe('personal tab and picker endpoints', () => {
     const people = await call('/api/Api.Memeberuser/itemUsers', { type: 2, joinId: 1 })
     expect(people.data.map((u: { apimemeberuser_id: number }) => u.apimemeberuser_id)).toEqual([101, 103])
   })
+
+  it('a cancelled account is gone: its token no longer signs in', async () => {
+    expect(await call('/api/Api.Memeberuser/SignOut', {})).toMatchObject({ msg: 'token不能为空' })
+    expect(await call('/api/Api.Memeberuser/SignOut', {}, 'tok-102')).toMatchObject({ status: 200 })
+    expect(mock.db.users.some((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === 102)).toBe(false)
+    expect(await call('/api/Api.Memeberuser/userInfo', {}, 'tok-102')).toMatchObject({ msg: 'token不能为空' })
+    expect(await call('/api/Api.Memeberuser/userInfo', {}, 'tok-101')).toMatchObject({ status: 200 })
+  })
+
+  it('keeps feedback with its sender and refuses an empty one', async () => {
+    expect(await call('/api/Api.Memeberuser/feedback', { content: '', contact_info: '12345678' }, 'tok-101')).toMatchObject({
+      status: 0,
+      msg: '请填写反馈内容',
+    })
+    expect(await call('/api/Api.Memeberuser/feedback', { content: '很好用', contact_info: '12345678' }, 'tok-101')).toMatchObject({
+      status: 200,
+    })
+    expect(mock.db.feedback).toEqual([expect.objectContaining({ uid: 101, content: '很好用', contact_info: '12345678' })])
+  })
 })
