@@ -17,11 +17,17 @@ const cells = (page: Page) => onTop(page, '.van-cell__title').allTextContents().
 const tapCell = (page: Page, title: string) => onTop(page, '.van-cell').filter({ hasText: title }).first().tap()
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
+/** Waits until the loading overlay has gone (before a screenshot). */
+const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const navTitle = (page: Page) => onTop(page, '.page-navbar__title').textContent()
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 
+/** Console errors and failed requests, without the notice that messaging is off in this build. */
+const faults = (page: AppPage) => page.consoleErrors.filter((l) => !l.includes('instant messaging is not configured'))
+
+/** Waits for the page on top; timed returns take up to 2000 ms. */
 async function onRoute(page: Page, route: string) {
-  await expect.poll(() => topRoute(page)).toBe(route)
+  await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe(route)
 }
 
 describe('help centre and manuals', () => {
@@ -33,6 +39,7 @@ describe('help centre and manuals', () => {
     await onTop(page, '.van-cell').first().waitFor()
     expect(await cells(page)).toEqual(['使用手册', '常见问题', '新手入门', '溯源操作指南'])
     expect(await app.mock.calls(HELP_INDEX)).toHaveLength(1)
+    await settled(page)
     await app.shot(page, 'help-index')
 
     await tapCell(page, '常见问题')
@@ -41,6 +48,7 @@ describe('help centre and manuals', () => {
     await onTop(page, '.help-detail__title').waitFor()
     expect(await navTitle(page)).toBe('常见问题')
     expect(await onTop(page, '.safe-html').textContent()).toContain('如何登录平台')
+    await settled(page)
     await app.shot(page, 'help-detail')
 
     await page.goBack()
@@ -53,7 +61,7 @@ describe('help centre and manuals', () => {
       await page.goBack()
       await onRoute(page, 'pages/my/help/index')
     }
-    expect(page.consoleErrors).toEqual([])
+    expect(faults(page)).toEqual([])
   })
 
   it('a list of one row opens the manual list', async () => {
@@ -93,8 +101,8 @@ describe('help centre and manuals', () => {
     expect(await shown.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual(
       [1, 2, 3, 4, 5].map((n) => `${base}origin${n}.png`),
     )
-    expect(page.consoleErrors).toEqual([])
-    expect(origin.consoleErrors).toEqual([])
+    expect(faults(page)).toEqual([])
+    expect(faults(origin)).toEqual([])
   })
 
   it('a help detail without help_id says so and goes back after 1500 ms without a request', async () => {
@@ -112,6 +120,7 @@ describe('help centre and manuals', () => {
     await onTop(page, '.help-detail__title').waitFor()
     expect(await navTitle(page)).toBe('招许可商磋商指引')
     expect((await app.mock.calls('/api/Api.Guidelines/detail'))[0].body.type).toBe('3')
+    await settled(page)
     await app.shot(page, 'help-guide')
   })
 })
@@ -119,7 +128,9 @@ describe('help centre and manuals', () => {
 describe('settings and about', () => {
   const app = useApp()
 
-  function signedIn(id = 101) {
+  /** Storage of a signed-in fixture user (resets the mock: an earlier test may have cancelled the account). */
+  async function signedIn(id = 101) {
+    await app.mock.reset()
     const row = app.mock.db.users.find((u) => u.apimemeberuser_id === id)
     if (!row) throw new Error(`no fixture user ${id}`)
     const { token, password: _p, ...uData } = row
@@ -136,7 +147,7 @@ describe('settings and about', () => {
   })
 
   it('cancels the account: asks, posts SignOut, clears the session and relaunches home after 2000 ms', async () => {
-    const page = await app.open({ hash: 'pages/my/setting', storage: signedIn() })
+    const page = await app.open({ hash: 'pages/my/setting', storage: await signedIn() })
     await onTop(page, '.van-cell').first().waitFor()
     expect(await cells(page)).toEqual(['注销账号', '修改密码', '关于我们'])
     await app.shot(page, 'settings')
@@ -169,7 +180,7 @@ describe('settings and about', () => {
   it('a refused cancellation keeps the login and the page', async () => {
     const page = await app.open({
       hash: 'pages/my/setting',
-      storage: signedIn(),
+      storage: await signedIn(),
       scripts: { [SIGN_OUT]: { status: 0, msg: '存在未完成的交易，暂不能注销' } },
     })
     await tapCell(page, '注销账号')
@@ -181,7 +192,7 @@ describe('settings and about', () => {
   })
 
   it('the version check: the same version is the latest, 2.0.10 is newer than 2.0.3', async () => {
-    const page = await app.open({ hash: 'pages/my/aboutUs', storage: signedIn() })
+    const page = await app.open({ hash: 'pages/my/aboutUs', storage: await signedIn() })
     await onTop(page, '.van-cell').first().waitFor()
     expect(await cells(page)).toEqual(['意见反馈', '版本信息', '证照信息', '协议条款'])
     expect(await onTop(page, '.van-cell').filter({ hasText: '版本信息' }).locator('.van-cell__value').textContent()).toBe('2.0.3')
@@ -195,15 +206,16 @@ describe('settings and about', () => {
     expect(await dialog(page).count()).toBe(0)
 
     await app.mock.script(LATEST, { data: { version: '2.0.10', url: '', content: '修复若干问题' }, times: 2 })
-    await page.waitForTimeout(1600)
+    await toast(page).waitFor({ state: 'hidden' })
     await tapCell(page, '版本信息')
     await dialog(page).waitFor()
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('检测到有新版本！')
+    await page.waitForTimeout(400)
     await app.shot(page, 'about-update')
   })
 
   it('agreements and qualifications open their texts under their own titles, sanitized', async () => {
-    const page = await app.open({ hash: 'pages/my/aboutUs', storage: signedIn() })
+    const page = await app.open({ hash: 'pages/my/aboutUs', storage: await signedIn() })
     await tapCell(page, '协议条款')
     await onRoute(page, 'pages/my/agreement')
     await onTop(page, '.van-cell').first().waitFor()
@@ -235,7 +247,7 @@ describe('settings and about', () => {
   })
 
   it('feedback: checks the text and the contact, posts both, then goes back after 2000 ms', async () => {
-    const page = await app.open({ hash: 'pages/my/aboutUs', storage: signedIn() })
+    const page = await app.open({ hash: 'pages/my/aboutUs', storage: await signedIn() })
     await tapCell(page, '意见反馈')
     await onRoute(page, 'pages/my/feedback')
     const submit = onTop(page, 'button').filter({ hasText: '提交' })
@@ -271,7 +283,7 @@ describe('settings and about', () => {
   })
 
   it('the feedback text takes at most 200 characters', async () => {
-    const page = (await app.open({ hash: 'pages/my/feedback', storage: signedIn() })) as AppPage
+    const page = await app.open({ hash: 'pages/my/feedback', storage: await signedIn() })
     const area = onTop(page, 'textarea')
     await area.fill('字'.repeat(230))
     expect((await area.inputValue()).length).toBe(200)
