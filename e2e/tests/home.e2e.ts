@@ -254,7 +254,9 @@ describe('home tab', () => {
     await poll(() => storageValue(page, '__FIRST_TUTORIAL__')).toBe(1)
     await openedOrAttempted(page, '/pages/my/help/index')
     await page.reload()
-    await page.locator(`${HOME} .item-card`).first().waitFor()
+    // the reload reopens the help centre over the home tab
+    await poll(() => topRoute(page)).toBe('pages/my/help/index')
+    await page.locator(`${HOME} .item-card`).first().waitFor({ state: 'attached' })
     await page.waitForTimeout(300)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
   })
