@@ -106,11 +106,16 @@ describe('help centre and manuals', () => {
   })
 
   it('a help detail without help_id says so and goes back after 1500 ms without a request', async () => {
-    const page = await app.open({ hash: 'pages/my/help/detail', storage: signedIn })
+    const page = await app.open({ hash: 'pages/my/help/index', storage: signedIn })
+    await onTop(page, '.van-cell').first().waitFor()
+    // a link to the page without its query value
+    await page.evaluate(() => {
+      location.hash = '#/pages/my/help/detail'
+    })
     await toast(page).filter({ hasText: '帮助不存在' }).waitFor()
     const shownAt = Date.now()
     expect(await topRoute(page)).toBe('pages/my/help/detail')
-    await onRoute(page, 'pages/index/index')
+    await onRoute(page, 'pages/my/help/index')
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1300)
     expect(await app.mock.calls(HELP_DETAIL)).toHaveLength(0)
   })
