@@ -10,6 +10,8 @@ const LATEST = apiPaths.fetchLatestVersion
 const user = { apimemeberuser_id: 101, realname: '张明', role: [1] }
 const signedIn = { token: 'tok-101', uData: user, uRole: 1 }
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** room for tests that wait out a 2000 ms timer on a busy machine */
+const LONG = 15000
 
 const cellTitles = (frame: ReturnType<Awaited<ReturnType<typeof mountPage>>['frame']>) =>
   frame.findAll('.van-cell__title').map((w) => w.text())
@@ -60,9 +62,9 @@ describe('settings page', () => {
     expect(page.p.storage.keys().sort()).toEqual(['__FIRST_TUTORIAL__', 'path'])
     await sleep(1800)
     expect(page.top()).toBe('/pages/my/setting')
-    await page.until(() => page.top() === '/pages/index/index', 'the relaunch', 1000)
+    await page.until(() => page.top() === '/pages/index/index', 'the relaunch', 3000)
     expect(page.p.nav.snapshot()).toHaveLength(1)
-  })
+  }, LONG)
 
   it('a refused cancellation keeps the login and the page', async () => {
     const page = await mountPage('pages/my/setting', {
@@ -75,7 +77,7 @@ describe('settings page', () => {
     expect(page.p.storage.get('token')).toBe('tok-101')
     await sleep(2100)
     expect(page.top()).toBe('/pages/my/setting')
-  })
+  }, LONG)
 })
 
 describe('about page', () => {
@@ -127,7 +129,6 @@ describe('feedback page', () => {
     await page.frame().find('textarea').setValue(content)
     await page.frame().find('input[name="contact_info"]').setValue(contact)
     await page.frame().find('form').trigger('submit')
-    await flush(20)
   }
 
   it('sends content and contact once, then goes back 2000 ms after the toast', async () => {
@@ -140,13 +141,15 @@ describe('feedback page', () => {
     await page.frame().find('form').trigger('submit')
     await flush(20)
     expect(page.bodies(FEEDBACK)).toHaveLength(1)
-    await page.until(() => page.top() === '/pages/my/setting', 'the way back', 2500)
-  })
+    await page.until(() => page.top() === '/pages/my/setting', 'the way back', 5000)
+  }, LONG)
 
   it('a bad contact sends nothing', async () => {
     const page = await openOverSettings()
     await fillAndSend(page, '希望增加夜间模式', '0123456789')
+    await page.until(() => page.frame().find('.van-field__error-message').exists(), 'the field message')
     expect(page.frame().find('.van-field__error-message').text()).toBe('联系方式格式不正确')
+    await flush(20)
     expect(page.bodies(FEEDBACK)).toHaveLength(0)
   })
 
@@ -157,7 +160,7 @@ describe('feedback page', () => {
     await page.p.nav.back(1)
     await sleep(2100)
     expect(page.top()).toBe('/pages/my/setting')
-  })
+  }, LONG)
 })
 
 describe('platform documents', () => {

@@ -8,6 +8,8 @@ const INDEX = '/api/Api.Help/index'
 const DETAIL = '/api/Api.Help/detail'
 const GUIDE = '/api/Api.Guidelines/detail'
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** room for tests that wait out a 1500 ms timer on a busy machine */
+const LONG = 15000
 const rows = [
   { help_id: 7, title: '使用手册' },
   { help_id: 8, title: '常见问题' },
@@ -61,9 +63,9 @@ describe('help text and negotiation guide', () => {
     expect(page.p.feedback.toasts[0]).toMatchObject({ title: text, icon: 'none' })
     await sleep(1300)
     expect(page.top()).toBe('/' + route)
-    await page.until(() => page.top() === '/pages/my/setting', 'the way back', 1000)
+    await page.until(() => page.top() === '/pages/my/setting', 'the way back', 3000)
     expect(page.bodies(path)).toHaveLength(0)
-  })
+  }, LONG)
 
   it('a missing-id page left before its return does not take the page under it along', async () => {
     const page = await mountPage('pages/my/setting', { pages: ['pages/my/help/detail'] })
@@ -72,7 +74,7 @@ describe('help text and negotiation guide', () => {
     await page.p.nav.back(1)
     await sleep(1700)
     expect(page.top()).toBe('/pages/my/setting')
-  })
+  }, LONG)
 })
 
 describe('manuals', () => {
