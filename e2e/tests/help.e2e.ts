@@ -239,6 +239,7 @@ describe('settings and about', () => {
     expect(typeof body.agreement_id).toBe('number')
 
     await page.goBack()
+    await onRoute(page, 'pages/my/agreement')
     await page.goBack()
     await onRoute(page, 'pages/my/aboutUs')
     await tapCell(page, '证照信息')
