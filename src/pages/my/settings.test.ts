@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pageUrl } from '@/app/pageUrl'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
@@ -120,7 +121,7 @@ describe('about page', () => {
 describe('feedback page', () => {
   async function openOverSettings() {
     const page = await mountPage('pages/my/setting', { storage: signedIn, pages: ['pages/my/feedback'], replies: { [FEEDBACK]: envelope(null) } })
-    await page.p.nav.push('/pages/my/feedback')
+    await page.p.nav.push(pageUrl('pages/my/feedback'))
     await page.until(() => !!page.p.nav.top?.mounted && page.top() === '/pages/my/feedback', 'the feedback page')
     return page
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { pageUrl } from '@/app/pageUrl'
 import BiddingGuidelines from '@/components/BiddingGuidelines.vue'
 import { envelope } from '@/platform/memory'
+import type { RoutePath } from '@/routes'
 import { mountPage } from '@/test/page'
 
 const INDEX = '/api/Api.Help/index'
@@ -53,12 +55,12 @@ describe('help text and negotiation guide', () => {
     expect(page.bodies(GUIDE)).toEqual([expect.objectContaining({ type: '3' })])
   })
 
-  it.each([
+  it.each<[RoutePath, string, string]>([
     ['pages/my/help/detail', '帮助不存在', DETAIL],
     ['pages/my/help/jingjia', '磋商指引不存在', GUIDE],
   ])('%s without its query value says "%s" and goes back after 1500 ms, asking nothing', async (route, text, path) => {
     const page = await mountPage('pages/my/setting', { pages: [route] })
-    await page.p.nav.push('/' + route)
+    await page.p.nav.push(pageUrl(route))
     await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
     expect(page.p.feedback.toasts[0]).toMatchObject({ title: text, icon: 'none' })
     await sleep(1300)
@@ -69,7 +71,7 @@ describe('help text and negotiation guide', () => {
 
   it('a missing-id page left before its return does not take the page under it along', async () => {
     const page = await mountPage('pages/my/setting', { pages: ['pages/my/help/detail'] })
-    await page.p.nav.push('/pages/my/help/detail')
+    await page.p.nav.push(pageUrl('pages/my/help/detail'))
     await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
     await page.p.nav.back(1)
     await sleep(1700)
