@@ -98,7 +98,8 @@ describe('app launch', () => {
   it.skipIf(!over)(`closes a page opened over the entry page with the browser's back button (${over ?? 'no page built'})`, async () => {
     const page = await app.open({ hash: over! })
     await expect.poll(() => topRoute(page)).toBe(over)
-    expect(await page.locator('.page-frame').count()).toBe(2)
+    // a deep link's own page comes first; the home tab beneath it follows
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
 
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(ENTRY)
@@ -143,7 +144,8 @@ describe('page stack in the browser', () => {
     const page = await app.open({ hash: `${AGREEMENT}?type=1` })
     const frame = page.locator(`.page-frame[data-route="${AGREEMENT}"]`)
     await expect.poll(() => topRoute(page)).toBe(AGREEMENT)
-    expect(await page.locator('.page-frame').count()).toBe(2)
+    // a deep link's own page comes first; the home tab beneath it follows
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
     expect(await frame.locator('.page-navbar__title').textContent()).toBe('隐私协议')
     const bar = (await frame.locator('.page-navbar').boundingBox())!
     expect(bar).toMatchObject({ x: 0, y: 0, width: 375, height: 44 })
