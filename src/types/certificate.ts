@@ -69,6 +69,14 @@ export interface CertificateListQuery {
   apimemeberuser_id: string
 }
 
+/** Body of a picker's request: the signed-in user's approved certificates (no user id is sent). */
+export interface CertificatePickQuery {
+  page?: number
+  limit?: number
+  status: number
+  type?: number
+}
+
 /** A platform user that can be named on a certificate. */
 export interface PlatformUser {
   apimemeberuser_id: Uid
