@@ -49,6 +49,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/licenses': { public: true },
   'pages/my/licensesDetail': { query: { id: '1', title: '营业执照' }, public: true },
   'pages/my/modules/manager': { user: 102, role: 7 },
+  'pages/my/modules/module-publish/index': { query: { title: '招许可商' }, user: 102, role: 7 },
   'pages/my/modules/participate': { user: 102, role: 7 },
   'pages/my/modules/publish': { user: 102, role: 5 },
   'pages/my/setting': { public: true },

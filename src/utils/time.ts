@@ -29,3 +29,31 @@ export function formatRelativeTime(time: dayjs.ConfigType, reference?: dayjs.Con
   }
   return d < 0 ? '刚刚' : ''
 }
+
+const DATE_TIME_TEXT = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
+
+/**
+ * A time in ms from a server date-time text ("YYYY/MM/DD HH:mm:ss", "-" also taken), read as
+ * local time, or from ms (number or digits); null when there is none.
+ */
+export function localTimeMs(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v !== 'string' || !v.trim()) return null
+  if (/^\d+$/.test(v.trim())) return Number(v.trim())
+  const m = DATE_TIME_TEXT.exec(v)
+  if (!m) return null
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
+  return Number.isFinite(t) ? t : null
+}
+
+/** A deadline as the server takes it: "YYYY/MM/DD HH:mm:00" (seconds always 00); "" for none. */
+export function minuteText(v: unknown): string {
+  const ms = localTimeMs(v)
+  return ms === null ? '' : dayjs(ms).format('YYYY/MM/DD HH:mm:00')
+}
+
+/** A time cut to its minute, in ms. */
+export function toMinute(ms: number): number {
+  return Math.floor(ms / 60_000) * 60_000
+}

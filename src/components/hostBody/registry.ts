@@ -48,7 +48,9 @@ export type BodyTable = Readonly<Record<HostName, Readonly<Record<string, BodyRo
 export const body = (load: BodyRow['load'], props?: Record<string, string>): BodyRow => ({ load, props })
 
 export const HOST_BODIES: BodyTable = {
-  publish: {},
+  publish: {
+    招许可商: body(() => import('@/pages/my/modules/module-publish/form/investment.vue')),
+  },
   list: {},
   detail: {},
   manager: {},
