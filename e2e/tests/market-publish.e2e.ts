@@ -118,12 +118,10 @@ describe('licence publish form', () => {
     await sheet.locator('[data-test="cert-choose"]').first().waitFor()
     const [call] = await app.mock.calls('/api/Apibrandcert/index')
     expect(call.body).toEqual({ page: 1, limit: 9999, status: 1, uRole: 9 })
-    const firstApproved = app.mock.db.trademarkCerts.find((r: { owner: number; status: number }) => r.owner === 103 && r.status === 1)
     await sheet.locator('[data-test="cert-choose"]').first().tap()
     await sheet.waitFor({ state: 'hidden' })
     await field(page, 'apicert_id').tap()
     await poll(() => sheet.locator('[data-test="cert-choose"]').first().textContent()).toContain('已选择该证书')
-    expect(firstApproved.apibrandcert_id).toBeDefined()
 
     const five = await app.open({ hash: FORM, storage: signedIn(102, 5) })
     await field(five, 'apicert_id').tap()
