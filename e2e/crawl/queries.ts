@@ -32,6 +32,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/index/modules/notice/index': { public: true },
   'pages/index/modules/otherRightList/index': { query: { type: '2', title: '专利' }, public: true },
   'pages/investment/index': { user: 102, role: 7, public: true },
+  'pages/investment/publish': { user: 102, role: 7 },
   'pages/login/agreement': { query: { type: '1', title: '用户协议' }, public: true },
   'pages/login/bind-phone': { user: 101 },
   'pages/login/forgot': { user: null },

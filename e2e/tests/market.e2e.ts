@@ -69,4 +69,18 @@ describe('marketplace entry', () => {
     expect(await app.mock.calls('/api/ApiJoin/getMyjonNum')).toHaveLength(1)
     expect(await app.mock.calls('/api/ApiJoin/getCreateNum')).toHaveLength(0)
   })
+
+  it('publish page: no choice gives 未选择招商类型; role 8 with a choice gives 您当前身份不能参与招商发布', async () => {
+    const page = await app.open({ hash: 'pages/investment/publish', storage: signedIn(103, 8) })
+    await top(page, '[data-test="publish-next"]').tap()
+    await poll(() => page.locator('.van-toast:visible .van-toast__text').allTextContents()).toEqual(['未选择招商类型'])
+    await top(page, '[data-test="publish-kind"]').tap()
+    await page.locator('[data-test="publish-option"]:visible', { hasText: '招许可商' }).tap()
+    await page.locator('[data-test="publish-option"]:visible').first().waitFor({ state: 'hidden' })
+    await app.shot(page, 'market-publish-page')
+    await poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await top(page, '[data-test="publish-next"]').tap()
+    await poll(() => page.locator('.van-toast:visible .van-toast__text').allTextContents()).toEqual(['您当前身份不能参与招商发布'])
+    expect(await topRoute(page)).toBe('pages/investment/publish')
+  })
 })
