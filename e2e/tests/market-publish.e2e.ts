@@ -129,4 +129,28 @@ describe('licence publish form', () => {
     const calls = (await app.mock.calls()).filter((c) => /Cert|cert/.test(c.path))
     expect(calls).toHaveLength(0)
   })
+
+  it('mode 2 shows the negotiation rows; the time picker sets the end to the minute; nationwide hides the region', async () => {
+    const page = await app.open({ hash: FORM, storage: signedIn(102, 7) })
+    await field(page, 'mode').getByText('公开询价').tap()
+    await field(page, 'price').waitFor()
+    for (const k of ['category', 'lince_type', 'address_type', 'regions', 'begin_time', 'end_time', 'mianji', 'num']) {
+      expect(await field(page, k).count()).toBe(1)
+    }
+    const before = await field(page, 'end_time').locator('input').inputValue()
+    expect(before).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:00$/)
+    await field(page, 'end_time').tap()
+    const group = page.locator('.van-picker-group:visible')
+    await group.waitFor()
+    await app.shot(page, 'market-time-picker')
+    await group.getByText('下一步').tap()
+    await page.waitForTimeout(300)
+    await group.locator('.van-picker-group__tab-title, .van-tab').nth(1).waitFor()
+    await group.getByText('确认').tap()
+    await group.waitFor({ state: 'hidden' })
+    expect(await field(page, 'end_time').locator('input').inputValue()).toBe(before)
+    await field(page, 'address_type').getByText('全国').tap()
+    await poll(() => field(page, 'regions').count()).toBe(0)
+    await app.shot(page, 'market-licence-quoted', { fullPage: true })
+  })
 })

@@ -22,3 +22,24 @@ describe('publish gate', () => {
     expect(gateVerdict(...args)).toEqual(verdict)
   })
 })
+
+describe('publish gate at work', () => {
+  it('switches the stored role and says so; offers the role application when no role fits', async () => {
+    const { createTestPlatform, flush } = await import('@/test/platform')
+    const { publishGate } = await import('./publishGate')
+    const p = createTestPlatform({ headless: true, storage: { token: 't', uData: { apimemeberuser_id: 102, role: [5, 7] }, uRole: 5 } })
+    await p.nav.start()
+    expect(await publishGate('权利转让')).toBe(7)
+    expect(p.storage.get('uRole')).toBe(7)
+    expect(p.feedback.lastToast()).toContain('已为您切换到品种权人')
+    expect(p.nav.top?.route).toBe('pages/index/index')
+
+    const q = createTestPlatform({ headless: true, storage: { token: 't', uData: { apimemeberuser_id: 102, role: [5] }, uRole: 5 } })
+    await q.nav.start()
+    q.feedback.answerModal('confirm')
+    await publishGate('权利转让')
+    await flush()
+    expect(q.feedback.modals[0].title).toBe('暂无可用身份，是否跳转申请身份？')
+    expect(q.nav.top?.route).toBe('pages/my/join')
+  })
+})
