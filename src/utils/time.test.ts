@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { formatRelativeTime } from './time'
+import { formatRelativeTime, localTimeMs, minuteText } from './time'
 
 describe('formatRelativeTime', () => {
   const ref = new Date('2024-05-20T12:00:00Z').getTime()
@@ -33,5 +33,25 @@ describe('formatRelativeTime', () => {
 
   it('gives no text for an unreadable time', () => {
     expect(formatRelativeTime('not a date', ref)).toBe('')
+  })
+})
+
+describe('server date-times', () => {
+  it.each<[unknown, number | null]>([
+    ['2026/01/05 09:30:00', new Date(2026, 0, 5, 9, 30).getTime()],
+    ['2026-01-05 09:30', new Date(2026, 0, 5, 9, 30).getTime()],
+    ['2026/1/5', new Date(2026, 0, 5).getTime()],
+    [String(new Date(2026, 0, 5).getTime()), new Date(2026, 0, 5).getTime()],
+    ['', null],
+    ['next week', null],
+    [undefined, null],
+  ])('%j reads as local time %s', (text, ms) => {
+    expect(localTimeMs(text)).toBe(ms)
+  })
+
+  it('are sent to the minute with :00 seconds', () => {
+    expect(minuteText(new Date(2026, 0, 5, 9, 30, 59, 900).getTime())).toBe('2026/01/05 09:30:00')
+    expect(minuteText('2026/01/05 09:30:42')).toBe('2026/01/05 09:30:00')
+    expect(minuteText('')).toBe('')
   })
 })
