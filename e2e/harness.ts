@@ -233,3 +233,14 @@ export async function openedQuery(page: AppPage, route: string): Promise<Record<
     .toBe(true)
   return query!
 }
+
+/**
+ * Storage that signs a fixture user in with a role, as `open({ storage })` takes it; the home
+ * tab's tutorial counts as seen. `db` is `app.mock.db`.
+ */
+export function signedInAs(db: { users: Array<{ apimemeberuser_id: number; token: string; password: string }> }, id: number, uRole: number) {
+  const row = db.users.find((u) => u.apimemeberuser_id === id)
+  if (!row) throw new Error(`no fixture user ${id}`)
+  const { token: _t, password: _p, ...uData } = row
+  return { token: `tok-${id}`, uData, uRole, __FIRST_TUTORIAL__: 1 }
+}

@@ -2,7 +2,7 @@
 // variety form's checks and submission, an edit from the list, the patent and trademark forms.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
 
 const VARIETY_LIST = 'pages-certificate/list/variety'
 const INDEX = '/api/ApiCert/index'
@@ -87,12 +87,7 @@ async function describeIt(page: Page, text: string) {
 
 describe('certificate registry', () => {
   const app = useApp()
-  const signedIn = (id: number, uRole: number) => {
-    const row = app.mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === id)
-    if (!row) throw new Error(`no fixture user ${id}`)
-    const { token: _t, password: _p, ...uData } = row
-    return { token: `tok-${id}`, uData, uRole, __FIRST_TUTORIAL__: 1 }
-  }
+  const signedIn = (id: number, uRole: number) => signedInAs(app.mock.db, id, uRole)
 
   it('variety list: first page without status, tabs, 23 rows as 10, 10, 3 and the end', async () => {
     const page = (await app.open({ hash: VARIETY_LIST, storage: signedIn(102, 7) })) as AppPage

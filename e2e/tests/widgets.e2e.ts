@@ -2,7 +2,7 @@
 // uncollect, the empty list block, and the picture chooser when the server refuses a file.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
 
 const MY = 'pages/my/index'
 const ARTICLES = '/api/ApiArticle/index'
@@ -28,12 +28,7 @@ async function scrollToList(page: Page) {
 describe('shared widgets on the personal tab', () => {
   const app = useApp()
 
-  function signedIn(id: number, uRole: number) {
-    const row = app.mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === id)
-    if (!row) throw new Error(`no fixture user ${id}`)
-    const { token: _t, password: _p, ...uData } = row
-    return { token: `tok-${id}`, uData, uRole, __FIRST_TUTORIAL__: 1 }
-  }
+  const signedIn = (id: number, uRole: number) => signedInAs(app.mock.db, id, uRole)
 
   it('article card: asks, deletes an own article, says 删除成功 and the list reloads without it', async () => {
     const page = (await app.open({ hash: MY, storage: signedIn(103, 7) })) as AppPage

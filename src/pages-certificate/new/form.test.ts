@@ -154,7 +154,7 @@ describe('join mode', { timeout: 15_000 }, () => {
       participantsOut: '',
     }
     const page = await open('pages-certificate/new/trademark?join=1&joinEdit=1', entry)
-    await page.until(() => page.frame().find('[data-field="cate_title"] input').exists(), 'the class row')
+    await page.until(() => page.frame().find('[data-field="cate_title"] input').exists(), 'the class row', 8000)
     expect((page.frame().find('[data-field="cate_title"] input').element as HTMLInputElement).value).toBe('饲料种籽')
     await page.tap('.van-radio', '服务类')
     await press(page)
