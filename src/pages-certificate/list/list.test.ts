@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpReply } from '@/platform'
+import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
 import type { CertificateRecord } from '@/types/certificate'
 import { JOIN_EDIT_KEY } from '../form/handOver'
@@ -21,6 +22,19 @@ const rowsOf = (n: number, from = 1): CertificateRecord[] =>
     obligee_users: [{ part_uid: 102, part_name: '李华' }],
     inventor_users: [{ part_uid: 0, part_name: '王五' }],
   }))
+
+/** An approved row that passes every check of the form. */
+const COMPLETE: CertificateRecord = {
+  ...rowsOf(1)[0],
+  var_id: 'CNA1',
+  type: 1,
+  apply_time: '2023/04/01',
+  auth_time: '2024/01/15',
+  categroy: '稻属',
+  deal: '20',
+  imgurl: JSON.stringify([{ url: 'https://files.test/1.png' }]),
+  result_desc: '<p>高产</p>',
+}
 
 /** A list reply: the page and the listed user beside it. */
 function listReply(all: CertificateRecord[], body: unknown, userInfo: unknown = USER): HttpReply {
@@ -149,6 +163,24 @@ describe('certificate cards', { timeout: 15_000 }, () => {
     await page.p.nav.back(1)
     await page.until(() => page.bodies(VARIETY).length === 2, 'the reload')
     expect(page.bodies(VARIETY)[1]).toMatchObject({ page: 1 })
+  })
+
+  it('leaving the form during the wait after a save reloads the list once and leaves it open', async () => {
+    const page = await mountPage('pages-certificate/list/variety', {
+      storage: LOGGED_IN,
+      pages: ['pages-certificate/new/variety'],
+      replies: { [VARIETY]: (b) => listReply([COMPLETE, ...rowsOf(4, 2)], b), '/api/ApiCert/add': envelope(null) },
+    })
+    await page.until(() => cards(page).length === 5, 'the rows')
+    await page.tap('[data-test="cert-edit"]')
+    await page.until(() => page.frame().find('[data-test="cert-submit"]').exists(), 'the form')
+    await page.tap('[data-test="cert-submit"]')
+    await page.until(() => page.p.feedback.lastToast() === '提交成功,平台审核中', 'the save')
+    await page.p.nav.back(1)
+    await page.until(() => page.bodies(VARIETY).length === 2, 'the reload')
+    await new Promise((r) => setTimeout(r, 3300))
+    expect(page.top()).toBe('/pages-certificate/list/variety')
+    expect(page.bodies(VARIETY)).toHaveLength(2)
   })
 
   it('another user\'s variety list: both ids in the request, no add button, no "修改"', async () => {
