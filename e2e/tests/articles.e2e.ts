@@ -46,7 +46,7 @@ describe('content lists', () => {
     const page = await app.open({ hash: 'pages/index/modules/example/index' })
     await poll(() => rows(page).count()).toBe(15)
     await top(page, '[data-test="kind-search"] input').fill('水稻')
-    await top(page, '[data-test="kind-chip"]:has-text("专利")').tap()
+    await top(page, '[data-test="chip"]:has-text("专利")').tap()
     await poll(async () => (await caseBodies()).length).toBe(2)
     expect((await caseBodies())[1]).toMatchObject({ articlecate_id: 8, cate: '2', keyword: '水稻', page: 1 })
     await poll(async () => (await rows(page).allTextContents()).length).toBeGreaterThan(0)
