@@ -116,6 +116,11 @@ describe('home tab', () => {
 
     await page.tap(`${HOME} .paged-grid__item:has-text("法律法规")`)
     await openedOrAttempted(page, '/pages/my/modules/myArticle?type=3')
+    // back to the home tab from the opened list
+    if ((await topRoute(page)) !== 'pages/index/index') {
+      await page.tap('.page-frame[aria-hidden="false"] .custom-header__back')
+      await poll(() => topRoute(page)).toBe('pages/index/index')
+    }
 
     await swipe(page, `${HOME} .paged-grid__swipe`, -250)
     await poll(() => page.locator(`${HOME} .paged-grid__dot--active`).evaluate((d) => [...d.parentElement!.children].indexOf(d))).toBe(1)
