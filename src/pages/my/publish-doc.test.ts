@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import RichTextEditor from '@/components/RichTextEditor.vue'
+import type { HttpReply } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -70,6 +71,34 @@ describe('publish form: a new article', () => {
     expect(sent).not.toHaveProperty('article_id')
     expect(sent).toMatchObject({ title: '标题', introduction: '简介', content: '<p>正文</p>', articlecate_id: 9, seconddary_cid: '', demoType: 2, uRole: 1 })
     await page.until(() => page.p.feedback.lastToast() === '保存成功', 'saved toast')
+  })
+})
+
+describe('publish form: second levels', () => {
+  it('a late reply for an earlier category does not replace the second levels of the newer one', async () => {
+    const waiting: Array<{ parent: number; answer: (r: HttpReply) => void }> = []
+    const page = await mountPage('pages/my/publish-doc', {
+      storage: AUTH,
+      replies: {
+        [CATEGORIES]: (b: unknown) => {
+          const parent = (b as { parent_cid?: number }).parent_cid
+          if (!parent) return categories(b)
+          return new Promise<HttpReply>((answer) => waiting.push({ parent, answer }))
+        },
+      },
+    })
+    await page.until(() => field(page, 'title').exists(), 'the form')
+    await pick(page, 'articlecate_id', 7)
+    await pick(page, 'articlecate_id', 8)
+    await page.until(() => waiting.length === 2, 'two second-level loads')
+    waiting[1].answer(envelope([{ articlecate_id: 801, title: '子8' }]))
+    await flush(10)
+    waiting[0].answer(envelope([{ articlecate_id: 701, title: '子7' }]))
+    await flush(10)
+    await field(page, 'seconddary_cid').trigger('click')
+    await flush()
+    const picker = page.host.findComponent({ name: 'van-picker' })
+    expect((picker.props('columns') as Array<{ text: string }>).map((c) => c.text)).toEqual(['子8'])
   })
 })
 
