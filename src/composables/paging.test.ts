@@ -120,6 +120,21 @@ describe('useGrowLimitPaging', () => {
     expect(asked).toEqual([10, 20, 30])
   })
 
+  it('a grow keeps the shown row objects that did not change, so only new and changed rows are drawn', async () => {
+    let titles = Array.from({ length: 25 }, (_, i) => `t${i}`)
+    const p = useGrowLimitPaging(async ({ limit }) => ({
+      rows: titles.slice(0, limit).map((title, id) => ({ id, title })),
+      total: titles.length,
+    }))
+    await p.reload()
+    const first = [...p.rows]
+    titles = titles.map((t, i) => (i === 3 ? 'changed' : t))
+    await p.grow()
+    expect(p.rows).toHaveLength(20)
+    expect(p.rows.slice(0, 10).map((r, i) => r === first[i])).toEqual([true, true, true, false, true, true, true, true, true, true])
+    expect(p.rows[3].title).toBe('changed')
+  })
+
   it('drops a late reply and resets to the starting limit', async () => {
     const { fetch, pending } = controlled<string>()
     const p = useGrowLimitPaging(fetch, { start: 10, step: 10 })

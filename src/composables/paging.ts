@@ -1,5 +1,5 @@
 // Paging of lists: the shared end test and two paging models.
-import { computed, reactive } from 'vue'
+import { computed, reactive, toRaw } from 'vue'
 import { useLatest } from './latest'
 
 export type ListStatusValue = 'loading' | 'loadmore' | 'nomore'
@@ -174,7 +174,7 @@ export function useGrowLimitPaging<Row>(
     state.loading = false
     if (!reply) return
     state.total = Number(reply.total) || 0
-    state.rows = [...reply.rows]
+    state.rows = keepUnchanged(state.rows, reply.rows)
   }
 
   return Object.assign(state, {
@@ -191,4 +191,23 @@ export function useGrowLimitPaging<Row>(
       state.loading = false
     },
   })
+}
+
+/**
+ * The new rows, where a row equal to the one shown at its place is the shown row itself: a
+ * list that grows by reloading redraws only the rows it adds or that changed.
+ */
+export function keepUnchanged<Row>(shown: readonly Row[], next: readonly Row[]): Row[] {
+  return next.map((row, i) => {
+    const old = i < shown.length ? shown[i] : undefined
+    return old !== undefined && sameJson(toRaw(old), row) ? old : row
+  })
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b)
+  } catch {
+    return false
+  }
 }
