@@ -174,8 +174,8 @@ describe('first screen', () => {
   }
   const settle = () => new Promise((r) => setTimeout(r, 30))
 
-  it('a deep link fetches and draws its own page first; the entry page below comes when the app is idle', async () => {
-    const { n, order, history, idle } = drawn('/pages/login/index?from=link')
+  it('a deep link fetches and draws its own page first; the entry page below comes once it is drawn', async () => {
+    const { n, order, history } = drawn('/pages/login/index?from=link')
     await n.start()
     expect(order).toEqual(['pages/login/index'])
     // the stack is already whole: the back button and history know there is a page below
@@ -183,10 +183,10 @@ describe('first screen', () => {
     expect(history.sync).toHaveBeenLastCalledWith(n.top, true)
     const [home, login] = n.stack
     expect(home.component).toBeNull()
-    n.markMounted(login)
     await settle()
+    // not before the deep link's page is mounted and drawn
     expect(order).toEqual(['pages/login/index'])
-    idle()
+    n.markMounted(login)
     await settle()
     expect(order.slice(0, 2)).toEqual(['pages/login/index', 'pages/index/index'])
     expect(home.component).not.toBeNull()
@@ -197,7 +197,7 @@ describe('first screen', () => {
     expect(shown).not.toHaveBeenCalled()
   })
 
-  it('going back before the app is idle fetches the entry page at once and shows it once mounted', async () => {
+  it('going back before the deep link is drawn fetches the entry page at once and shows it once mounted', async () => {
     const { n, order } = drawn('/pages/login/index')
     await n.start()
     const [home, login] = n.stack
@@ -213,17 +213,14 @@ describe('first screen', () => {
     expect(n.top).toBe(home)
   })
 
-  it('a deep link to a tab page keeps the entry tab for the first switch back', async () => {
-    const { n, order, idle } = drawn('/pages/my/index')
+  it('a deep link to a tab page opens it alone; the entry tab opens when it is switched to', async () => {
+    const { n, order } = drawn('/pages/my/index')
     await n.start()
     expect(paths(n)).toEqual(['/pages/my/index'])
-    n.markMounted(n.top!)
-    idle()
-    await settle()
-    expect(order.slice(0, 2)).toEqual(['pages/my/index', 'pages/index/index'])
-    const home = n.tabs.get('pages/index/index')!
+    expect(n.tabs.has('pages/index/index')).toBe(false)
     await n.switchTab('/pages/index/index')
-    expect(n.top).toBe(home)
+    expect(n.top?.route).toBe('pages/index/index')
+    expect(order.slice(0, 2)).toEqual(['pages/my/index', 'pages/index/index'])
   })
 
   it.each([

@@ -181,7 +181,7 @@ export class Navigator {
   /**
    * Open the entry page, then the page the URL names over it. The entry page is never on show
    * under the named page, not even for a moment. Drawn by a host, a named page comes first:
-   * the entry page under it gets its code once the app is idle, or when it comes on top.
+   * the entry page under it gets its code once the named page is drawn, or when it comes on top.
    */
   start(): Promise<boolean> {
     const initial = this.opts.history?.initialPath() ?? null
@@ -541,16 +541,15 @@ export class Navigator {
 
   /**
    * The deep link's page is fetched and drawn first, over a stand-in for the entry page whose
-   * code comes once the app is idle; false when the page cannot open.
+   * code comes once that page is drawn; false when the page cannot open.
    */
   private async openDeepLink(url: string): Promise<boolean> {
     const entryRoute = this.opts.entry
     const entryRow = this.rows.get(entryRoute)
     const { route, search, query } = parseUrl(url)
     if (this.isTab(route)) {
+      // the entry page is another tab: it opens when it is switched to
       if (!(await this.doSwitchTab(url))) return false
-      // the entry page waits alive for its tab, as if it had been opened first
-      if (entryRow && this.isTab(entryRoute) && !this.tabs.has(entryRoute)) this.tabs.set(entryRoute, this.standIn(entryRoute, entryRow))
       this.afterFirstPaint(this.top)
       return true
     }
@@ -585,15 +584,20 @@ export class Navigator {
     return e
   }
 
-  /** Once `top` is drawn and the app is idle: the entry page's code, then the tab pages'. */
+  /**
+   * Once `top` is drawn, the stand-ins (the entry page under a deep link) load; once the app is
+   * idle, the tab pages' code comes.
+   */
   private afterFirstPaint(top: PageEntry | undefined): void {
     if (this.opts.headless || !top || this.firstPaintAsked) return
     this.firstPaintAsked = true
     void this.whenMounted(top)
       .then(afterPaint)
-      .then(() => this.idle())
       .then(() => {
         for (const e of [...this.later.keys()]) void this.loadLater(e)
+        return this.idle()
+      })
+      .then(() => {
         this.firstPaintDone()
         this.prefetch(this.opts.routes.filter((r) => r.tabIndex !== undefined).map((r) => r.path))
       })
