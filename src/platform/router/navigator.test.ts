@@ -213,14 +213,20 @@ describe('first screen', () => {
     expect(n.top).toBe(home)
   })
 
-  it('a deep link to a tab page opens it alone; the entry tab opens when it is switched to', async () => {
+  it('a deep link to a tab page opens it alone; the entry tab gets its code once it is drawn and loads when switched to', async () => {
     const { n, order } = drawn('/pages/my/index')
     await n.start()
     expect(paths(n)).toEqual(['/pages/my/index'])
-    expect(n.tabs.has('pages/index/index')).toBe(false)
-    await n.switchTab('/pages/index/index')
-    expect(n.top?.route).toBe('pages/index/index')
+    n.markMounted(n.top!)
+    await settle()
     expect(order.slice(0, 2)).toEqual(['pages/my/index', 'pages/index/index'])
+    const home = n.tabs.get('pages/index/index')!
+    // code only: no page, so no calls, until it is switched to
+    expect(home.component).toBeNull()
+    await n.switchTab('/pages/index/index')
+    await settle()
+    expect(n.top).toBe(home)
+    expect(home.component).not.toBeNull()
   })
 
   it.each([

@@ -548,8 +548,9 @@ export class Navigator {
     const entryRow = this.rows.get(entryRoute)
     const { route, search, query } = parseUrl(url)
     if (this.isTab(route)) {
-      // the entry page is another tab: it opens when it is switched to
       if (!(await this.doSwitchTab(url))) return false
+      // the entry page is another tab: ready for the first switch, it loads (and calls) only then
+      if (entryRow && this.isTab(entryRoute) && !this.tabs.has(entryRoute)) this.tabs.set(entryRoute, this.standIn(entryRoute, entryRow))
       this.afterFirstPaint(this.top)
       return true
     }
@@ -585,8 +586,8 @@ export class Navigator {
   }
 
   /**
-   * Once `top` is drawn, the stand-ins (the entry page under a deep link) load; once the app is
-   * idle, the tab pages' code comes.
+   * Once `top` is drawn, the stand-ins load: the entry page under a deep link at once, a tab
+   * kept for later only its code. Once the app is idle, the other tab pages' code comes.
    */
   private afterFirstPaint(top: PageEntry | undefined): void {
     if (this.opts.headless || !top || this.firstPaintAsked) return
@@ -594,7 +595,10 @@ export class Navigator {
     void this.whenMounted(top)
       .then(afterPaint)
       .then(() => {
-        for (const e of [...this.later.keys()]) void this.loadLater(e)
+        for (const [e, url] of [...this.later]) {
+          if (this.stack.includes(e)) void this.loadLater(e)
+          else void this.fetchCode(parseUrl(url).route)
+        }
         return this.idle()
       })
       .then(() => {
@@ -629,6 +633,12 @@ export class Navigator {
     return done
   }
 
+  private fetchCode(route: string): Promise<unknown> {
+    this.fetched.add(route)
+    // a failure shows when the page is opened
+    return this.opts.loaders[route]?.().catch(() => undefined) ?? Promise.resolve()
+  }
+
   private async drainPrefetch(): Promise<void> {
     if (this.prefetching || this.opts.headless) return
     this.prefetching = true
@@ -637,10 +647,7 @@ export class Navigator {
       while (this.prefetchQueue.length) {
         await this.idle()
         const route = this.prefetchQueue.shift()!
-        if (this.fetched.has(route)) continue
-        this.fetched.add(route)
-        // a failure shows when the page is opened
-        await this.opts.loaders[route]().catch(() => undefined)
+        if (!this.fetched.has(route)) await this.fetchCode(route)
       }
     } finally {
       this.prefetching = false
