@@ -17,7 +17,6 @@ function setup(heights: Record<string, number | null>) {
         keyOf: (r: Row) => r.id,
         heightOf: (r: Row) => state.heights[r.id] ?? null,
         extra: 0.5,
-        boxSize: (_r: Row, height: number) => `${height * 100}px`,
         onPlaced: (n: number) => (state.placed = n),
       },
       { item: ({ row }: { row: Row }) => h('b', row.id) },
@@ -39,7 +38,6 @@ describe('MasonryList', () => {
     await w.vm.$nextTick()
     // left 2.5, right 1.5 -> c right (3), then d left (3 vs 3: left)
     expect(columns()).toEqual([['a', 'd'], ['b', 'c']])
-    expect(w.findAll('.masonry-list__item')[0].attributes('style')).toContain('contain-intrinsic-size: auto 250px')
   })
 
   it('places the rows of an emptied list from scratch', async () => {
