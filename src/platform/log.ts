@@ -22,48 +22,17 @@ export interface Logger {
 }
 
 /**
- * Debug lines (every call and its reply) are copied at once but written when the main thread is
- * idle in production builds: writing large replies to the console costs a phone real time while
- * the first screen is being built. Development builds write them at once.
+ * Debug lines (every call and its reply) are written by development builds only: copying large
+ * replies for the console costs a phone real time on every call.
  */
-const DEFER_DEBUG = !import.meta.env.DEV && typeof requestIdleCallback === 'function'
-const waiting: Array<() => void> = []
-let flushing = false
-
-function writeWaiting(deadline?: IdleDeadline): void {
-  while (waiting.length && (!deadline || deadline.timeRemaining() > 1)) waiting.shift()!()
-  if (waiting.length) requestIdleCallback(writeWaiting, { timeout: 2000 })
-  else flushing = false
-}
-
-function debugLine(write: () => void): void {
-  if (!DEFER_DEBUG) return write()
-  waiting.push(write)
-  if (!flushing) {
-    flushing = true
-    requestIdleCallback(writeWaiting, { timeout: 2000 })
-  }
-}
+const DEBUG = import.meta.env.DEV
 
 export function logger(source: string): Logger {
   const at = `at ${source}`
   return {
-    log: (...v) => {
-      const line = v.map((x) => redact(x))
-      debugLine(() => console.log(at, ...line))
-    },
-    // lines of a higher level keep their place after the debug lines before them
-    info: (...v) => {
-      writeWaiting()
-      console.info(at, ...v.map((x) => redact(x)))
-    },
-    warn: (...v) => {
-      writeWaiting()
-      console.warn(at, ...v.map((x) => redact(x)))
-    },
-    error: (...v) => {
-      writeWaiting()
-      console.error(at, ...v.map((x) => redact(x)))
-    },
+    log: DEBUG ? (...v) => console.log(at, ...v.map((x) => redact(x))) : () => {},
+    info: (...v) => console.info(at, ...v.map((x) => redact(x))),
+    warn: (...v) => console.warn(at, ...v.map((x) => redact(x))),
+    error: (...v) => console.error(at, ...v.map((x) => redact(x))),
   }
 }
