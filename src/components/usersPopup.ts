@@ -1,6 +1,6 @@
 // What the user picker shows of a row.
 import type { PickerUser } from '@/api/memeberuser'
-import { RoleId } from '@/utils/dicts'
+import { formRoleNames } from '@/utils/roles'
 import { maskPhone } from '@/utils/index'
 
 export const APP_LOGO = '/static/images/common/icon-logo.png'
@@ -10,7 +10,7 @@ export function pickerRowOf(u: PickerUser) {
     id: u.apimemeberuser_id,
     avatar: u.headimg || APP_LOGO,
     name: u.realname || u.nickname || '',
-    role: RoleId[Number(u.role)] ?? '',
+    role: formRoleNames[Number(u.role)] ?? '',
     phone: maskPhone(u.phonenumber),
   }
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   PatentKind,
   RightKind,
-  RoleId,
   TrademarkClass,
   TrademarkGoodsClass,
   TrademarkServiceClass,
@@ -40,10 +39,6 @@ describe('tables', () => {
     expect(TrademarkClass[45]).toBe('社会服务')
   })
 
-  it('uses the form wordings for roles 1 to 11 only', () => {
-    expect(Object.keys(RoleId).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
-    expect(RoleId[10]).toBe('集成电路布图设计人')
-  })
 })
 
 describe('rights-holder maps', () => {

@@ -39,39 +39,6 @@ export type DealModeFamily = keyof typeof DealMode
 /** `address_type` of licensee items. */
 export const LicenceRegionLevel: Dict = { 1: '县级代理商', 2: '市级许可商', 3: '省级许可商', 4: '全国许可商' }
 
-/** Every role's name (0 = not logged in). */
-export const RoleIdNames: Dict = {
-  0: '未登录',
-  1: '普通用户',
-  2: '战略合作伙伴',
-  3: '采销客户',
-  4: '维权人员',
-  5: '品种许可商',
-  6: '科研人员',
-  7: '品种权人',
-  8: '专利人',
-  9: '商标人',
-  10: '集成电路布图权人',
-  11: '软件著作权人',
-  12: '知产代理',
-  13: '经销商',
-}
-
-/** Role wordings of forms, lists and pickers (roles 1 to 11). */
-export const RoleId: Dict = {
-  1: '普通用户',
-  2: '战略合作伙伴',
-  3: '采销客户',
-  4: '维权人员',
-  5: '品种许可商',
-  6: '科研人员',
-  7: '品种权人',
-  8: '专利管理者',
-  9: '商标管理者',
-  10: '集成电路布图设计人',
-  11: '计算机软件人',
-}
-
 /** Category of a rights-protection staff applicant. */
 export const RightsStaffCategory: Dict = { 6: '权利维权人员' }
 

@@ -15,7 +15,6 @@ import {
   leaveBinding,
   resetPassword,
   resetChecks,
-  rolesOf,
   sendCode,
   sendCodeChecks,
   smsLogin,
@@ -77,16 +76,6 @@ describe('form checks stop at the first missing field', () => {
 })
 
 describe('helpers', () => {
-  it.each([
-    [[7, 5], [7, 5]],
-    [['7', '8'], [7, 8]],
-    ['7,5', [7, 5]],
-    [undefined, []],
-    ['', []],
-  ])('rolesOf(%j)', (role, want) => {
-    expect(rolesOf({ role } as never)).toEqual(want)
-  })
-
   it('the review account is off while its settings are empty', () => {
     expect(isReviewAccount('', '', { reviewPhone: '', reviewCode: '' })).toBe(false)
     const review = { reviewPhone: '13900000000', reviewCode: '246810' }

@@ -11,6 +11,7 @@ import { pageUrl, pageUrlOf } from '@/app/pageUrl'
 import { clearSession, setStoredRole, setStoredUser, setToken } from '@/app/session'
 import { failsWhen, matches, passes, required, verdictOf, type Check } from '@/composables/form'
 import { isToldFailure } from '@/utils/http'
+import { rolesOf } from '@/utils/roles'
 import { isMobile } from '@/utils/validate'
 
 export const PERSONAL_TAB = pageUrl('pages/my/index')
@@ -21,25 +22,6 @@ export const AFTER_TOAST_MS = 2000
 
 export const SERVICE_AGREEMENT_URL = pageUrl('pages/login/agreement', { type: 1, title: '服务协议' })
 export const PRIVACY_POLICY_URL = pageUrl('pages/login/agreement', { type: 2, title: '隐私协议' })
-
-/** Role names of the login chooser. */
-export const LOGIN_ROLE_NAMES: Readonly<Record<number, string>> = {
-  1: '普通用户',
-  2: '战略合作伙伴',
-  3: '采销客户',
-  4: '维权人员',
-  5: '品种许可商',
-  6: '科研人员',
-  7: '品种权人',
-  8: '专利人',
-  9: '商标人',
-  10: '集成电路布图设计',
-  11: '计算机软件权人',
-  12: '知产代理',
-  13: '经销商',
-}
-
-export const roleImage = (role: number) => `/static/images/my/role/${role}.png`
 
 // -- form checks, in the order they are toasted --------------------------
 
@@ -78,13 +60,6 @@ export function isReviewAccount(
 ): boolean {
   const { reviewPhone, reviewCode } = review
   return reviewPhone !== '' && reviewCode !== '' && phone === reviewPhone && code === reviewCode
-}
-
-/** The user's roles as numbers, in the record's order (the server may send text). */
-export function rolesOf(user: Pick<UserRecord, 'role'> | null | undefined): number[] {
-  const raw: unknown = user?.role
-  const list = Array.isArray(raw) ? raw : typeof raw === 'string' && raw !== '' ? raw.split(',') : []
-  return list.map((r) => Number(r)).filter((r) => Number.isFinite(r))
 }
 
 /** A call's outcome as a value: a rejection of request (already shown) is { ok: false }. */

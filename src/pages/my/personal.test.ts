@@ -3,7 +3,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { UserRecord } from '@/types/user'
 import { menuOf } from './roleMenu'
-import { afterRefresh, businessRowOf, countsOf, gridOf, roleLabelOf, rolesOf, type BusinessItem } from './personal'
+import { afterRefresh, businessRowOf, countsOf, gridOf, roleLabelOf, type BusinessItem } from './personal'
 
 const user = (extra: Partial<UserRecord> = {}): UserRecord => ({ apimemeberuser_id: 1, realname: '王芳', ...extra })
 
@@ -27,12 +27,6 @@ describe('role label and refresh', () => {
     ['no roles', [], 3, { currentRole: 3, openChooser: false }],
   ])('%s', (_name, role, current, outcome) => {
     expect(afterRefresh(user({ role: role as never }), current)).toEqual(outcome)
-  })
-
-  it('reads roles given as numbers, texts or a comma list', () => {
-    expect(rolesOf(user({ role: ['7', 8] as never }))).toEqual([7, 8])
-    expect(rolesOf(user({ role: '5,13' as never }))).toEqual([5, 13])
-    expect(rolesOf(null)).toEqual([])
   })
 })
 

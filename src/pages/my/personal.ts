@@ -2,31 +2,15 @@
 import { pageUrl } from '@/app/pageUrl'
 import type { PageUrl } from '@/platform'
 import type { UserRecord } from '@/types/user'
-import { RoleIdNames } from '@/utils/dicts'
+import { isRightsHolder, personalRoleNames, roleNumber, rolesOf } from '@/utils/roles'
 
 export const NO_ROLE_TEXT = '无角色'
-export const RIGHTS_HOLDER_ROLES: readonly number[] = [7, 8, 9, 10, 11]
-
-/** The user's roles as numbers, in the order of the `role` list. */
-export function rolesOf(user: UserRecord | null | undefined): number[] {
-  const raw: unknown = user?.role
-  const list = Array.isArray(raw) ? raw : typeof raw === 'string' && raw ? raw.split(',') : typeof raw === 'number' ? [raw] : []
-  return list.map((r) => Number(r)).filter((r) => Number.isInteger(r) && r > 0)
-}
-
-/** A current role as a number; 0 when none. */
-export function roleNumber(role: unknown): number {
-  const n = Number(role)
-  return role === null || role === undefined || role === '' || !Number.isInteger(n) ? 0 : n
-}
 
 /** The role label: the current role's text, or "无角色". */
 export function roleLabelOf(role: unknown): string {
   const n = roleNumber(role)
-  return n ? (RoleIdNames[n] ?? NO_ROLE_TEXT) : NO_ROLE_TEXT
+  return n ? (personalRoleNames[n] ?? NO_ROLE_TEXT) : NO_ROLE_TEXT
 }
-
-export const isRightsHolder = (roles: readonly number[]) => roles.some((r) => RIGHTS_HOLDER_ROLES.includes(r))
 
 export interface RefreshOutcome {
   /** role to store under `uRole`, when the user holds exactly one */
@@ -130,6 +114,4 @@ export function gridOf(
 }
 
 export const iconUrl = (icon: string) => `/static/images/my/${icon}.png`
-export const roleIconUrl = (role: number) => `/static/images/my/role/${role}.png`
-export const ROLE_CHECKED_ICON = '/static/images/my/role/icon-checked.png'
 export const DEFAULT_COVER = '/static/images/my/cover.png'
