@@ -6,11 +6,11 @@ const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `å…
 
 describe('PagedIconGrid', () => {
   it('twelve entries by five: pages of 5, 5 and 2 and three dots, the first coloured', () => {
-    const w = mount(PagedIconGrid, { props: { value: entries(12), imgKeyName: 'img', count: 5, activeColor: '#00408e' } })
+    const w = mount(PagedIconGrid, { props: { value: entries(12), imgKeyName: 'img', count: 5, activeColor: 'var(--van-primary-color)' } })
     expect(w.findAll('.paged-grid__page').map((p) => p.findAll('.paged-grid__item').length)).toEqual([5, 5, 2])
     const dots = w.findAll('.paged-grid__dot')
     expect(dots).toHaveLength(3)
-    expect(dots[0].attributes('style')).toContain('background-color: #00408e')
+    expect(dots[0].attributes('style')).toContain('background-color: var(--van-primary-color)')
     expect(w.findAll('img')[6].attributes('src')).toBe('/i/7.png')
   })
 
