@@ -199,12 +199,6 @@ export type TabPath = Extract<(typeof table)[number], { tabIndex: number }>['pat
 export const routes: readonly RouteRow[] = table
 const rows = routes
 
-/** The tab pages, by tab index. */
-export const tabPages = rows
-  .filter((r) => r.tabIndex !== undefined)
-  .sort((a, b) => (a.tabIndex ?? 0) - (b.tabIndex ?? 0))
-  .map((r) => r.path as TabPath)
-
 /** The main tab bar's items, in tab order. */
 export const mainTabItems = rows
   .filter((r) => r.mainTab)
@@ -218,13 +212,6 @@ export const appInfo = {
   version: '2.0.3',
   versionCode: 203,
   language: 'zh-Hans',
-} as const
-
-/** Global page style. */
-export const pageStyle = {
-  background: '#F8F8F8',
-  navigationBarBackground: '#F8F8F8',
-  navigationBarText: 'black',
 } as const
 
 /** Network time-outs in ms. */

@@ -13,9 +13,6 @@ export interface UpdateInfo {
 
 export const UPDATE_CHECK_PATH = '/api/Base/updateCheck'
 
-export const baseUpdateCheck = (data: { version: string; platform?: string }) =>
-  request<UpdateInfo>(UPDATE_CHECK_PATH, data)
-
 /** The newest published version, dotted, in `data.version`; sent with an empty `version`. */
 export const fetchLatestVersion = (data: { version: string } = { version: '' }) =>
   request<{ version?: string }>(apiPaths.fetchLatestVersion, { ...data })

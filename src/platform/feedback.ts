@@ -2,7 +2,6 @@ import { createApp, h, ref } from 'vue'
 import {
   ActionSheet,
   allowMultipleToast,
-  closeToast,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -119,10 +118,6 @@ export function browserFeedback(): Feedback {
       area.remove()
     },
   }
-}
-
-export function closeAllToasts(): void {
-  closeToast(true)
 }
 
 async function showModal(opts: ModalOptions): Promise<ModalResult> {

@@ -4,7 +4,7 @@ import type { PageUrl } from '@/platform'
 import type { UserRecord } from '@/types/user'
 import { isRightsHolder, personalRoleNames, roleNumber, rolesOf } from '@/utils/roles'
 
-export const NO_ROLE_TEXT = '无角色'
+const NO_ROLE_TEXT = '无角色'
 
 /** The role label: the current role's text, or "无角色". */
 export function roleLabelOf(role: unknown): string {

@@ -107,13 +107,13 @@ export const RoleFeatureMenu: Readonly<Record<number, readonly FeatureMenuEntry[
 export const REAL_NAME_PAGE = pageUrl('pages/my/real/index')
 
 /** The certificate list of a rights holder's role; the plant-variety list for the others. */
-export const CERT_LIST_OF_ROLE: Readonly<Record<number, PageUrl>> = Object.freeze({
+const CERT_LIST_OF_ROLE: Readonly<Record<number, PageUrl>> = Object.freeze({
   8: pageUrl('pages-certificate/list/copyright'),
   9: pageUrl('pages-certificate/list/trademark'),
   10: pageUrl('pages-certificate/list/ic'),
   11: pageUrl('pages-certificate/list/software'),
 })
-export const DEFAULT_CERT_LIST = pageUrl('pages-certificate/list/variety')
+const DEFAULT_CERT_LIST = pageUrl('pages-certificate/list/variety')
 
 /** The entries of a current role (0, empty, 13 or unknown: none). */
 export function menuOf(role: unknown): readonly FeatureMenuEntry[] {
