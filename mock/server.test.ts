@@ -153,6 +153,13 @@ describe('scripting', () => {
     expect((await postJson('/api/Test/echo')).status).toBe(200)
   })
 
+  it('follows a script with times 0 for every reply until reset', async () => {
+    await control('/__mock/script', { path: '/api/Test/echo', status: 0, msg: '维护中', times: 0 })
+    for (let i = 0; i < 4; i++) expect(await postJson('/api/Test/echo')).toMatchObject({ status: 0, msg: '维护中' })
+    await control('/__mock/reset', {})
+    expect((await postJson('/api/Test/echo')).status).toBe(200)
+  })
+
   it('rejects a script without a path', async () => {
     expect((await control('/__mock/script', { status: 1 })).status).toBe(400)
   })

@@ -64,3 +64,29 @@ describe('SafeHtml', () => {
     expect(w.html()).not.toMatch(/onerror|script/)
   })
 })
+
+describe('sanitizeHtml: its own rules', () => {
+  // the cleaner alone keeps these; each case fails without the app's own rule
+  it.each([
+    ['a protocol-relative picture', '<img src="//evil.example.com/a.png" alt="图">'],
+    ['an svg data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=" alt="图">'],
+  ])('drops the source of %s and keeps the picture', (_name, html) => {
+    const img = dom(html).querySelector('img')
+    expect(img?.getAttribute('alt')).toBe('图')
+    expect(img?.hasAttribute('src')).toBe(false)
+  })
+
+  it('keeps an http picture', () => {
+    expect(dom('<img src="https://cdn.example.com/a.png">').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png')
+  })
+
+  it.each([
+    ['url()', 'background: url(https://evil.example.com/t.png)'],
+    ['url() with blanks', 'background-image:URL ( "https://evil.example.com/t.png" )'],
+    ['expression()', 'width: expression(alert(1))'],
+  ])('drops a style declaration with %s and keeps the others', (_name, decl) => {
+    const p = dom(`<p style="color: red; ${decl}">正文</p>`).querySelector('p')!
+    expect(p.getAttribute('style')).toBe('color: red')
+  })
+})
+

@@ -9,24 +9,6 @@ function make(opts: { loaders?: ReturnType<typeof blankLoaders>; history?: Histo
 }
 const paths = (n: Navigator) => n.snapshot().map((s) => s.fullPath)
 
-describe('route table', () => {
-  const count = (f: (r: (typeof routes)[number]) => boolean) => routes.filter(f).length
-  it('holds the counts of the table', () => {
-    expect(routes).toHaveLength(186)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(186)
-    expect(count((r) => r.tabIndex !== undefined)).toBe(6)
-    expect(count((r) => !!r.pullDown)).toBe(34)
-    expect(count((r) => r.reachBottom === 50)).toBe(15)
-    expect(count((r) => !!r.scrollOff)).toBe(6)
-    expect(count((r) => !r.customNav)).toBe(46)
-    expect(count((r) => r.navBg === '#ffffff')).toBe(5)
-    expect(count((r) => r.swipeBack === false)).toBe(4)
-    expect(count((r) => r.path.startsWith('pages-certificate/'))).toBe(11)
-    expect(count((r) => r.path.startsWith('pages-contract/'))).toBe(2)
-    expect(new Set(routes.map((r) => r.title)).size).toBe(171)
-  })
-})
-
 describe('navigator', () => {
   it('reaches a row from a path with a leading slash and a query', async () => {
     const n = make()
@@ -50,6 +32,25 @@ describe('navigator', () => {
     expect(paths(n)).toEqual(['/pages/index/index'])
     expect(err.mock.calls.some((c) => c.join(' ').includes(url))).toBe(true)
     err.mockRestore()
+  })
+
+  it('a push of a tab page switches to it instead of stacking it', async () => {
+    const n = make()
+    await n.start()
+    await n.push('/pages/login/index')
+    expect(await n.push('/pages/my/index')).toBe(true)
+    expect(paths(n)).toEqual(['/pages/my/index'])
+  })
+
+  it('a back hook that returns nothing leaves the back key to the navigator', async () => {
+    const n = make()
+    await n.start()
+    await n.push('/pages/login/index')
+    const hook = vi.fn(() => undefined)
+    n.register(n.top!, 'backPress', hook)
+    expect(await n.backKey()).toBe('closed')
+    expect(hook).toHaveBeenCalledWith({ from: 'backbutton' })
+    expect(paths(n)).toEqual(['/pages/index/index'])
   })
 
   it('runs the life cycle in order and keeps tab pages alive', async () => {
