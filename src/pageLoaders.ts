@@ -7,6 +7,8 @@ const files = import.meta.glob<{ default: import('vue').Component }>([
   './pages-contract/**/*.vue',
   './pages-variety/**/*.vue',
   '!**/components/**',
+  // the publish host's form bodies are parts of the host page, not pages
+  '!**/module-publish/form/**',
 ])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
