@@ -13,6 +13,7 @@ import { noticeRows } from './fixtures/notice.mjs'
 import { circleTables } from './fixtures/circle.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
+import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -191,6 +192,8 @@ export function createDb({ origin = '' } = {}) {
     softwareCerts: softwareCertificates(asset, users),
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
     joinItems: joinItems(asset),
+    /** producer and dealer identities of the users */
+    traceIdentities: traceIdentityRows(),
   }
 }
 

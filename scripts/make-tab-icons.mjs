@@ -1,5 +1,5 @@
-// Draws the main tab bar icons (plain and active) and the empty-list picture, and renders
-// them to PNG with the local Chromium: node scripts/make-tab-icons.mjs
+// Draws the main tab bar icons (plain and active), the traceability tab bar's icons and the
+// empty-list picture, and renders them to PNG with the local Chromium: node scripts/make-tab-icons.mjs
 import { mkdirSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const tabDir = join(root, 'public/static/images/common/tabbar')
+const traceTabDir = join(tabDir, 'old')
 const commonDir = join(root, 'public/static/images/common')
 
 const GREY = '#8a8f99'
@@ -64,6 +65,35 @@ const icons = {
   },
 }
 
+// The traceability bar: home, message and mine as above, plus a report flag and a stock box.
+const traceIcons = {
+  home: icons.home,
+  message: icons.message,
+  my: icons.mine,
+  report: {
+    outline: `
+      <path d="M12 42 V8" fill="none" stroke="${GREY}" stroke-width="3" stroke-linecap="round"/>
+      <path d="M12 9 H36 L31 17.5 L36 26 H12" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M22 13.5 V18.5" stroke="${GREY}" stroke-width="2.8" stroke-linecap="round"/>
+      <circle cx="22" cy="22" r="1.6" fill="${GREY}"/>`,
+    filled: `
+      <path d="M12 42 V8" fill="none" stroke="${ACTIVE}" stroke-width="3.4" stroke-linecap="round"/>
+      <path d="M12 7.5 H37 a1.2 1.2 0 0 1 1 1.8 L32.8 17.5 L38 25.7 a1.2 1.2 0 0 1 -1 1.8 H12 Z" fill="${ACTIVE}"/>
+      <path d="M22 12.5 V18.5" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>
+      <circle cx="22" cy="22.5" r="1.8" fill="${WHITE}"/>`,
+  },
+  churuku: {
+    outline: `
+      <path d="M8 17 L24 9 L40 17 V36 a3 3 0 0 1 -3 3 H11 a3 3 0 0 1 -3 -3 Z" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>
+      <path d="M18 23 V33 M14.5 29.5 L18 33 L21.5 29.5" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M30 33 V23 M26.5 26.5 L30 23 L33.5 26.5" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    filled: `
+      <path d="M6.5 16.2 L24 7.5 L41.5 16.2 V36 a4 4 0 0 1 -4 4 H10.5 a4 4 0 0 1 -4 -4 Z" fill="${ACTIVE}"/>
+      <path d="M18 22 V33 M14.3 29.3 L18 33 L21.7 29.3" fill="none" stroke="${WHITE}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M30 33 V22 M26.3 25.7 L30 22 L33.7 25.7" fill="none" stroke="${WHITE}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+}
+
 // The empty list: an open, empty tray with a few floating dots.
 const emptyPicture = `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180">
@@ -83,9 +113,13 @@ for (const [stem, { outline, filled }] of Object.entries(icons)) {
   jobs.push({ svg: svgOf(outline), out: join(tabDir, `tab-${stem}.png`), w: 96, h: 96 })
   jobs.push({ svg: svgOf(filled), out: join(tabDir, `tab-${stem}-active.png`), w: 96, h: 96 })
 }
+for (const [stem, { outline, filled }] of Object.entries(traceIcons)) {
+  jobs.push({ svg: svgOf(outline), out: join(traceTabDir, `tab-${stem}.png`), w: 96, h: 96 })
+  jobs.push({ svg: svgOf(filled), out: join(traceTabDir, `tab-${stem}-act.png`), w: 96, h: 96 })
+}
 jobs.push({ svg: emptyPicture, out: join(commonDir, 'icon-empty.png'), w: 480, h: 360 })
 
-mkdirSync(tabDir, { recursive: true })
+mkdirSync(traceTabDir, { recursive: true })
 const executablePath = process.env.CHROME_PATH || execSync('command -v chromium').toString().trim()
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
 try {

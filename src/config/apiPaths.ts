@@ -19,4 +19,6 @@ export const apiPaths = {
   fetchArticleDetail: path('VITE_PATH_ARTICLE_DETAIL', '/api/ApiArticle/detail'),
   saveArticle: path('VITE_PATH_SAVE_ARTICLE', '/api/ApiArticle/save'),
   fetchLatestVersion: path('VITE_PATH_LATEST_VERSION', '/api/Base/updateCheck'),
+  switchTraceIdentity: path('VITE_PATH_SWITCH_TRACE_IDENTITY', '/api/Api.SourceRoleIdentity/switchIdentity'),
+  fetchTraceIdentities: path('VITE_PATH_TRACE_IDENTITIES', '/api/Api.SourceRoleIdentity/identityList'),
 } as const

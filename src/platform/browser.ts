@@ -8,6 +8,7 @@ import type { PageLoader, RouteRow } from './router/types'
 import { browserStorage } from './storage'
 import { browserMedia } from './media'
 import { browserScanner } from './scan'
+import { browserSubscribe } from './subscribe'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -35,5 +36,6 @@ export function createBrowserPlatform(opts: {
     }),
     media: browserMedia(),
     scan: browserScanner(),
+    subscribe: browserSubscribe(),
   }
 }

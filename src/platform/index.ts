@@ -3,6 +3,7 @@
 import type { Navigator } from './router/navigator'
 import type { MediaService } from './media'
 import type { ScanService } from './scan'
+import type { SubscribeService } from './subscribe'
 import type { AppStorage } from '@/types/storage'
 import type { PageUrl, PushOptions } from './router/types'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
@@ -18,6 +19,7 @@ export interface Platform {
   nav: Navigator
   media: MediaService
   scan: ScanService
+  subscribe: SubscribeService
 }
 
 let current: Platform | null = null
@@ -60,6 +62,7 @@ export interface AppNavigator extends Omit<Navigator, 'push' | 'replace' | 'rela
 export const nav: AppNavigator = delegate('nav')
 export const media = delegate('media')
 export const scan = delegate('scan')
+export const subscribe = delegate('subscribe')
 
 export * from './types'
 export * from './router/page'

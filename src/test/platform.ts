@@ -17,6 +17,7 @@ import {
 import { Navigator } from '@/platform/router/navigator'
 import { memoryMedia, type MemoryMedia } from '@/platform/media'
 import { memoryScanner, type MemoryScanner } from '@/platform/scan'
+import { memorySubscribe, type MemorySubscribe } from '@/platform/subscribe'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -29,6 +30,7 @@ export interface TestPlatform extends Platform {
   audio: MemoryAudio
   media: MemoryMedia
   scan: MemoryScanner
+  subscribe: MemorySubscribe
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -57,6 +59,7 @@ export function createTestPlatform(
     }),
     media: memoryMedia(),
     scan: memoryScanner(),
+    subscribe: memorySubscribe(),
   }
   installPlatform(p)
   return p

@@ -1,0 +1,195 @@
+// Producer and dealer identities: the role and kind conversions, the explicit switch, the
+// access gate in front of the producer and dealer pages, the switch to a lone approved
+// identity, and the subscription step before a form is sent.
+import { config } from '@/config'
+import { pageUrl } from '@/app/pageUrl'
+import { getStoredUser, sessionToken, setStoredRole, setStoredUser } from '@/app/session'
+import {
+  fetchTraceIdentities,
+  switchTraceIdentity,
+  type TraceIdentityRecord,
+} from '@/api/sourceRoleIdentity'
+import { feedback, nav, storage, subscribe, type PageUrl } from '@/platform'
+import { logger } from '@/platform/log'
+import { isToldFailure } from '@/utils/http'
+
+const log = logger('app/traceIdentity')
+
+export const PRODUCER_ROLE = 5
+export const DEALER_ROLE = 13
+
+/** The identity kind a current role names: 5 gives 1, 13 gives 2, any other role passes unchanged. */
+export function roleToTraceType<T>(role: T): T | 1 | 2 {
+  const n = Number(role)
+  if (role !== '' && role !== null && n === PRODUCER_ROLE) return 1
+  if (role !== '' && role !== null && n === DEALER_ROLE) return 2
+  return role
+}
+
+/** The current role of an identity kind: 1 gives 5, 2 gives 13; undefined for anything else. */
+export function traceTypeToRole(kind: unknown): 5 | 13 | undefined {
+  const n = Number(kind)
+  if (kind === '' || kind === null) return undefined
+  return n === 1 ? PRODUCER_ROLE : n === 2 ? DEALER_ROLE : undefined
+}
+
+/** "生产商" for kind 1, "经销商" otherwise. */
+export const traceKindWord = (kind: unknown) => (Number(kind) === 1 ? '生产商' : '经销商')
+
+/** The route that relaunches the application of one identity kind. */
+export const applyPageOf = (kind: unknown) => pageUrl('pages/applyIdentity/index', { type: String(kind) })
+
+const TRACE_HOME = pageUrl('pages/traceIndex/index')
+
+/** Stores a switch reply: the record as `uData` (only a record), the role as `uRole`. */
+function keepIdentity(record: unknown, role: number | undefined): void {
+  if (record && typeof record === 'object' && !Array.isArray(record)) setStoredUser(record as TraceIdentityRecord)
+  if (role !== undefined) setStoredRole(role)
+}
+
+const statusOf = (record: unknown) =>
+  record && typeof record === 'object' ? Number((record as TraceIdentityRecord).status) : NaN
+
+// -- explicit switch -------------------------------------------------------------
+
+/** What the explicit switch says and where it goes for an identity status; null: stay. */
+export function switchOutcome(status: number, kind: unknown): { text: string; url: PageUrl } | null {
+  const word = traceKindWord(kind)
+  switch (status) {
+    case -1:
+      return { text: `您还没有${word}身份，即将跳转申请页面`, url: applyPageOf(kind) }
+    case 0:
+      return { text: `您的${word}身份正在审核中`, url: TRACE_HOME }
+    case 1:
+      return { text: '切换成功', url: TRACE_HOME }
+    case 2:
+      return { text: `您的${word}身份已被驳回，即将跳转申请页面`, url: applyPageOf(kind) }
+    default:
+      return null
+  }
+}
+
+/**
+ * Switches to the identity of a role (5 or 13), stores the reply and goes where its status
+ * leads. Resolves false when the call failed (request has told the user).
+ */
+export async function chooseTraceIdentity(role: number): Promise<boolean> {
+  const kind = roleToTraceType(role)
+  let record: TraceIdentityRecord
+  try {
+    record = (await switchTraceIdentity({ role_type: Number(kind) })).data
+  } catch (e) {
+    if (!isToldFailure(e)) throw e
+    return false
+  }
+  keepIdentity(record, role)
+  const next = switchOutcome(statusOf(record), kind)
+  if (next) {
+    feedback.toast({ title: next.text, icon: 'none', duration: 2000 })
+    void nav.relaunch(next.url)
+  }
+  return true
+}
+
+// -- access gate -----------------------------------------------------------------
+
+/** 1 not logged in, 2 no identity, 3 identity not approved */
+export type GateKind = 1 | 2 | 3
+
+export type GateStart = { open: 1 | 2 } | { pass: true } | { ask: unknown }
+
+/** The first steps of the check, from what is stored. */
+export function gateStartOf(token: string, user: { status?: unknown; [k: string]: unknown } | undefined, role: unknown): GateStart {
+  if (!token) return { open: 1 }
+  if (!user) return { open: 2 }
+  if (Number(user.status) === 1 && user.status !== '' && user.status !== null) return { pass: true }
+  return { ask: roleToTraceType(role) }
+}
+
+/** What a switch reply leads to: the application (rejected, where the page asks so), popup 3, or nothing. */
+export function gateReplyOutcome(status: number, rejectedToApply: boolean): 'apply' | 3 | null {
+  if (status === 1) return null
+  if (rejectedToApply && status === 2) return 'apply'
+  return 3
+}
+
+export interface GateOptions {
+  /** opens the gate popup of a kind */
+  open(kind: GateKind): void
+  /** a rejected identity relaunches its application (code generation, sales registration) */
+  rejectedToApply?: boolean
+}
+
+export interface GateResult {
+  /** true only when an approved identity was stored: the page may go on at once */
+  passed: boolean
+  /** settles once the switch reply (if one was asked for) has been acted on */
+  settled: Promise<void>
+}
+
+/** The access gate of the producer and dealer pages. */
+export function checkTraceAccess(opts: GateOptions): GateResult {
+  const start = gateStartOf(sessionToken(), getStoredUser(), storage.get('uRole'))
+  if ('open' in start) {
+    opts.open(start.open)
+    return { passed: false, settled: Promise.resolve() }
+  }
+  if ('pass' in start) return { passed: true, settled: Promise.resolve() }
+  const kind = start.ask
+  const settled = switchTraceIdentity({ role_type: kind as number }).then(
+    ({ data }) => {
+      const outcome = gateReplyOutcome(statusOf(data), opts.rejectedToApply ?? false)
+      keepIdentity(data, traceTypeToRole((data as TraceIdentityRecord | null)?.role_type))
+      if (outcome === 'apply') {
+        feedback.toast({ title: `您的${traceKindWord(kind)}身份已被驳回，即将跳转申请页面`, icon: 'none', duration: 2000 })
+        void nav.relaunch(applyPageOf(kind))
+      } else if (outcome === 3) opts.open(3)
+    },
+    (e: unknown) => {
+      // request has told the user; no popup, nothing stored
+      if (!isToldFailure(e)) log.error('identity switch', e)
+    },
+  )
+  return { passed: false, settled }
+}
+
+/**
+ * With a token stored: when exactly one of the user's identities is approved, switches to it.
+ * Resolves with the stored record when it switched, else null.
+ */
+export async function preselectSingleIdentity(opts: { keepServiceImg?: boolean } = {}): Promise<TraceIdentityRecord | null> {
+  if (!sessionToken()) return null
+  feedback.showLoading({ title: '获取中', mask: true })
+  try {
+    const rows = (await fetchTraceIdentities()).data
+    const approved = Array.isArray(rows) ? rows.filter((r) => Number(r?.status) === 1) : []
+    if (approved.length !== 1) return null
+    const roleType = approved[0].role_type
+    const { data } = await switchTraceIdentity({ role_type: Number(roleType) })
+    keepIdentity(data, traceTypeToRole(roleType))
+    if (opts.keepServiceImg && typeof data?.source_service_img === 'string') {
+      storage.set('source_service_img', data.source_service_img)
+    }
+    return data && typeof data === 'object' ? data : null
+  } catch (e) {
+    if (!isToldFailure(e)) throw e
+    return null
+  } finally {
+    feedback.hideLoading()
+  }
+}
+
+// -- subscription step -----------------------------------------------------------
+
+/**
+ * Asks for the subscription message (main switch on) or opens the settings page (off).
+ * Always resolves: the form is sent whatever came of it.
+ */
+export async function requestSubscriptionConsent(): Promise<void> {
+  try {
+    if (await subscribe.mainSwitch()) await subscribe.request(config.subscribeTemplateId)
+    else await subscribe.openSettings()
+  } catch (e) {
+    log.info('subscription step', e)
+  }
+}
