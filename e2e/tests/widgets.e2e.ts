@@ -31,11 +31,21 @@ describe('shared widgets on the personal tab', () => {
   const signedIn = (id: number, uRole: number) => signedInAs(app.mock.db, id, uRole)
 
   it('article card: asks, deletes an own article, says 删除成功 and the list reloads without it', async () => {
-    const page = (await app.open({ hash: MY, storage: signedIn(103, 7) })) as AppPage
+    // the tab asks for its articles as it opens: the replies are scripted before that
+    await app.mock.reset()
     const own = app.mock.db.ownArticlesOf(103)
-    await app.mock.script(ARTICLES, { data: { data: own, total: own.length } })
-    await app.mock.script(ARTICLES, { data: { data: own.slice(1), total: own.length - 1 }, times: 0 })
-    await myTab(page, '.my-page__tab').getByText('文章').tap()
+    const page = (await app.open({
+      hash: MY,
+      storage: signedIn(103, 7),
+      reset: false,
+      scripts: {
+        [ARTICLES]: [
+          { data: { data: own, total: own.length } },
+          { data: { data: own.slice(1), total: own.length - 1 }, times: 0 },
+        ],
+      },
+    })) as AppPage
+    // 文章 is the tab that shows first
     await expect.poll(() => cards(page).count()).toBe(own.length)
     const first = cards(page).first()
     expect(await first.locator('.article-item__title').textContent()).toBe(own[0].title)
