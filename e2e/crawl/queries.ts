@@ -64,4 +64,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/publish-doc': { user: 103, role: 8 },
   'pages/my/setting': { public: true },
   'pages/smartMoments/index': { public: true },
+  'pages/smartMoments/interactionList/index': { query: { title: '评论', menu: '6' }, user: 102 },
+  'pages/smartMoments/momentDetail/index': { query: { circle_id: '500' }, public: true },
+  'pages/smartMoments/momentsList/index': { query: { title: '我的发布', menu: '2' }, user: 102 },
+  'pages/smartMoments/publish/index': { user: 102 },
 }

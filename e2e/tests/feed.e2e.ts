@@ -46,7 +46,9 @@ async function openedQuery(page: AppPage, route: string): Promise<Record<string,
   await poll(async () => {
     const hash = new URL(page.url()).hash
     const refused = page.consoleErrors.find((l) => l.includes('page not built') && l.includes(`/${route}?`))
-    const url = (await topRoute(page)) === route ? hash.slice(hash.indexOf('?')) : refused ? refused.slice(refused.indexOf('?')) : null
+    // the frame may be on top a moment before the address shows it
+      const shown = (await topRoute(page)) === route && hash.includes(`${route}?`)
+      const url = shown ? hash.slice(hash.indexOf('?')) : refused ? refused.slice(refused.indexOf('?')) : null
     if (url) query = Object.fromEntries(new URLSearchParams(url.split(/\s/)[0]))
     return query !== null
   }).toBe(true)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.mjs'
 import circle from './circle.mjs'
 import common from './common.mjs'
+import vermicelli from './vermicelli.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
@@ -11,7 +12,7 @@ const feed = (body: Record<string, unknown>, token = '') => call('/api/Api.Circl
 type Row = { circle_id: number; cate_id: number; title: string; like_count: number; has_liked: number; has_collect: number; media_url: { url: string; type: string }[] }
 
 beforeEach(async () => {
-  mock = await createMockServer({ routes: [circle, common] })
+  mock = await createMockServer({ routes: [circle, common, vermicelli] })
 })
 afterEach(() => mock.close())
 
@@ -74,5 +75,58 @@ describe('feed endpoints', () => {
   it('counts interactions only for a signed-in user', async () => {
     expect((await call('/api/Api.Circle/interactedNum')).data).toEqual({ commented_unread_num: 0, liked_unread_num: 0 })
     expect((await call('/api/Api.Circle/interactedNum', {}, 'tok-101')).data).toEqual({ commented_unread_num: 3, liked_unread_num: 8 })
+  })
+})
+
+describe('publishing, own lists and comments', () => {
+  const own = (body: Record<string, unknown>, token: string) => feed({ type: 3, drafts: '', like_type: '', apimemeberuser_id: 0, ...body }, token)
+  const post = { title: '新帖', content: '<p>正文</p>', media_url: [], visible_type: 1, cate_id: 5 }
+
+  it('publishes a post or a draft, and edits only one’s own post by its circle_id', async () => {
+    expect(await call('/api/Api.Circle/publish', { ...post, status: 1 })).toMatchObject({ status: 401 })
+    expect(await call('/api/Api.Circle/publish', { ...post, cate_id: 99, status: 1 }, 'tok-101')).toMatchObject({ status: 0 })
+    await call('/api/Api.Circle/publish', { ...post, status: 0 }, 'tok-101')
+    const drafts: Row[] = (await own({ drafts: 1 }, 'tok-101')).data.data
+    const made = drafts.find((r) => r.title === '新帖')!
+    expect(made).toBeDefined()
+    expect(await call('/api/Api.Circle/publish', { ...post, circle_id: made.circle_id, title: '改', status: 1 }, 'tok-102')).toMatchObject({ status: 0 })
+    await call('/api/Api.Circle/publish', { ...post, circle_id: made.circle_id, title: '发出', status: 1 }, 'tok-101')
+    expect((await own({}, 'tok-101')).data.data.map((r: Row) => r.title)).toContain('发出')
+    expect((await own({ drafts: 1 }, 'tok-101')).data.data.map((r: Row) => r.circle_id)).not.toContain(made.circle_id)
+  })
+
+  it('sets the visibility of one’s own post: a hidden post leaves the author’s public list', async () => {
+    const byAuthor = async () => (await feed({ type: 2, apimemeberuser_id: 102 })).data.data.map((r: Row) => r.circle_id)
+    expect(await byAuthor()).toContain(500)
+    expect(await call('/api/Api.Circle/setVisibleType', { circle_id: 500, visible_type: 3 }, 'tok-101')).toMatchObject({ status: 0 })
+    await call('/api/Api.Circle/setVisibleType', { circle_id: 500, visible_type: 3 }, 'tok-102')
+    expect(await byAuthor()).not.toContain(500)
+  })
+
+  it('pages the 25 comments of post 500 and files a reply under its top-level comment', async () => {
+    const pageOf = (page: number) => call('/api/Api.Circle/commentList', { circle_id: 500, page, limit: 10 })
+    const [p1, p3] = [await pageOf(1), await pageOf(3)]
+    expect([p1.data.data.length, p3.data.data.length, p1.data.total]).toEqual([10, 5, 25])
+    const five = p1.data.data.find((c: { comment_id: number }) => c.comment_id === 5)
+    expect(five.reply.map((r: { apimemeberuser_id: number; comment_uinfo: unknown }) => [r.apimemeberuser_id, r.comment_uinfo])).toEqual([
+      [77, []],
+      [102, { realname: '', nickname: '孙伟' }],
+      [201, { realname: '李华', nickname: '华子' }],
+    ])
+    expect(await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 0, comment_uid: 0, content: '  ' }, 'tok-101')).toMatchObject({ status: 0 })
+    expect(await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 100, comment_uid: 77, content: '回复' }, 'tok-101')).toMatchObject({ status: 0 })
+    await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 5, comment_uid: 77, content: '回复孙伟' }, 'tok-101')
+    const again = (await pageOf(1)).data.data.find((c: { comment_id: number }) => c.comment_id === 5)
+    expect(again.reply.at(-1)).toMatchObject({ content: '回复孙伟', apimemeberuser_id: 101, comment_uinfo: { nickname: '孙伟' } })
+    expect((await pageOf(1)).data.total).toBe(25)
+  })
+
+  it('follows and unfollows an author; the detail reads it as isCommit', async () => {
+    const commit = async () => (await call('/api/Api.Circle/detail', { circle_id: 502 }, 'tok-101')).data.isCommit
+    expect(await commit()).toBe(0)
+    await call('/api/Api.Vermicelli/add', { following_id: 103 }, 'tok-101')
+    expect(await commit()).toBe(1)
+    await call('/api/Api.Vermicelli/add', { following_id: 103 }, 'tok-101')
+    expect(await commit()).toBe(0)
   })
 })

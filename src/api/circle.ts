@@ -164,7 +164,7 @@ export const apiCircleLikedMessageList = (data: { page: 1; limit: number }) =>
 export const apiCircleDetail = (data: { circle_id: number | string }) =>
   request<FeedPost>('/api/Api.Circle/detail', { ...data })
 
-export const apiCircleCommentList = (data: { circle_id: number | string; page: 1; limit: 10 }) =>
+export const apiCircleCommentList = (data: { circle_id: number | string; page: number; limit: number }) =>
   request<FeedPage<FeedComment>>('/api/Api.Circle/commentList', { ...data })
 
 export const apiCircleComment = (data: {
