@@ -14,6 +14,7 @@ import { circleTables } from './fixtures/circle.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
+import { licenceFilings } from './fixtures/openlicense.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -194,6 +195,13 @@ export function createDb({ origin = '' } = {}) {
     joinItems: joinItems(asset),
     /** producer and dealer identities of the users */
     traceIdentities: traceIdentityRows(),
+    /** open-licence filings; `owner` is the filer, `type` the acceptance tab */
+    licenceFilings: licenceFilings(asset, users),
+    /** banners of the open-licence (12) and disclaimer (11) homes */
+    serviceBanners: {
+      12: [BANNERS[2], BANNERS[0]].map((b, i) => ({ id: 20 + i, imgUrl: keep(`licence-banner-${i + 1}`, `licence-banner-${i + 1}.svg`, bannerSvg(b)), link: '' })),
+      11: [BANNERS[1]].map((b, i) => ({ id: 30 + i, imgUrl: keep(`disclaimer-banner-${i + 1}`, `disclaimer-banner-${i + 1}.svg`, bannerSvg(b)), link: '' })),
+    },
   }
 }
 

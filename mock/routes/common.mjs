@@ -17,9 +17,9 @@ export default function register(api) {
 
   api.post('/api/CommonConfig/indexMenu', (_body, ctx) => ctx.ok(ctx.db.homeGrid))
 
-  // by position: 1 the home tab, 10 the feed tab
+  // by position: 1 the home tab, 10 the feed tab, 11 the disclaimer home, 12 the open-licence home
   api.post('/api/CommonConfig/banner', (body, ctx) => {
-    const byAddress = { 1: ctx.db.homeBanners, 10: ctx.db.circle.banners }
+    const byAddress = { 1: ctx.db.homeBanners, 10: ctx.db.circle.banners, ...ctx.db.serviceBanners }
     return ctx.ok(byAddress[/** @type {keyof typeof byAddress} */ (Number(body?.address))] ?? [])
   })
 

@@ -35,6 +35,14 @@ export const config = {
   staticFileBaseUrl: text('VITE_STATIC_FILE_BASE_URL', '/'),
   /** the picture across the top of the certificate lists */
   certListBanner: text('VITE_CERT_LIST_BANNER', '/static/images/cert/banner.svg'),
+  /** built-in banner of the open-licence home (before, or instead of, the server's banners) */
+  licenceBanner: text('VITE_LICENCE_BANNER', '/static/images/permission/banner.svg'),
+  /** placeholder pictures of the open-licence picture fields */
+  certSamplePicture: text('VITE_CERT_SAMPLE_PICTURE', '/static/images/permission/cert-sample.svg'),
+  idFrontPicture: text('VITE_ID_FRONT_PICTURE', '/static/images/permission/id-front.svg'),
+  idBackPicture: text('VITE_ID_BACK_PICTURE', '/static/images/permission/id-back.svg'),
+  /** built-in banner of the disclaimer certification home */
+  disclaimerBanner: text('VITE_DISCLAIMER_BANNER', '/static/images/certification/banner.svg'),
 } as const
 
 export type AppConfig = typeof config

@@ -194,3 +194,12 @@ export function dictToOptions<L extends string = 'label', V extends string = 'va
     .sort((a, b) => a - b)
     .map((code) => ({ [labelKey]: dict[code], [valueKey]: code }) as DictOption<L, V>)
 }
+
+/** The two tabs of the service progress lists (`type` or `tab_type`). */
+export const AcceptanceTab: Dict = { 1: '已受理', 2: '受理中' }
+
+/** A review state of the open-licence and disclaimer services: 1 passed, 2 refused, else pending. */
+export function reviewStatusText(status: unknown): '通过' | '拒绝' | '待审核' {
+  const n = Number(status)
+  return n === 1 ? '通过' : n === 2 ? '拒绝' : '待审核'
+}

@@ -141,6 +141,11 @@ describe('validateIdCard', () => {
       expect(toasts()).toEqual([])
     }
   })
+
+  it('takes only an upper-case "X" as the check character when asked to', () => {
+    expect(validateIdCard('11010519491231002x', { lowerX: false })).toEqual({ ok: false, message: '身份证号格式不正确' })
+    expect(validateIdCard('11010519491231002X', { lowerX: false }).ok).toBe(true)
+  })
 })
 
 it('asFieldValidator turns a verdict into true or the failure text', () => {

@@ -84,18 +84,24 @@ export function idCardCheckChar(first17: string): string {
   return ID_CHECK[sum % 11]
 }
 
+export interface IdCardOptions {
+  /** a lower-case "x" as the last character passes the format test (default true) */
+  lowerX?: boolean
+}
+
 /** Resident identity number rule: 15 digits, or 18 characters with a matching check character. */
-export function idCardRule(value: Value): Verdict {
+export function idCardRule(value: Value, { lowerX = true }: IdCardOptions = {}): Verdict {
   const text = asText(value)
   if (text === '') return fail('身份证号不能为空')
-  if (!/^(\d{15}|\d{17}[\dXx])$/.test(text)) return fail('身份证号格式不正确')
+  const format = lowerX ? /^(\d{15}|\d{17}[\dXx])$/ : /^(\d{15}|\d{17}[\dX])$/
+  if (!format.test(text)) return fail('身份证号格式不正确')
   if (text.length === 18 && idCardCheckChar(text) !== text[17].toUpperCase()) return fail('身份证号信息有误')
   return PASS
 }
 
 /** `idCardRule` with its failure shown as a toast of 2000 ms. */
-export function validateIdCard(value: Value): Verdict {
-  const verdict = idCardRule(value)
+export function validateIdCard(value: Value, opts?: IdCardOptions): Verdict {
+  const verdict = idCardRule(value, opts)
   if (!verdict.ok) feedback.toast({ title: verdict.message, icon: 'none', duration: 2000 })
   return verdict
 }

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createMockServer, type MockServer } from '../server.mjs'
+import openlicense from './openlicense.mjs'
+import memeberuser from './memeberuser.mjs'
+
+let mock: MockServer
+const call = async (path: string, body: unknown = {}, token = 'tok-102') =>
+  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+
+beforeEach(async () => {
+  mock = await createMockServer({ routes: [openlicense, memeberuser] })
+})
+afterEach(() => mock.close())
+
+const FILING = { in_out: 2, cert_id: 0, variety_name: '黔香2号', right_no: 'CNA9', validity_time: '2031-01-31', cert_img: 'c', right_name: '李华', phone: '1', id_number: '2', id_img: 'a', id_img_back: 'b' }
+
+describe('open-licence filings', () => {
+  it('lists the user\'s own filings by tab, 45 accepted ones of user 102', async () => {
+    expect((await call('/api/Api.Openlicense/registrationList', { page: 3, limit: 20, type: 1 })).data).toMatchObject({ total: 45 })
+    expect((await call('/api/Api.Openlicense/registrationList', { page: 3, limit: 20, type: 1 })).data.data).toHaveLength(5)
+    expect((await call('/api/Api.Openlicense/registrationList', { page: 1, limit: 20, type: 1 }, 'tok-103')).data.total).toBe(3)
+  })
+
+  it('files anew with id 0, changes a refused filing, refuses a passed one, another user\'s and a day that is not YYYY-MM-DD', async () => {
+    expect(await call('/api/Api.Openlicense/applyRegistration', { ...FILING, registration_id: 0 })).toMatchObject({ status: 200 })
+    expect((await call('/api/Api.Openlicense/registrationList', { page: 1, limit: 20, type: 2 })).data.total).toBe(5)
+    expect(await call('/api/Api.Openlicense/applyRegistration', { ...FILING, registration_id: 2002 })).toMatchObject({ status: 200 })
+    expect((await call('/api/Api.Openlicense/registrationDetail', { registration_id: '2002' })).data).toMatchObject({ variety_name: '黔香2号', status: 0 })
+    expect(await call('/api/Api.Openlicense/applyRegistration', { ...FILING, registration_id: 2001 })).toMatchObject({ status: 0, msg: '已通过的备案不能修改' })
+    expect(await call('/api/Api.Openlicense/applyRegistration', { ...FILING, registration_id: 2003 }, 'tok-103')).toMatchObject({ msg: '备案不存在' })
+    expect(await call('/api/Api.Openlicense/applyRegistration', { ...FILING, validity_time: '2031/01/31', registration_id: 0 })).toMatchObject({ status: 0 })
+  })
+})

@@ -1,0 +1,76 @@
+// /api/Api.Openlicense: filings, offers, purchases and the licence contract.
+import { request } from '@/utils/http'
+
+/** `in_out`: 1 a variety picked from the certificate list, 2 typed in. */
+export type VarietySource = 1 | 2
+
+/** The fields of a filing that a change of source empties. */
+export interface FilingFields {
+  cert_id: number | string
+  variety_name: string
+  right_no: string
+  /** "YYYY-MM-DD" */
+  validity_time: string
+  cert_img: string
+  right_name: string
+  phone: string
+  id_number: string
+  id_img: string
+  id_img_back: string
+  registration_id: number | string
+}
+
+/** A filing of a variety for open licensing. */
+export interface OpenLicenceFiling extends FilingFields {
+  in_out: VarietySource | number
+  [k: string]: unknown
+}
+
+/** One review step of a timeline. */
+export interface ProgressStep {
+  status_desc?: string
+  date?: string
+  reminder?: string
+  remark?: string
+}
+
+/** A filing as the server keeps it. */
+export interface FilingRecord extends OpenLicenceFiling {
+  /** 1 passed, 2 refused, else pending */
+  status?: number | string
+  schedule?: ProgressStep[]
+  create_time?: string
+}
+
+/** A certificate the open-licence forms may pick. */
+export interface OpenLicenceCertificate {
+  cert_id: number | string
+  variety_name: string
+  [k: string]: unknown
+}
+
+export interface PagedRows<Row> {
+  data: Row[]
+  total?: number
+}
+
+/** The paging state the service lists send as their body. */
+export interface ServicePaging {
+  page: number
+  limit: number
+  total: number
+}
+
+export const apiOpenlicenseRegisteredList = (data: { page: number; limit: number }) =>
+  request<PagedRows<FilingRecord>>('/api/Api.Openlicense/registeredList', { ...data })
+
+export const apiOpenlicenseCertList = () => request<OpenLicenceCertificate[]>('/api/Api.Openlicense/certList', {})
+
+export const apiOpenlicenseApplyRegistration = (data: OpenLicenceFiling) =>
+  request<unknown>('/api/Api.Openlicense/applyRegistration', { ...data })
+
+export const apiOpenlicenseRegistrationDetail = (data: { registration_id: number | string }) =>
+  request<FilingRecord | null>('/api/Api.Openlicense/registrationDetail', { ...data })
+
+export const apiOpenlicenseRegistrationList = (data: ServicePaging & { type: number }) =>
+  request<PagedRows<FilingRecord>>('/api/Api.Openlicense/registrationList', { ...data })
