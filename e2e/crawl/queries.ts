@@ -25,7 +25,9 @@ export const queries: Record<string, CrawlEntry> = {
   'pages-certificate/new/copyright': { user: 103, role: 8 },
   'pages-certificate/new/trademark': { user: 103, role: 9 },
   'pages-certificate/new/variety': { user: 102, role: 7 },
+  'pages/applyIdentity/index': { query: { type: '1' }, user: 101 },
   'pages/article/editor': { user: 103, role: 8 },
+  'pages/chooseIdentity/index': { user: 101 },
   'pages/index/index': { public: true },
   'pages/index/modules/article/comment-list': { public: true },
   'pages/index/modules/article/detail': { query: { id: '12' }, public: true },
@@ -73,4 +75,6 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/smartMoments/momentDetail/index': { query: { circle_id: '500' }, public: true },
   'pages/smartMoments/momentsList/index': { query: { title: '我的发布', menu: '2' }, user: 102 },
   'pages/smartMoments/publish/index': { user: 102 },
+  'pages/switchIdentities/index': { user: 102, role: 5 },
+  'pages/traceMyIndex/index': { user: 102, role: 5, public: true },
 }

@@ -118,6 +118,8 @@ export interface GateOptions {
   open(kind: GateKind): void
   /** a rejected identity relaunches its application (code generation, sales registration) */
   rejectedToApply?: boolean
+  /** the user record and role to judge (default: as stored now); the token is always read now */
+  seen?: { user: { status?: unknown; [k: string]: unknown } | undefined; role: unknown }
 }
 
 export interface GateResult {
@@ -129,7 +131,8 @@ export interface GateResult {
 
 /** The access gate of the producer and dealer pages. */
 export function checkTraceAccess(opts: GateOptions): GateResult {
-  const start = gateStartOf(sessionToken(), getStoredUser(), storage.get('uRole'))
+  const seen = opts.seen ?? { user: getStoredUser(), role: storage.get('uRole') }
+  const start = gateStartOf(sessionToken(), seen.user, seen.role)
   if ('open' in start) {
     opts.open(start.open)
     return { passed: false, settled: Promise.resolve() }

@@ -1,0 +1,11 @@
+// Signing out: messaging off, the login state gone, the login page on top. Asks nothing first.
+import { pageUrl } from '@/app/pageUrl'
+import { clearSession } from '@/app/session'
+import { nav } from '@/platform'
+import { imService } from '@/utils/goEasy'
+
+export function logout(): void {
+  imService.disconnect()
+  clearSession()
+  void nav.push(pageUrl('pages/login/index'))
+}
