@@ -5,12 +5,13 @@ import { CATEGORIES, HOME_ARTICLES, OWN_ARTICLES, FAVOURITES, categoryOfTitle, l
 import { newsRows } from './fixtures/news.mjs'
 import { trademarkCertificates } from './fixtures/brandcert.mjs'
 import { varietyCertificates } from './fixtures/cert.mjs'
-import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
+import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { joinItems } from './fixtures/join.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
 import { circleTables } from './fixtures/circle.mjs'
+import { categoryTables } from './fixtures/category.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
@@ -94,6 +95,13 @@ export function createDb({ origin = '' } = {}) {
     title,
     img: keep(`home-grid-${key}`, `${key}.svg`, iconSvg(glyph, GRID_COLOURS[i % GRID_COLOURS.length])),
   }))
+  const hubGrid = HUB_GRID.map(([title, key, glyph], i) => ({
+    jingang_id: 100 + i,
+    key,
+    title,
+    img: keep(`hub-grid-${key}`, `${key}.svg`, iconSvg(glyph, GRID_COLOURS[i % GRID_COLOURS.length])),
+  }))
+  const hubBanners = HUB_BANNERS.map((b, i) => ({ id: 100 + i, imgUrl: keep(`hub-banner-${i + 1}`, `hub-banner-${i + 1}.svg`, bannerSvg(b)), link: '' }))
   const homeBanners = BANNERS.map((b, i) => ({ id: i + 1, imgUrl: keep(`home-banner-${i + 1}`, `banner-${i + 1}.svg`, bannerSvg(b)) }))
   const homeItems = ITEMS.map(([type, title, left, right, w, h], i) => {
     const width = Number(w) || 400
@@ -155,6 +163,7 @@ export function createDb({ origin = '' } = {}) {
   }
 
   const circle = circleTables({ users, files, origin, bannerSvg })
+  const trace = categoryTables()
 
   return {
     origin,
@@ -170,6 +179,9 @@ export function createDb({ origin = '' } = {}) {
     feedback: /** @type {{ id: number, uid: number, content: string, contact_info: string }[]} */ ([]),
     homeGrid,
     homeBanners,
+    /** the stock hub's grid and banners */
+    hubGrid,
+    hubBanners,
     homeItems,
     homeArticles,
     notices,
@@ -191,6 +203,9 @@ export function createDb({ origin = '' } = {}) {
     trademarkCerts: trademarkCertificates(asset, users),
     layoutCerts: layoutCertificates(asset, users),
     softwareCerts: softwareCertificates(asset, users),
+    /** the trace lists' categories ({ cate_id, cate_name, feature_type, pid }) and varieties */
+    traceCategories: trace.categories,
+    traceVarieties: trace.varieties,
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
     joinItems: joinItems(asset),
     /** producer and dealer identities of the users */

@@ -65,6 +65,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/modules/publish': { user: 102, role: 5 },
   'pages/my/publish-doc': { user: 103, role: 8 },
   'pages/my/setting': { public: true },
+  'pages/origin/accessGallery/index': { user: 102, role: 5 },
   'pages/permission/filing/index': { user: 102, role: 7 },
   'pages/permission/index/index': { public: true },
   'pages/permission/progress/index': { user: 102, role: 7 },

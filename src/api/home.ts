@@ -16,8 +16,9 @@ export interface BannerRow {
   [k: string]: unknown
 }
 
-export const fetchGridEntries = (data: Record<string, never> = {}) =>
+/** The home tab sends an empty body; the stock hub `type` 2. */
+export const fetchGridEntries = (data: { type?: number } = {}) =>
   request<GridEntry[]>(apiPaths.fetchGridEntries, { ...data })
 
-/** `address` is the banner position (1 home). */
+/** `address` is the banner position (1 home, 9 stock hub). */
 export const fetchBanners = (data: { address: number }) => request<BannerRow[]>(apiPaths.fetchBanners, { ...data })

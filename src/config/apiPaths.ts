@@ -21,4 +21,6 @@ export const apiPaths = {
   fetchLatestVersion: path('VITE_PATH_LATEST_VERSION', '/api/Base/updateCheck'),
   switchTraceIdentity: path('VITE_PATH_SWITCH_TRACE_IDENTITY', '/api/Api.SourceRoleIdentity/switchIdentity'),
   fetchTraceIdentities: path('VITE_PATH_TRACE_IDENTITIES', '/api/Api.SourceRoleIdentity/identityList'),
+  fetchCategories: path('VITE_PATH_CATEGORIES', '/trace2/Api.Category/index'),
+  fetchFilterVarieties: path('VITE_PATH_FILTER_VARIETIES', '/trace2/Api.Category/varietyFilter'),
 } as const

@@ -43,6 +43,8 @@ export const config = {
   idBackPicture: text('VITE_ID_BACK_PICTURE', '/static/images/permission/id-back.svg'),
   /** built-in banner of the disclaimer certification home */
   disclaimerBanner: text('VITE_DISCLAIMER_BANNER', '/static/images/certification/banner.svg'),
+  /** the stock hub's banner until the server gives its own */
+  stockHubBanner: text('VITE_STOCK_HUB_BANNER', '/static/images/origin/stock-hub-banner.svg'),
 } as const
 
 export type AppConfig = typeof config
