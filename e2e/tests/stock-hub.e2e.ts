@@ -118,6 +118,13 @@ describe('stock hub', () => {
     await openedOrAttempted(page, '/pages/origin/client/index?relationship_type=2')
   })
 
+  it('marks "出入库" in the trace tab bar', async () => {
+    const page = await app.open({ storage: MERCHANT, hash: ROUTE })
+    await page.locator(`${HUB} .trace-tabbar`).waitFor()
+    expect(await page.locator(`${HUB} .trace-tabbar__item--active`).textContent()).toContain('出入库')
+    expect(await page.locator(`${HUB} .trace-tabbar [data-key="message"] .van-badge`).count()).toBe(0)
+  })
+
   it('hides an empty grid and keeps the built-in banner when no banner comes', async () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE, scripts: { [GRID]: { data: [] }, [BANNERS]: { data: [] } } })
     await expect.poll(async () => (await hubCalls(app)).filter((c) => c.path === BANNERS).length).toBe(1)

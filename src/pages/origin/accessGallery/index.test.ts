@@ -4,6 +4,8 @@ import { config } from '@/config'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 import StatChart from '@/components/StatChart.vue'
+import { useUserStore } from '@/store/user'
+import { flush } from '@/test/platform'
 
 const ROUTE = 'pages/origin/accessGallery/index'
 const STAT = '/trace2/Api.TraceInventory/indexStat'
@@ -90,6 +92,14 @@ describe('stock hub', () => {
     expect(page.bodies(STAT).at(-1)).toMatchObject({ feature_type: 2, pid: 0 })
     expect(ringNames()[0]).toBe('应收款 + 12.5%')
     expect(page.frame().find('.trace-filter').text()).toContain('种子/种苗')
+  })
+
+  it('marks "出入库" in the trace tab bar, with the unread count on "消息"', async () => {
+    await open()
+    expect(page.frame().find('.trace-tabbar__item--active').text()).toBe('出入库')
+    useUserStore(page.pinia).setMsgNum(7)
+    await flush()
+    expect(page.frame().find('[data-key="message"] .van-badge').text()).toBe('7')
   })
 
   it('shows empty charts with a note while no figures came or all are zero', async () => {
