@@ -59,6 +59,10 @@ export interface OpenOptions {
   scripts?: Record<string, ScriptReply | ScriptReply[]>
   /** false keeps the mock's data, scripts and calls as they are (default true) */
   reset?: boolean
+  /** the browser's time zone, e.g. "Asia/Shanghai" */
+  timezoneId?: string
+  /** the browser's clock starts at this time and runs on from it */
+  clock?: Date | number
 }
 
 export function chromePath(): string {
@@ -76,13 +80,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromePath(), headless: true, args })
 }
 
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser, opts: { timezoneId?: string } = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   })
 }
 
@@ -156,7 +161,7 @@ export function useApp() {
     for (const [p, replies] of Object.entries(opts.scripts ?? {})) {
       for (const reply of Array.isArray(replies) ? replies : [replies]) server.script(p, reply)
     }
-    const context = await newPhoneContext(browser)
+    const context = await newPhoneContext(browser, { timezoneId: opts.timezoneId })
     if (expect.getState().currentTestName) contexts.push(context)
     else fileContexts.push(context)
     const seed = Object.fromEntries(Object.entries(opts.storage ?? {}).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]))
@@ -167,6 +172,7 @@ export function useApp() {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
     }, seed)
     const page = (await context.newPage()) as AppPage
+    if (opts.clock !== undefined) await page.clock.setSystemTime(opts.clock)
     page.consoleErrors = []
     page.failedRequests = []
     page.on('console', (msg) => {

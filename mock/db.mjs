@@ -12,6 +12,8 @@ import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
 import { circleTables } from './fixtures/circle.mjs'
 import { categoryTables } from './fixtures/category.mjs'
+import { plantRows } from './fixtures/plant.mjs'
+import { tradeRows } from './fixtures/tradeLog.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
@@ -164,6 +166,32 @@ export function createDb({ origin = '' } = {}) {
 
   const circle = circleTables({ users, files, origin, bannerSvg })
   const trace = categoryTables()
+  /** @type {Map<number, { available_stock_code: number, available_stock_nocode: number, smallest_unit_arr: { smallest_unit_id: number, smallest_unit: number, available_num: number }[] }>} */
+  const stocks = new Map()
+  // every third batch has no coded stock left
+  const stockOf = (/** @type {number} */ plantId) => {
+    let s = stocks.get(plantId)
+    if (!s) {
+      const code = plantId % 3 === 0 ? 0 : 100
+      s = {
+        available_stock_code: code,
+        available_stock_nocode: 500,
+        smallest_unit_arr: [
+          { smallest_unit_id: plantId * 10 + 1, smallest_unit: 5, available_num: code / 5 },
+          { smallest_unit_id: plantId * 10 + 2, smallest_unit: 0.5, available_num: code / 0.5 },
+        ],
+      }
+      stocks.set(plantId, s)
+    }
+    return s
+  }
+  const varietyCerts = varietyCertificates(asset, users)
+  /** the merchants' registrations, newest first: 25 of 102, 8 of 103, 4 of 101 */
+  const plantRecords = [
+    ...plantRows(asset, trace.varieties, varietyCerts, 102, 25, 1),
+    ...plantRows(asset, trace.varieties, varietyCerts, 103, 8, 101),
+    ...plantRows(asset, trace.varieties, varietyCerts, 101, 4, 201),
+  ]
 
   return {
     origin,
@@ -198,7 +226,7 @@ export function createDb({ origin = '' } = {}) {
     /** The user's own articles with their isColl, newest first. @param {number} uid */
     ownArticlesOf: (uid) => articles.filter((a) => a.uid === uid).map((a) => ({ ...a, isColl: favouritesOf(uid).has(a.article_id) ? 1 : 0 })),
     /** certificates of the five kinds; each row's `owner` is its holder's user id, newest first */
-    varietyCerts: varietyCertificates(asset, users),
+    varietyCerts,
     patentCerts: patentCertificates(asset, users),
     trademarkCerts: trademarkCertificates(asset, users),
     layoutCerts: layoutCertificates(asset, users),
@@ -206,6 +234,20 @@ export function createDb({ origin = '' } = {}) {
     /** the trace lists' categories ({ cate_id, cate_name, feature_type, pid }) and varieties */
     traceCategories: trace.categories,
     traceVarieties: trace.varieties,
+    /** planting (form_type 1) and stock-in (2) registrations; `owner` is the merchant's user id */
+    plantRecords,
+    /** transfers between merchants; `seller` and `buyer` are user ids */
+    tradeLogs: tradeRows(asset, trace.varieties),
+    /** What is left of a passed batch: coded and uncoded stock and its units. @param {{ plant_id: number }} batch */
+    batchStock: (batch) => stockOf(batch.plant_id),
+    /** Takes a stock-out from a batch. @param {{ plant_id: number }} batch @param {boolean} coded @param {number} amount */
+    spendStock: (batch, coded, amount) => {
+      const s = stockOf(batch.plant_id)
+      if (coded) {
+        s.available_stock_code -= amount
+        for (const u of s.smallest_unit_arr) u.available_num = Math.floor(s.available_stock_code / u.smallest_unit)
+      } else s.available_stock_nocode -= amount
+    },
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
     joinItems: joinItems(asset),
     /** producer and dealer identities of the users */

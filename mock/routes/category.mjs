@@ -13,6 +13,15 @@ export default function register(api) {
     return ctx.ok(rows.map(({ cate_id, cate_name }) => ({ cate_id, cate_name })))
   })
 
+  // the varieties of a variety query, as a page
+  api.post('/trace2/Api.Category/varietyList', (body, ctx) => {
+    const word = String(body?.keyword ?? '').trim()
+    const rows = ctx.db.traceVarieties
+      .filter((v) => underFilter(v, { ...body, variety_id: 0 }) && (!word || v.variety_name.includes(word)))
+      .map(({ variety_id, variety_name }) => ({ variety_id, variety_name }))
+    return ctx.ok(ctx.page(rows, body))
+  })
+
   api.post('/trace2/Api.Category/varietyFilter', (body, ctx) => {
     const rows = ctx.db.traceVarieties.filter((v) => underFilter(v, { ...body, variety_id: 0 }))
     return ctx.ok(rows.map(({ variety_id, variety_name }) => ({ variety_id, variety_name })))

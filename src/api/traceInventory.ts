@@ -1,5 +1,7 @@
 // /trace2/Api.TraceInventory: the merchant's stock figures, stock-in and stock-out.
+import { apiPaths } from '@/config/apiPaths'
 import { request } from '@/utils/http'
+import type { TradeLog } from '@/pages/origin/trade/tradeLog'
 import type { TraceListFilter } from '@/components/traceFilter/filter'
 
 /** The stock hub's business figures (amounts and percentages as the server gives them). */
@@ -18,3 +20,65 @@ export interface IndexStat {
 
 export const apiTraceInventoryIndexStat = (data: TraceListFilter) =>
   request<IndexStat>('/trace2/Api.TraceInventory/indexStat', { ...data })
+
+/** One row of the stock-in lists: a transfer (`log_type` 1) or an own registration (2, `log_id` = its plant_id). */
+export interface StockInListRow {
+  log_id?: number | string
+  log_type?: number | string
+  create_time?: string
+  feature_type?: number | string
+  variety_img?: string
+  variety_name?: string
+  producer_name?: string
+  supplier_mname?: string
+  client_mname?: string
+  status?: number | string
+  [k: string]: unknown
+}
+
+/** `status` 0 the records, 1 the confirmations. */
+export const apiTraceInventoryInWarehouseList = (data: { page: number; limit: number; status: 0 | 1 }) =>
+  request<{ data: StockInListRow[]; total: number }>('/trace2/Api.TraceInventory/inWarehouseList', { ...data })
+
+/** The buyer's answer to a transfer: `status` 1 accept, 2 reject (path is a setting). */
+export const confirmStockIn = (data: { log_id: number | string; status: 1 | 2 }) =>
+  request<unknown>(apiPaths.confirmStockIn, { ...data })
+
+export interface UnitStock {
+  smallest_unit_id: number
+  smallest_unit: number | string
+  available_num: number | string
+}
+
+export interface StockBatch {
+  plant_id: number | string
+  plant_area: string
+  form_type: number | string
+  available_stock_code: number | string
+  available_stock_nocode: number | string
+  smallest_unit_arr: UnitStock[]
+}
+
+export interface SaleVariety {
+  variety_id: number | string
+  variety_name: string
+  inventory_arr: StockBatch[]
+}
+
+export const apiTraceInventoryAvailableVarietySale = () =>
+  request<SaleVariety[]>('/trace2/Api.TraceInventory/availableVarietySale', {})
+
+export interface ClientMerchant {
+  merchant_id: number | string
+  company_name: string
+}
+
+export const apiTraceInventoryClientSearch = (data: { keyword: string }) =>
+  request<ClientMerchant[]>('/trace2/Api.TraceInventory/clientSearch', { ...data })
+
+/** A copy of the whole stock-out form. */
+export const apiTraceInventoryOutWarehouse = (data: Record<string, unknown>) =>
+  request<unknown>('/trace2/Api.TraceInventory/outWarehouse', { ...data })
+
+export const apiTraceInventoryOutWarehouseList = (data: { page: number; limit: number; status: 0 }) =>
+  request<{ data: TradeLog[]; total: number }>('/trace2/Api.TraceInventory/outWarehouseList', { ...data })

@@ -170,6 +170,37 @@ describe('usePagedList (grow limit)', () => {
     await t.fire('reachBottom')
     expect([t.pending.length, ends]).toEqual([2, 1])
   })
+
+  it('clear() drops the rows and a reply on its way but keeps the grown limit', async () => {
+    const t = listPage({ model: 'growLimit', limit: 10 })
+    void t.list().reload()
+    await t.answer(0, [1], 25)
+    await t.fire('reachBottom')
+    t.list().clear()
+    await t.answer(1, [1, 2], 25)
+    expect([t.shown(), t.list().limit]).toEqual([[], 20])
+    void t.list().reload()
+    expect(t.pending.at(-1)?.limit).toBe(20)
+  })
+
+  it('with a delay applies a reply only after it, and a later load still wins', async () => {
+    const t = listPage({ model: 'growLimit', limit: 10, delayMs: 40 })
+    void t.list().reload()
+    await t.answer(0, [1, 2], 2)
+    expect([t.shown(), t.list().loading]).toEqual([[], true])
+    await new Promise((r) => setTimeout(r, 60))
+    expect([t.shown(), t.list().loading]).toEqual([[1, 2], false])
+
+    // an earlier load whose reply waits out its delay after a newer load began is dropped
+    void t.list().reload()
+    await t.answer(1, [7], 1)
+    void t.list().reload()
+    await new Promise((r) => setTimeout(r, 60))
+    expect(t.shown()).toEqual([1, 2])
+    await t.answer(2, [8], 1)
+    await new Promise((r) => setTimeout(r, 60))
+    expect(t.shown()).toEqual([8])
+  })
 })
 
 describe('PagedList', () => {

@@ -27,6 +27,8 @@ export interface PagedListOptions<Row> {
   limit?: number
   /** growLimit: how much the limit grows (default 10) */
   step?: number
+  /** growLimit: a reply is applied this many ms after it arrives */
+  delayMs?: number
   /** pageStep: the list's own end test (default: page x limit reaches total) */
   hasMore?: PageStepOptions<Row>['hasMore']
   /** a bottom reach on a finished list calls this (e.g. a "no more" toast) */
@@ -48,6 +50,8 @@ export interface PagedList<Row> {
   more(): Promise<void>
   /** no rows, back to the start; replies still on their way are dropped */
   reset(): void
+  /** no rows, the page or limit kept; replies still on their way are dropped */
+  clear(): void
 }
 
 export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
@@ -70,11 +74,16 @@ function stepList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       if (paging.status === 'nomore') return opts.onEnd?.()
       await paging.loadMore()
     },
+    clear: () => {
+      const page = paging.page
+      paging.reset()
+      paging.page = page
+    },
   })
 }
 
 function growList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
-  const paging = useGrowLimitPaging(opts.fetch, { start: opts.limit, step: opts.step })
+  const paging = useGrowLimitPaging(opts.fetch, { start: opts.limit, step: opts.step, delayMs: opts.delayMs })
   return Object.assign(paging, {
     more: async () => {
       if (paging.loading) return

@@ -132,15 +132,18 @@ export interface GrowLimitPaging<Row> {
   grow(): Promise<void>
   /** Back to the starting limit with no rows; replies still on their way are dropped. */
   reset(): void
+  /** No rows, the limit kept (a tab of the same list); replies still on their way are dropped. */
+  clear(): void
 }
 
 /**
  * Page stays 1 and the limit grows by a step on each grow(); every load replaces the rows.
- * Only the reply of the latest load is used.
+ * Only the reply of the latest load is used; with `delayMs` a reply is applied that long
+ * after it arrives (the list keeps loading until then).
  */
 export function useGrowLimitPaging<Row>(
   fetch: (p: { page: 1; limit: number }) => Promise<PageReply<Row>>,
-  { start = 10, step = 10 }: { start?: number; step?: number } = {},
+  { start = 10, step = 10, delayMs = 0 }: { start?: number; step?: number; delayMs?: number } = {},
 ): GrowLimitPaging<Row> {
   const latest = useLatest()
   const state = reactive({
@@ -170,6 +173,7 @@ export function useGrowLimitPaging<Row>(
     } catch {
       reply = null
     }
+    if (reply && delayMs > 0) await new Promise((r) => setTimeout(r, delayMs))
     if (!current()) return
     state.loading = false
     if (!reply) return
@@ -188,6 +192,11 @@ export function useGrowLimitPaging<Row>(
       state.rows = []
       state.limit = start
       state.total = 0
+      state.loading = false
+    },
+    clear: () => {
+      latest.drop()
+      state.rows = []
       state.loading = false
     },
   })

@@ -48,6 +48,9 @@ export interface TraceFilter<F extends TraceListFilter> {
   record: Ref<F>
   /** the option calls of a page that has just loaded */
   load(): void
+  /** the same, in two parts, for pages that send a call of their own between them */
+  loadCategories(): void
+  loadVarieties(): void
   choose(item: FilterItemName, option: FilterOption): void
   /** rebuilds the record (search text included) and reloads: a change of the search box */
   apply(): void
@@ -97,6 +100,16 @@ export function useTraceFilter<F extends TraceListFilter>(opts: TraceFilterOptio
     record,
     load() {
       openingRequests(record.value).forEach(send)
+    },
+    loadCategories() {
+      openingRequests(record.value)
+        .filter((r) => r.kind === 'categories')
+        .forEach(send)
+    },
+    loadVarieties() {
+      openingRequests(record.value)
+        .filter((r) => r.kind === 'varieties')
+        .forEach(send)
     },
     choose(item, option) {
       const out = chooseOption(record.value, choices.value, item, option)

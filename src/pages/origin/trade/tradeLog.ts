@@ -1,0 +1,163 @@
+// A trade of the trace centre seen from the viewing merchant's side, its state texts and
+// the settlement controls each kind of page offers on one trade.
+
+/** 1 buyer applies, 2 seller agrees, 3 seller settles at once, 4 seller refuses */
+export type SettlementAction = 1 | 2 | 3 | 4
+
+export interface TradeLog {
+  log_id?: number | string
+  /** 1 a transfer between merchants, 2 the merchant's own registration */
+  log_type?: number | string
+  change_type?: number | string
+  /** 1 seller, 2 buyer */
+  inout_identity?: number | string
+  /** transfer: 0 awaiting the buyer, 1 confirmed, 2 refused; registration: the review state */
+  status?: number | string
+  /** 0 unsettled, 1 settled, 2 settlement applied for */
+  financial_status?: number | string
+  feature_type?: number | string
+  variety_id?: number | string
+  variety_name?: string
+  variety_img?: string
+  producer_name?: string
+  supplier_mname?: string
+  client_mname?: string
+  change_total?: number | string
+  unit_name?: string
+  has_code?: number | string
+  smallest_unit?: number | string
+  num?: number | string
+  storage_address?: string
+  transport_vehicle?: string
+  unit_price?: number | string
+  total_price?: number | string
+  receivables_price?: number | string
+  received_price?: number | string
+  debt_price?: number | string
+  create_time?: string
+  update_time?: string
+  form_type?: number | string
+  plant_area?: string
+  plant_info?: {
+    cultivated_area?: string | number
+    predicted_per_mu?: string | number
+    predicted_output?: string | number
+    plant_area?: string
+    producer_name?: string
+    entry_time?: string
+  } | null
+  relation_b?: { headimg?: string; remark?: string; nickname?: string; uid?: number | string } | null
+  [k: string]: unknown
+}
+
+const code = (v: unknown): number | null => (v === undefined || v === null || v === '' ? null : Number(v))
+
+export const isSeller = (log: TradeLog) => code(log.inout_identity) === 1
+
+/** "产品" for a product, "种子" for anything else. */
+export const featureBadge = (featureType: unknown) => (code(featureType) === 1 ? '产品' : '种子')
+
+/** A transfer's state on the buyer's pages, or a registration's review state. */
+export function buyerStatusText(log: TradeLog): string {
+  const s = code(log.status)
+  if (code(log.log_type) === 2) return s === 0 ? '待审核' : s === 1 ? '已通过' : '已被拒'
+  return s === 0 ? '待确认' : s === 1 ? '已确认' : '已作废'
+}
+
+/** A transfer's state on the seller's stock-out records. */
+export function sellerStatusText(status: unknown): string {
+  const s = code(status)
+  return s === 1 ? '已出库' : s === 0 ? '待确认' : '出库失败'
+}
+
+/** The settlement chip of lists and details. */
+export function settlementChip(financialStatus: unknown): string {
+  const s = code(financialStatus)
+  return s === 1 ? '已结清' : s === 0 ? '待结清' : '申请结清中'
+}
+
+/** The "财务状态" row of the stock-in and stock-out details. */
+export function settlementRowText(financialStatus: unknown): string {
+  const s = code(financialStatus)
+  return s === 0 ? '未结清' : s === 1 ? '已结清' : '申请结清中'
+}
+
+/** A dialog button: the action it sends, or null when it only closes. */
+export interface DialogChoice {
+  text?: string
+  sends: SettlementAction | null
+}
+
+export interface SettleButton {
+  text: string
+  title: string
+  /** the confirm button, then the cancel button; no text: the dialog's own */
+  confirm: DialogChoice
+  cancel: DialogChoice
+}
+
+export interface SettlementControls {
+  chips: string[]
+  /** a settlement state shown in place of buttons */
+  label?: string
+  buttons: SettleButton[]
+}
+
+/**
+ * 1 in/out statistics, variety statistics, profit list and statistics detail;
+ * 2 profit trade detail; 3 the supplier side (always the buyer); 4 the client side (always the seller).
+ */
+export type SettlementGroup = 1 | 2 | 3 | 4
+
+const APPLY = '您是否要向供应商申请结清？'
+
+export function settlementControls(group: SettlementGroup, log: TradeLog): SettlementControls {
+  const state = code(log.financial_status)
+  const seller = isSeller(log)
+  const chip = settlementChip(log.financial_status)
+  if (group === 1) {
+    const chips = [seller ? '已出库' : '已入库', chip]
+    if (!seller && code(log.inout_identity) === 2 && state === 0)
+      return { chips, buttons: [{ text: '申请结清', title: APPLY, confirm: { text: '是', sends: 1 }, cancel: { text: '否', sends: null } }] }
+    if (seller && state === 0)
+      return { chips, buttons: [{ text: '结清', title: '是否结清货款？', confirm: { text: '是', sends: 3 }, cancel: { text: '否', sends: null } }] }
+    if (seller && state === 2)
+      return {
+        chips,
+        buttons: [{ text: '同意结清', title: '您是否同意客户结清申请？', confirm: { text: '同意', sends: 2 }, cancel: { text: '不同意', sends: 4 } }],
+      }
+    return { chips, buttons: [] }
+  }
+  if (group === 2) {
+    const chips = [chip]
+    if (!seller && code(log.inout_identity) === 2 && state === 0)
+      return { chips, buttons: [{ text: '申请结清', title: APPLY, confirm: { sends: 1 }, cancel: { sends: null } }] }
+    if (seller && state === 0) return { chips, buttons: [{ text: '结清', title: '是否结清货款？', confirm: { sends: 3 }, cancel: { sends: null } }] }
+    if (seller && state === 2)
+      return {
+        chips,
+        buttons: [
+          { text: '拒绝', title: '您是拒绝客户结清欠款申请？', confirm: { sends: 4 }, cancel: { sends: null } },
+          { text: '同意', title: '您是否同意客户结清欠款申请？', confirm: { sends: 2 }, cancel: { sends: null } },
+        ],
+      }
+    return { chips, buttons: [] }
+  }
+  if (group === 3) {
+    if (state === 1) return { chips: [], label: '已结清', buttons: [] }
+    if (state === 2) return { chips: [], label: '等待供应商同意', buttons: [] }
+    if (state === 0) return { chips: [], buttons: [{ text: '申请结清', title: APPLY, confirm: { sends: 1 }, cancel: { sends: null } }] }
+    return { chips: [], buttons: [] }
+  }
+  if (state === 1) return { chips: [], label: '已结清', buttons: [] }
+  if (state === 0) return { chips: [], label: '待结清', buttons: [] }
+  if (state === 2)
+    return {
+      chips: [],
+      buttons: [
+        { text: '同意结清', title: '您是否要同意客户结清欠款申请？', confirm: { text: '同意', sends: 2 }, cancel: { text: '拒绝', sends: 4 } },
+        { text: '结清', title: '您是否要向客户结清欠款？', confirm: { text: '确认', sends: 3 }, cancel: { text: '取消', sends: null } },
+      ],
+    }
+  return { chips: [], buttons: [] }
+}

@@ -1,0 +1,40 @@
+// Settling one trade: the button's dialog, then `settleTrade` with the action its answer stands for.
+//
+//   const settle = useSettlement(() => list.reload())
+//   <van-button v-for="b in settlementControls(1, row).buttons" @click.stop="settle.run(row.log_id, b)">{{ b.text }}</van-button>
+import { ref } from 'vue'
+import { feedback } from '@/platform'
+import { settleTrade } from '@/api/tradeLog'
+import { isToldFailure } from '@/utils/http'
+import type { SettleButton } from './tradeLog'
+
+export function useSettlement(reload: () => void) {
+  /** a dialog is open or an action is on its way: another tap does nothing */
+  const busy = ref(false)
+
+  async function run(logId: number | string | undefined, button: SettleButton): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      const answer = await feedback.modal({
+        title: button.title,
+        content: '',
+        ...(button.confirm.text ? { confirmText: button.confirm.text } : {}),
+        ...(button.cancel.text ? { cancelText: button.cancel.text } : {}),
+      })
+      const sends = answer.confirm ? button.confirm.sends : button.cancel.sends
+      if (sends === null) return false
+      await settleTrade({ log_id: logId ?? '', handle_type: sends })
+      feedback.toast({ title: '操作成功', icon: 'success', duration: 2000 })
+      reload()
+      return true
+    } catch (e) {
+      if (isToldFailure(e)) return false
+      throw e
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, run }
+}
