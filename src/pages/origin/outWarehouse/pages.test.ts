@@ -27,7 +27,8 @@ async function open(replies: Record<string, unknown> = {}) {
   return page
 }
 
-const selectOf = (page: Awaited<ReturnType<typeof open>>, test: string) => page.frame().find(`[data-test="${test}"]`).findComponent(SearchSelect)
+const selectOf = (page: Awaited<ReturnType<typeof open>>, test: string) =>
+  page.frame().find(`[data-test="${test}"]`).findComponent(SearchSelect as never) as unknown as { vm: { $emit(e: string, v: unknown): void }; props(name: string): unknown }
 
 describe('stock-out page', () => {
   it('shows only the newest client search', async () => {
