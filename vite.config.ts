@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/postcss-rpx.mjs'
 import { fontFiles, preloadEntryPage } from './scripts/vite-first-screen.mjs'
+import { pageFiles } from './scripts/vite-page-files.mjs'
 import { entryPage } from './src/routes.ts'
 
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     fontFiles(),
     preloadEntryPage({ route: entryPage }),
+    pageFiles({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), entry: entryPage }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw()] } },

@@ -1,8 +1,12 @@
 // End-to-end tests: the built app and the mock API in Chromium.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { pageFiles } from './scripts/vite-page-files.mjs'
+import { entryPage } from './src/routes.ts'
 
 export default defineConfig({
+  // the crawler reads which routes have a page file
+  plugins: [pageFiles({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), entry: entryPage })],
   // tests may import app modules such as the route table
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {

@@ -1,5 +1,5 @@
 // /trace2/Api.Plant: planting and stock-in registrations, and the calls that read one back.
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
 import type { TraceListFilter } from '@/components/traceFilter/filter'
 
@@ -82,11 +82,11 @@ export const apiPlantIndexByCid = (data: PlantByCertQuery) =>
 
 /** One record; `type` 2 when looked at from a certificate's related plantings (adds `company_name`). */
 export const fetchPlantRecord = (data: { plant_id: string | number; type?: 2 }) =>
-  request<PlantRecord | null>(apiPaths.fetchPlantRecord, { ...data })
+  request<PlantRecord | null>(tracePaths.fetchPlantRecord, { ...data })
 
 /** A stock-in registration, read back for its edit or its confirmation page. */
 export const fetchStockInRegistration = (data: { plant_id: string | number }) =>
-  request<PlantRecord | null>(apiPaths.fetchStockInRegistration, { ...data })
+  request<PlantRecord | null>(tracePaths.fetchStockInRegistration, { ...data })
 
 export interface MyCertificate {
   cert_id: number | string
@@ -94,4 +94,4 @@ export interface MyCertificate {
   cert_img: string
 }
 
-export const fetchMyCertificates = () => request<MyCertificate[]>(apiPaths.fetchMyCertificates, {})
+export const fetchMyCertificates = () => request<MyCertificate[]>(tracePaths.fetchMyCertificates, {})

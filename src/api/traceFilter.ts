@@ -1,10 +1,10 @@
 // The trace lists' filter options: categories and the varieties that match a filter (paths are settings).
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
 import type { CategoryQuery, CategoryRow, TraceListFilter, VarietyRow } from '@/components/traceFilter/filter'
 
-export const fetchCategories = (data: CategoryQuery) => request<CategoryRow[]>(apiPaths.fetchCategories, { ...data })
+export const fetchCategories = (data: CategoryQuery) => request<CategoryRow[]>(tracePaths.fetchCategories, { ...data })
 
 /** Takes the page's whole filter record. */
 export const fetchFilterVarieties = (data: TraceListFilter) =>
-  request<VarietyRow[]>(apiPaths.fetchFilterVarieties, { ...data })
+  request<VarietyRow[]>(tracePaths.fetchFilterVarieties, { ...data })

@@ -1,5 +1,5 @@
 // /trace2/Api.TraceInventory: the merchant's stock figures, stock-in and stock-out.
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
 import type { TradeLog } from '@/pages/origin/trade/tradeLog'
 import type { TraceListFilter } from '@/components/traceFilter/filter'
@@ -42,7 +42,7 @@ export const apiTraceInventoryInWarehouseList = (data: { page: number; limit: nu
 
 /** The buyer's answer to a transfer: `status` 1 accept, 2 reject (path is a setting). */
 export const confirmStockIn = (data: { log_id: number | string; status: 1 | 2 }) =>
-  request<unknown>(apiPaths.confirmStockIn, { ...data })
+  request<unknown>(tracePaths.confirmStockIn, { ...data })
 
 export interface UnitStock {
   smallest_unit_id: number

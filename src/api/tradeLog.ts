@@ -1,13 +1,13 @@
 // Trade logs of the trace centre: one trade, a list, and the settlement of one trade (paths are settings).
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
 import type { SettlementAction, TradeLog } from '@/pages/origin/trade/tradeLog'
 
-export const fetchTradeLog = (data: { log_id: number | string }) => request<TradeLog | null>(apiPaths.fetchTradeLog, { ...data })
+export const fetchTradeLog = (data: { log_id: number | string }) => request<TradeLog | null>(tracePaths.fetchTradeLog, { ...data })
 
 /** Each page sends only the fields of its own query. */
 export const fetchTradeLogs = (data: Record<string, unknown>) =>
-  request<{ data: TradeLog[]; total: number }>(apiPaths.fetchTradeLogs, { ...data })
+  request<{ data: TradeLog[]; total: number }>(tracePaths.fetchTradeLogs, { ...data })
 
 export const settleTrade = (data: { log_id: number | string; handle_type: SettlementAction }) =>
-  request<unknown>(apiPaths.settleTrade, { ...data })
+  request<unknown>(tracePaths.settleTrade, { ...data })

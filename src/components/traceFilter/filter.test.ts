@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply } from '@/test/page'
 import { createTestPlatform, flush } from '@/test/platform'
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import {
   applyChoices,
   chooseOption,
@@ -117,8 +117,8 @@ describe('trace list filter: the highlighted row', () => {
 })
 
 describe('useTraceFilter', () => {
-  const CATES = apiPaths.fetchCategories
-  const VARIETIES = apiPaths.fetchFilterVarieties
+  const CATES = tracePaths.fetchCategories
+  const VARIETIES = tracePaths.fetchFilterVarieties
 
   function setup() {
     const p = createTestPlatform()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { config } from '@/config'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
@@ -9,7 +10,8 @@ import { flush } from '@/test/platform'
 
 const ROUTE = 'pages/origin/accessGallery/index'
 const STAT = '/trace2/Api.TraceInventory/indexStat'
-const { fetchGridEntries: GRID, fetchBanners: BANNERS, fetchCategories: CATES, fetchFilterVarieties: VARIETIES } = apiPaths
+const { fetchGridEntries: GRID, fetchBanners: BANNERS } = apiPaths
+const { fetchCategories: CATES, fetchFilterVarieties: VARIETIES } = tracePaths
 const INITIAL = { right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', type: 2, pid: '', uRole: 5 }
 const FIGURES = {
   receivable_account: 300,

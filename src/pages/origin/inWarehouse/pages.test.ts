@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -8,8 +8,8 @@ const STORAGE = { token: 'tok-103', uData: { apimemeberuser_id: 103, status: 1 }
 const IN_LIST = '/trace2/Api.TraceInventory/inWarehouseList'
 const REUSE = '/trace2/Api.Plant/reuseAdd'
 const ADD = '/trace2/Api.Plant/add'
-const CONFIRM = apiPaths.confirmStockIn
-const LOG = apiPaths.fetchTradeLog
+const CONFIRM = tracePaths.confirmStockIn
+const LOG = tracePaths.fetchTradeLog
 
 describe('stock-in page', () => {
   it('re-use mode sends the planting with the quantity once, then shows the records 2 s later', async () => {
@@ -38,7 +38,7 @@ describe('stock-in page', () => {
       storage: STORAGE,
       replies: {
         [IN_LIST]: envelope({ data: [{ log_id: 7, log_type: 2, status: 0, variety_name: '旧批次' }], total: 1 }),
-        [apiPaths.fetchStockInRegistration]: envelope({
+        [tracePaths.fetchStockInRegistration]: envelope({
           plant_id: 7,
           form_type: 2,
           status: 0,
@@ -104,10 +104,10 @@ describe('stock-in confirmation', () => {
 
     const reg = await mountPage('pages/origin/inWarehouse/confirmWarehouse/index?log_type=2&log_id=7', {
       storage: STORAGE,
-      replies: { [apiPaths.fetchStockInRegistration]: envelope({ plant_id: 7, add_identity: 2, licence_contract: '/l.png', status: 0 }) },
+      replies: { [tracePaths.fetchStockInRegistration]: envelope({ plant_id: 7, add_identity: 2, licence_contract: '/l.png', status: 0 }) },
     })
     await reg.until(() => reg.frame().text().includes('授权合同'), 'the registration')
-    expect(reg.bodies(apiPaths.fetchStockInRegistration)).toEqual([{ plant_id: '7', uRole: 5 }])
+    expect(reg.bodies(tracePaths.fetchStockInRegistration)).toEqual([{ plant_id: '7', uRole: 5 }])
     expect(reg.frame().find('[data-test="accept"]').exists()).toBe(false)
   })
 })

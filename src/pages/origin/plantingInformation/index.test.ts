@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -10,7 +10,7 @@ import type { PlantingForm } from './plantingForm'
 const ROUTE = 'pages/origin/plantingInformation/index'
 const LIST = '/trace2/Api.Plant/index'
 const ADD = '/trace2/Api.Plant/add'
-const { fetchCategories: CATES, fetchFilterVarieties: FILTER_VARIETIES, fetchVarieties: VARIETIES, fetchMyCertificates: CERTS, fetchPlantRecord: RECORD } = apiPaths
+const { fetchCategories: CATES, fetchFilterVarieties: FILTER_VARIETIES, fetchVarieties: VARIETIES, fetchMyCertificates: CERTS, fetchPlantRecord: RECORD } = tracePaths
 const INITIAL = { page: 1, limit: 10, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', type: 2, pid: '' }
 const STORAGE = { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply } from '@/test/page'
 import { createTestPlatform, flush } from '@/test/platform'
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { buyerStatusText, sellerStatusText, settlementChip, settlementControls, settlementRowText, type SettlementGroup, type TradeLog } from './tradeLog'
 import { useSettlement } from './useSettlement'
 
@@ -47,7 +47,7 @@ describe('trade log: settlement controls by page group', () => {
 })
 
 describe('useSettlement', () => {
-  const SETTLE = apiPaths.settleTrade
+  const SETTLE = tracePaths.settleTrade
   const twoWay = settlementControls(1, seller(2)).buttons[0]
 
   it.each<['confirm' | 'cancel', number]>([

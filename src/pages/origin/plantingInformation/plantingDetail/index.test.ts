@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { apiPaths } from '@/config/apiPaths'
+import { tracePaths } from '@/config/tracePaths'
 import { envelope } from '@/platform/memory'
 import { mountPage } from '@/test/page'
 
 const ROUTE = 'pages/origin/plantingInformation/plantingDetail/index'
-const RECORD = apiPaths.fetchPlantRecord
+const RECORD = tracePaths.fetchPlantRecord
 const STORAGE = { token: 'tok-103', uData: { apimemeberuser_id: 103 }, uRole: 7 }
 const ROW = { plant_id: 5, variety_name: '华玉7号', company_name: '华农种业有限公司', add_identity: 1, status: 1, pluck_time: '', about_article_id: 12 }
 

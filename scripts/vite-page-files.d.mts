@@ -1,0 +1,5 @@
+import type { Plugin } from 'vite'
+
+export const PAGE_PATTERNS: string[]
+export function pageRoutes(srcDir: string): string[]
+export function pageFiles(opts: { srcDir: string; entry: string }): Plugin
