@@ -10,6 +10,7 @@ import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { joinItems } from './fixtures/join.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
+import { allCertTables } from './fixtures/allcert.mjs'
 import { circleTables } from './fixtures/circle.mjs'
 import { categoryTables } from './fixtures/category.mjs'
 import { plantRows } from './fixtures/plant.mjs'
@@ -223,6 +224,8 @@ export function createDb({ origin = '' } = {}) {
     favouritesOf,
     /** the feed: posts, columns, likes and collections by user id, banners */
     circle,
+    /** innovation achievements, the people list and the evaluation scores */
+    allcert: allCertTables(asset, users),
     /** The user's own articles with their isColl, newest first. @param {number} uid */
     ownArticlesOf: (uid) => articles.filter((a) => a.uid === uid).map((a) => ({ ...a, isColl: favouritesOf(uid).has(a.article_id) ? 1 : 0 })),
     /** certificates of the five kinds; each row's `owner` is its holder's user id, newest first */

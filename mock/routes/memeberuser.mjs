@@ -1,7 +1,9 @@
 // /api/Api.Memeberuser: the current user, the sign-in road (two logins, password reset,
-// phone binding), the personal tab's cover, the user pickers, account cancellation and feedback.
+// phone binding), the personal tab's cover, the user pickers, account cancellation and feedback;
+// another user's card and the likes of evaluation items.
 import { userRecord } from '../db.mjs'
 import { MOCK_SMS_CODE } from '../fixtures/base.mjs'
+import { EVALUATIONS } from '../fixtures/allcert.mjs'
 import { ITEM_PEOPLE, newUserRow } from '../fixtures/memeberuser.mjs'
 
 /**
@@ -34,6 +36,34 @@ function briefOf(row) {
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
+  // another user's card; the reply holds more than the profile may show
+  api.post('/api/Api.Memeberuser/getDetail', (body, ctx) => {
+    const row = ctx.db.users.find((u) => u.apimemeberuser_id === Number(body?.apimemeberuser_id))
+    const person = row ? null : ctx.db.allcert.people.find((p) => p.apimemeberuser_id === Number(body?.apimemeberuser_id))
+    if (row) return ctx.ok(userRecord(row))
+    if (!person) return ctx.fail('该用户不存在')
+    return ctx.ok({ ...person, nickname: '', giveNum: ctx.db.allcert.userLikes.get(person.apimemeberuser_id) ?? 0, blance: '0.00' })
+  })
+
+  // likes an evaluation item of a person (apimemeberuser_id) or of an achievement (cert_type, cert_id); again takes it back
+  api.post('/api/Api.Memeberuser/giveLike', { login: true }, (body, ctx) => {
+    const likeId = Number(body?.like_id)
+    const item = EVALUATIONS.find(([id]) => id === likeId)
+    if (!item) return ctx.fail('评价项不存在')
+    const target = body?.cert_id !== undefined ? `c:${Number(body.cert_type)}:${Number(body.cert_id)}` : `u:${Number(body?.apimemeberuser_id)}`
+    if (target === `u:${ctx.user.apimemeberuser_id}`) return ctx.fail('不可给自己点赞')
+    const key = `${target}:${likeId}`
+    const { scores, given } = ctx.db.allcert
+    const s = scores.get(key) ?? { expert_num: item[2], peer_num: item[3], other_num: item[4] }
+    const mark = `${key}|${ctx.user.apimemeberuser_id}`
+    const field = ctx.user.role.some((r) => [7, 8, 9, 10, 11].includes(r)) ? 'peer_num' : 'other_num'
+    const taken = given.has(mark)
+    if (taken) given.delete(mark)
+    else given.add(mark)
+    scores.set(key, { ...s, [field]: Number(s[field]) + (taken ? -1 : 1) })
+    return ctx.ok(null, { msg: taken ? '已取消点赞' : '点赞成功' })
+  })
+
   // the platform users that can be named on a certificate, by name or phone
   api.post('/api/Api.Memeberuser/userSelect', { login: true }, (body, ctx) => {
     const k = String(body?.keyword ?? '').trim()

@@ -41,8 +41,9 @@ export interface ArticleRecord extends ArticleRow {
 export interface OwnArticleQuery {
   page: number
   limit: number
-  /** 1: the user's own records */
-  typeFrom: number
+  /** 1: the user's own records (or `apimemeberuser_id`: one user's) */
+  typeFrom?: number
+  apimemeberuser_id?: number | string
   [k: string]: unknown
 }
 

@@ -1,4 +1,4 @@
-// /api/Api.Circle (the Ormivo feed) and /api/Api.Vermicelli/add (following)
+// /api/Api.Circle (the Ormivo feed); following is in vermicelli.ts
 import { request } from '@/utils/http'
 
 /** A picture or a video of a post. */
@@ -173,6 +173,3 @@ export const apiCircleComment = (data: {
   comment_uid: number | string
   content: string
 }) => request<unknown>('/api/Api.Circle/comment', { ...data })
-
-export const apiVermicelliAdd = (data: { following_id: number | string }) =>
-  request<unknown>('/api/Api.Vermicelli/add', { ...data })

@@ -85,3 +85,26 @@ export interface FeedbackData {
 }
 
 export const apiMemeberuserFeedback = (data: FeedbackData) => request<unknown>('/api/Api.Memeberuser/feedback', { ...data })
+
+/** A user's public card as the profile shows it. */
+export interface UserCard {
+  apimemeberuser_id: number | string
+  headimg?: string
+  realname?: string
+  nickname?: string
+  follow?: number | string
+  vermicelli?: number | string
+  giveNum?: number | string
+  sogen?: string
+  sex?: number | string
+  occupation?: string
+  age?: number | string
+}
+
+export const apiMemeberuserGetDetail = (data: { apimemeberuser_id: number | string }) =>
+  request<UserCard & Record<string, unknown>>('/api/Api.Memeberuser/getDetail', { ...data })
+
+/** A like of a person's evaluation item, or of an achievement's. */
+export type GiveLikeBody = { like_id: number | string; apimemeberuser_id: number | string } | { like_id: number | string; cert_type: number | string; cert_id: number | string }
+
+export const apiMemeberuserGiveLike = (data: GiveLikeBody) => request<unknown>('/api/Api.Memeberuser/giveLike', { ...data })

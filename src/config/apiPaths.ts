@@ -18,6 +18,7 @@ export const apiPaths = {
   fetchNewsList: path('VITE_PATH_NEWS_LIST', '/api/Api.News/index'),
   fetchArticleDetail: path('VITE_PATH_ARTICLE_DETAIL', '/api/ApiArticle/detail'),
   saveArticle: path('VITE_PATH_SAVE_ARTICLE', '/api/ApiArticle/save'),
+  fetchAchievements: path('VITE_PATH_ACHIEVEMENTS', '/api/ApiAllCert/index'),
   fetchLatestVersion: path('VITE_PATH_LATEST_VERSION', '/api/Base/updateCheck'),
   switchTraceIdentity: path('VITE_PATH_SWITCH_TRACE_IDENTITY', '/api/Api.SourceRoleIdentity/switchIdentity'),
   fetchTraceIdentities: path('VITE_PATH_TRACE_IDENTITIES', '/api/Api.SourceRoleIdentity/identityList'),

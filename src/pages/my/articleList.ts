@@ -7,11 +7,12 @@ import { pageOfReply, usePagedList } from '@/composables/pagedList'
 export type ListTab = 1 | 2
 export const LIST_LIMIT = 10
 
-export function useOwnArticles() {
+/** `extra` names whose articles: the signed-in user's own records by default. */
+export function useOwnArticles(extra: () => Record<string, unknown> = () => ({ typeFrom: 1 })) {
   const state = reactive({ tab: 1 as ListTab })
   const list = usePagedList<ArticleRecord>({
     fetch: ({ page, limit }) =>
-      (state.tab === 1 ? fetchArticles : fetchFavouriteArticles)({ page, limit, typeFrom: 1 }).then(pageOfReply<ArticleRecord>),
+      (state.tab === 1 ? fetchArticles : fetchFavouriteArticles)({ page, limit, ...extra() }).then(pageOfReply<ArticleRecord>),
     limit: LIST_LIMIT,
     hasMore: (s) => s.total > s.rows.length,
   })
