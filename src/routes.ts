@@ -146,6 +146,7 @@ const table = [
   { path: 'pages/origin/warehouseStatistics/index', title: '出入库统计', customNav: true, pullDown: true },
   { path: 'pages/origin/warehouseStatistics/statisticsDetail/index', title: '统计详情', customNav: true },
   { path: 'pages/origin/warehouseStatistics/varietyStatistics/index', title: '品种统计', customNav: true },
+  { path: 'pages/out/out', title: '导出内容', customNav: true },
   { path: 'pages/permission/filing/index', title: '开放许可备案', customNav: true },
   { path: 'pages/permission/index/index', title: '开放许可', customNav: true },
   { path: 'pages/permission/progress/index', title: '备案查询', customNav: true },

@@ -84,6 +84,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/permission/progress/index': { user: 102, role: 7 },
   'pages/permission/progressDetail/index': { query: { registration_id: '2002' }, user: 102, role: 7 },
   'pages/permission/transaction/index': { public: true },
+  'pages/out/out': { public: true },
   'pages/smartMoments/index': { public: true },
   'pages/smartMoments/interactionList/index': { query: { title: '评论', menu: '6' }, user: 102 },
   'pages/smartMoments/momentDetail/index': { query: { circle_id: '500' }, public: true },

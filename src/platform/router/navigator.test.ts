@@ -151,6 +151,17 @@ describe('navigator', () => {
     expect(onSave).toHaveBeenCalledWith({ id: 3 })
   })
 
+  it('events the opener sends to the page it opened wait until the page listens', async () => {
+    const n = make()
+    await n.start()
+    await n.push('/pages/login/index', { opened: (channel) => channel.emit('e-transmit-html', { data: '<p>x</p>' }) })
+    const got = vi.fn()
+    n.top!.channel.on('e-transmit-html', got)
+    expect(got).toHaveBeenCalledWith({ data: '<p>x</p>' })
+    n.top!.channel.on('e-transmit-html', got)
+    expect(got).toHaveBeenCalledTimes(1)
+  })
+
   it('opens the page the URL names over the entry page', async () => {
     const history: HistoryAdapter = { initialPath: () => '/pages/login/index?from=link', sync: vi.fn(), listen: () => {} }
     const n = make({ history })

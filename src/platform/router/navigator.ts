@@ -104,14 +104,26 @@ function createChannelPair(openerEvents: Record<string, ChannelListener> = {}): 
   const fire = (m: Map<string, ChannelListener[]>, name: string, args: unknown[]) => {
     for (const fn of m.get(name) ?? []) fn(...args)
   }
+  // what the opener sends before the page listens waits for the page's listener
+  const waiting = new Map<string, unknown[][]>()
+  const toPageFire = (name: string, args: unknown[]) => {
+    if (toPage.get(name)?.length) fire(toPage, name, args)
+    else waiting.set(name, [...(waiting.get(name) ?? []), args])
+  }
+  const listen = (name: string, fn: ChannelListener) => {
+    add(toPage, name, fn)
+    const held = waiting.get(name)
+    waiting.delete(name)
+    for (const args of held ?? []) fn(...args)
+  }
   return {
     pageSide: {
       emit: (name, ...args) => fire(toOpener, name, args),
-      on: (name, fn) => add(toPage, name, fn),
+      on: listen,
       off: (name, fn) => remove(toPage, name, fn),
     },
     openerSide: {
-      emit: (name, ...args) => fire(toPage, name, args),
+      emit: (name, ...args) => toPageFire(name, args),
       on: (name, fn) => add(toOpener, name, fn),
       off: (name, fn) => remove(toOpener, name, fn),
     },
@@ -425,6 +437,7 @@ export class Navigator {
     }
     if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
     this.afterChange()
+    opts.opened?.(entry.openerChannel)
   }
 
   private async doSwitchTab(url: string): Promise<boolean> {

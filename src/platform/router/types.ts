@@ -57,6 +57,8 @@ export interface PushOptions {
   animation?: 'pop-in' | 'none'
   /** listeners for events that the opened page emits towards its opener */
   events?: Record<string, ChannelListener>
+  /** the opener's side of the channel once the page is placed: what it emits reaches the page (held until the page listens) */
+  opened?: (channel: PageChannel) => void
   /**
    * The page stands in front of the one below it, which cannot be used without it (a login page
    * that a missing login opened). While this gives true, back from the page does not uncover the
