@@ -7,7 +7,7 @@ import { Navigator } from './router/navigator'
 import type { PageLoader, RouteRow } from './router/types'
 import { browserStorage } from './storage'
 import { browserMedia } from './media'
-import { browserScanner } from './scan'
+import { lazyScanner } from './scanService'
 import { browserSubscribe } from './subscribe'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
@@ -35,7 +35,8 @@ export function createBrowserPlatform(opts: {
       early: opts.early,
     }),
     media: browserMedia(),
-    scan: browserScanner(),
+    // the camera code is not needed for the first screen
+    scan: lazyScanner(() => import('./scan').then((m) => m.browserScanner())),
     subscribe: browserSubscribe(),
   }
 }

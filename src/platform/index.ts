@@ -2,7 +2,7 @@
 // interfaces. main.ts installs the browser implementation; tests install memory ones.
 import type { Navigator } from './router/navigator'
 import type { MediaService } from './media'
-import type { ScanService } from './scan'
+import type { ScanService } from './scanService'
 import type { SubscribeService } from './subscribe'
 import type { AppStorage } from '@/types/storage'
 import type { PageUrl, PushOptions } from './router/types'

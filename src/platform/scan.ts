@@ -6,20 +6,9 @@ import { logger } from './log'
 
 const log = logger('platform/scan')
 
-/** Answers of the camera permission request. Any other value: it could not be asked. */
-export const PERMISSION_GRANTED = 1
-export const PERMISSION_REFUSED = 0
-export const PERMISSION_REFUSED_FOR_GOOD = -1
-export const PERMISSION_UNAVAILABLE = -2
+import { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD, PERMISSION_UNAVAILABLE, type ScanService } from './scanService'
 
-export interface ScanService {
-  /** 1 granted, 0 refused this time, -1 refused for good; another value when it cannot be asked. */
-  requestCameraPermission(): Promise<number>
-  /** Sends the user to where the app's camera permission is set. */
-  openPermissionSettings(): void
-  /** Scans one QR code with the camera (no album); the decoded text, or null when cancelled. */
-  scanQrCode(): Promise<string | null>
-}
+export { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD, PERMISSION_UNAVAILABLE, type ScanService }
 
 // -- browser ------------------------------------------------------------------
 

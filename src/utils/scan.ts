@@ -1,7 +1,7 @@
 // The scan button: camera consent, camera permission, QR scan, then the in-app page the code names.
 import { feedback, nav, scan, storage } from '@/platform'
 import { logger } from '@/platform/log'
-import { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD } from '@/platform/scan'
+import { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD } from '@/platform/scanService'
 import { pageUrl, type QueryValues } from '@/app/pageUrl'
 import type { PageUrl } from '@/platform'
 import { routes, type RoutePath } from '@/routes'
