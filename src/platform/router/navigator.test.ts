@@ -230,8 +230,8 @@ describe('first screen', () => {
     await n.start()
     expect(paths(n)).toEqual(['/pages/my/index'])
     n.markMounted(n.top!)
-    await settle()
-    expect(order.slice(0, 2)).toEqual(['pages/my/index', 'pages/index/index'])
+    // the entry tab's code comes once the first page is drawn: wait for it, not for a time
+    await vi.waitFor(() => expect(order.slice(0, 2)).toEqual(['pages/my/index', 'pages/index/index']))
     const home = n.tabs.get('pages/index/index')!
     // code only: no page, so no calls, until it is switched to
     expect(home.component).toBeNull()
