@@ -43,6 +43,25 @@ export interface MockCall {
   parts?: string[]
 }
 
+export interface HubSeed {
+  from: string
+  to: string
+  type: string
+  payload: unknown
+  timestamp?: number
+  read?: boolean
+}
+
+export interface HubState {
+  notifications: Array<{ title: string; body: string; sound: string; badge: string; from: string; to: string; messageId: string }>
+  ops: Array<{ user: string; op: string; args: any }>
+  /** the users of the connections made, in order */
+  connects: string[]
+  badges: Record<string, number>
+  online: string[]
+  messages: Array<{ messageId: string; type: string; timestamp: number; senderId: string; receiverId: string; payload: any; read: boolean; recalled: boolean }>
+}
+
 export type AppPage = Page & {
   /** console errors, uncaught page errors and failed requests of this page, in order */
   consoleErrors: string[]
@@ -151,6 +170,23 @@ export function useApp() {
     /** the mock's live data (users, files, the modules' tables) */
     get db() {
       return need().server.db
+    },
+    /** the messaging hub: what it holds and recorded, and control of its sockets */
+    hub: {
+      state(): HubState {
+        return need().server.hub.control('/__mock/im/state', 'GET', null) as HubState
+      },
+      /** adds messages as the hub's own (any sender, any time) and delivers them; gives their ids */
+      seed(messages: HubSeed[]): string[] {
+        return (need().server.hub.control('/__mock/im/seed', 'POST', { messages }) as { messageIds: string[] }).messageIds
+      },
+      /** closes a user's sockets; `hold` keeps refusing them until allow() */
+      drop(user: string, hold = false): void {
+        need().server.hub.control('/__mock/im/drop', 'POST', { user, hold })
+      },
+      allow(user: string): void {
+        need().server.hub.control('/__mock/im/allow', 'POST', { user })
+      },
     },
   }
 

@@ -15,6 +15,8 @@ import { circleTables } from './fixtures/circle.mjs'
 import { categoryTables } from './fixtures/category.mjs'
 import { plantRows } from './fixtures/plant.mjs'
 import { tradeRows } from './fixtures/tradeLog.mjs'
+import { createHubState } from './hub.mjs'
+import { todoRows } from './fixtures/todoList.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
@@ -262,6 +264,12 @@ export function createDb({ origin = '' } = {}) {
       12: [BANNERS[2], BANNERS[0]].map((b, i) => ({ id: 20 + i, imgUrl: keep(`licence-banner-${i + 1}`, `licence-banner-${i + 1}.svg`, bannerSvg(b)), link: '' })),
       11: [BANNERS[1]].map((b, i) => ({ id: 30 + i, imgUrl: keep(`disclaimer-banner-${i + 1}`, `disclaimer-banner-${i + 1}.svg`, bannerSvg(b)), link: '' })),
     },
+    /** the messaging hub: messages, pins, notifications (mock/hub.mjs) */
+    im: createHubState(users),
+    /** to-do items by user (`uid`), newest first */
+    todos: todoRows(users.map((u) => u.apimemeberuser_id)),
+    /** chat messages reported by users */
+    chatReports: /** @type {{ uid: number, bei_apimemeberuser_id: string, chatContent: string, content: string }[]} */ ([]),
   }
 }
 

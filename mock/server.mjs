@@ -15,6 +15,7 @@ import { appStaticFile } from './fixtures/app-static.mjs'
 import { fixturePicture } from './fixtures/pictures.mjs'
 import { boundaryOf, parseMultipart } from './multipart.mjs'
 import { isReplyMode, REPLY_MODES } from './modes.mjs'
+import { createHub } from './hub.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const ROUTES_DIR = path.join(HERE, 'routes')
@@ -210,6 +211,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
   /** @type {Set<http.ServerResponse>} */
   const held = new Set()
   const reported = new Set()
+  const hub = createHub({ db: () => db })
 
   async function build() {
     const nextDb = createDb({ origin })
@@ -244,6 +246,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
 
   async function reset() {
     dropHeld()
+    hub.reset()
     scripts = new Map()
     calls = []
     mode = 'normal'
@@ -378,6 +381,17 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
   async function answerControl(req, res, url) {
     const p = url.pathname
     if (p === '/__mock/calls' && req.method === 'GET') return sendJson(res, 200, callsOf(url.searchParams.get('path') ?? undefined))
+    if (p.startsWith('/__mock/im/')) {
+      const raw = req.method === 'POST' ? ((await readBody(req)) ?? Buffer.alloc(0)) : Buffer.alloc(0)
+      let body
+      try {
+        body = raw.length ? JSON.parse(raw.toString('utf8')) : null
+      } catch {
+        return sendJson(res, 400, { ok: false, error: 'body is not JSON' })
+      }
+      const out = hub.control(p, req.method ?? 'GET', body)
+      return out ? sendJson(res, 200, out) : sendText(res, 404, 'not found')
+    }
     if (req.method !== 'POST') return sendText(res, 404, 'not found')
     const raw = (await readBody(req)) ?? Buffer.alloc(0)
     if (p === '/__mock/reset') {
@@ -485,6 +499,9 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     })
   })
 
+  // the messaging hub's WebSocket; other upgrades (the dev server's) are not ours
+  server.on('upgrade', (req, socket, head) => void hub.upgrade(req, socket, head))
+
   await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -515,8 +532,11 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     /** every API reply follows this mode until reset (see modes.mjs) @param {import('./modes.mjs').ReplyMode} name */
     mode: setMode,
     reset,
+    /** the messaging hub: drop(user) closes a user's sockets; control(path, method, body) as /__mock/im/ */
+    hub,
     close() {
       dropHeld()
+      hub.close()
       return new Promise((resolve) => {
         server.close(() => resolve(undefined))
         server.closeAllConnections()

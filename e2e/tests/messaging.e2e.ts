@@ -1,18 +1,18 @@
-// A build without a messaging key (the default `npm start`): the app says so once per launch.
+// A build without a messaging key (the default `npm start`) talks to the mock's messaging hub.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { topRoute, useApp } from '../harness'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 
-describe('messaging not configured', () => {
+describe('messaging out of the box', () => {
   const app = useApp()
 
-  it('is a single warning per launch, through launch, sign-in and returns to the home tab', async () => {
+  it('connects to the hub on sign-in and on every launch, without a warning', async () => {
     const page = await app.open({ hash: 'pages/login/index' })
     const lines: Array<{ type: string; text: string }> = []
     page.on('console', (msg) => lines.push({ type: msg.type(), text: msg.text() }))
-    const said = () => lines.filter((l) => l.text.includes('not configured'))
+    const said = () => lines.filter((l) => /messaging|turned off|not configured/.test(l.text) && l.type !== 'log' && l.type !== 'info')
 
     // a launch seen from its start
     await page.reload()
@@ -28,14 +28,18 @@ describe('messaging not configured', () => {
       await onTop(page, '.tabbar').getByText(tab, { exact: true }).tap()
       await expect.poll(() => topRoute(page)).toBe(tab === '首页' ? 'pages/index/index' : 'pages/my/index')
     }
-    await page.waitForTimeout(500)
-    expect(said()).toEqual([{ type: 'warning', text: expect.stringContaining('instant messaging is not configured') }])
-    expect(page.consoleErrors.filter((l) => l.includes('not configured'))).toEqual([])
+    await expect.poll(() => app.mock.hub.state().online).toEqual(['101'])
+    const connects = app.mock.hub.state().connects.length
+    // once: sign-in and the tab returns reuse the connection
+    expect(app.mock.hub.state().connects).toEqual(['101'])
+    expect(said()).toEqual([])
+    expect(page.consoleErrors.filter((l) => /messag|connect|WebSocket|__im/i.test(l))).toEqual([])
 
-    // the next launch says it again, once
+    // the next launch connects again
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await page.waitForTimeout(500)
-    expect(said().map((l) => l.type)).toEqual(['warning', 'warning'])
+    await expect.poll(() => app.mock.hub.state().connects.length).toBe(connects + 1)
+    expect(app.mock.hub.state().connects.at(-1)).toBe('101')
+    expect(said()).toEqual([])
   })
 })
