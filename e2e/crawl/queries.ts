@@ -48,6 +48,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/login/bind-phone': { user: 101 },
   'pages/login/forgot': { user: null },
   'pages/login/index': { user: null },
+  'pages/message/index/index': { user: 101 },
+  'pages/message/privateChat/index': { query: { to: '103', name: '王芳', avater: '' }, user: 101 },
   'pages/my/homepage': { query: { id: '103' }, public: true },
   'pages/my/index': { user: 102, role: 7 },
   'pages/my/aboutUs': { public: true },

@@ -18,6 +18,8 @@ import { Navigator } from '@/platform/router/navigator'
 import { memoryMedia, type MemoryMedia } from '@/platform/media'
 import { memoryScanner, type MemoryScanner } from '@/platform/scan'
 import { memorySubscribe, type MemorySubscribe } from '@/platform/subscribe'
+import { memoryRecorder, type MemoryRecorderService } from '@/platform/recorder'
+import { memoryExternal, type MemoryExternal } from '@/platform/external'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -31,6 +33,8 @@ export interface TestPlatform extends Platform {
   media: MemoryMedia
   scan: MemoryScanner
   subscribe: MemorySubscribe
+  recorder: MemoryRecorderService
+  external: MemoryExternal
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -60,6 +64,8 @@ export function createTestPlatform(
     media: memoryMedia(),
     scan: memoryScanner(),
     subscribe: memorySubscribe(),
+    recorder: memoryRecorder(),
+    external: memoryExternal(),
   }
   installPlatform(p)
   return p
