@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signedInAs, useApp, type AppPage } from '../harness'
 
+/** the hub and the other phone answer over a socket: wait for them on a loaded machine */
+const HUB_WAIT = { timeout: 10_000 }
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const chatWith = (to: string, name: string) => `pages/message/privateChat/index?to=${to}&name=${encodeURIComponent(name)}&avater=`
 const rows = (page: Page) => onTop(page, '[data-test="chat-row"]')
@@ -14,7 +16,7 @@ describe('chat', () => {
 
   async function phone(id: number, hash: string, reset = false): Promise<AppPage> {
     const page = await app.open({ storage: signedInAs(app.mock.db, id, id === 101 ? 1 : 7), hash, reset })
-    await expect.poll(() => app.mock.hub.state().online).toContain(String(id))
+    await expect.poll(() => app.mock.hub.state().online, HUB_WAIT).toContain(String(id))
     return page
   }
 
@@ -33,7 +35,7 @@ describe('chat', () => {
     app.mock.hub.seed(Array.from({ length: 10 }, (_, i) => ({ from: i % 2 ? '101' : '102', to: i % 2 ? '102' : '101', type: 'text', payload: { text: `第${i + 1}条` }, timestamp: t0 + i * 1000 })))
     await a.reload()
     await onTop(a, '[data-test="history-label"]').getByText('点击获取历史消息').waitFor()
-    await expect.poll(() => rows(a).count()).toBe(10)
+    await expect.poll(() => rows(a).count(), HUB_WAIT).toBe(10)
     await onTop(a, '[data-test="history-label"]').tap()
     await onTop(a, '[data-test="history-label"]').getByText('已经没有更多的历史消息').waitFor()
     const asked = app.mock.hub.state().ops.filter((o) => o.user === '101' && o.op === 'history')
@@ -47,7 +49,7 @@ describe('chat', () => {
     const a = await phone(101, chatWith('102', '李华'))
     await send(a, '你好')
     const row = onTop(b, '[data-test="conversation"][data-user="101"]')
-    await expect.poll(() => row.locator('[data-test="preview"]').textContent()).toBe('张明: 你好')
+    await expect.poll(() => row.locator('[data-test="preview"]').textContent(), HUB_WAIT).toBe('张明: 你好')
     expect(await row.locator('[data-test="unread"]').textContent()).toBe('1')
     expect(app.mock.hub.state().notifications.at(-1)).toMatchObject({ from: '101', to: '102', title: '张明发来一段文字', body: '你好', sound: 'message', badge: '+1' })
     await app.shot(b, 'chat-list-unread')
@@ -105,9 +107,9 @@ describe('chat', () => {
     const chooser = a.waitForEvent('filechooser')
     await onTop(a, '[data-test="tool-file"]').tap()
     await (await chooser).setFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
-    await expect.poll(() => app.mock.hub.state().messages.at(-1)?.payload?.text).toBe('*#[!report.pdf#!](https://h/f.pdf)')
+    await expect.poll(() => app.mock.hub.state().messages.at(-1)?.payload?.text, HUB_WAIT).toBe('*#[!report.pdf#!](https://h/f.pdf)')
     const box = onTop(a, '[data-test="file-box"]')
-    await expect.poll(() => box.textContent()).toBe('report.pdf')
+    await expect.poll(() => box.textContent(), HUB_WAIT).toBe('report.pdf')
     await box.tap()
     await sheetItem(a, '下载').waitFor()
     expect(app.mock.hub.state().notifications.at(-1)).toMatchObject({ title: '张明发来一个附件', body: '[附件信息]' })
@@ -139,7 +141,7 @@ describe('chat', () => {
     const t = Date.now() - 3_600_000
     app.mock.hub.seed([t, t + 300_001, t + 600_001].map((timestamp, i) => ({ from: '102', to: '101', type: 'text', payload: { text: `m${i}` }, timestamp })))
     await a.goto(`${app.baseUrl}/#/${chatWith('102', '李华')}`)
-    await expect.poll(() => rows(a).count()).toBe(3)
+    await expect.poll(() => rows(a).count(), HUB_WAIT).toBe(3)
     const labels = await rows(a).locator('[data-test="time-label"]').allTextContents()
     expect(labels.map((l) => l.trim() !== '')).toEqual([true, true, false])
   })
@@ -149,9 +151,9 @@ describe('chat', () => {
     const b = await phone(102, chatWith('101', '张明'))
     const a = await phone(101, chatWith('102', '李华'))
     app.mock.hub.drop('102', true)
-    await expect.poll(() => app.mock.hub.state().online).not.toContain('102')
+    await expect.poll(() => app.mock.hub.state().online, HUB_WAIT).not.toContain('102')
     await send(a, '在吗')
-    await expect.poll(() => app.mock.hub.state().messages.at(-1)?.payload?.text).toBe('在吗')
+    await expect.poll(() => app.mock.hub.state().messages.at(-1)?.payload?.text, HUB_WAIT).toBe('在吗')
     expect(await onTop(b, '[data-test="text"]').getByText('在吗').count()).toBe(0)
     app.mock.hub.allow('102')
     await onTop(b, '[data-test="text"]').getByText('在吗').waitFor()

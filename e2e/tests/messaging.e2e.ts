@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { topRoute, useApp } from '../harness'
 
+/** the hub and the other phone answer over a socket: wait for them on a loaded machine */
+const HUB_WAIT = { timeout: 10_000 }
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 
 describe('messaging out of the box', () => {
@@ -28,7 +30,7 @@ describe('messaging out of the box', () => {
       await onTop(page, '.tabbar').getByText(tab, { exact: true }).tap()
       await expect.poll(() => topRoute(page)).toBe(tab === '首页' ? 'pages/index/index' : 'pages/my/index')
     }
-    await expect.poll(() => app.mock.hub.state().online).toEqual(['101'])
+    await expect.poll(() => app.mock.hub.state().online, HUB_WAIT).toEqual(['101'])
     const connects = app.mock.hub.state().connects.length
     // once: sign-in and the tab returns reuse the connection
     expect(app.mock.hub.state().connects).toEqual(['101'])
@@ -38,7 +40,7 @@ describe('messaging out of the box', () => {
     // the next launch connects again
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await expect.poll(() => app.mock.hub.state().connects.length).toBe(connects + 1)
+    await expect.poll(() => app.mock.hub.state().connects.length, HUB_WAIT).toBe(connects + 1)
     expect(app.mock.hub.state().connects.at(-1)).toBe('101')
     expect(said()).toEqual([])
   })
