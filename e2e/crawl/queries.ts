@@ -53,7 +53,6 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/message/toDo/index': { query: { to: 'todoAdmin', name: '待办事项', avater: '' }, user: 101 },
   'pages/my/homepage': { query: { id: '103' }, public: true },
   'pages/my/index': { user: 102, role: 7 },
-  'pages/origin/message/index': { user: 101 },
   'pages/my/aboutUs': { public: true },
   'pages/my/agreement': { public: true },
   'pages/my/agreementDetail': { query: { id: '11', title: '用户服务协议' }, public: true },

@@ -15,15 +15,9 @@ export const config = {
   webBaseUrl: text('VITE_WEB_BASE_URL', here + '#/'),
   /** prefix of trace-code web links */
   traceWebHost: text('VITE_TRACE_WEB_HOST', here),
-  /** hosted instant-messaging service; without a key the app talks to the messaging hub below */
+  /** hosted instant-messaging service; without a key the app talks to the messaging hub (config/messaging.ts) */
   imAppKey: text('VITE_IM_APPKEY', ''),
   imHost: text('VITE_IM_HOST', ''),
-  /** WebSocket address of the messaging hub; empty: /__im on the API host; "off": no messaging */
-  imHubUrl: text('VITE_IM_HUB_URL', ''),
-  /** base address of the emoji pictures of the emoji decoder */
-  emojiBaseUrl: text('VITE_EMOJI_BASE_URL', '/static/images/emoji/'),
-  /** the service's web host of the conversation icons (system and agency) */
-  serviceWebHost: text('VITE_SERVICE_WEB_HOST', ''),
   /** map web-service key for reverse geocoding */
   mapKey: text('VITE_MAP_KEY', ''),
   /** WeChat subscription template id */

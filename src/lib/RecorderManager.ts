@@ -1,7 +1,6 @@
 // Voice recording through the platform's recorder; the length of a recording is measured
 // here, from start to stop, whatever the recorder itself reports.
-import { currentPlatform } from '@/platform'
-import type { AudioRecorder, RecordingResult } from '@/platform/recorder'
+import { recorderService, type AudioRecorder, type RecordingResult } from '@/platform/recorder'
 import { logger } from '@/platform/log'
 
 const log = logger('lib/RecorderManager')
@@ -16,7 +15,7 @@ export class RecorderManager {
   onRecordingComplete: RecordingComplete | null = null
   private startTime = 0
 
-  constructor(recorder: AudioRecorder = currentPlatform().recorder.recorder()) {
+  constructor(recorder: AudioRecorder = recorderService().recorder()) {
     this.recorder = recorder
   }
 
@@ -39,7 +38,7 @@ export class RecorderManager {
 
   /** Resolves once recording is allowed; where the platform asks nothing, it resolves at once. */
   authorize(): Promise<void> {
-    const ask = currentPlatform().recorder.authorize
+    const ask = recorderService().authorize
     return ask ? ask() : Promise.resolve()
   }
 

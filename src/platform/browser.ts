@@ -9,8 +9,6 @@ import { browserStorage } from './storage'
 import { browserMedia } from './media'
 import { lazyScanner } from './scanService'
 import { browserSubscribe } from './subscribe'
-import { browserRecorderService } from './recorder'
-import { browserExternal } from './external'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -40,7 +38,5 @@ export function createBrowserPlatform(opts: {
     // the camera code is not needed for the first screen
     scan: lazyScanner(() => import('./scan').then((m) => m.browserScanner())),
     subscribe: browserSubscribe(),
-    recorder: browserRecorderService(),
-    external: browserExternal(),
   }
 }

@@ -4,8 +4,6 @@ import type { Navigator } from './router/navigator'
 import type { MediaService } from './media'
 import type { ScanService } from './scanService'
 import type { SubscribeService } from './subscribe'
-import type { RecorderService } from './recorder'
-import type { ExternalService } from './external'
 import type { AppStorage } from '@/types/storage'
 import type { PageUrl, PushOptions } from './router/types'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
@@ -22,8 +20,6 @@ export interface Platform {
   media: MediaService
   scan: ScanService
   subscribe: SubscribeService
-  recorder: RecorderService
-  external: ExternalService
 }
 
 let current: Platform | null = null
@@ -67,8 +63,6 @@ export const nav: AppNavigator = delegate('nav')
 export const media = delegate('media')
 export const scan = delegate('scan')
 export const subscribe = delegate('subscribe')
-export const recorder = delegate('recorder')
-export const external = delegate('external')
 
 export * from './types'
 export * from './router/page'

@@ -1,9 +1,5 @@
 // The audio recorder. The browser records with MediaRecorder after asking for the microphone;
-// tests drive an in-memory recorder through memoryRecorder().
-import { logger } from './log'
-
-const log = logger('platform/recorder')
-
+// tests install an in-memory recorder (memoryRecorder()). Only the messaging pages load this.
 export interface RecordingResult {
   /** a local address of the recording */
   tempFilePath: string
@@ -27,69 +23,35 @@ export interface RecorderService {
   authorize: (() => Promise<void>) | null
 }
 
-// -- browser ------------------------------------------------------------------
+// -- browser: the MediaRecorder part loads apart, when a page makes its recorder ------
 
-function browserRecorder(): AudioRecorder {
-  let stopFns: Array<(r: RecordingResult) => void> = []
-  let errorFns: Array<(e: unknown) => void> = []
-  let rec: MediaRecorder | null = null
-  let stream: MediaStream | null = null
-  let limit: ReturnType<typeof setTimeout> | undefined
-  let startedAt = 0
-  const fail = (e: unknown) => errorFns.forEach((fn) => fn(e))
-  const release = () => {
-    clearTimeout(limit)
-    stream?.getTracks().forEach((t) => t.stop())
-    stream = null
-    rec = null
-  }
+/** A recorder whose calls wait for the real one. */
+function deferred(real: Promise<AudioRecorder>): AudioRecorder {
   return {
-    start({ duration }) {
-      if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
-        throw new Error('audio recording is not available in this browser')
-      }
-      void navigator.mediaDevices.getUserMedia({ audio: true }).then(
-        (s) => {
-          stream = s
-          const chunks: Blob[] = []
-          const r = new MediaRecorder(s)
-          rec = r
-          r.ondataavailable = (ev) => chunks.push(ev.data)
-          r.onerror = (ev) => {
-            release()
-            fail(ev)
-          }
-          r.onstop = () => {
-            const file = new Blob(chunks, { type: r.mimeType || 'audio/webm' })
-            const result = { tempFilePath: URL.createObjectURL(file), duration: Date.now() - startedAt, fileSize: file.size, file }
-            release()
-            stopFns.forEach((fn) => fn(result))
-          }
-          startedAt = Date.now()
-          r.start()
-          limit = setTimeout(() => r.state !== 'inactive' && r.stop(), duration)
-        },
-        (e: unknown) => fail(e),
-      )
-    },
-    stop() {
-      if (rec && rec.state !== 'inactive') rec.stop()
-    },
-    onStop: (fn) => void (stopFns = [...stopFns, fn]),
-    onError: (fn) => void (errorFns = [...errorFns, fn]),
+    start: (o) => void real.then((r) => r.start(o)),
+    stop: () => void real.then((r) => r.stop()),
+    onStop: (fn) => void real.then((r) => r.onStop(fn)),
+    onError: (fn) => void real.then((r) => r.onError(fn)),
   }
 }
 
+let current: RecorderService | null = null
+
+/** The recorder service: the installed one, else the browser's. */
+export function recorderService(): RecorderService {
+  return (current ??= browserRecorderService())
+}
+
+export function installRecorder(s: RecorderService): void {
+  current = s
+}
+
 export function browserRecorderService(): RecorderService {
-  let one: AudioRecorder | null = null
+  const part = () => import('./recorderBrowser')
+  let one: AudioRecorder | undefined
   return {
-    recorder: () => (one ??= browserRecorder()),
-    async authorize() {
-      if (!navigator.mediaDevices?.getUserMedia) throw new Error('microphone not available')
-      const s = await navigator.mediaDevices.getUserMedia({ audio: true })
-      s.getTracks().forEach((t) => t.stop())
-      log.info('microphone allowed')
-    },
+    recorder: () => (one ??= deferred(part().then((m) => m.browserRecorder()))),
+    authorize: () => part().then((m) => m.authorize()),
   }
 }
 

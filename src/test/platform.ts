@@ -18,8 +18,8 @@ import { Navigator } from '@/platform/router/navigator'
 import { memoryMedia, type MemoryMedia } from '@/platform/media'
 import { memoryScanner, type MemoryScanner } from '@/platform/scan'
 import { memorySubscribe, type MemorySubscribe } from '@/platform/subscribe'
-import { memoryRecorder, type MemoryRecorderService } from '@/platform/recorder'
-import { memoryExternal, type MemoryExternal } from '@/platform/external'
+import { installRecorder, memoryRecorder, type MemoryRecorderService } from '@/platform/recorder'
+import { installExternal, memoryExternal, type MemoryExternal } from '@/platform/external'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -33,6 +33,7 @@ export interface TestPlatform extends Platform {
   media: MemoryMedia
   scan: MemoryScanner
   subscribe: MemorySubscribe
+  /** installed as the recorder and the opener of the messaging pages */
   recorder: MemoryRecorderService
   external: MemoryExternal
 }
@@ -68,6 +69,8 @@ export function createTestPlatform(
     external: memoryExternal(),
   }
   installPlatform(p)
+  installRecorder(p.recorder)
+  installExternal(p.external)
   return p
 }
 

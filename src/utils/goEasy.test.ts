@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { fakeImClient } from '@/test/fakeIm'
 import { createTestPlatform } from '@/test/platform'
-import { ImService, hubUrl } from './goEasy'
+import { ImService } from './goEasy'
+import { hubUrl } from './imHubSetup'
 
 describe('hubUrl', () => {
   it.each([
@@ -14,20 +15,20 @@ describe('hubUrl', () => {
 })
 
 describe('ImService subscriptions', () => {
-  it('follow the client put in place after them, and end with their off', () => {
+  it('wait for the client that is loading, and one ended before it is in place binds nothing', async () => {
     createTestPlatform()
-    const svc = new ImService()
-    const first = fakeImClient('connected')
-    svc.useClient(first)
+    let give: (c: ReturnType<typeof fakeImClient>) => void = () => {}
+    const svc = new ImService().init(() => new Promise((r) => (give = r)))
     const got: unknown[] = []
-    const off = svc.on('CONVERSATIONS_UPDATED', ((x: unknown) => got.push(x)) as (a: never) => void)
-    const second = fakeImClient('connected')
-    svc.useClient(second)
-    first.emit('CONVERSATIONS_UPDATED', 'old client')
-    second.emit('CONVERSATIONS_UPDATED', 'new client')
+    svc.on('CONVERSATIONS_UPDATED', ((x: unknown) => got.push(x)) as (a: never) => void)
+    const off = svc.on('MESSAGE_READ', ((x: unknown) => got.push(x)) as (a: never) => void)
     off()
-    second.emit('CONVERSATIONS_UPDATED', 'after off')
-    expect(got).toEqual(['new client'])
+    const client = fakeImClient('connected')
+    give(client)
+    await new Promise((r) => setTimeout(r, 0))
+    client.emit('CONVERSATIONS_UPDATED', 'update')
+    client.emit('MESSAGE_READ', 'read')
+    expect(got).toEqual(['update'])
   })
 
   it('a client that finishes loading after a test’s own is put in place does not replace it', async () => {

@@ -12,7 +12,6 @@ import type {
   ImProfile,
   ImTarget,
 } from './imTypes'
-import { storedFileUrl } from './storedFile'
 
 /** The still picture of a stored video. */
 export const VIDEO_STILL_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg'
@@ -62,6 +61,11 @@ interface Pending {
   frame: Record<string, unknown>
   resolve: (content: unknown) => void
   reject: (e: ImError) => void
+}
+
+/** The stored file's URL: a reply of status 200 with a URL as `data`; null for anything else. */
+function storedFileUrl(r: HubUploadResult | null): string | null {
+  return r && r.status === 200 && typeof r.data === 'string' && r.data ? r.data : null
 }
 
 function newId(): string {

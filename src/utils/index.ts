@@ -66,11 +66,3 @@ export function maskPhone(value: unknown): string {
   if (!/^\d{11}$/.test(text)) return ''
   return `${text.slice(0, 3)}****${text.slice(-4)}`
 }
-
-
-/** "03-03 9:05": month-day, hour without a leading zero, minutes; absent or 0 means now. */
-export function formatChatTime(ms?: number | null): string {
-  const d = new Date(ms ? ms : Date.now())
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${two(d.getMinutes())}`
-}

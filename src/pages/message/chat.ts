@@ -178,3 +178,10 @@ export function isTabRoute(url: string): boolean {
   const { route } = parseUrl(url)
   return routes.some((r) => r.path === route && r.tabIndex !== undefined)
 }
+
+/** "03-03 9:05": month-day, hour without a leading zero, minutes; absent or 0 means now. */
+export function formatChatTime(ms?: number | null): string {
+  const d = new Date(ms ? ms : Date.now())
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${two(d.getMinutes())}`
+}

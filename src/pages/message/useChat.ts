@@ -5,18 +5,20 @@ import { nextTick, onUnmounted, reactive, ref, shallowRef, triggerRef } from 'vu
 import { apiChatreportAdd } from '@/api/chatreport'
 import { getStoredUser } from '@/app/session'
 import { useSubmit } from '@/composables/form'
-import { audio, external, feedback, media, nav, onPageLoad, onPageShow, onPageUnload, type AudioPlayer } from '@/platform'
+import { audio, feedback, media, nav, onPageLoad, onPageShow, onPageUnload, type AudioPlayer } from '@/platform'
+import { external } from '@/platform/external'
 import { logger } from '@/platform/log'
 import { PERMISSION_CAMERA, PERMISSION_STORAGE, PickRejected, type PickedFile } from '@/platform/media'
 import { VIDEO_EXTENSIONS } from '@/components/mediaGrid'
 import { useUserStore } from '@/store/user'
 import { imIdentityOf, imService } from '@/utils/goEasy'
+import { imCalls } from '@/utils/imCalls'
 import type { ImError, ImMessage, ImTarget } from '@/utils/imTypes'
 import { parseUploadReply } from '@/utils/upload'
 import { storedFileUrl } from '@/utils/storedFile'
 import { EmojiDecoder } from '@/lib/EmojiDecoder'
 import { RecorderManager } from '@/lib/RecorderManager'
-import { config } from '@/config'
+import { messagingConfig } from '@/config/messaging'
 import {
   HISTORY_PAGE,
   LOGO_AVATAR,
@@ -54,7 +56,7 @@ export function useChat() {
   const me = user?.apimemeberuser_id === undefined || user?.apimemeberuser_id === null ? '' : String(user.apimemeberuser_id)
   const realname = String(user?.realname ?? '')
   const peer = reactive<Peer>({ to: '', name: '', avater: '' })
-  let target: ImTarget = { id: '', type: imService.scene, data: { name: '', avater: '' } }
+  let target: ImTarget = { id: '', type: imCalls.scene, data: { name: '', avater: '' } }
 
   const messages = shallowRef<ImMessage[]>([])
   const allLoaded = ref(false)
@@ -75,7 +77,7 @@ export function useChat() {
 
   // built as the page opens; the page neither records nor decodes (see the lib files)
   const recorderManager = new RecorderManager()
-  const emojiDecoder = new EmojiDecoder(config.emojiBaseUrl, {})
+  const emojiDecoder = new EmojiDecoder(messagingConfig.emojiBaseUrl, {})
 
   /** raised on every change the client made in place */
   const rev = ref(0)
@@ -109,7 +111,7 @@ export function useChat() {
   // -- history and read marks -------------------------------------------------
 
   function markRead() {
-    imService.markMessageAsRead(peer.to).then(
+    imCalls.markMessageAsRead(peer.to).then(
       () =>
         imService.getUnreadNum().then(
           (n) => store.setMsgNum(n || 0),
@@ -124,7 +126,7 @@ export function useChat() {
     loading.value = true
     const bound = messages.value[0]?.timestamp ?? null
     try {
-      const res = await imService.history(peer.to, bound, HISTORY_PAGE)
+      const res = await imCalls.history(peer.to, bound, HISTORY_PAGE)
       if (closed) return
       const page = res.content ?? []
       if (!page.length) {
@@ -170,7 +172,7 @@ export function useChat() {
     peer.to = String(query.to ?? '')
     peer.name = String(query.name ?? '')
     peer.avater = String(query.avater ?? '')
-    target = { id: peer.to, type: imService.scene, data: { name: peer.name, avater: peer.avater } }
+    target = { id: peer.to, type: imCalls.scene, data: { name: peer.name, avater: peer.avater } }
     offs.push(
       imService.on('PRIVATE_MESSAGE_RECEIVED', onReceived as (a: never) => void),
       imService.on('MESSAGE_DELETED', onDeleted as (a: never) => void),
@@ -200,7 +202,7 @@ export function useChat() {
   function send(m: ImMessage) {
     if (!holds(m)) messages.value = [...messages.value, m]
     scrollToBottom()
-    imService.sendMessage(m).then(
+    imCalls.sendMessage(m).then(
       () => {
         redraw()
         scrollToBottom()
@@ -219,7 +221,7 @@ export function useChat() {
     const text = input.value
     input.value = ''
     if (!text.trim()) return
-    imService.createTextMessage(text, target, notify('text', text)).then(send, (e: ImError) => log.error('create text failed', e))
+    imCalls.createTextMessage(text, target, notify('text', text)).then(send, (e: ImError) => log.error('create text failed', e))
   }
 
   function toggleEmoji() {
@@ -248,7 +250,7 @@ export function useChat() {
       const files = await media.chooseImage({ count: 9, sourceType: [source] })
       // each picture is sent as soon as its own message is made
       for (const f of files ?? []) {
-        imService.createImageMessage(f, target, notify('image')).then(
+        imCalls.createImageMessage(f, target, notify('image')).then(
           (m) => {
             moreOpen.value = false
             send(m)
@@ -267,7 +269,7 @@ export function useChat() {
       return
     }
     if (!file) return
-    imService.createVideoMessage(file, target, notify('video')).then(
+    imCalls.createVideoMessage(file, target, notify('video')).then(
       (m) => {
         moreOpen.value = false
         send(m)
@@ -295,7 +297,7 @@ export function useChat() {
       return
     }
     const body = attachmentText(attachmentName, url)
-    imService
+    imCalls
       .createTextMessage(body, target, notify('attachment'))
       .then(send, (e: ImError) => log.error('create attachment failed', e))
   }
@@ -334,7 +336,7 @@ export function useChat() {
       const r = await feedback.modal({ content: '确认删除？' })
       sheet.open = false
       if (!r.confirm) return
-      imService.deleteMessage([m]).then(
+      imCalls.deleteMessage([m]).then(
         () => (messages.value = messages.value.filter((x) => x !== m && x.messageId !== m.messageId)),
         (e: ImError) => log.error('delete failed', e?.code, e?.content),
       )
@@ -343,7 +345,7 @@ export function useChat() {
       report.open = true
     } else if (key === 'recall') {
       sheet.open = false
-      imService.recallMessage([m]).then(redraw, (e: ImError) => log.error('recall failed', e?.code, e?.content))
+      imCalls.recallMessage([m]).then(redraw, (e: ImError) => log.error('recall failed', e?.code, e?.content))
     } else if (key === 'download') {
       if (sheet.downloadUrl) external.openUrl(sheet.downloadUrl)
     } else closeSheet()

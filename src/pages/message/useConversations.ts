@@ -3,10 +3,11 @@
 import { onUnmounted, reactive, shallowRef } from 'vue'
 import { getStoredUser } from '@/app/session'
 import { pageUrl } from '@/app/pageUrl'
-import { config } from '@/config'
+import { messagingConfig } from '@/config/messaging'
 import { feedback, nav, onPageShow, onPageUnload } from '@/platform'
 import { logger } from '@/platform/log'
 import { imIdentityOf, imService } from '@/utils/goEasy'
+import { imCalls } from '@/utils/imCalls'
 import type { ImConversation, ImError } from '@/utils/imTypes'
 import { LOGO_AVATAR, TODO_ADMIN } from './chat'
 
@@ -16,7 +17,7 @@ export const SYSTEM_ICON = '/static/images/system-icon.png'
 export const AGENCY_ICON = '/static/images/agency-icon.png'
 
 /** A conversation icon on the service's web host. */
-export const iconUrl = (path: string) => config.serviceWebHost.replace(/\/+$/, '') + path
+export const iconUrl = (path: string) => messagingConfig.serviceWebHost.replace(/\/+$/, '') + path
 
 export function useConversations() {
   const list = shallowRef<ImConversation[]>([])
@@ -26,7 +27,7 @@ export function useConversations() {
 
   const take = (c: { conversations?: ImConversation[] } | undefined) => (list.value = [...(c?.conversations ?? [])])
   const badge = (c: { unreadTotal?: number } | undefined) =>
-    imService.setBadge(Number(c?.unreadTotal) || 0).catch((e: ImError) => log.error('badge failed', e?.code, e?.content))
+    imCalls.setBadge(Number(c?.unreadTotal) || 0).catch((e: ImError) => log.error('badge failed', e?.code, e?.content))
 
   onPageShow(() => {
     const user = getStoredUser()
@@ -39,7 +40,7 @@ export function useConversations() {
         (e: ImError) => log.error('connect failed', e?.code, e?.content),
       )
     }
-    imService.latestConversations().then(
+    imCalls.latestConversations().then(
       (res) => {
         feedback.hideLoading()
         take(res.content)
@@ -89,7 +90,7 @@ export function useConversations() {
     sheet.open = false
     if (!c) return
     const wasTop = Boolean(c.top)
-    imService.topConversation(c, !wasTop).then(
+    imCalls.topConversation(c, !wasTop).then(
       () => feedback.toast({ title: (wasTop ? '取消置顶' : '置顶') + '成功', icon: 'none' }),
       (e: ImError) => log.error('pin failed', e?.code, e?.content),
     )
@@ -100,7 +101,7 @@ export function useConversations() {
     const r = await feedback.modal({ content: '确认删除这条会话吗？' })
     sheet.open = false
     if (!r.confirm || !c) return
-    imService.removeConversation(c).catch((e: ImError) => log.error('remove failed', e?.code, e?.content))
+    imCalls.removeConversation(c).catch((e: ImError) => log.error('remove failed', e?.code, e?.content))
   }
 
   return { list, me, sheet, open, openActions, closeActions, togglePin, remove }
