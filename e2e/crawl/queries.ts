@@ -73,6 +73,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/modules/publish': { user: 102, role: 5 },
   'pages/my/publish-doc': { user: 103, role: 8 },
   'pages/my/setting': { public: true },
+  'pages/origin/message/index': { user: 101 },
   'pages/origin/accessGallery/index': { user: 102, role: 5 },
   'pages/origin/inWarehouse/confirmWarehouse/index': { query: { log_type: '1', log_id: '3' }, user: 103, role: 5 },
   'pages/origin/inWarehouse/inWarehouseSuccess/index': { query: { log_id: '1' }, user: 103, role: 5 },
