@@ -29,6 +29,8 @@ export interface ScriptReply {
   httpStatus?: number
   delayMs?: number
   noAnswer?: boolean
+  /** the whole JSON reply of a GET route (an outside service's stand-in), as it stands */
+  raw?: unknown
   /** how many replies follow the script (default 1; 0 = every one until reset) */
   times?: number
 }
@@ -82,6 +84,10 @@ export interface OpenOptions {
   timezoneId?: string
   /** the browser's clock starts at this time and runs on from it */
   clock?: Date | number
+  /** the device position the page may read (WGS-84 degrees); without it the position is refused */
+  geolocation?: { latitude: number; longitude: number }
+  /** runs in the page before the app (stand-ins of browser interfaces a test drives) */
+  init?: () => void
 }
 
 export function chromePath(): string {
@@ -198,6 +204,11 @@ export function useApp() {
       for (const reply of Array.isArray(replies) ? replies : [replies]) server.script(p, reply)
     }
     const context = await newPhoneContext(browser, { timezoneId: opts.timezoneId })
+    if (opts.geolocation) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation(opts.geolocation)
+    }
+    if (opts.init) await context.addInitScript(opts.init)
     if (expect.getState().currentTestName) contexts.push(context)
     else fileContexts.push(context)
     const seed = Object.fromEntries(Object.entries(opts.storage ?? {}).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]))

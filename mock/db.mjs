@@ -21,6 +21,10 @@ import { patentCertificates } from './fixtures/patentCert.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings } from './fixtures/openlicense.mjs'
+import { traceCodeRecords } from './fixtures/variety.mjs'
+import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
+import { reportRows } from './fixtures/report.mjs'
+import { licenseesByCert } from './fixtures/lince.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -270,6 +274,23 @@ export function createDb({ origin = '' } = {}) {
     todos: todoRows(users.map((u) => u.apimemeberuser_id)),
     /** chat messages reported by users */
     chatReports: /** @type {{ uid: number, bei_apimemeberuser_id: string, chatContent: string, content: string }[]} */ ([]),
+    /** trace codes the trace centre knows, by code; each scan counts */
+    traceCodes: traceCodeRecords(asset),
+    /** @type {{ log_id: number, code: string }[]} */
+    traceScans: [],
+    /** scan places reported */
+    scanPlaces: /** @type {Record<string, unknown>[]} */ ([]),
+    /** traced products and seeds; `apimemeberuser_id` is the owner */
+    traceProducts: traceProducts(asset),
+    /** product numbers known as genuine, by number */
+    sourceRecords: sourceRecords(asset),
+    counterfeitReports: /** @type {Record<string, unknown>[]} */ ([]),
+    /** paid code batches; `uid` is the producer */
+    codeBatches: codeBatches(),
+    /** infringement reports of the trace centre; `uid` is the reporter, `type` the list tab */
+    reports: reportRows(asset),
+    /** licensees of certificates, by cert id */
+    licensees: licenseesByCert(users),
   }
 }
 

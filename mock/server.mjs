@@ -55,8 +55,12 @@ export const OK_MSG = '操作成功'
  *   (path: string, opts: HandlerOptions, handler: Handler): void,
  * }} PostFn
  *
+ * @typedef {(query: Record<string, string>, ctx: { db: import('./db.mjs').Db, origin: string }) => any} GetHandler
+ *   answers a GET of an outside web service (the map service's stand-in) with plain JSON, no envelope
+ *
  * @typedef {object} Api
  * @property {PostFn} post
+ * @property {(path: string, handler: GetHandler) => void} get
  * @property {import('./db.mjs').Db} db this run's data (the same object handlers get as ctx.db)
  * @property {string} origin
  * @property {(name: string) => string} asset URL of a fixture picture
@@ -72,6 +76,7 @@ export const OK_MSG = '操作成功'
  * @property {number} [httpStatus]
  * @property {number} [delayMs]
  * @property {boolean} [noAnswer]
+ * @property {any} [raw] the JSON body of a GET route's reply, as it stands
  * @property {number} [times] how many replies follow this script (default 1; 0 = every one until reset)
  *
  * @typedef {{ path: string, body: any, headers: Record<string, any>, time: number, parts?: string[] }} Call
@@ -202,6 +207,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
   let db = createDb()
   /** @type {Map<string, { handler: Handler, login: boolean }>} */
   let handlers = new Map()
+  /** @type {Map<string, GetHandler>} */
+  let getHandlers = new Map()
   /** @type {Map<string, Script[]>} */
   let scripts = new Map()
   /** @type {Call[]} */
@@ -217,6 +224,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     const nextDb = createDb({ origin })
     /** @type {Map<string, { handler: Handler, login: boolean }>} */
     const next = new Map()
+    /** @type {Map<string, GetHandler>} */
+    const nextGet = new Map()
     /** @type {Map<string, string>} */
     const owner = new Map()
     for (const { name, register } of all) {
@@ -229,6 +238,11 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
           owner.set(p, name)
           next.set(p, { handler, login: Boolean(opts.login) })
         },
+        get(/** @type {string} */ p, /** @type {GetHandler} */ handler) {
+          if (owner.has('GET ' + p)) console.error(`[mock] GET ${p} is registered by ${owner.get('GET ' + p)} and ${name}; ${name} answers`)
+          owner.set('GET ' + p, name)
+          nextGet.set(p, handler)
+        },
         db: nextDb,
         origin,
         asset: nextDb.asset,
@@ -237,6 +251,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     }
     db = nextDb
     handlers = next
+    getHandlers = nextGet
   }
 
   function dropHeld() {
@@ -377,6 +392,27 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     }
   }
 
+  /** A GET route: its query is the call's body; scripts answer with `raw`. @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {URL} url */
+  async function answerGet(req, res, url) {
+    const p = url.pathname
+    const query = Object.fromEntries(url.searchParams)
+    calls.push({ path: p, body: query, headers: { ...req.headers }, time: Date.now() })
+    const s = takeScript(p)
+    if (s) {
+      if (s.delayMs) await sleep(s.delayMs)
+      if (s.noAnswer) return hold(res)
+      if (s.httpStatus !== undefined && s.httpStatus !== 200) return sendText(res, s.httpStatus, `mock HTTP ${s.httpStatus}`)
+      if (s.raw !== undefined) return sendJson(res, 200, s.raw)
+    }
+    const handler = /** @type {GetHandler} */ (getHandlers.get(p))
+    try {
+      sendJson(res, 200, await handler(query, { db, origin }))
+    } catch (err) {
+      console.error(`[mock] GET ${p} failed:`, err)
+      sendText(res, 500, 'mock handler failed')
+    }
+  }
+
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {URL} url */
   async function answerControl(req, res, url) {
     const p = url.pathname
@@ -483,6 +519,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
       res.writeHead(204, { allow: 'GET, HEAD, POST, OPTIONS' })
       res.end()
     } else if (p.startsWith('/__mock/')) done = answerControl(req, res, url)
+    else if (method === 'GET' && getHandlers.has(p)) done = answerGet(req, res, url)
     else if (p.startsWith('/api/') || p.startsWith('/trace2/')) {
       done = method === 'POST' ? answerApi(req, res, p) : sendText(res, 405, 'POST only')
     } else if (p.startsWith('/mock-files/') && (method === 'GET' || method === 'HEAD')) {

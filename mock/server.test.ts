@@ -36,6 +36,7 @@ beforeEach(async () => {
           return ctx.ok(ctx.user.apimemeberuser_id)
         })
         api.post('/api/Test/page', (body, ctx) => ctx.ok(ctx.page([1, 2, 3, 4, 5], body)))
+        api.get('/v3/test/regeo', (query) => ({ status: '1', echo: query }))
         api.post('/api/Test/count', (_body, ctx) => {
           ctx.db.counter = (ctx.db.counter ?? 0) + 1
           return ctx.ok(ctx.db.counter)
@@ -45,6 +46,20 @@ beforeEach(async () => {
   })
 })
 afterEach(() => mock.close())
+
+describe('GET routes of outside services', () => {
+  it('answers plain JSON, records the query, and takes a raw script first', async () => {
+    await control('/__mock/script', { path: '/v3/test/regeo', raw: { status: '0', info: 'INVALID_USER_KEY' } })
+    expect(await (await fetch(mock.url + '/v3/test/regeo?location=1,2&Key=k')).json()).toEqual({ status: '0', info: 'INVALID_USER_KEY' })
+    expect(await (await fetch(mock.url + '/v3/test/regeo?location=3,4')).json()).toEqual({ status: '1', echo: { location: '3,4' } })
+    const calls = await (await fetch(mock.url + '/__mock/calls?path=/v3/test/regeo')).json()
+    expect(calls.map((c: { body: unknown }) => c.body)).toEqual([{ location: '1,2', Key: 'k' }, { location: '3,4' }])
+  })
+
+  it('leaves other GETs to the static files', async () => {
+    expect(await rawStatus(mock.port, '/v3/other')).toBe(404)
+  })
+})
 
 describe('envelope routing', () => {
   it('answers a module endpoint with ok(data, extra), the token user and the uRole', async () => {

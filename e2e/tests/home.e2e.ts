@@ -321,6 +321,13 @@ describe('scanning', () => {
     await poll(() => storageValue(page, 'FIRST_SCAN_CODE')).toBe(1)
     await openedOrAttempted(page, '/pages/tracingDetail/index?id=ABC')
     expect(await page.locator('.qr-scanner').count()).toBe(0)
+    // the trace result has opened and answered: back on the home tab for the next scan
+    if ((await topRoute(page)) !== 'pages/index/index') {
+      await poll(() => page.locator('.van-toast__text').allTextContents()).toContain('该溯源码在Veltara平台中无记录！')
+      await page.evaluate(() => history.back())
+    }
+    await poll(() => topRoute(page)).toBe('pages/index/index')
+    await page.locator(`${HOME} .home-top__scan`).waitFor({ state: 'visible' })
 
     // second scan, a plain trace link: it opens with no tap, so no consent modal stood in the way
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })

@@ -1,7 +1,8 @@
-// Sharing a web link to a WeChat chat. A browser build cannot reach WeChat: the share is
-// written to the log and nothing is shown to the user.
+// Sharing a web link to a WeChat chat. A browser build cannot reach WeChat: that is logged,
+// and the link goes to the platform's own sharing (the system share sheet, else the clipboard).
 import { logger } from '@/platform/log'
-import { UnsupportedError } from '@/platform'
+import { UnsupportedError, share } from '@/platform'
+import type { ShareOutcome } from '@/platform/share'
 
 const log = logger('app/share')
 
@@ -12,7 +13,10 @@ export interface WeChatShare {
   imageUrl: string
 }
 
-export function shareToWeChat(share: WeChatShare): void {
-  log.info('share to a WeChat chat', share.href, { provider: 'weixin', scene: 'WXSceneSession', type: 0, ...share })
+export async function shareToWeChat(link: WeChatShare): Promise<ShareOutcome> {
+  log.info('share to a WeChat chat', link.href, { provider: 'weixin', scene: 'WXSceneSession', type: 0, ...link })
   log.info('share failed:', new UnsupportedError('WeChat share').message)
+  const outcome = await share.webPage({ url: link.href, title: link.title, summary: link.summary, imageUrl: link.imageUrl })
+  log.info('shared by the platform:', outcome)
+  return outcome
 }

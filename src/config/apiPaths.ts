@@ -22,4 +22,7 @@ export const apiPaths = {
   fetchLatestVersion: path('VITE_PATH_LATEST_VERSION', '/api/Base/updateCheck'),
   switchTraceIdentity: path('VITE_PATH_SWITCH_TRACE_IDENTITY', '/api/Api.SourceRoleIdentity/switchIdentity'),
   fetchTraceIdentities: path('VITE_PATH_TRACE_IDENTITIES', '/api/Api.SourceRoleIdentity/identityList'),
+  fetchProductDetail: path('VITE_PATH_PRODUCT_DETAIL', '/api/Api.ProductInfo/proDetail'),
+  fetchProducts: path('VITE_PATH_PRODUCTS', '/api/Api.ProductInfo/proList'),
+  submitCounterfeitReport: path('VITE_PATH_COUNTERFEIT_REPORT', '/api/Api.ProductInfo/counterfeitReport'),
 } as const

@@ -13,13 +13,22 @@ export const config = {
   apiBaseUrl: text('VITE_API_BASE_URL', ''),
   /** web base address of share links and QR contents, ending in "#/" */
   webBaseUrl: text('VITE_WEB_BASE_URL', here + '#/'),
-  /** prefix of trace-code web links */
-  traceWebHost: text('VITE_TRACE_WEB_HOST', here),
+  /** scheme and host of the trace-code web pages; a scanned address counts as one only when its origin is exactly this */
+  traceCodeHostPrefix: text('VITE_TRACE_CODE_HOST', typeof location === 'undefined' ? 'http://localhost' : location.origin),
   /** hosted instant-messaging service; without a key the app talks to the messaging hub (config/messaging.ts) */
   imAppKey: text('VITE_IM_APPKEY', ''),
   imHost: text('VITE_IM_HOST', ''),
-  /** map web-service key for reverse geocoding */
+  /** map web-service key for reverse geocoding; never shown or logged */
   mapKey: text('VITE_MAP_KEY', ''),
+  /** scheme and host of the map web service (empty = the app's own origin) */
+  mapServiceUrl: text('VITE_MAP_SERVICE_URL', ''),
+  /** GATT services of BLE label printers the app may write to (comma separated; a browser must name them up front) */
+  blePrinterServices: text('VITE_BLE_PRINTER_SERVICES', '000018f0-0000-1000-8000-00805f9b34fb,0000ff00-0000-1000-8000-00805f9b34fb,49535343-fe7d-4ae5-8fa9-9fafd205e455,e7810a71-73ae-499d-8c15-faa9aef0c3f2')
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter(Boolean),
+  /** the web page a scan result shows when it gets no text */
+  defaultScanResultPage: text('VITE_DEFAULT_SCAN_RESULT_PAGE', here),
   /** WeChat subscription template id */
   subscribeTemplateId: text('VITE_SUBSCRIBE_TEMPLATE_ID', ''),
   /** store-review login: an SMS login with exactly this phone and code logs in by account instead */

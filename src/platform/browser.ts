@@ -9,6 +9,10 @@ import { browserStorage } from './storage'
 import { browserMedia } from './media'
 import { lazyScanner } from './scanService'
 import { browserSubscribe } from './subscribe'
+import { browserPosition } from './position'
+import { browserShare } from './share'
+import { browserBle } from './ble'
+import { config } from '@/config'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -19,10 +23,11 @@ export function createBrowserPlatform(opts: {
   /** first-screen calls by route, started when the app opens on that page */
   early?: Record<string, () => void>
 }): Platform {
+  const feedback = browserFeedback()
   return {
     storage: browserStorage(),
     http: browserHttp(),
-    feedback: browserFeedback(),
+    feedback,
     events: createEvents(),
     system: browserSystem(opts.version),
     app: browserLifecycle(),
@@ -38,5 +43,8 @@ export function createBrowserPlatform(opts: {
     // the camera code is not needed for the first screen
     scan: lazyScanner(() => import('./scan').then((m) => m.browserScanner())),
     subscribe: browserSubscribe(),
+    position: browserPosition(),
+    share: browserShare(feedback),
+    ble: browserBle(config.blePrinterServices),
   }
 }

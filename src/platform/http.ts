@@ -12,18 +12,28 @@ export function browserHttp(): HttpClient {
     }
   }
 
+  async function replyOf(res: Response): Promise<HttpReply> {
+    const text = await res.text()
+    let data: unknown = text
+    try {
+      data = text ? JSON.parse(text) : ''
+    } catch {
+      // not JSON: hand the text on
+    }
+    return { statusCode: res.status, data }
+  }
+
   return {
     post(req) {
       return withTimeout(req.timeout, async (signal) => {
         const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(req.body), signal })
-        const text = await res.text()
-        let data: unknown = text
-        try {
-          data = text ? JSON.parse(text) : ''
-        } catch {
-          // not JSON: hand the text on
-        }
-        return { statusCode: res.status, data }
+        return replyOf(res)
+      })
+    },
+    get(req) {
+      return withTimeout(req.timeout, async (signal) => {
+        const res = await fetch(req.url, { credentials: 'omit', referrerPolicy: 'no-referrer', signal })
+        return replyOf(res)
       })
     },
     upload(req) {

@@ -4,6 +4,9 @@ import type { Navigator } from './router/navigator'
 import type { MediaService } from './media'
 import type { ScanService } from './scanService'
 import type { SubscribeService } from './subscribe'
+import type { PositionService } from './position'
+import type { ShareService } from './share'
+import type { BleService } from './ble'
 import type { AppStorage } from '@/types/storage'
 import type { PageUrl, PushOptions } from './router/types'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
@@ -20,6 +23,9 @@ export interface Platform {
   media: MediaService
   scan: ScanService
   subscribe: SubscribeService
+  position: PositionService
+  share: ShareService
+  ble: BleService
 }
 
 let current: Platform | null = null
@@ -63,6 +69,9 @@ export const nav: AppNavigator = delegate('nav')
 export const media = delegate('media')
 export const scan = delegate('scan')
 export const subscribe = delegate('subscribe')
+export const position = delegate('position')
+export const share = delegate('share')
+export const ble = delegate('ble')
 
 export * from './types'
 export * from './router/page'

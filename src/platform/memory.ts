@@ -23,7 +23,7 @@ type Scripted = HttpReply | typeof NEVER | typeof FAIL
 type Responder = (body: unknown, req: HttpPostRequest) => Scripted | Promise<Scripted>
 
 export interface HttpCall {
-  kind: 'post' | 'upload' | 'download'
+  kind: 'post' | 'get' | 'upload' | 'download'
   url: string
   path: string
   body?: unknown
@@ -34,7 +34,7 @@ export interface HttpCall {
 
 export interface MemoryHttp extends HttpClient {
   calls: HttpCall[]
-  /** Script the replies of a path (the URL's path part). */
+  /** Script the replies of a path (the URL's path part); a GET's responder gets its query as the body. */
   on(path: string, responder: Responder | Scripted): void
   /** Replies for uploads, in order; default: an envelope with a file URL. */
   onUpload(fn: (req: HttpUploadRequest) => Scripted | Promise<Scripted>): void
@@ -80,6 +80,14 @@ export function memoryHttp(): MemoryHttp {
       http.calls.push({ kind: 'post', url: req.url, path, body: req.body, headers: { ...req.headers } })
       const fn = routes.get(path)
       const r = fn ? await fn(req.body, req) : envelope(null)
+      return settle(r)
+    },
+    async get(req) {
+      const path = pathOf(req.url)
+      const query = Object.fromEntries(new URL(req.url, 'http://local').searchParams)
+      http.calls.push({ kind: 'get', url: req.url, path, body: query, headers: {} })
+      const fn = routes.get(path)
+      const r = fn ? await fn(query, { url: req.url, body: query, headers: {}, timeout: req.timeout }) : { statusCode: 404, data: '' }
       return settle(r)
     },
     async upload(req) {

@@ -17,6 +17,12 @@ export interface HttpPostRequest {
   timeout: number
 }
 
+/** A GET without credentials, for outside web services; `data` is parsed JSON when it is JSON. */
+export interface HttpGetRequest {
+  url: string
+  timeout: number
+}
+
 export interface HttpReply<T = unknown> {
   statusCode: number
   data: T
@@ -49,6 +55,7 @@ export interface HttpDownloadRequest {
 /** Transport. Rejects only when no reply arrived (network failure, time-out). */
 export interface HttpClient {
   post(req: HttpPostRequest): Promise<HttpReply>
+  get(req: HttpGetRequest): Promise<HttpReply>
   /** Multipart upload; `data` is the reply body as text. */
   upload(req: HttpUploadRequest): Promise<HttpReply<string>>
   download(req: HttpDownloadRequest): Promise<HttpReply<Blob>>

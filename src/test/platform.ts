@@ -20,6 +20,9 @@ import { memoryScanner, type MemoryScanner } from '@/platform/scan'
 import { memorySubscribe, type MemorySubscribe } from '@/platform/subscribe'
 import { installRecorder, memoryRecorder, type MemoryRecorderService } from '@/platform/recorder'
 import { installExternal, memoryExternal, type MemoryExternal } from '@/platform/external'
+import { memoryPosition, type MemoryPosition } from '@/platform/position'
+import { memoryShare, type MemoryShare } from '@/platform/share'
+import { memoryBle, type MemoryBle } from '@/platform/ble'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -36,6 +39,9 @@ export interface TestPlatform extends Platform {
   /** installed as the recorder and the opener of the messaging pages */
   recorder: MemoryRecorderService
   external: MemoryExternal
+  position: MemoryPosition
+  share: MemoryShare
+  ble: MemoryBle
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -67,6 +73,9 @@ export function createTestPlatform(
     subscribe: memorySubscribe(),
     recorder: memoryRecorder(),
     external: memoryExternal(),
+    position: memoryPosition(),
+    share: memoryShare(),
+    ble: memoryBle(),
   }
   installPlatform(p)
   installRecorder(p.recorder)

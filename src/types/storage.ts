@@ -36,6 +36,10 @@ export interface StorageValues extends Record<DraftKey, string> {
   source_service_img: string
   /** Bluetooth address of the chosen label printer */
   ble_printerId: string
+  /** the BLE label page: the last device connected, JSON text of the devices connected so far, the writing channel */
+  deviceInfo: { deviceId: string; name: string; localName: string; RSSI: number | null }
+  deviceArr: string
+  alreadyConnect: { serviceId: string; characteristics: string; deviceId: string }
 
   // hand-over records
   __JOIN_FORM_ITEM: HandOver

@@ -1,0 +1,38 @@
+// What a scan result page shows of a scanned text: a web page (only an http or https
+// address), else the text itself; and whether it is one of the service's trace pages.
+
+export type ScanResultView = { kind: 'web'; url: string; traced: boolean } | { kind: 'text'; text: string }
+
+/** The address of a text that is an http(s) URL, else null. */
+export function webAddressOf(text: string): URL | null {
+  let url: URL
+  try {
+    url = new URL(text.trim())
+  } catch {
+    return null
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+}
+
+/** True when the address's origin is exactly the trace host's (a mere prefix does not count). */
+export function isTraceAddress(url: URL, traceHost: string): boolean {
+  const host = webAddressOf(traceHost)
+  return host !== null && url.origin === host.origin
+}
+
+/** The page's text: `result` decoded, the default page when it is empty or missing. */
+export function scanResultText(result: string | undefined, defaultPage: string): string {
+  if (!result) return defaultPage
+  try {
+    return decodeURIComponent(result)
+  } catch {
+    // not valid percent-encoding: shown as it came
+    return result
+  }
+}
+
+export function scanResultView(text: string, traceHost: string): ScanResultView {
+  const url = webAddressOf(text)
+  if (!url) return { kind: 'text', text }
+  return { kind: 'web', url: url.href, traced: isTraceAddress(url, traceHost) }
+}
