@@ -23,7 +23,7 @@ import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings } from './fixtures/openlicense.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
 import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
-import { reportRows } from './fixtures/report.mjs'
+import { reportRows } from './fixtures/traceReport.mjs'
 import { licenseesByCert } from './fixtures/lince.mjs'
 
 /**
