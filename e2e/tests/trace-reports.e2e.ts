@@ -238,10 +238,14 @@ describe('code-generation records', () => {
         el.scrollTo(0, el.scrollHeight)
       })
     for (const n of [20, 25]) {
+      // the bottom is reached once per approach: away from it, then to it again
+      await page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!.scrollTo(0, 0))
+      await page.waitForTimeout(300)
       await toEnd()
       await expect.poll(() => onTop(page, '[data-test="record-row"]').count()).toBe(n)
-      await page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!.scrollTo(0, 0))
     }
+    await page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!.scrollTo(0, 0))
+    await page.waitForTimeout(300)
     await toEnd()
     await page.waitForTimeout(600)
     expect((await app.mock.calls(LOG)).map((c) => c.body.page)).toEqual([1, 2, 3])
