@@ -7,7 +7,9 @@ import { trademarkCertificates } from './fixtures/brandcert.mjs'
 import { varietyCertificates } from './fixtures/cert.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
-import { joinItems } from './fixtures/join.mjs'
+import { breedmakeItems } from './fixtures/breedmake.mjs'
+import { joinItems, licenceBids, publicJoinItems } from './fixtures/join.mjs'
+import { superUserItems } from './fixtures/superUser.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
 import { allCertTables } from './fixtures/allcert.mjs'
@@ -258,7 +260,7 @@ export function createDb({ origin = '' } = {}) {
       } else s.available_stock_nocode -= amount
     },
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
-    joinItems: joinItems(asset),
+    joinItems: [...joinItems(asset), ...publicJoinItems(asset, Date.now())],
     /** producer and dealer identities of the users */
     traceIdentities: traceIdentityRows(),
     /** open-licence filings; `owner` is the filer, `type` the acceptance tab */
@@ -291,6 +293,18 @@ export function createDb({ origin = '' } = {}) {
     reports: reportRows(asset),
     /** licensees of certificates, by cert id */
     licensees: licenseesByCert(users),
+    /** transfer, application-right transfer and naming items; `intoType` tells them apart */
+    breedmakeItems: breedmakeItems(asset, Date.now()),
+    /** recruitments of the five kinds; `invite_type` tells them apart */
+    superUserItems: superUserItems(Date.now()),
+    /** quotes of the licence negotiations by apijoin_id, highest first */
+    licenceBids: licenceBids(asset, Date.now()),
+    /** licence applications sent through ApiLince/add */
+    licenceApplications: /** @type {Record<string, any>[]} */ ([]),
+    /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */
+    deposits: /** @type {{ uid: number, type: number, id: string }[]} */ ([]),
+    /** negotiation contacts: who entered which item's negotiation */
+    contacts: /** @type {{ uid: number, type: string, joinId: string }[]} */ ([]),
   }
 }
 

@@ -13,6 +13,9 @@ export const PAGE_PATTERNS = [
   '!**/components/**',
   // the publish host's form bodies are parts of the host page, not pages
   '!**/module-publish/form/**',
+  // the marketplace hosts' list and detail bodies and the apply forms' frame, likewise
+  '!**/variety/**',
+  '!**/apply/ApplyFrame.vue',
 ]
 
 const ROUTES_ID = 'virtual:page-routes'

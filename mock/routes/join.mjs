@@ -1,5 +1,6 @@
 // /api/ApiJoin: licensee-recruitment items (add-or-change, detail) and the three count requests.
 import { CREATE_NUM, JOIN_SUM, MYJON_NUM } from '../fixtures/join.mjs'
+import { certOf, filtered, userBrief, viewerFlags } from '../market.mjs'
 
 /** Keys that only steer a request, or that the server keeps for itself. */
 const NOT_STORED = ['uRole', 'certInfo', 'create_user', 'succUserInfo']
@@ -10,13 +11,48 @@ export default function register(api) {
   api.post('/api/ApiJoin/getCreateNum', { login: true }, (_body, ctx) => ctx.ok({ ...CREATE_NUM }))
   api.post('/api/ApiJoin/getMyjonNum', { login: true }, (_body, ctx) => ctx.ok({ ...MYJON_NUM }))
 
-  api.post('/api/ApiJoin/detail', { login: true }, (body, ctx) => {
+  // signed out too: the flags then say the viewer takes no part
+  api.post('/api/ApiJoin/detail', (body, ctx) => {
     const row = ctx.db.joinItems.find((/** @type {any} */ r) => String(r.apijoin_id) === String(body?.apijoin_id))
     if (!row) return ctx.fail('信息不存在')
-    const cert = ctx.db.varietyCerts.find((/** @type {any} */ c) => c.apicert_id === row.apicert_id)
-    const owner = ctx.db.users.find((/** @type {any} */ u) => u.apimemeberuser_id === row.apimemeberuser_id)
-    const brief = owner ? { apimemeberuser_id: owner.apimemeberuser_id, realname: owner.realname, nickname: owner.nickname, headimg: owner.headimg } : null
-    return ctx.ok({ ...row, certInfo: cert ?? null, create_user: brief, adminUser: brief, succUserInfo: null })
+    const brief = userBrief(ctx.db, row.apimemeberuser_id)
+    const uid = ctx.user?.apimemeberuser_id
+    const joined = ctx.db.licenceApplications.some((a) => a.uid === uid && String(a.apijoin_id) === String(row.apijoin_id))
+    const flags = viewerFlags(ctx.db, { depositType: 1, id: row.apijoin_id, bid_status: row.bid_status, joined }, ctx.user)
+    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.apicert_id, row.cate), create_user: brief, adminUser: brief, succUserInfo: null, ...flags })
+  })
+
+  // typeFrom 2: every publisher's items; otherwise the signed-in user's own
+  api.post('/api/ApiJoin/page', (body, ctx) => {
+    const mine = Number(body?.typeFrom) !== 2
+    if (mine && !ctx.user) return ctx.needLogin()
+    const rows = filtered(ctx.db.joinItems, {
+      mode: body?.mode,
+      cate: body?.cate,
+      bid_status: body?.bid_status,
+      apimemeberuser_id: mine ? ctx.user?.apimemeberuser_id : undefined,
+    }).map((r) => ({ ...r, adminUser: userBrief(ctx.db, r.apimemeberuser_id), certInfo: certOf(ctx.db, r.apicert_id, r.cate) }))
+    return ctx.ok(ctx.page(rows, body))
+  })
+
+  api.post('/api/ApiJoin/joinListAll', (_body, ctx) => {
+    const { db } = ctx
+    const breed = { 1: 1, 3: 2, 2: 8 }
+    const invite = { 1: 4, 4: 5, 2: 6, 3: 7 }
+    return ctx.ok([
+      ...db.joinItems.slice(-3).map((r) => ({ type: 3, id: r.apijoin_id, title: r.title, info: '招许可商' })),
+      ...db.breedmakeItems.slice(0, 6).map((r) => ({ type: breed[/** @type {1} */ (r.intoType)], id: r.apibreedmake_id, title: r.title, info: r.intoType === 2 ? '征集成果命名权' : r.intoType === 3 ? '申请权转让' : '权利转让' })),
+      ...db.superUserItems.filter((r) => r.invite_type !== 5).filter((_, i) => i % 18 === 0).map((r) => ({ type: invite[/** @type {1} */ (r.invite_type)], id: r.superuser_id, title: r.title, info: '招募' })),
+      { type: 9, id: 1, title: '征集品种侵权线索', info: '征集侵权线索' },
+      // a type the app does not know
+      { type: 12, id: 1, title: '其他信息', info: '其他' },
+    ])
+  })
+
+  // the negotiation contact registration (its path is a setting of the app)
+  api.post('/api/ApiJoin/addContact', { login: true }, (body, ctx) => {
+    ctx.db.contacts.push({ uid: ctx.user.apimemeberuser_id, type: String(body?.type), joinId: String(body?.joinId) })
+    return ctx.ok(null)
   })
 
   api.post('/api/ApiJoin/add', { login: true }, (body, ctx) => {

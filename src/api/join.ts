@@ -13,3 +13,24 @@ export const apiJoinAdd = (data: Record<string, unknown>) => request<unknown>('/
 
 export const apiJoinDetail = (data: { apijoin_id: string | number }) =>
   request<Record<string, unknown> | null>('/api/ApiJoin/detail', { ...data })
+
+/** One row of a public marketplace list (any family); the bodies read the fields they show. */
+export type MarketRow = Record<string, unknown>
+
+export interface PagedRows<Row> {
+  data: Row[]
+  total: number
+}
+
+/** The public licence list and the publisher's own (`typeFrom`). */
+export const apiJoinPage = (data: Record<string, unknown>) => request<PagedRows<MarketRow>>('/api/ApiJoin/page', { ...data })
+
+/** One row of the all-items page: `type` names the kind, `id` the item. */
+export interface AllItemsRow {
+  type: number
+  id: number | string
+  info: string
+  title: string
+}
+
+export const apiJoinJoinListAll = () => request<AllItemsRow[]>('/api/ApiJoin/joinListAll', {})

@@ -1,5 +1,25 @@
-// /api/ApiLince: licences of certificates.
+// /api/ApiLince: licence applications, negotiation quotes and deposits.
+import { apiPaths } from '@/config/apiPaths'
+import type { MarketRow, PagedRows } from './join'
 import { request } from '@/utils/http'
+
+/** The quotes of a licence negotiation, highest first. */
+export const apiLinceBidIndex = (data: { apilince_id: string | number; page: number; limit: number }) =>
+  request<PagedRows<MarketRow>>('/api/ApiLince/bid_index', { ...data })
+
+/** The negotiation deposit, taken from the balance: `type` 1 licence, 2 transfer or naming, 3 clue report. */
+export const apiLinceEarnPay = (data: { apilince_id: string | number; pay_type: 1; type: 1 | 2 | 3 }) =>
+  request<unknown>('/api/ApiLince/earn_pay', { ...data })
+
+/** A licence application to an item in invited negotiation or open licence. */
+export const apiLinceAdd = (data: Record<string, unknown>) => request<unknown>('/api/ApiLince/add', { ...data })
+
+/**
+ * Tells the server the user enters an item's negotiation (before a chat or an application):
+ * `type` 3 licence, 1 transfer, "2" application-right transfer.
+ */
+export const registerNegotiationContact = (data: { type: number | string; joinId: string | number }) =>
+  request<unknown>(apiPaths.registerNegotiationContact, { ...data })
 
 /** A licensee of a certificate. */
 export interface LicenseeRow {

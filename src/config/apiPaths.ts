@@ -25,4 +25,5 @@ export const apiPaths = {
   fetchProductDetail: path('VITE_PATH_PRODUCT_DETAIL', '/api/Api.ProductInfo/proDetail'),
   fetchProducts: path('VITE_PATH_PRODUCTS', '/api/Api.ProductInfo/proList'),
   submitCounterfeitReport: path('VITE_PATH_COUNTERFEIT_REPORT', '/api/Api.ProductInfo/counterfeitReport'),
+  registerNegotiationContact: path('VITE_PATH_NEGOTIATION_CONTACT', '/api/ApiJoin/addContact'),
 } as const

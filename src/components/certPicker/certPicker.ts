@@ -15,7 +15,7 @@ import {
   type ListKindKey,
 } from '@/pages-certificate/list/listKinds'
 import type { CertificateRecord } from '@/types/certificate'
-import { CropClass, dictText, PatentKind } from '@/utils/dicts'
+import { CropClass, dictText, PatentKind, roleOfRightKind } from '@/utils/dicts'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const text = (label: string, value: unknown): CardLine => ({ type: 'text', label, value: str(value) })
@@ -113,4 +113,9 @@ export function certText(cert: CertificateRecord | null | undefined): string {
   // patents carry a number instead of a variety right number
   const no = str(cert.var_id) || str(cert.number)
   return no ? `${str(cert.title)}(${no})` : str(cert.title)
+}
+
+/** How the certificate viewer lays out a certificate of a right kind ("1".."5"); variety when unknown. */
+export function viewerKindOf(certType: unknown): CertListKind {
+  return (SOURCES[Number(roleOfRightKind[Number(certType)])] ?? SOURCES[7]).kind
 }

@@ -20,7 +20,8 @@ describe('host bodies', () => {
   it('match a title exactly, on its own host only', () => {
     expect(bodyFor('publish', '权利转让', table)).toBeDefined()
     expect(bodyFor('publish', '权利转让 ', table)).toBeUndefined()
-    expect(bodyFor('list', '权利转让', table)).toBeUndefined()
+    expect(bodyFor('list', '征集侵权线索', table)).toBeUndefined()
+    expect(bodyFor('detail', '权利转让 ', table)).toBeUndefined()
     expect(bodyFor('publish', 'constructor', table)).toBeUndefined()
   })
 

@@ -41,18 +41,38 @@ export interface BodyRow {
   load: () => Promise<{ default: Component }>
   /** fixed property values the host passes for this title (e.g. intoType "1") */
   props?: Record<string, string>
+  /** made only once the host's `id` is not empty */
+  needsId?: boolean
 }
 
 export type BodyTable = Readonly<Record<HostName, Readonly<Record<string, BodyRow>>>>
 
-export const body = (load: BodyRow['load'], props?: Record<string, string>): BodyRow => ({ load, props })
+export const body = (load: BodyRow['load'], props?: Record<string, string>, opts: { needsId?: boolean } = {}): BodyRow => ({
+  load,
+  props,
+  ...opts,
+})
+
+const itemList = () => import('@/pages/investment/modules/list/variety/ItemList.vue')
+const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
 
 export const HOST_BODIES: BodyTable = {
   publish: {
     招许可商: body(() => import('@/pages/my/modules/module-publish/form/investment.vue')),
   },
-  list: {},
-  detail: {},
+  list: {
+    招许可商: body(itemList, { body: 'investment' }),
+    权利转让: body(itemList, { body: 'transfer', intoType: '1' }),
+    申请权转让: body(itemList, { body: 'transfer', intoType: '3' }),
+    征集成果命名权: body(itemList, { body: 'naming' }),
+    招维权人员: body(itemList, { body: 'rights' }),
+    招科研合作: body(itemList, { body: 'collaboration', invite_type: '2' }),
+    招科研人员: body(itemList, { body: 'collaboration', invite_type: '3' }),
+    招知产代理: body(itemList, { body: 'collaboration', invite_type: '5' }),
+  },
+  detail: {
+    招许可商: body(licenceDetail, undefined, { needsId: true }),
+  },
   manager: {},
   quote: {},
   agreement: {},

@@ -111,3 +111,16 @@ export function publishTypeText(role: unknown): string {
   const k = rightKindOf(role)
   return k ? (RightKind[Number(k)] ?? '') : ''
 }
+
+/** The kinds of the all-items list by its row `type` ("招知产代理" has none). */
+export const ALL_ITEMS_TYPES: Readonly<Record<number, KindTitle>> = {
+  1: '权利转让',
+  2: '申请权转让',
+  3: '招许可商',
+  4: '招调查人员',
+  5: '招维权人员',
+  6: '招科研合作',
+  7: '招科研人员',
+  8: '征集成果命名权',
+  9: '征集侵权线索',
+}

@@ -44,8 +44,8 @@ describe('publish page', () => {
 
   it('the tab bar: 发布 active; 招商 switches to the board, 我的 replaces the page', async () => {
     const page = await openPage(7)
-    expect(page.frame().find('.invest-tabbar__item--active').attributes('data-key')).toBe('publish')
-    await page.tap('.invest-tabbar__item[data-key="my"]')
+    expect(page.frame().find('.tabbar__item--active').attributes('data-key')).toBe('publish')
+    await page.tap('.tabbar__item[data-key="my"]')
     await page.until(() => page.p.nav.top?.route === 'pages/investment/invest-my', 'the personal page')
     expect(page.p.nav.snapshot().some((s) => s.route === 'pages/investment/publish')).toBe(false)
   })

@@ -1,0 +1,56 @@
+// What the marketplace families share: the publisher's brief, the certificate of an item and
+// the viewer's relation to an item (the flags every detail reply carries).
+
+/**
+ * @param {import('./db.mjs').Db} db
+ * @param {unknown} uid
+ */
+export function userBrief(db, uid) {
+  const u = db.users.find((/** @type {any} */ r) => String(r.apimemeberuser_id) === String(uid))
+  return u ? { apimemeberuser_id: u.apimemeberuser_id, realname: u.realname, nickname: u.nickname, headimg: u.headimg, phonenumber: u.phonenumber } : null
+}
+
+const CERT_TABLES = { 1: 'varietyCerts', 2: 'patentCerts', 3: 'trademarkCerts', 4: 'layoutCerts', 5: 'softwareCerts' }
+
+/**
+ * The certificate of an item, with its right kind as `cert_type`, or null.
+ * @param {import('./db.mjs').Db} db
+ * @param {unknown} certId
+ * @param {unknown} cate
+ */
+export function certOf(db, certId, cate) {
+  const kind = Number(cate) || 1
+  const table = db[CERT_TABLES[/** @type {1} */ (kind)] ?? 'varietyCerts'] ?? []
+  const c = table.find((/** @type {any} */ r) => String(r.apicert_id ?? r.apibrandcert_id) === String(certId)) ??
+    db.varietyCerts.find((/** @type {any} */ r) => String(r.apicert_id) === String(certId))
+  return c ? { ...c, title: c.title ?? c.name, cert_type: kind } : null
+}
+
+/**
+ * The viewer flags of an item for the signed-in user (none signed in: all but isEndOrder 0).
+ * @param {import('./db.mjs').Db} db
+ * @param {{ depositType: number, id: unknown, bid_status?: unknown, joined?: boolean }} item
+ * @param {any} user
+ */
+export function viewerFlags(db, item, user) {
+  const uid = user?.apimemeberuser_id
+  const paid = uid !== undefined && db.deposits.some((d) => d.uid === uid && d.type === item.depositType && d.id === String(item.id))
+  const status = Number(item.bid_status)
+  return {
+    isIn: item.joined ? 1 : 0,
+    isEarn: paid ? 1 : 0,
+    isBeginOrder: status === 1 ? 1 : 0,
+    // void or completed items take nobody more
+    isEndOrder: [3, 4, 8].includes(status) ? 0 : 1,
+  }
+}
+
+/**
+ * Rows newest first, filtered by the fields a list sends (empty values filter nothing).
+ * @param {any[]} rows
+ * @param {Record<string, unknown>} filters field -> wanted value
+ */
+export function filtered(rows, filters) {
+  const wanted = Object.entries(filters).filter(([, v]) => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && !v.length))
+  return rows.filter((r) => wanted.every(([k, v]) => String(r[k]) === String(v))).reverse()
+}

@@ -1,0 +1,28 @@
+// A form's ending: a masked toast, then back to the previous page 2000 ms later. After it the
+// form is done (later taps send nothing); a page closed before the return goes nowhere.
+//
+//   const ending = useDoneThenBack()
+//   async function submit() {
+//     if (ending.done) return
+//     if ((await send()).ok) ending.finish('发布成功')
+//   }
+import { onBeforeUnmount } from 'vue'
+import { feedback, nav } from '@/platform'
+
+export const BACK_AFTER_MS = 2000
+
+export function useDoneThenBack() {
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+  return {
+    get done() {
+      return done
+    },
+    finish(title: string) {
+      done = true
+      feedback.toast({ title, icon: 'none', mask: true, duration: BACK_AFTER_MS })
+      timer = setTimeout(() => void nav.back(1), BACK_AFTER_MS)
+    },
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { chosenPartyOf, licenceButtonsOf, maskedName, picturesOf, quoteRowsOf, regionLine } from './detailView'
+
+describe('detail views', () => {
+  it('mask names and phones', () => {
+    expect([maskedName('欧阳明月', '**'), maskedName('李华', '***'), maskedName('', '**'), maskedName(undefined, '**')]).toEqual(['欧阳明**', '李华***', '', ''])
+    expect(chosenPartyOf({ bid_status: 4, succUserInfo: { realname: '张三丰老', phonenumber: '13800000001', headimg: 'a.png' } })).toEqual({
+      avatar: 'a.png',
+      name: '张三丰***',
+      phone: '138****0001',
+    })
+    expect(chosenPartyOf({ bid_status: 4, succUserInfo: { phonenumber: '1380000' } })).toEqual({ avatar: '', name: '', phone: '' })
+    expect(chosenPartyOf({ bid_status: 2, succUserInfo: { realname: 'x' } })).toBeNull()
+    expect(chosenPartyOf({ bid_status: 5, succUserInfo: null })).toBeNull()
+  })
+
+  it('number five quotes 5 to 1 and show what a nameless one shows', () => {
+    const rows = Array.from({ length: 5 }, (_, i) => ({ realname: i === 4 ? '' : '李华', price: String(100 - i), create_time: '2026/01/01 00:00:00' }))
+    const shown = quoteRowsOf(rows, 5, '', new Date(2026, 0, 2).getTime())
+    expect(shown.map((q) => q.no)).toEqual([5, 4, 3, 2, 1])
+    expect(shown.map((q) => q.name)).toEqual(['李华**', '李华**', '李华**', '李华**', ''])
+    expect(shown[0].when).toBe('1天前')
+    expect(quoteRowsOf([{ realname: '' }], 1, '**')[0].name).toBe('**')
+  })
+
+  it('regions and pictures', () => {
+    expect(regionLine({ province: '', city: null, district: undefined })).toBe('--')
+    expect(regionLine({ province: '广西', city: '南宁', district: '' })).toBe('广西-南宁-')
+    expect(picturesOf('[{"url":"a.png"},{"url":""}]')).toEqual(['a.png'])
+    expect([picturesOf(''), picturesOf('{bad'), picturesOf(null)]).toEqual([[], [], []])
+  })
+
+  it.each([
+    ['mode 3, not joined', { mode: 3 }, false, { participant: true, negotiation: false, join: true }],
+    ['mode 3, read-only', { mode: 3 }, true, { participant: true, negotiation: false, join: false }],
+    ['mode 1, joined', { mode: 1, isIn: 1 }, false, { participant: true, negotiation: false, join: false }],
+    ['mode 2, paid', { mode: 2, isEarn: 1 }, false, { participant: false, negotiation: true, join: false }],
+    ['mode 2, closed', { mode: 2, isEndOrder: 0 }, false, { participant: false, negotiation: false, join: false }],
+    ['mode 2, a party chosen', { mode: 2, succUserInfo: { realname: 'x' } }, false, { participant: false, negotiation: false, join: false }],
+    ['own item', { mode: 2, apimemeberuser_id: 101 }, false, { participant: false, negotiation: false, join: false }],
+  ])('licence buttons: %s', (_, item, readonly, want) => {
+    expect(licenceButtonsOf(item, readonly, 101)).toEqual(want)
+  })
+})

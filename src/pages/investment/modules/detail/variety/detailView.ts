@@ -1,0 +1,108 @@
+// What the item details share: masked names, deadlines, the chosen party and the quote rows.
+import type { MarketRow } from '@/api/join'
+import { maskPhone } from '@/utils/index'
+import { formatRelativeTime, localTimeMs } from '@/utils/time'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+
+/** A flag of the detail reply is set (1, "1", true). */
+export const isSet = present
+
+/** The first three characters of a name followed by `stars`; nothing without a name. */
+export function maskedName(realname: unknown, stars: string): string {
+  const name = text(realname)
+  return name ? Array.from(name).slice(0, 3).join('') + stars : ''
+}
+
+/** Whether the moment `now` is at or after the item's deadline. */
+export function deadlinePassed(end: unknown, now: number): boolean {
+  const ms = localTimeMs(end)
+  return ms !== null && now >= ms
+}
+
+/** The same user id (ids of 0 or none are nobody). */
+export const sameUser = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
+
+export interface ChosenParty {
+  avatar: string
+  name: string
+  phone: string
+}
+
+/** The "选定成交人" card: from `bid_status` 3 on, when the item names its party. */
+export function chosenPartyOf(item: MarketRow): ChosenParty | null {
+  const succ = item.succUserInfo
+  if (!(Number(item.bid_status) > 2) || !succ || typeof succ !== 'object') return null
+  const u = succ as Record<string, unknown>
+  return { avatar: text(u.headimg), name: maskedName(u.realname, '***'), phone: maskPhone(u.phonenumber) }
+}
+
+export interface QuoteRow {
+  no: number
+  uid: string
+  avatar: string
+  name: string
+  when: string
+  price: string
+}
+
+/**
+ * The quote records, numbered from `total` down. `nameless` is what a row without a name
+ * shows ("" on licence items, "**" on transfer items).
+ */
+export function quoteRowsOf(rows: MarketRow[], total: number, nameless = '', now = Date.now()): QuoteRow[] {
+  return rows.map((r, i) => {
+    const at = localTimeMs(r.create_time)
+    return {
+      no: total - i,
+      uid: text(r.apimemeberuser_id),
+      avatar: text(r.headimg),
+      name: maskedName(r.realname, '**') || nameless,
+      when: at === null ? '' : formatRelativeTime(at, now),
+      price: text(r.price),
+    }
+  })
+}
+
+/** An item's pictures: its `imgurl` (JSON text of a list of {url}, or the list itself). */
+export function picturesOf(imgurl: unknown): string[] {
+  let list: unknown = imgurl
+  if (typeof imgurl === 'string') {
+    try {
+      list = imgurl ? JSON.parse(imgurl) : []
+    } catch {
+      list = []
+    }
+  }
+  if (!Array.isArray(list)) return []
+  return list.map((p) => (typeof p === 'string' ? p : text((p as { url?: unknown } | null)?.url))).filter(Boolean)
+}
+
+/** What the licence detail words of an item. */
+export const LICENCE_MODE_WORD = (mode: unknown) => ({ 2: '公开磋商', 1: '邀请磋商' })[Number(mode) as 1 | 2] ?? '开放许可'
+export const ADDRESS_WORD: Readonly<Record<number, string>> = { 1: '区级', 2: '市级', 3: '省级', 4: '全国' }
+
+/** "省-市-区", a missing part shown empty. */
+export const regionLine = (item: MarketRow) => [item.province, item.city, item.district].map(text).join('-')
+
+export interface LicenceButtons {
+  /** "跳转到我参与的列表" */
+  participant: boolean
+  /** "查看磋商" */
+  negotiation: boolean
+  /** "我要参与" */
+  join: boolean
+}
+
+/** The buttons of a licence item for the viewer `uid`. */
+export function licenceButtonsOf(item: MarketRow, readonly: boolean, uid: unknown): LicenceButtons {
+  const mode = Number(item.mode)
+  const joined = isSet(item.isIn)
+  const open = !joined && !readonly && Number(item.isEndOrder) !== 0
+  return {
+    participant: (joined && mode === 1) || mode === 3,
+    negotiation: open && isSet(item.isEarn) && mode === 2,
+    join: open && !isSet(item.isEarn) && !isSet(item.succUserInfo) && !sameUser(item.apimemeberuser_id, uid),
+  }
+}
