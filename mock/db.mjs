@@ -299,6 +299,8 @@ export function createDb({ origin = '' } = {}) {
     superUserItems: superUserItems(Date.now()),
     /** quotes of the licence negotiations by apijoin_id, highest first */
     licenceBids: licenceBids(asset, Date.now()),
+    /** quotes of the transfer and naming negotiations by apibreedmake_id */
+    transferBids: licenceBids(asset, Date.now(), [[302, 3], [330, 2]]),
     /** licence applications sent through ApiLince/add */
     licenceApplications: /** @type {Record<string, any>[]} */ ([]),
     /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */

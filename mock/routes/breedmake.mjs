@@ -26,7 +26,7 @@ export default function register(api) {
     return ctx.ok(withPeople(ctx.db, row, ctx.user))
   })
 
-  api.post('/api/Apibreedmake/make_index', (body, ctx) => ctx.ok(ctx.page([], body)))
+  api.post('/api/Apibreedmake/make_index', (body, ctx) => ctx.ok(ctx.page(ctx.db.transferBids[Number(body?.apibreedmake_id)] ?? [], body)))
 
   api.post('/api/Apibreedmake/add', { login: true }, (body, ctx) => {
     /** @type {any} */

@@ -19,7 +19,7 @@ describe('marketplace joining', () => {
     expect((await call('/api/ApiLince/earn_pay', pay, 'tok-103')).status).toBe(8)
     expect((await call('/api/ApiLince/earn_pay', pay)).status).toBe(200)
     await call('/api/ApiLince/earn_pay', pay)
-    expect(mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === 101).blance).toBe('1230.50')
+    expect(mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === 101)?.blance).toBe('1230.50')
     expect((await call('/api/ApiJoin/detail', { apijoin_id: 23 })).data).toMatchObject({ isEarn: 1, isIn: 0 })
     expect((await call('/api/ApiJoin/detail', { apijoin_id: 23 }, '')).data).toMatchObject({ isEarn: 0 })
   })

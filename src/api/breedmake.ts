@@ -5,7 +5,7 @@ import { request } from '@/utils/http'
 export const apibreedmakeIndexPage = (data: Record<string, unknown>) =>
   request<PagedRows<MarketRow>>('/api/Apibreedmake/indexPage', { ...data })
 
-export const apibreedmakeDetail = (data: { apibreedmake_id: string | number; type?: number }) =>
+export const apibreedmakeDetail = (data: { apibreedmake_id: string | number; type?: number; intoType?: string | number }) =>
   request<MarketRow | null>('/api/Apibreedmake/detail', { ...data })
 
 /** Publishes an item, or changes the one whose `apibreedmake_id` the body carries. */

@@ -53,12 +53,17 @@ export const body = (load: BodyRow['load'], props?: Record<string, string>, opts
   ...opts,
 })
 
+const transferForm = () => import('@/pages/my/modules/module-publish/form/transfer.vue')
 const itemList = () => import('@/pages/investment/modules/list/variety/ItemList.vue')
+const transferDetail = () => import('@/pages/investment/modules/detail/variety/transfer.vue')
 const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
 
 export const HOST_BODIES: BodyTable = {
   publish: {
     招许可商: body(() => import('@/pages/my/modules/module-publish/form/investment.vue')),
+    权利转让: body(transferForm, { intoType: '1' }),
+    申请权转让: body(transferForm, { intoType: '3' }),
+    征集成果命名权: body(() => import('@/pages/my/modules/module-publish/form/naming.vue')),
   },
   list: {
     招许可商: body(itemList, { body: 'investment' }),
@@ -72,6 +77,9 @@ export const HOST_BODIES: BodyTable = {
   },
   detail: {
     招许可商: body(licenceDetail, undefined, { needsId: true }),
+    权利转让: body(transferDetail, { intoType: '1' }, { needsId: true }),
+    申请权转让: body(transferDetail, { intoType: '3' }, { needsId: true }),
+    征集成果命名权: body(transferDetail, { intoType: '2' }),
   },
   manager: {},
   quote: {},

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenPartyOf, licenceButtonsOf, maskedName, picturesOf, quoteRowsOf, regionLine } from './detailView'
+import { chatQueryOf, chosenPartyOf, licenceButtonsOf, namingButtonsOf, transferButtonsOf, maskedName, picturesOf, quoteRowsOf, regionLine } from './detailView'
 
 describe('detail views', () => {
   it('mask names and phones', () => {
@@ -40,5 +40,30 @@ describe('detail views', () => {
     ['own item', { mode: 2, apimemeberuser_id: 101 }, false, { participant: false, negotiation: false, join: false }],
   ])('licence buttons: %s', (_, item, readonly, want) => {
     expect(licenceButtonsOf(item, readonly, 101)).toEqual(want)
+  })
+  it.each([
+    ['mode 1', { mode: 1 }, false, { participant: false, chat: true, negotiate: false }],
+    ['mode 1 joined', { mode: 1, isIn: 1 }, false, { participant: true, chat: false, negotiate: false }],
+    ['mode 1 read-only', { mode: 1, isIn: 1 }, true, { participant: false, chat: false, negotiate: false }],
+    ['mode 2', { mode: 2 }, false, { participant: false, chat: false, negotiate: true }],
+    ['mode 2, a party chosen', { mode: 2, succUserInfo: {} }, false, { participant: false, chat: false, negotiate: false }],
+    ['mode 3', { mode: 3 }, false, { participant: false, chat: false, negotiate: false }],
+    ['own mode 1', { mode: 1, apimemeberuser_id: 101 }, false, { participant: false, chat: false, negotiate: false }],
+  ])('transfer buttons: %s', (_, item, readonly, want) => {
+    expect(transferButtonsOf(item, readonly, 101)).toEqual(want)
+  })
+
+  it.each([
+    ['mode 1 running', { mode: 1, bid_status: 1 }, false, { participant: false, propose: true, second: true }],
+    ['mode 1 not started', { mode: 1, bid_status: 2 }, false, { participant: false, propose: false, second: true }],
+    ['mode 1 joined, read-only', { mode: 1, isIn: 1 }, true, { participant: true, propose: false, second: false }],
+    ['mode 2 own', { mode: 2, apimemeberuser_id: 101 }, false, { participant: false, propose: false, second: false }],
+  ])('naming buttons: %s', (_, item, readonly, want) => {
+    expect(namingButtonsOf(item, readonly, 101)).toEqual(want)
+  })
+
+  it('the chat link names the publisher by real name, else nickname', () => {
+    expect(chatQueryOf({ apimemeberuser_id: 103, realname: '', nickname: '芳芳', headimg: 'h.png' })).toEqual({ to: '103', name: '芳芳', avater: 'h.png' })
+    expect(chatQueryOf(null)).toEqual({ to: '', name: '', avater: '' })
   })
 })

@@ -106,3 +106,43 @@ export function licenceButtonsOf(item: MarketRow, readonly: boolean, uid: unknow
     join: open && !isSet(item.isEarn) && !isSet(item.succUserInfo) && !sameUser(item.apimemeberuser_id, uid),
   }
 }
+
+/** The detail word of a transfer or naming item's mode: 1 "邀请磋商", any other "公开磋商". */
+export const TRANSFER_MODE_WORD = (mode: unknown) => (Number(mode) === 1 ? '邀请磋商' : '公开磋商')
+
+export interface TransferButtons {
+  participant: boolean
+  chat: boolean
+  negotiate: boolean
+}
+
+/** The transfer detail's buttons: none read-only or closed; a joined mode-1 item only the participant link. */
+export function transferButtonsOf(item: MarketRow, readonly: boolean, uid: unknown): TransferButtons {
+  const none = { participant: false, chat: false, negotiate: false }
+  if (readonly || Number(item.isEndOrder) === 0) return none
+  const mode = Number(item.mode)
+  if (isSet(item.isIn) && mode === 1) return { ...none, participant: true }
+  const own = sameUser(item.apimemeberuser_id, uid)
+  return { participant: false, chat: mode === 1 && !own, negotiate: mode === 2 && !isSet(item.succUserInfo) && !own }
+}
+
+export interface NamingButtons {
+  participant: boolean
+  /** "我要参与": the naming proposal */
+  propose: boolean
+  /** "聊天" in mode 1, "参与磋商" otherwise */
+  second: boolean
+}
+
+export function namingButtonsOf(item: MarketRow, readonly: boolean, uid: unknown): NamingButtons {
+  const mode = Number(item.mode)
+  const joined = isSet(item.isIn)
+  const open = !joined && !readonly && Number(item.isEndOrder) !== 0 && !sameUser(item.apimemeberuser_id, uid)
+  return { participant: joined && mode === 1, propose: open && mode === 1 && Number(item.bid_status) === 1, second: open }
+}
+
+/** The chat link's fields of a publisher: `to`, `name` (real name, else nickname), `avater`. */
+export function chatQueryOf(adminUser: unknown): { to: string; name: string; avater: string } {
+  const u = (adminUser && typeof adminUser === 'object' ? adminUser : {}) as Record<string, unknown>
+  return { to: text(u.apimemeberuser_id), name: text(u.realname) || text(u.nickname), avater: text(u.headimg) }
+}
