@@ -10,6 +10,7 @@ import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { breedmakeItems } from './fixtures/breedmake.mjs'
 import { joinItems, licenceBids, publicJoinItems } from './fixtures/join.mjs'
 import { superUserItems } from './fixtures/superUser.mjs'
+import { reportRows, supervisionItems } from './fixtures/supervision.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
 import { allCertTables } from './fixtures/allcert.mjs'
@@ -297,6 +298,10 @@ export function createDb({ origin = '' } = {}) {
     breedmakeItems: breedmakeItems(asset, Date.now()),
     /** recruitments of the five kinds; `invite_type` tells them apart */
     superUserItems: superUserItems(Date.now()),
+    /** clue collections */
+    supervisionItems: supervisionItems(Date.now()),
+    /** clue reports under the collections */
+    reports: reportRows(Date.now()),
     /** quotes of the licence negotiations by apijoin_id, highest first */
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */

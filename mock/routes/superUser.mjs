@@ -14,4 +14,17 @@ export default function register(api) {
     if (!row) return ctx.fail('信息不存在')
     return ctx.ok({ ...row, adminUser: userBrief(ctx.db, row.apimemeberuser_id), isIn: 0, isEndOrder: row.status === 1 ? 1 : 0 })
   })
+
+  api.post('/api/Api.SuperUser/add', { login: true }, (body, ctx) => {
+    const { uRole: _r, ...fields } = body ?? {}
+    const rows = ctx.db.superUserItems
+    if (fields.superuser_id !== undefined && fields.superuser_id !== '') {
+      const i = rows.findIndex((/** @type {any} */ r) => String(r.superuser_id) === String(fields.superuser_id))
+      if (i < 0 || rows[i].apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+      rows[i] = { ...rows[i], ...fields, superuser_id: rows[i].superuser_id }
+      return ctx.ok(null)
+    }
+    rows.push({ ...fields, invite_type: Number(fields.invite_type), superuser_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 1 })
+    return ctx.ok(null)
+  })
 }

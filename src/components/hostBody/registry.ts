@@ -54,6 +54,7 @@ export const body = (load: BodyRow['load'], props?: Record<string, string>, opts
 })
 
 const transferForm = () => import('@/pages/my/modules/module-publish/form/transfer.vue')
+const recruitForm = () => import('@/pages/my/modules/module-publish/form/recruitment.vue')
 const itemList = () => import('@/pages/investment/modules/list/variety/ItemList.vue')
 const transferDetail = () => import('@/pages/investment/modules/detail/variety/transfer.vue')
 const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
@@ -64,6 +65,12 @@ export const HOST_BODIES: BodyTable = {
     权利转让: body(transferForm, { intoType: '1' }),
     申请权转让: body(transferForm, { intoType: '3' }),
     征集成果命名权: body(() => import('@/pages/my/modules/module-publish/form/naming.vue')),
+    征集侵权线索: body(() => import('@/pages/my/modules/module-publish/form/supervise.vue')),
+    招调查人员: body(recruitForm, { variant: 'observer', invite_type: '1' }),
+    招科研人员: body(recruitForm, { variant: 'observer', invite_type: '3' }),
+    招知产代理: body(recruitForm, { variant: 'observer', invite_type: '5' }),
+    招维权人员: body(recruitForm, { variant: 'rights' }),
+    招科研合作: body(recruitForm, { variant: 'collaboration' }),
   },
   list: {
     招许可商: body(itemList, { body: 'investment' }),

@@ -26,9 +26,9 @@ async function formReady(page: MountedPage) {
 
 describe('publish host', () => {
   it('a title without a form shows the header and the empty state', async () => {
-    const page = await openForm(`title=${encodeURIComponent('招科研人员')}`, { uData: u101 })
+    const page = await openForm(`title=${encodeURIComponent('招商信息')}`, { uData: u101 })
     await page.until(() => page.frame().find('[data-test="host-empty"]').exists(), 'the empty state')
-    expect(page.frame().find('.custom-header').text()).toContain('招科研人员')
+    expect(page.frame().find('.custom-header').text()).toContain('招商信息')
   })
 })
 

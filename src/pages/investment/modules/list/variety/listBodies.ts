@@ -22,7 +22,8 @@ export interface ItemCardView {
   lines: string[]
   tags: string[]
   text: string
-  publisher: string
+  /** the publisher line; none on cards without one */
+  publisher?: string
   /** the negotiation guide's type, when the card offers it */
   guide?: string
   deadline?: string

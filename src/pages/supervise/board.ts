@@ -1,0 +1,54 @@
+// The supervision board's three tabs: their requests and what a card shows of a row.
+import type { MarketRow, PagedRows } from '@/api/join'
+import { apiReportGetList } from '@/api/report'
+import { apiSuperUserIndex } from '@/api/superUser'
+import { apiSupervisionIndex } from '@/api/supervision'
+import type { KindTitle } from '@/pages/investment/kinds'
+import { deadlineText, type ItemCardView } from '@/pages/investment/modules/list/variety/listBodies'
+import { dictText, RightKind } from '@/utils/dicts'
+import type { ResponseEnvelope } from '@/utils/http'
+
+export interface BoardTab {
+  tab: 1 | 2 | 3
+  label: string
+  /** the kind "发布+" publishes; none on the clue reports */
+  publishes?: KindTitle
+  fields: { status: number; invite_type: number }
+  fetch(body: Record<string, unknown>): Promise<ResponseEnvelope<PagedRows<MarketRow>>>
+}
+
+export const BOARD_TABS: readonly BoardTab[] = [
+  { tab: 1, label: '征集/举报线索', publishes: '征集侵权线索', fields: { status: 1, invite_type: 4 }, fetch: apiSupervisionIndex },
+  { tab: 2, label: '招调查人员', publishes: '招调查人员', fields: { status: 1, invite_type: 1 }, fetch: apiSuperUserIndex },
+  { tab: 3, label: '招维权人员', fields: { status: 5, invite_type: 4 }, fetch: apiReportGetList },
+]
+
+/** The tab a board opens on: "jdy" the investigators, anything else the clue collections. */
+export const firstTabOf = (key: unknown): 1 | 2 => (key === 'jdy' ? 2 : 1)
+
+/** The list request of a tab: `type` only for a right kind other than "全部". */
+export function boardRequest(tab: BoardTab, right: number, page: number, limit: number): Record<string, unknown> {
+  return { page, limit, ...tab.fields, ...(right ? { type: right } : {}) }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function boardCard(tab: 1 | 2 | 3, row: MarketRow, now: number): ItemCardView {
+  const cert = (row.certInfo && typeof row.certInfo === 'object' ? row.certInfo : {}) as Record<string, unknown>
+  const admin = (row.adminUser && typeof row.adminUser === 'object' ? row.adminUser : {}) as Record<string, unknown>
+  const lines = [
+    row.begin_time ? `开始时间：${text(row.begin_time)}` : '',
+    row.end_time ? `结束时间：${text(row.end_time)}` : '',
+    tab !== 2 ? `线索奖金：${text(row.price)}元` : '',
+  ].filter(Boolean)
+  const tags = [Number(row.type) > 0 ? dictText(RightKind, text(row.type)) : undefined, text(cert.title), tab === 3 ? text(row.address) : ''].filter(
+    (t): t is string => !!t,
+  )
+  return {
+    title: tab === 3 ? `${text(row.title)}--招维权人员` : text(row.title),
+    lines,
+    tags,
+    text: tab === 3 ? text(row.remarks) : text(row.content),
+    ...(tab === 3 ? {} : { publisher: text(admin.realname) || text(admin.nickname), deadline: deadlineText(row.end_time, now) }),
+  }
+}
