@@ -11,6 +11,7 @@ import { breedmakeItems } from './fixtures/breedmake.mjs'
 import { joinItems, licenceBids, publicJoinItems } from './fixtures/join.mjs'
 import { superUserItems } from './fixtures/superUser.mjs'
 import { reportRows, supervisionItems } from './fixtures/supervision.mjs'
+import { licenseeRows, superapplyRows } from './fixtures/superapply.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
 import { allCertTables } from './fixtures/allcert.mjs'
@@ -298,6 +299,12 @@ export function createDb({ origin = '' } = {}) {
     breedmakeItems: breedmakeItems(asset, Date.now()),
     /** recruitments of the five kinds; `invite_type` tells them apart */
     superUserItems: superUserItems(Date.now()),
+    /** applications to recruitments; `owner` is the recruitment's publisher */
+    superapplies: superapplyRows(asset),
+    /** licensees; `owner` is the licensing publisher */
+    licensees: licenseeRows(asset),
+    /** naming proposals sent through CollectresultForm/add */
+    namingProposals: /** @type {Record<string, any>[]} */ ([]),
     /** clue collections */
     supervisionItems: supervisionItems(Date.now()),
     /** clue reports under the collections */

@@ -35,6 +35,8 @@ describe('marketplace entry', () => {
 
     await top(page, '[data-title="征集侵权线索"]').tap()
     expect(await openedQuery(page, 'pages/supervise/index')).toEqual({ key: 'jbxs' })
+    await page.goBack()
+    await poll(() => topRoute(page)).toBe('pages/investment/index')
     await top(page, '[data-title="招许可商"]').tap()
     expect(await openedQuery(page, 'pages/investment/modules/list')).toEqual({ title: '招许可商' })
   })

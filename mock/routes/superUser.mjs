@@ -12,7 +12,10 @@ export default function register(api) {
   api.post('/api/Api.SuperUser/detail', (body, ctx) => {
     const row = ctx.db.superUserItems.find((/** @type {any} */ r) => String(r.superuser_id) === String(body?.superuser_id))
     if (!row) return ctx.fail('信息不存在')
-    return ctx.ok({ ...row, adminUser: userBrief(ctx.db, row.apimemeberuser_id), isIn: 0, isEndOrder: row.status === 1 ? 1 : 0 })
+    const uid = ctx.user?.apimemeberuser_id
+    const isIn = ctx.db.superapplies.some((/** @type {any} */ a) => a.apimemeberuser_id === uid && String(a.superuser_id) === String(row.superuser_id))
+    const brief = userBrief(ctx.db, row.apimemeberuser_id)
+    return ctx.ok({ ...row, adminUser: brief, createUser: brief, isIn: isIn ? 1 : 0, isInOther: 0, isEndOrder: row.status === 1 ? 1 : 0 })
   })
 
   api.post('/api/Api.SuperUser/add', { login: true }, (body, ctx) => {

@@ -1,5 +1,6 @@
 // /api/Api.Audituser: people's public profiles and the people list
 import type { AchievementRecord, EvaluationItem } from '@/components/evaluation/evaluation'
+import type { MarketRow, PagedRows } from './join'
 import { request } from '@/utils/http'
 
 /** A person's public profile. */
@@ -51,3 +52,6 @@ export const apiAudituserGetDetail = (data: { apimemeberuser_id: number | string
 
 export const apiAudituserModelList = (data: PeopleQuery) =>
   request<{ data: PersonRow[]; total: number }>('/api/Api.Audituser/modelList', { ...data })
+
+/** The user's licensees (`role` 5), the whole list in one reply. */
+export const apiAudituserGetJunior = (data: { role: number }) => request<PagedRows<MarketRow>>('/api/Api.Audituser/getJunior', { ...data })

@@ -31,3 +31,6 @@ export interface LicenseeRow {
 
 export const apiLinceLicensorListByCert = (data: { page: number; limit: number; cert_id: number | string }) =>
   request<{ data: LicenseeRow[]; total: number }>('/api/ApiLince/licensorListByCert', { ...data })
+/** Removes a licensee. */
+export const apiLinceDelete = (data: { apilince_id: number; cate: unknown; audituser_id: unknown }) =>
+  request<unknown>('/api/ApiLince/delete', { ...data })

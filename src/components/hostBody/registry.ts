@@ -57,6 +57,7 @@ const transferForm = () => import('@/pages/my/modules/module-publish/form/transf
 const recruitForm = () => import('@/pages/my/modules/module-publish/form/recruitment.vue')
 const itemList = () => import('@/pages/investment/modules/list/variety/ItemList.vue')
 const transferDetail = () => import('@/pages/investment/modules/detail/variety/transfer.vue')
+const recruitDetail = () => import('@/pages/investment/modules/detail/variety/recruitment.vue')
 const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
 
 export const HOST_BODIES: BodyTable = {
@@ -87,6 +88,11 @@ export const HOST_BODIES: BodyTable = {
     权利转让: body(transferDetail, { intoType: '1' }, { needsId: true }),
     申请权转让: body(transferDetail, { intoType: '3' }, { needsId: true }),
     征集成果命名权: body(transferDetail, { intoType: '2' }),
+    招调查人员: body(recruitDetail, { variant: 'collaboration', invite_type: '1' }),
+    招科研合作: body(recruitDetail, { variant: 'collaboration', invite_type: '2' }),
+    招科研人员: body(recruitDetail, { variant: 'collaboration', invite_type: '3' }),
+    招知产代理: body(recruitDetail, { variant: 'collaboration', invite_type: '5' }),
+    招维权人员: body(recruitDetail, { variant: 'rights' }),
   },
   manager: {},
   quote: {},

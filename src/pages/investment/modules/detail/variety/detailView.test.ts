@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatQueryOf, chosenPartyOf, licenceButtonsOf, namingButtonsOf, transferButtonsOf, maskedName, picturesOf, quoteRowsOf, regionLine } from './detailView'
+import { recruitJoinShown, chatQueryOf, chosenPartyOf, licenceButtonsOf, namingButtonsOf, transferButtonsOf, maskedName, picturesOf, quoteRowsOf, regionLine } from './detailView'
 
 describe('detail views', () => {
   it('mask names and phones', () => {
@@ -65,5 +65,16 @@ describe('detail views', () => {
   it('the chat link names the publisher by real name, else nickname', () => {
     expect(chatQueryOf({ apimemeberuser_id: 103, realname: '', nickname: '芳芳', headimg: 'h.png' })).toEqual({ to: '103', name: '芳芳', avater: 'h.png' })
     expect(chatQueryOf(null)).toEqual({ to: '', name: '', avater: '' })
+  })
+  it.each([
+    ['published', { status: 1 }, false, false, true],
+    ['completed', { status: 0 }, false, false, false],
+    ['completed, rights staff', { status: 0 }, false, true, true],
+    ['joined', { status: 1, isIn: 1 }, false, false, false],
+    ['read-only', { status: 1 }, true, false, false],
+    ['closed', { status: 1, isEndOrder: 0 }, false, false, false],
+    ['own', { status: 1, apimemeberuser_id: 101 }, false, false, false],
+  ])('recruitment 我要参与: %s', (_, item, readonly, anyStatus, want) => {
+    expect(recruitJoinShown(item, readonly, 101, anyStatus)).toBe(want)
   })
 })

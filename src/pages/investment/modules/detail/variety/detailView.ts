@@ -146,3 +146,9 @@ export function chatQueryOf(adminUser: unknown): { to: string; name: string; ava
   const u = (adminUser && typeof adminUser === 'object' ? adminUser : {}) as Record<string, unknown>
   return { to: text(u.apimemeberuser_id), name: text(u.realname) || text(u.nickname), avater: text(u.headimg) }
 }
+
+/** "我要参与" of a recruitment: published (unless `anyStatus`), not joined, not read-only, open, not own. */
+export function recruitJoinShown(item: MarketRow, readonly: boolean, uid: unknown, anyStatus = false): boolean {
+  if (!anyStatus && Number(item.status) !== 1) return false
+  return !isSet(item.isIn) && !readonly && Number(item.isEndOrder) !== 0 && !sameUser(item.apimemeberuser_id, uid)
+}

@@ -1,0 +1,47 @@
+// The naming proposal and the recruitment application: their checks and bodies.
+import { failsWhen, type Check } from '@/composables/form'
+import { isLandline, isMobile, isMoney } from '@/utils/validate'
+
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
+export interface ProposalModel {
+  title: string
+  price: string
+  info: string
+}
+
+export function proposalChecks(m: ProposalModel): Check[] {
+  return [
+    failsWhen(blank(m.title), '请填写提交名称'),
+    failsWhen(blank(m.price), '请填写买断冠名权价格'),
+    // an amount the server can take: at most two decimals, at least 0.01
+    failsWhen(!(isMoney(m.price.trim()) && Math.round(Number(m.price) * 100) >= 1), '请输入正确的金额'),
+    failsWhen(blank(m.info), '请填写简介信息'),
+  ]
+}
+
+export interface ApplicationModel {
+  name: string
+  phonenumber: string
+  remarks: string
+}
+
+export function applicationChecks(m: ApplicationModel): Check[] {
+  return [
+    failsWhen(blank(m.name), '请输入姓名'),
+    failsWhen(blank(m.phonenumber), '请填写联系方式'),
+    failsWhen(!isLandline(m.phonenumber) && !isMobile(m.phonenumber), '联系方式格式不正确'),
+    failsWhen(blank(m.remarks), '请填写备注'),
+  ]
+}
+
+/** A recruitment application: the fields the form does not ask for go empty. */
+export const applicationBody = (m: ApplicationModel, id: string) => ({
+  ...m,
+  superuser_id: id,
+  address: '',
+  num: '',
+  realname: '',
+  fileUrl: [],
+  videoUrl: [],
+})
