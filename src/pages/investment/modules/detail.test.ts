@@ -93,4 +93,33 @@ describe('list host', () => {
     await page.until(() => page.p.nav.top?.route === HOST, 'the detail')
     expect(page.p.nav.top?.query).toEqual({ title: '权利转让', id: '1' })
   })
+
+  it('我的发布 needs a current role: without one 请先登录 and the list stays; with one the back office of the title', async () => {
+    const url = `pages/investment/modules/list?title=${encodeURIComponent('招维权人员')}`
+    const out = await mountPage(url, {})
+    await out.until(() => out.bodies('/api/Api.SuperUser/index').length === 1, 'the list')
+    expect(out.bodies('/api/Api.SuperUser/index')[0]).toEqual({ page: 1, limit: 15, invite_type: 4, uRole: '' })
+    await out.tap('[data-test="list-mine"]')
+    expect(out.p.feedback.lastToast()).toBe('请先登录')
+    expect(out.p.nav.top?.route).toBe('pages/investment/modules/list')
+    const page = await mountPage(url, { storage: { token: 't', uData: viewer, uRole: 7 } })
+    await page.tap('[data-test="list-mine"]')
+    await page.until(() => page.p.nav.top?.route === 'pages/my/modules/module-manager/index', 'the back office')
+    expect(page.p.nav.top?.query).toEqual({ title: '招维权人员' })
+  })
+})
+
+describe('quote records', () => {
+  it('the reload icon reads the quotes again and says so; a read-only page has none', async () => {
+    const bids = { data: [{ realname: '欧阳明月', price: '10', create_time: '2026/01/01 00:00:00' }], total: 1 }
+    const page = await open('&id=23', {}, undefined, { '/api/ApiLince/bid_index': envelope(bids) })
+    await page.until(() => page.frame().findAll('[data-test="quote-row"]').length === 1, 'the quotes')
+    expect(page.frame().find('[data-test="quote-name"]').text()).toBe('欧阳明**')
+    await page.tap('[data-test="quotes-reload"]')
+    await page.until(() => page.p.feedback.lastToast() === '已更新至最新记录', 'the toast')
+    expect(page.bodies('/api/ApiLince/bid_index')).toHaveLength(2)
+    const ro = await open('&id=23&readonly=true', {})
+    expect(ro.frame().find('[data-test="quotes-reload"]').exists()).toBe(false)
+    expect(ro.frame().find('[data-test="join"]').exists()).toBe(false)
+  })
 })
