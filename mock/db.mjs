@@ -27,7 +27,7 @@ import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings } from './fixtures/openlicense.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
 import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
-import { reportRows } from './fixtures/traceReport.mjs'
+import { reportRows as traceReportRows } from './fixtures/traceReport.mjs'
 import { licenseesByCert } from './fixtures/lince.mjs'
 
 /**
@@ -292,9 +292,9 @@ export function createDb({ origin = '' } = {}) {
     /** paid code batches; `uid` is the producer */
     codeBatches: codeBatches(),
     /** infringement reports of the trace centre; `uid` is the reporter, `type` the list tab */
-    reports: reportRows(asset),
+    traceReports: traceReportRows(asset),
     /** licensees of certificates, by cert id */
-    licensees: licenseesByCert(users),
+    certLicensees: licenseesByCert(users),
     /** transfer, application-right transfer and naming items; `intoType` tells them apart */
     breedmakeItems: breedmakeItems(asset, Date.now()),
     /** recruitments of the five kinds; `invite_type` tells them apart */

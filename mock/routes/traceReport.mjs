@@ -4,7 +4,7 @@ import { userRecord } from '../db.mjs'
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   /** @param {import('../server.mjs').UserCtx} ctx @returns {Array<Record<string, any>>} */
-  const own = (ctx) => ctx.db.reports.filter((/** @type {Record<string, any>} */ r) => r.uid === ctx.user.apimemeberuser_id)
+  const own = (ctx) => ctx.db.traceReports.filter((/** @type {Record<string, any>} */ r) => r.uid === ctx.user.apimemeberuser_id)
   /** @param {import('../server.mjs').UserCtx} ctx @param {unknown} id */
   const find = (ctx, id) => own(ctx).find((r) => String(r.report_id) === String(id ?? ''))
 
@@ -17,7 +17,7 @@ export default function register(api) {
       Object.assign(row, { report_type, report_type_detail, info })
       return ctx.ok(null)
     }
-    ctx.db.reports.unshift({
+    ctx.db.traceReports.unshift({
       report_id: ctx.db.nextId(), uid: ctx.user.apimemeberuser_id, type: 2, status: 1, revocation_status: 1, report_type, report_type_detail,
       create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
       schedule: [{ status_desc: '提交举报', date: new Date().toISOString().slice(0, 19).replace('T', ' '), reminder: '您的举报已提交', remark: '' }],
