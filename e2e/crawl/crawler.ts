@@ -63,6 +63,7 @@ export const describeVisit = (v: Visit) => `${v.route} (${v.user === null ? 'sig
 const QUIET_MS = 350
 const SETTLE_LIMIT_MS = 20_000
 const OPEN_LIMIT_MS = 30_000
+const BLANK_LIMIT_MS = 5_000
 
 /** What the in-page probe keeps (window.__crawl). */
 interface Probe {
@@ -324,8 +325,10 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
     if (stuck) faults.push('the loading overlay or a spinner stays after the replies settled')
   }
   if (mode === 'normal') {
-    const content = await page.evaluate(pageContent, visit.route)
-    if (content && content.chars === 0 && content.pictures === 0) faults.push('blank page: no text or picture below the header')
+    // what comes over the messaging socket is not API traffic: give such a page a moment to fill
+    const empty = (c: { chars: number; pictures: number } | null) => !!c && c.chars === 0 && c.pictures === 0
+    const content = await poll(() => page.evaluate(pageContent, visit.route), (c) => !empty(c), BLANK_LIMIT_MS)
+    if (empty(content)) faults.push('blank page: no text or picture below the header')
   }
   faults.push(...(await page.evaluate(badMessages)))
   // CRAWL_SHOTS=dir keeps a picture of every page and mode for a look by eye
