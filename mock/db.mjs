@@ -22,6 +22,7 @@ import { tradeRows } from './fixtures/tradeLog.mjs'
 import { createHubState } from './hub.mjs'
 import { todoRows } from './fixtures/todoList.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
+import { plantRecords } from './fixtures/plant.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings } from './fixtures/openlicense.mjs'
@@ -203,6 +204,7 @@ export function createDb({ origin = '' } = {}) {
     ...plantRows(asset, trace.varieties, varietyCerts, 103, 8, 101),
     ...plantRows(asset, trace.varieties, varietyCerts, 101, 4, 201),
   ]
+  const varietyCerts = varietyCertificates(asset, users)
 
   return {
     origin,
@@ -261,6 +263,8 @@ export function createDb({ origin = '' } = {}) {
         for (const u of s.smallest_unit_arr) u.available_num = Math.floor(s.available_stock_code / u.smallest_unit)
       } else s.available_stock_nocode -= amount
     },
+    /** planting registrations, each naming a certificate by `cert_id` and `cert_cate` */
+    plantRecords: plantRecords(asset, varietyCerts),
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
     joinItems: [...joinItems(asset), ...publicJoinItems(asset, Date.now())],
     /** producer and dealer identities of the users */

@@ -1,7 +1,7 @@
 // The certificate registry in the browser: the variety list with its tabs and paging, the
 // variety form's checks and submission, an edit from the list, the patent and trademark forms.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { addPhoto, describeIt, field, pictureBytes, pick, press, scrollToEnd, toasts, today, toggleParties, top, type } from '../forms'
 import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
 
 const VARIETY_LIST = 'pages-certificate/list/variety'
@@ -9,81 +9,6 @@ const INDEX = '/api/ApiCert/index'
 const ADD = '/api/ApiCert/add'
 const PATENT_ADD = '/api/ApiPatentCert/add'
 const TRADEMARK_ADD = '/api/Apibrandcert/add'
-
-const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
-const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** Scrolls the page on top to its end, from a little above it, so the bottom is reached anew. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
-    el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-    await new Promise((r) => setTimeout(r, 100))
-    el.scrollTo(0, el.scrollHeight)
-  })
-}
-
-/** Presses the form's button and gives the toast it shows. */
-async function press(page: Page, expected: string) {
-  await top(page, '[data-test="cert-submit"]').tap()
-  await expect.poll(() => toasts(page)).toContain(expected)
-  await page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 4000 })
-}
-
-async function type(page: Page, key: string, text: string) {
-  await field(page, key).locator('input').fill(text)
-}
-
-/** Picks the option of a one-column picker row. */
-async function pick(page: Page, key: string, option: string) {
-  await field(page, key).tap()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  await picker.locator('.van-picker-column__item', { hasText: option }).first().tap()
-  await page.waitForTimeout(400)
-  await picker.getByText('确认').tap()
-  await picker.waitFor({ state: 'hidden' })
-}
-
-/** Ticks or unticks names in a party picker. */
-async function toggleParties(page: Page, label: string, names: string[]) {
-  await top(page, `[data-test="party-picker"][data-key="${label}"]`).tap()
-  const sheet = page.locator('.party-sheet:visible')
-  await sheet.waitFor()
-  for (const n of names) await sheet.locator('[data-test="party-option"]', { hasText: n }).tap()
-  await sheet.locator('[data-test="party-confirm"]').tap()
-  await sheet.waitFor({ state: 'hidden' })
-}
-
-/** A real picture for the uploads, drawn by the mock. */
-let picture: Buffer | null = null
-async function pictureBytes(baseUrl: string): Promise<Buffer> {
-  picture ??= Buffer.from(await (await fetch(`${baseUrl}/mock-files/300x200-2f6fb3.png`)).arrayBuffer())
-  return picture
-}
-
-async function addPhoto(page: Page) {
-  await field(page, 'imgurl').locator('[data-test="image-add"]').tap()
-  const picker = page.locator('.van-picker:visible')
-  await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
-  const chooser = page.waitForEvent('filechooser')
-  await picker.getByText('确认').tap()
-  await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: await pictureBytes(new URL(page.url()).origin) })
-  await field(page, 'imgurl').locator('[data-test="image-tile"]').waitFor()
-}
-
-async function describeIt(page: Page, text: string) {
-  const editor = field(page, 'result_desc').locator('.tiptap')
-  await editor.waitFor()
-  await editor.tap()
-  await page.keyboard.type(text)
-}
 
 describe('certificate registry', () => {
   const app = useApp()

@@ -184,6 +184,29 @@ describe('custom-upload-image', () => {
     expect(w.emitted('update:modelValue')).toBeUndefined()
   })
 
+  it('with a source it picks from there at once, and a failed upload leaves the list as it was', async () => {
+    const p = createTestPlatform()
+    p.media.handIn(memoryFile())
+    p.http.onUpload(okUpload('https://files.test/new.png'))
+    const w = track(mount(CustomUploadImage, { props: { modelValue: [{ url: 'a.png' }], source: 'album', deleteTitle: '删除图片', deleteText: '确定删除图片?' } }))
+    await w.find('[data-test="image-add"]').trigger('click')
+    await flush()
+    expect(document.body.querySelector('.van-picker')).toBeNull()
+    expect(p.media.requests.at(-1)).toMatchObject({ kind: 'image', opts: { sourceType: ['album'] } })
+    expect(w.emitted('update:modelValue')).toEqual([[[{ url: 'a.png' }, { url: 'https://files.test/new.png' }]]])
+    p.media.handIn(memoryFile())
+    p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件过大', data: '' }) }))
+    await w.find('[data-test="image-add"]').trigger('click')
+    await flush()
+    expect(p.feedback.lastToast()).toBe('文件过大')
+    expect(w.emitted('update:modelValue')).toHaveLength(1)
+    p.feedback.answerModal('confirm')
+    await w.find('.upload-image__del').trigger('click')
+    await flush()
+    expect(p.feedback.modals.at(-1)).toMatchObject({ title: '删除图片', content: '确定删除图片?' })
+    expect(w.emitted('update:modelValue')![1]).toEqual([[]])
+  })
+
   it.each([
     ['string', ['a.png', 'https://files.test/new.png']],
     ['', [{ url: 'a.png' }, { url: 'https://files.test/new.png' }]],

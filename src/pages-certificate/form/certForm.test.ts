@@ -6,6 +6,8 @@ import { certChecks, handBackRecord, modeOf, requestBody, startModel, type CertF
 import { patentForm } from './patent'
 import { trademarkForm } from './trademark'
 import { varietyForm } from './variety'
+import { icForm } from './ic'
+import { softwareForm } from './software'
 
 const NOW = new Date(2026, 11, 28, 9, 30).getTime()
 const TODAY = '2026/12/28'
@@ -204,5 +206,93 @@ describe('dates', () => {
     ['not a date', ''],
   ])('%s → %s', (v, text) => {
     expect(dayText(v)).toBe(text)
+  })
+})
+
+describe('layout-design form', () => {
+  const done = { title: '控制芯片', var_id: 'BS1', address: '南昌', imgurl: photo }
+
+  it('accepts any holder list, an empty one too, and stops only at its field rules', () => {
+    const m = { ...fresh(icForm), ...done }
+    expect(firstFailure(certChecks(icForm, { ...m, obligee_uids: [] }, SELF))).toBeNull()
+    expect(firstFailure(certChecks(icForm, { ...m, obligee_uids: [101] }, SELF))).toBeNull()
+    expect(firstFailure(certChecks(icForm, { ...m, address: '' }, SELF))).toBe('请填写布图设计权利人地址')
+    expect(firstFailure(certChecks(icForm, { ...m, banbu_time: '' }, SELF))).toBe('请填写布图设计版颁证日')
+  })
+
+  it('a new form sends today as text for apply and issue dates and the opening moment in ms for end_time', () => {
+    const body = requestBody(icForm, { ...fresh(icForm), ...done, obligee_uids: [] }, NOW + 86_400_000)
+    expect(body).toMatchObject({ apply_time: TODAY, banbu_time: TODAY, end_time: NOW, obligee_uids: [], part_users: '[]', name: '' })
+  })
+
+  it.each([
+    ['banbu_time', { banbu_time: '2024/02/03' }, '2024/02/03'],
+    ['babbu_time only', { babbu_time: '2024/02/04' }, '2024/02/04'],
+    ['an empty banbu_time beside babbu_time', { banbu_time: '', babbu_time: '2024/02/05' }, '2024/02/05'],
+    ['neither', {}, ''],
+  ])('an edit reads the issue date from %s and never makes one up', (_, dates, sent) => {
+    const stored = { apicert_id: 9, ...done, apply_time: '2023/01/01', end_time: NOW - 1000, imgurl: JSON.stringify(photo), ...dates }
+    const m = startModel(icForm, modeOf(icForm, { edit: '1', joinEdit: '1' }), { now: NOW, self: SELF, stored })
+    expect(dayText(m.banbu_time)).toBe(sent)
+    const failure = firstFailure(certChecks(icForm, m, SELF))
+    expect(failure).toBe(sent ? null : '请填写布图设计版颁证日')
+    if (sent) expect(requestBody(icForm, m, NOW)).toMatchObject({ apicert_id: 9, banbu_time: sent, end_time: NOW - 1000 })
+  })
+
+  it('an edited row without a creation date asks for one', () => {
+    const stored = { apicert_id: 9, ...done, apply_time: '2023/01/01', banbu_time: '2024/02/03' }
+    const m = startModel(icForm, modeOf(icForm, { edit: '1', joinEdit: '1' }), { now: NOW, self: SELF, stored })
+    expect(firstFailure(certChecks(icForm, m, SELF))).toBe('请填写布图设计创作完成日')
+  })
+
+  it('hands back the dates as ms and the holder and participant names', () => {
+    const m = { ...fresh(icForm), ...done, obligee_uids: [102, 103], participantsIn: [101], participantsOut: '赵六' }
+    expect(handBackRecord(icForm, m, candidates, NOW)).toMatchObject({
+      apply_time: NOW,
+      end_time: NOW,
+      banbu_time: NOW,
+      varietiesName: '李华,王芳',
+      participantsName: '张明,赵六',
+    })
+  })
+})
+
+describe('software form', () => {
+  const done = { title: '田间管理系统', var_id: '2024SR1', mode: '原始取得', fanwei: '全部权利', imgurl: photo, result_desc: '<p>x</p>' }
+
+  it.each([
+    [{ obligee_uids: [] }, '请选择著作人'],
+    [{ obligee_uids: [101] }, '著作人必须包含选中自己'],
+    [{ obligee_uids: ['102', 103] }, null],
+    [{ imgurl: [] }, '请上传证书照片'],
+    [{ fanwei: '' }, '请填写权利范围'],
+    [{ result_desc: '' }, '请填写成果描述'],
+    [{ imgurl: [], obligee_uids: [] }, '请上传证书照片'],
+  ])('%o → %s', (change, message) => {
+    expect(firstFailure(certChecks(softwareForm, { ...fresh(softwareForm), ...done, ...change }, SELF))).toBe(message)
+  })
+
+  it('sends its three dates as ms and makes up no apply or auth date', () => {
+    const body = requestBody(softwareForm, { ...fresh(softwareForm), ...done }, NOW + 5000)
+    expect(body).toMatchObject({ begin_time: NOW, end_time: NOW, succ_time: NOW, apply_time: '', auth_time: '' })
+    const edited = startModel(softwareForm, modeOf(softwareForm, { edit: '1', joinEdit: '1' }), {
+      now: NOW,
+      self: SELF,
+      stored: { apicert_id: 5, ...done, begin_time: '2024/01/02', apply_time: '2024/01/09', imgurl: JSON.stringify(photo) },
+    })
+    expect(requestBody(softwareForm, edited, NOW)).toMatchObject({
+      apicert_id: 5,
+      begin_time: new Date(2024, 0, 2).getTime(),
+      apply_time: '2024/01/09',
+      auth_time: '',
+    })
+  })
+
+  it('hands back holders and participants apart, dates as ms, without apply or auth date', () => {
+    const m = { ...fresh(softwareForm), ...done, obligee_uids: [102, 103], participantsIn: [101], apply_time: '2024/01/09' }
+    const rec = handBackRecord(softwareForm, m, candidates, NOW)
+    expect(rec).toMatchObject({ varietiesName: '李华,王芳', participantsName: '张明', begin_time: NOW, part_users: '[{"uid":101}]' })
+    expect(rec).not.toHaveProperty('apply_time')
+    expect(rec).not.toHaveProperty('auth_time')
   })
 })

@@ -24,6 +24,8 @@ export type FieldControl =
   /** searchable multi-select over the platform users; the value is an id array */
   | { type: 'party' }
   | { type: 'photos'; text: string }
+  /** the page's own row: one picture at a time from the album, delete asks first */
+  | { type: 'albumPhotos' }
   | { type: 'editor' }
 
 export interface FormField {
@@ -56,6 +58,8 @@ export interface CertFormKind {
   inventors: boolean
   /** the model of a new form */
   defaults(ctx: { now: number; self: Uid | undefined }): CertModel
+  /** keys read differently from a stored record, laid over it */
+  readStored?(stored: CertModel): CertModel
   /** the dates (and other keys) as the add endpoint wants them, laid over the model */
   sendAs(model: CertModel, ctx: { now: number }): CertModel
   /** the record handed back to a role application */
@@ -115,7 +119,7 @@ export function startModel(
   const model = kind.defaults(ctx)
   const stored = ctx.stored && typeof ctx.stored === 'object' && !Array.isArray(ctx.stored) ? (ctx.stored as CertModel) : null
   if (mode.fromStored && stored) {
-    Object.assign(model, stored)
+    Object.assign(model, stored, kind.readStored?.(stored))
     model.imgurl = photoList(stored.imgurl)
   }
   if (mode.edit && stored) {

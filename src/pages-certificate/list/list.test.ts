@@ -197,6 +197,25 @@ describe('certificate cards', { timeout: 15_000 }, () => {
     expect(page.frame().find('[data-test="cert-user"]').text()).toContain('身份: 品种权人')
   })
 
+  it.each([
+    ['copyright', PATENT],
+    ['ic', '/api/Apieleccert/index'],
+    ['software', SOFTWARE],
+  ])('another user\'s %s list offers no "修改" on approved or rejected rows', async (list, path) => {
+    const own = await mountPage(`pages-certificate/list/${list}`, {
+      storage: LOGGED_IN,
+      replies: { [path]: (b) => listReply(rowsOf(3), b) },
+    })
+    await own.until(() => cards(own).length === 3, 'own rows')
+    expect(own.frame().findAll('[data-test="cert-edit"]')).toHaveLength(2)
+    const other = await mountPage(`pages-certificate/list/${list}?audituser_id=55&apimemeberuser_id=103`, {
+      storage: LOGGED_IN,
+      replies: { [path]: (b) => listReply(rowsOf(3), b) },
+    })
+    await other.until(() => cards(other).length === 3, 'the other user\'s rows')
+    expect(other.frame().find('[data-test="cert-edit"]').exists()).toBe(false)
+  })
+
   it('trademark rows: badges of 0, 1 and 2 only, and never "修改"', async () => {
     const page = await mountPage('pages-certificate/list/trademark', {
       storage: { ...LOGGED_IN, uRole: 9 },

@@ -38,10 +38,8 @@ export interface CertListKind {
   cardPhone(u: CertificateListUser): string
   /** statuses that show a badge */
   badges: readonly number[]
-  /** rows of status 0 and 1 offer "修改" */
+  /** rows of status 0 and 1 offer "修改" (never in the other-user view) */
   editable: boolean
-  /** "修改" also in the other-user view */
-  editForOthers: boolean
   /** the main tab bar at the foot */
   tabbar: boolean
   photoLink: { spaced: boolean; emptyToast: boolean }
@@ -79,12 +77,21 @@ const participants = (r: CertificateRecord): CardLine[] => [
   text('系统外参与人', r.out_system_part_user),
 ]
 
+/**
+ * A layout design's date of issue: the form sends it as `banbu_time`, records may name it
+ * `babbu_time`; the one that holds a value.
+ */
+export function issueDateOf(r: CertificateRecord): unknown {
+  const set = (v: unknown) => v !== undefined && v !== null && v !== ''
+  return set(r.banbu_time) ? r.banbu_time : set(r.babbu_time) ? r.babbu_time : ''
+}
+
 /** The heading of a Nice class within the group its `cate` names. */
 export function trademarkClassText(cate: unknown, classNo: unknown): string {
   return dictText(Number(cate) === 1 ? TrademarkGoodsClass : TrademarkServiceClass, classNo as number) ?? ''
 }
 
-const common = { badges: [0, 1, 2, 4, 5], editable: true, editForOthers: true, tabbar: false }
+const common = { badges: [0, 1, 2, 4, 5], editable: true, tabbar: false }
 
 export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
   variety: {
@@ -97,7 +104,6 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
     cardUser: 'reply',
     cardName: realname,
     cardPhone: masked,
-    editForOthers: false,
     photoLink: { spaced: true, emptyToast: true },
     lines: (r) => [
       text('品种权名称', r.title),
@@ -185,8 +191,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
       text('权利人地址', r.address),
       ...participants(r),
       day('创作完成日', r.end_time),
-      // the form sends the issue date as banbu_time; older records name it babbu_time
-      day('设计版颁证日', r.banbu_time ?? r.babbu_time),
+      day('设计版颁证日', issueDateOf(r)),
       PHOTOS,
     ],
   },
@@ -239,9 +244,9 @@ export function badgeOf(kind: CertListKind, status: unknown): { text: string; to
   return kind.badges.includes(n) ? (BADGES[n] ?? null) : null
 }
 
-/** Whether a row offers "修改". */
+/** Whether a row offers "修改": another user's certificates are never edited from here. */
 export function canEdit(kind: CertListKind, status: unknown, otherUser: boolean): boolean {
-  if (!kind.editable || (otherUser && !kind.editForOthers)) return false
+  if (!kind.editable || otherUser) return false
   if (status === '' || status === null || status === undefined) return false
   return Number(status) === 0 || Number(status) === 1
 }
