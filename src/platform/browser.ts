@@ -13,6 +13,7 @@ import { browserPosition } from './position'
 import { browserShare } from './share'
 import { browserBle } from './ble'
 import { config } from '@/config'
+import { browserWeChat } from './wechat'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -46,5 +47,6 @@ export function createBrowserPlatform(opts: {
     position: browserPosition(),
     share: browserShare(feedback),
     ble: browserBle(config.blePrinterServices),
+    wechat: browserWeChat(),
   }
 }

@@ -7,6 +7,7 @@ import type { SubscribeService } from './subscribe'
 import type { PositionService } from './position'
 import type { ShareService } from './share'
 import type { BleService } from './ble'
+import type { WeChatService } from './wechat'
 import type { AppStorage } from '@/types/storage'
 import type { PageUrl, PushOptions } from './router/types'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
@@ -26,6 +27,7 @@ export interface Platform {
   position: PositionService
   share: ShareService
   ble: BleService
+  wechat: WeChatService
 }
 
 let current: Platform | null = null
@@ -72,6 +74,7 @@ export const subscribe = delegate('subscribe')
 export const position = delegate('position')
 export const share = delegate('share')
 export const ble = delegate('ble')
+export const wechat = delegate('wechat')
 
 export * from './types'
 export * from './router/page'

@@ -1,6 +1,7 @@
 // Console logging with a level and the source position. Secrets never reach the console.
 
-const SECRET_KEYS = new Set(['password', 'pwd', 'verify', 'verify_id', 'token', 'authorization'])
+// keys compared in lower case: identity numbers, identity card photos and a WeChat openid count too
+const SECRET_KEYS = new Set(['password', 'pwd', 'verify', 'verify_id', 'token', 'authorization', 'openid', 'idcard', 'id_front', 'id_size'])
 
 /** A copy of the value with secret fields masked. */
 export function redact(value: unknown, depth = 0): unknown {

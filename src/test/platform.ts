@@ -23,6 +23,7 @@ import { installExternal, memoryExternal, type MemoryExternal } from '@/platform
 import { memoryPosition, type MemoryPosition } from '@/platform/position'
 import { memoryShare, type MemoryShare } from '@/platform/share'
 import { memoryBle, type MemoryBle } from '@/platform/ble'
+import { memoryWeChat, type MemoryWeChat } from '@/platform/wechat'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -42,6 +43,7 @@ export interface TestPlatform extends Platform {
   position: MemoryPosition
   share: MemoryShare
   ble: MemoryBle
+  wechat: MemoryWeChat
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -76,6 +78,7 @@ export function createTestPlatform(
     position: memoryPosition(),
     share: memoryShare(),
     ble: memoryBle(),
+    wechat: memoryWeChat(),
   }
   installPlatform(p)
   installRecorder(p.recorder)

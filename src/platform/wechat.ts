@@ -1,0 +1,100 @@
+// WeChat services of the phone shell: app payment of a `PaymentOrder` and the login that gives
+// the user's openid. A browser build has neither: a payment ends as failed and a login is
+// refused, both written to the log, so nothing is ever taken for paid.
+import { logger } from './log'
+import { UnsupportedError } from './types'
+
+const log = logger('platform/wechat')
+
+/** An order for a WeChat app payment, as the server answers it; handed on unchanged. */
+export interface PaymentOrder {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string | number
+  sign: string
+}
+
+/** How a payment ended. */
+export type PayOutcome = 'paid' | 'cancelled' | 'failed'
+
+export interface WeChatService {
+  /** Hands the order to WeChat Pay and resolves how the payment ended; never rejects. */
+  pay(order: PaymentOrder): Promise<PayOutcome>
+  /** The WeChat login: the user's openid; rejects when the login fails or is refused. */
+  login(): Promise<{ openid: string }>
+}
+
+/** The order info the payment provider "wxpay" takes: the order, with its appid also as appId. */
+export function wxpayOrderInfo(order: PaymentOrder): Record<string, unknown> {
+  return {
+    appId: order.appid,
+    appid: order.appid,
+    noncestr: order.noncestr,
+    package: order.package,
+    partnerid: order.partnerid,
+    prepayid: order.prepayid,
+    timestamp: order.timestamp,
+    sign: order.sign,
+  }
+}
+
+export function browserWeChat(): WeChatService {
+  return {
+    async pay(order) {
+      // the order is not logged: it carries the payment's signature
+      log.info('payment failed:', new UnsupportedError('WeChat Pay').message, { prepayid: order?.prepayid })
+      return 'failed'
+    },
+    async login() {
+      const err = new UnsupportedError('WeChat login')
+      log.info('login failed:', err.message)
+      throw err
+    },
+  }
+}
+
+// -- in memory, for tests -------------------------------------------------------
+
+export interface MemoryWeChat extends WeChatService {
+  /** how the next payments end (default 'paid') */
+  payAnswer: PayOutcome
+  /** the openid the login gives, or 'fail' to refuse it */
+  loginAnswer: string | 'fail'
+  /** the order infos handed to the provider */
+  orders: Array<Record<string, unknown>>
+  logins: number
+  /** hold the payments until `settle` is called */
+  hold: boolean
+  /** ends the held payments with an outcome */
+  settle(outcome: PayOutcome): void
+}
+
+export function memoryWeChat(): MemoryWeChat {
+  let held: Array<(o: PayOutcome) => void> = []
+  const w: MemoryWeChat = {
+    payAnswer: 'paid',
+    loginAnswer: 'wx-openid-test',
+    orders: [],
+    logins: 0,
+    hold: false,
+    settle(outcome) {
+      const waiting = held
+      held = []
+      waiting.forEach((r) => r(outcome))
+    },
+    async pay(order) {
+      w.orders.push(wxpayOrderInfo(order))
+      if (w.hold) return new Promise<PayOutcome>((r) => held.push(r))
+      return w.payAnswer
+    },
+    async login() {
+      w.logins++
+      if (w.loginAnswer === 'fail') throw new Error('login:fail')
+      return { openid: w.loginAnswer }
+    },
+  }
+  return w
+}
