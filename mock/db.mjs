@@ -23,6 +23,8 @@ import { createHubState } from './hub.mjs'
 import { todoRows } from './fixtures/todoList.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
 import { plantRecords } from './fixtures/plant.mjs'
+import { statementRows } from './fixtures/enterprice.mjs'
+import { contractRecords } from './fixtures/contract.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings } from './fixtures/openlicense.mjs'
@@ -263,6 +265,10 @@ export function createDb({ origin = '' } = {}) {
         for (const u of s.smallest_unit_arr) u.available_num = Math.floor(s.available_stock_code / u.smallest_unit)
       } else s.available_stock_nocode -= amount
     },
+    /** money statements; each row's `owner` is its user's id, newest first */
+    statements: statementRows(),
+    /** contract records; each row's `owner` is its user's id */
+    contracts: contractRecords(asset),
     /** planting registrations, each naming a certificate by `cert_id` and `cert_cate` */
     plantRecords: plantRecords(asset, varietyCerts),
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */

@@ -34,6 +34,12 @@ function briefOf(row) {
   }
 }
 
+/** What the profile form changes of a user. */
+const PROFILE_KEYS = ['realname', 'headimg', 'sex', 'age', 'occupation', 'sogen']
+
+/** A money amount above 0 with at most two decimals. @param {unknown} v */
+const isAmount = (v) => /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(String(v ?? '')) && Number(v) > 0
+
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   // another user's card; the reply holds more than the profile may show
@@ -72,6 +78,42 @@ export default function register(api) {
   })
 
   api.post('/api/Api.Memeberuser/userInfo', { login: true }, (_body, ctx) => ctx.ok(userRecord(ctx.user)))
+
+  // the profile: the fields the form edits; the phone is bound elsewhere and stays as it is
+  api.post('/api/Api.Memeberuser/update', { login: true }, (body, ctx) => {
+    if (!String(body?.realname ?? '').trim()) return ctx.fail('请输入昵称')
+    const user = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (ctx.user))
+    for (const k of PROFILE_KEYS) if (k in (body ?? {})) user[k] = String(body[k] ?? '')
+    return ctx.ok(null, { msg: '修改成功' })
+  })
+
+  api.post('/api/Api.Memeberuser/updateInter', { login: true }, (body, ctx) => {
+    if (body && 'introduce' in body) ctx.user.introduce = String(body.introduce ?? '')
+    return ctx.ok(null, { msg: '保存成功' })
+  })
+
+  // a recharge answers the order for WeChat Pay; the balance changes when the payment is confirmed
+  api.post('/api/Api.Memeberuser/addMoney', { login: true }, (body, ctx) => {
+    if (!isAmount(body?.price)) return ctx.fail('请输入正确的金额')
+    const id = ctx.db.nextId()
+    return ctx.ok({
+      appid: 'wx-mock-app',
+      noncestr: `n${id}`,
+      package: 'Sign=WXPay',
+      partnerid: '1900000109',
+      prepayid: `wx-prepay-${id}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: `mock-sign-${id}`,
+    })
+  })
+
+  api.post('/api/Api.Memeberuser/withdraw', { login: true }, (body, ctx) => {
+    if (!isAmount(body?.price)) return ctx.fail('请输入正确的金额')
+    if (!String(body?.openid ?? '')) return ctx.fail('请先授权微信')
+    if (Number(body.price) > Number(ctx.user.blance ?? 0)) return ctx.fail('余额不足')
+    ctx.user.blance = (Number(ctx.user.blance ?? 0) - Number(body.price)).toFixed(2)
+    return ctx.ok(null, { msg: '提现成功' })
+  })
 
   api.post('/api/Api.Memeberuser/login_cms', (body, ctx) => {
     const phone = String(body?.mobile ?? '')

@@ -1,6 +1,7 @@
 // /api/Api.Memeberuser
 import { apiPaths } from '@/config/apiPaths'
 import type { PlatformUser } from '@/types/certificate'
+import type { PaymentOrder } from '@/platform/wechat'
 import { request } from '@/utils/http'
 
 /** Reply of the sign-in calls and of phone binding. */
@@ -108,3 +109,25 @@ export const apiMemeberuserGetDetail = (data: { apimemeberuser_id: number | stri
 export type GiveLikeBody = { like_id: number | string; apimemeberuser_id: number | string } | { like_id: number | string; cert_type: number | string; cert_id: number | string }
 
 export const apiMemeberuserGiveLike = (data: GiveLikeBody) => request<unknown>('/api/Api.Memeberuser/giveLike', { ...data })
+/** A recharge of the balance: the reply is the order handed to WeChat Pay. */
+export const apiMemeberuserAddMoney = (data: { price: string; pay_type: 1 }) =>
+  request<PaymentOrder>('/api/Api.Memeberuser/addMoney', { ...data })
+
+/** A withdrawal to the user's WeChat; nothing of the reply is read. */
+export const apiMemeberuserWithdraw = (data: { price: string; openid: string }) =>
+  request<unknown>('/api/Api.Memeberuser/withdraw', { ...data })
+
+/** The profile's fields; the bound phone is not among them. */
+export interface ProfileUpdate {
+  realname: string
+  headimg: string
+  sex: string
+  age: string
+  occupation: string
+  sogen: string
+
+export const apiMemeberuserUpdate = (data: ProfileUpdate) => request<unknown>('/api/Api.Memeberuser/update', { ...data })
+
+/** The introduction's HTML; left out when the editor has reported nothing. */
+export const apiMemeberuserUpdateInter = (data: { introduce?: string }) =>
+  request<unknown>('/api/Api.Memeberuser/updateInter', { ...data })

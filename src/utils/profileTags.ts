@@ -15,6 +15,12 @@ export const SEX_SIGN_ICON = { male: '/static/images/my/icon-male.png', female: 
 const SEX_TEXT: Record<string, string> = { 1: '男', 2: '女' }
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+/** The text of `sex`: "男" or "女" for their codes 1 and 2, the text itself otherwise, "" when unset. */
+export function sexTextOf(sex: unknown): string {
+  if (!present(sex) || String(sex) === '0') return ''
+  return SEX_TEXT[String(sex)] ?? String(sex)
+}
+
 /** The tags that are set, in the given order. */
 export function tagsOf(
   user: Pick<UserRecord, 'sex' | 'occupation' | 'age'>,
@@ -22,9 +28,8 @@ export function tagsOf(
 ): ProfileTag[] {
   const tags: Partial<Record<ProfileTagKind, ProfileTag>> = {}
   // 0 is the unset code of a numeric sex
-  if (present(user.sex) && String(user.sex) !== '0') {
-    // the text of `sex`; a numeric code (1 male, 2 female) is shown as its text
-    const text = SEX_TEXT[String(user.sex)] ?? String(user.sex)
+  const text = sexTextOf(user.sex)
+  if (text) {
     tags.sex = { kind: 'sex', text, sign: text === '男' ? 'male' : text === '女' ? 'female' : undefined }
   }
   if (present(user.occupation)) tags.occupation = { kind: 'occupation', text: String(user.occupation) }

@@ -1,0 +1,24 @@
+// payWithWeChat: hands a server's payment order to WeChat Pay. True only for a completed payment;
+// a failed or cancelled one is silent, and each caller shows its own success text.
+import { wechat } from '@/platform'
+import type { PaymentOrder } from '@/platform/wechat'
+import { logger } from '@/platform/log'
+
+const log = logger('app/pay')
+
+const ORDER_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+
+/** A reply's `data` that holds every field of an order. */
+export function isPaymentOrder(v: unknown): v is PaymentOrder {
+  if (!v || typeof v !== 'object') return false
+  const o = v as Record<string, unknown>
+  return ORDER_KEYS.every((k) => o[k] !== undefined && o[k] !== null && o[k] !== '')
+}
+
+export async function payWithWeChat(order: unknown): Promise<boolean> {
+  if (!isPaymentOrder(order)) {
+    log.info('the reply holds no payment order')
+    return false
+  }
+  return (await wechat.pay(order)) === 'paid'
+}

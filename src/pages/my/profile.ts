@@ -1,0 +1,34 @@
+// The profile form: what it starts from, what it checks, and what it sends.
+import { required, verdictOf, type Check } from '@/composables/form'
+import type { UserRecord } from '@/types/user'
+import { sexTextOf } from '@/utils/profileTags'
+
+export const SEX_CHOICES = ['男', '女'] as const
+
+/** The fields a profile save sends; the bound phone is never among them. */
+export interface ProfileForm {
+  realname: string
+  headimg: string
+  sex: string
+  age: string
+  occupation: string
+  sogen: string
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The form from a user record (empty texts where it has nothing); a numeric sex reads as its text. */
+export function profileOf(u: Partial<UserRecord> | null): ProfileForm {
+  return {
+    realname: text(u?.realname),
+    headimg: text(u?.headimg),
+    sex: sexTextOf(u?.sex),
+    age: text(u?.age),
+    occupation: text(u?.occupation),
+    sogen: text(u?.sogen),
+  }
+}
+
+export function profileChecks(f: ProfileForm): Check[] {
+  return [verdictOf(f.realname, required('请输入昵称')), () => verdictOf(f.headimg, required('请上传头像'))]
+}
