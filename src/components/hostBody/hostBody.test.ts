@@ -32,6 +32,17 @@ describe('host bodies', () => {
     expect(w.find('[data-test="host-empty"]').exists()).toBe(false)
   })
 
+  it('a spinner stands in until the body\'s code has loaded', async () => {
+    let arrive: (m: { default: typeof Probe }) => void = () => {}
+    const late: BodyTable = { ...HOST_BODIES, publish: { 权利转让: body(() => new Promise((r) => (arrive = r))) } }
+    const w = mount(HostBody, { props: { host: 'publish', table: late, context: { title: '权利转让' } } })
+    await flush(5)
+    expect(w.find('[data-test="host-loading"]').exists()).toBe(true)
+    arrive({ default: Probe })
+    await waitFor(() => w.find('[data-test="probe"]').exists(), 'the body')
+    expect(w.find('[data-test="host-loading"]').exists()).toBe(false)
+  })
+
   it('a title without a body shows the empty state', async () => {
     const w = mount(HostBody, { props: { host: 'publish', table, context: { title: '招科研人员' } } })
     await flush(5)
