@@ -13,7 +13,7 @@ import { browserPosition } from './position'
 import { browserShare } from './share'
 import { browserBle } from './ble'
 import { config } from '@/config'
-import { browserWeChat } from './wechat'
+import type { WeChatService } from './wechat'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -47,6 +47,15 @@ export function createBrowserPlatform(opts: {
     position: browserPosition(),
     share: browserShare(feedback),
     ble: browserBle(config.blePrinterServices),
-    wechat: browserWeChat(),
+    wechat: lazyWeChat(),
+  }
+}
+
+/** WeChat is rarely used: its code loads with the first call. */
+function lazyWeChat(): WeChatService {
+  const load = () => import('./wechat').then((m) => m.browserWeChat())
+  return {
+    pay: (order) => load().then((w) => w.pay(order)),
+    login: () => load().then((w) => w.login()),
   }
 }

@@ -1,6 +1,4 @@
-import { createApp, h, ref } from 'vue'
 import {
-  ActionSheet,
   allowMultipleToast,
   showConfirmDialog,
   showDialog,
@@ -10,7 +8,6 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import type { Feedback, ModalOptions, ModalResult } from './types'
 
 /** Default duration of a text toast. */
@@ -70,34 +67,9 @@ export function browserFeedback(): Feedback {
       modalQueue = turn.catch(() => undefined)
       return turn
     },
+    // the sheet's code and styles load with its first use
     actionSheet(opts) {
-      return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let picked: number | null = null
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              'onUpdate:show': (v: boolean) => (show.value = v),
-              title: opts.title,
-              actions: opts.items.map((name) => ({ name })),
-              cancelText: opts.cancelText ?? '取消',
-              closeOnClickAction: true,
-              teleport: 'body',
-              onSelect: (_: unknown, index: number) => {
-                picked = index
-              },
-              onClosed: () => {
-                app.unmount()
-                host.remove()
-                resolve(picked)
-              },
-            }),
-        })
-        app.mount(host)
-      })
+      return import('./actionSheet').then((m) => m.showActionSheet(opts))
     },
     async setClipboard(text) {
       if (navigator.clipboard?.writeText) {
