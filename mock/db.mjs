@@ -25,6 +25,7 @@ import { patentCertificates } from './fixtures/patentCert.mjs'
 import { plantRecords } from './fixtures/plant.mjs'
 import { statementRows } from './fixtures/enterprice.mjs'
 import { contractRecords } from './fixtures/contract.mjs'
+import { REAL_STATES, roleApplications } from './fixtures/audituser.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings } from './fixtures/openlicense.mjs'
@@ -267,6 +268,10 @@ export function createDb({ origin = '' } = {}) {
     },
     /** money statements; each row's `owner` is its user's id, newest first */
     statements: statementRows(),
+    /** role applications; each row's `owner` is its applicant's user id, newest first */
+    applications: roleApplications(asset),
+    /** real-name state by user id */
+    realStates: /** @type {Record<number, { real_status: number, firm_real_status: number, val_role: number }>} */ (structuredClone(REAL_STATES)),
     /** contract records; each row's `owner` is its user's id */
     contracts: contractRecords(asset),
     /** planting registrations, each naming a certificate by `cert_id` and `cert_cate` */

@@ -113,3 +113,22 @@ export function asFieldValidator(rule: (value: Value) => Verdict): (value: Value
     return v.ok ? true : v.message
   }
 }
+
+const REGION_PREFIX = /^(1[1-5]|2[1-3]|3[1-7]|4[1-6]|5[0-4]|6[1-5]|71|81|82)/
+const ID_NUMBER_FORM = /^\d{2}\d{4}(19\d{2}|2\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
+
+/**
+ * The real-name form's resident identity number check: 18 characters with a known region prefix,
+ * a real birth date not after `now`, and the check character of the first 17 digits.
+ */
+export function isValidIdNumber(text: string, now: Date = new Date()): boolean {
+  if (typeof text !== 'string' || !ID_NUMBER_FORM.test(text) || !REGION_PREFIX.test(text)) return false
+  const year = Number(text.slice(6, 10))
+  const month = Number(text.slice(10, 12))
+  const day = Number(text.slice(12, 14))
+  const birth = new Date(year, month - 1, day)
+  // a day past the month's end rolls into the next month
+  if (birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day) return false
+  if (birth.getTime() > now.getTime()) return false
+  return idCardCheckChar(text) === text[17].toUpperCase()
+}
