@@ -1,14 +1,6 @@
-import {
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import type { Feedback, ModalOptions, ModalResult } from './types'
+import type { Feedback } from './types'
 
 /** Default duration of a text toast. */
 export const TOAST_DEFAULT_MS = 1500
@@ -63,7 +55,8 @@ export function browserFeedback(): Feedback {
       loading = null
     },
     modal(opts) {
-      const turn = modalQueue.then(() => showModal(opts))
+      // the dialog's code and styles load with the first modal
+      const turn = modalQueue.then(() => import('./modal').then((m) => m.showModal(opts)))
       modalQueue = turn.catch(() => undefined)
       return turn
     },
@@ -89,23 +82,5 @@ export function browserFeedback(): Feedback {
       document.execCommand('copy')
       area.remove()
     },
-  }
-}
-
-async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: opts.title,
-    message: opts.content,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#1989fa',
-    className: 'app-modal',
-  }
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
   }
 }
