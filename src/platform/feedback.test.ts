@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { waitFor } from '@/test/page'
 import { flush } from '@/test/platform'
 import { browserFeedback, TOAST_MAX_CHARS } from './feedback'
 
@@ -13,13 +12,12 @@ describe('browser modals', () => {
     const fb = browserFeedback()
     const first = fb.modal({ title: '检测到有新版本！', content: '新版本 9.0.0' })
     const second = fb.modal({ title: '使用教程', content: '是否进入使用教程页面?' })
-    // the dialog's code loads with the first modal
-    await waitFor(() => dialogTexts().length > 0, 'the first modal')
     await flush(10)
     expect(dialogTexts()).toEqual(['新版本 9.0.0'])
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await expect(first).resolves.toEqual({ confirm: true, cancel: false })
-    await waitFor(() => dialogTexts().includes('是否进入使用教程页面?'), 'the second modal')
+    await flush(10)
+    expect(dialogTexts()).toContain('是否进入使用教程页面?')
     ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
   })

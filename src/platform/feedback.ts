@@ -1,6 +1,14 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
-import type { Feedback } from './types'
+import 'vant/es/dialog/style'
+import type { Feedback, ModalOptions, ModalResult } from './types'
 
 /** Default duration of a text toast. */
 export const TOAST_DEFAULT_MS = 1500
@@ -55,8 +63,7 @@ export function browserFeedback(): Feedback {
       loading = null
     },
     modal(opts) {
-      // the dialog's code and styles load with the first modal
-      const turn = modalQueue.then(() => import('./modal').then((m) => m.showModal(opts)))
+      const turn = modalQueue.then(() => showModal(opts))
       modalQueue = turn.catch(() => undefined)
       return turn
     },
@@ -82,5 +89,23 @@ export function browserFeedback(): Feedback {
       document.execCommand('copy')
       area.remove()
     },
+  }
+}
+
+async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title,
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#1989fa',
+    className: 'app-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog(base)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
   }
 }
