@@ -84,7 +84,7 @@ describe('role applications', () => {
     const press = async (expected: string) => {
       await top(page, '[data-test="real-submit"]').tap()
       await expect.poll(() => toasts(page)).toContain(expected)
-      await page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 4000 })
+      await page.locator('.van-toast--text:visible').waitFor({ state: 'hidden', timeout: 4000 })
     }
     await top(page, '[data-test="real-card"]').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/my/real/submit')
@@ -98,6 +98,7 @@ describe('role applications', () => {
       const buf = Buffer.from(await (await fetch(`${app.baseUrl}/mock-files/300x200-2f6fb3.png`)).arrayBuffer())
       await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: buf })
       await top(page, `[data-test="side-${side}"] img`).waitFor()
+      await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
     }
     await upload(0)
     await press('请上传身份证')

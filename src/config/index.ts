@@ -3,7 +3,8 @@ const env = import.meta.env as Record<string, string | undefined>
 
 const here = typeof location === 'undefined' ? 'http://localhost/' : location.origin + location.pathname
 
-function text(name: string, fallback: string): string {
+/** A setting's value, or its default when it is unset or empty. */
+export function text(name: string, fallback: string): string {
   const v = env[name]
   return v === undefined || v === '' ? fallback : v
 }

@@ -1,6 +1,6 @@
 // The planting records that name one certificate: the request state from the query, and how a row
 // shows its state.
-import { config } from '@/config'
+import { recordsConfig } from '@/config/records'
 import type { PlantRecord } from '@/api/plant'
 
 export const NO_MORE_TEXT = '暂无更多数据~'
@@ -25,5 +25,5 @@ export function plantingState(status: PlantRecord['status']): PlantingState {
 /** The row's picture, or the placeholder of its state. */
 export function plantingPicture(row: PlantRecord): string {
   if (row.variety_img) return row.variety_img
-  return Number(row.status) === 0 && row.status !== '' ? config.plantPendingPicture : config.plantPicture
+  return Number(row.status) === 0 && row.status !== '' ? recordsConfig.plantPendingPicture : recordsConfig.plantPicture
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
-import { config } from '@/config'
+import { recordsConfig } from '@/config/records'
 import type { PlantRecord } from '@/api/plant'
 
 const PATH = '/trace2/Api.Plant/indexByCid'
@@ -47,9 +47,9 @@ describe('planting records of a certificate', { timeout: 15_000 }, () => {
     // statuses 0, 1, 2 in order
     const [underReview, approved, refused] = cards(page) as [Card, Card, Card]
     expect(underReview.text()).toContain('待审核')
-    expect(underReview.find('img').attributes('src')).toBe(config.plantPendingPicture)
+    expect(underReview.find('img').attributes('src')).toBe(recordsConfig.plantPendingPicture)
     expect(refused.text()).toContain('已拒绝')
-    expect(refused.find('img').attributes('src')).toBe(config.plantPicture)
+    expect(refused.find('img').attributes('src')).toBe(recordsConfig.plantPicture)
     expect(refused.find('[data-test="planting-open"]').exists()).toBe(false)
     await approved.find('[data-test="planting-open"]').trigger('click')
     await page.until(() => page.top() !== '/pages-certificate/list/relevant?apicert_id=5&cert_type=1', 'the detail')
