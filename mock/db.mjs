@@ -22,7 +22,6 @@ import { tradeRows } from './fixtures/tradeLog.mjs'
 import { createHubState } from './hub.mjs'
 import { todoRows } from './fixtures/todoList.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
-import { plantRecords } from './fixtures/plant.mjs'
 import { statementRows } from './fixtures/enterprice.mjs'
 import { contractRecords } from './fixtures/contract.mjs'
 import { REAL_STATES, roleApplications } from './fixtures/audituser.mjs'
@@ -207,7 +206,6 @@ export function createDb({ origin = '' } = {}) {
     ...plantRows(asset, trace.varieties, varietyCerts, 103, 8, 101),
     ...plantRows(asset, trace.varieties, varietyCerts, 101, 4, 201),
   ]
-  const varietyCerts = varietyCertificates(asset, users)
 
   return {
     origin,
@@ -274,8 +272,6 @@ export function createDb({ origin = '' } = {}) {
     realStates: /** @type {Record<number, { real_status: number, firm_real_status: number, val_role: number }>} */ (structuredClone(REAL_STATES)),
     /** contract records; each row's `owner` is its user's id */
     contracts: contractRecords(asset),
-    /** planting registrations, each naming a certificate by `cert_id` and `cert_cate` */
-    plantRecords: plantRecords(asset, varietyCerts),
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
     joinItems: [...joinItems(asset), ...publicJoinItems(asset, Date.now())],
     /** producer and dealer identities of the users */

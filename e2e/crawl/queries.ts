@@ -19,7 +19,7 @@ export interface CrawlEntry {
 export const queries: Record<string, CrawlEntry> = {
   'pages-certificate/list/copyright': { user: 103, role: 8 },
   'pages-certificate/list/ic': { user: 103, role: 10 },
-  'pages-certificate/list/relevant': { query: { apicert_id: '5', cert_type: '1' }, user: 102, role: 7 },
+  'pages-certificate/list/relevant': { query: { apicert_id: '102001', cert_type: '1' }, user: 102, role: 7 },
   'pages-certificate/list/software': { user: 103, role: 11 },
   'pages-certificate/list/trademark': { user: 103, role: 9 },
   'pages-certificate/list/variety': { user: 102, role: 7 },

@@ -97,14 +97,4 @@ export default function register(api) {
         .map((c) => ({ cert_id: c.apicert_id, title: c.title, cert_img: certPicture(c, ctx.db.asset) })),
     ),
   )
-// /trace2/Api.Plant: the planting registrations that name a certificate (table db.plantRecords).
-
-/** @param {import('../server.mjs').Api} api */
-export default function register(api) {
-  api.post('/trace2/Api.Plant/indexByCid', { login: true }, (body, ctx) => {
-    const rows = ctx.db.plantRecords.filter(
-      (/** @type {any} */ r) => r.cert_id === Number(body?.cert_id) && r.cert_cate === Number(body?.cert_cate),
-    )
-    return ctx.ok(ctx.page(rows, body))
-  })
 }

@@ -95,25 +95,3 @@ export interface MyCertificate {
 }
 
 export const fetchMyCertificates = () => request<MyCertificate[]>(tracePaths.fetchMyCertificates, {})
-// /trace2/Api.Plant: planting and stock-in registrations
-import type { Uid } from '@/types/certificate'
-import { request } from '@/utils/http'
-
-/** A planting or stock-in registration as the lists show it. 0 under review, 1 approved, 2 refused. */
-export interface PlantRecord {
-  plant_id: Uid
-  variety_name?: string
-  variety_img?: string
-  create_time?: string
-  status?: number | string
-  [field: string]: unknown
-}
-
-export interface PlantPage {
-  data: PlantRecord[]
-  total: number | string
-}
-
-/** The registrations that name one certificate. */
-export const apiPlantIndexByCid = (data: { page: number; limit: number; cert_id: number; cert_cate: number }) =>
-  request<PlantPage>('/trace2/Api.Plant/indexByCid', { ...data })

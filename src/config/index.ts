@@ -55,11 +55,6 @@ export const config = {
   disclaimerBanner: text('VITE_DISCLAIMER_BANNER', '/static/images/certification/banner.svg'),
   /** the stock hub's banner until the server gives its own */
   stockHubBanner: text('VITE_STOCK_HUB_BANNER', '/static/images/origin/stock-hub-banner.svg'),
-  /** the picture across the top of the contract list */
-  contractListBanner: text('VITE_CONTRACT_LIST_BANNER', '/static/images/cert/banner.svg'),
-  /** placeholders of a planting record without a picture: under review, and any other state */
-  plantPendingPicture: text('VITE_PLANT_PENDING_PICTURE', '/static/images/cert/plant-pending.svg'),
-  plantPicture: text('VITE_PLANT_PICTURE', '/static/images/cert/plant.svg'),
 } as const
 
 export type AppConfig = typeof config
