@@ -109,6 +109,7 @@ export const apiMemeberuserGetDetail = (data: { apimemeberuser_id: number | stri
 export type GiveLikeBody = { like_id: number | string; apimemeberuser_id: number | string } | { like_id: number | string; cert_type: number | string; cert_id: number | string }
 
 export const apiMemeberuserGiveLike = (data: GiveLikeBody) => request<unknown>('/api/Api.Memeberuser/giveLike', { ...data })
+
 /** A recharge of the balance: the reply is the order handed to WeChat Pay. */
 export const apiMemeberuserAddMoney = (data: { price: string; pay_type: 1 }) =>
   request<PaymentOrder>('/api/Api.Memeberuser/addMoney', { ...data })
@@ -125,6 +126,7 @@ export interface ProfileUpdate {
   age: string
   occupation: string
   sogen: string
+}
 
 export const apiMemeberuserUpdate = (data: ProfileUpdate) => request<unknown>('/api/Api.Memeberuser/update', { ...data })
 
