@@ -14,7 +14,7 @@ export const PAGE_PATTERNS = [
   // the publish host's form bodies are parts of the host page, not pages
   '!**/module-publish/form/**',
   // the marketplace hosts' list and detail bodies and the apply forms' frame, likewise
-  '!**/variety/**',
+  '!pages/investment/**/variety/**',
   '!**/apply/ApplyFrame.vue',
 ]
 
