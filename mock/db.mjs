@@ -32,6 +32,7 @@ import { traceCodeRecords } from './fixtures/variety.mjs'
 import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
 import { reportRows as traceReportRows } from './fixtures/traceReport.mjs'
 import { licenseesByCert } from './fixtures/lince.mjs'
+import { disclaimerApplications, exemptionCases, infringementClues, supervisorApplications, supervisorCases } from './fixtures/disclaimer.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -278,6 +279,13 @@ export function createDb({ origin = '' } = {}) {
     traceIdentities: traceIdentityRows(),
     /** open-licence filings; `owner` is the filer, `type` the acceptance tab */
     licenceFilings: licenceFilings(asset, users),
+    /** the disclaimer service: published exemption cases, and each user's applications, supervisor
+     * requests, clues and (as supervisor) cases; `owner` is the user, `type` the tab */
+    exemptionCases: exemptionCases(asset),
+    disclaimerApplications: disclaimerApplications(asset),
+    supervisorApplications: supervisorApplications(asset),
+    infringementClues: infringementClues(asset),
+    supervisorCases: supervisorCases(asset),
     /** banners of the open-licence (12) and disclaimer (11) homes */
     serviceBanners: {
       12: [BANNERS[2], BANNERS[0]].map((b, i) => ({ id: 20 + i, imgUrl: keep(`licence-banner-${i + 1}`, `licence-banner-${i + 1}.svg`, bannerSvg(b)), link: '' })),

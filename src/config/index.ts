@@ -51,6 +51,9 @@ export const config = {
   certSamplePicture: text('VITE_CERT_SAMPLE_PICTURE', '/static/images/permission/cert-sample.svg'),
   idFrontPicture: text('VITE_ID_FRONT_PICTURE', '/static/images/permission/id-front.svg'),
   idBackPicture: text('VITE_ID_BACK_PICTURE', '/static/images/permission/id-back.svg'),
+  /** placeholders of the disclaimer picture fields: a blank business licence, a generic upload picture */
+  businessLicencePicture: text('VITE_BUSINESS_LICENCE_PICTURE', '/static/images/certification/business-licence.svg'),
+  uploadPicture: text('VITE_UPLOAD_PICTURE', '/static/images/common/upload.svg'),
   /** built-in banner of the disclaimer certification home */
   disclaimerBanner: text('VITE_DISCLAIMER_BANNER', '/static/images/certification/banner.svg'),
   /** the stock hub's banner until the server gives its own */

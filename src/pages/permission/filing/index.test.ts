@@ -112,14 +112,14 @@ describe('filing form: an edit', () => {
     expect(buttonText(page)).toBe('提交修改')
     const disabledRadios = () => page.frame().findAll('[data-test="filing-source"] .van-radio--disabled').length
     expect(disabledRadios()).toBe(2)
-    await page.until(() => page.frame().find('[data-test="filing-retry"]').exists(), 'the retry offer')
+    await page.until(() => page.frame().find('[data-test="load-retry"]').exists(), 'the retry offer')
     await submit(page)
     expect(page.bodies(APPLY)).toHaveLength(0)
     expect(page.p.feedback.lastToast()).toBe('备案信息加载失败，请重新加载')
 
     fails = false
-    await page.tap('[data-test="filing-retry"] button')
-    await page.until(() => !page.frame().find('[data-test="filing-retry"]').exists(), 'the filing loaded')
+    await page.tap('[data-test="load-retry"] button')
+    await page.until(() => !page.frame().find('[data-test="load-retry"]').exists(), 'the filing loaded')
     await submit(page)
     await page.until(() => page.bodies(APPLY).length === 1, 'the change sent')
     expect(page.bodies(APPLY)[0]).toMatchObject({ registration_id: 2002, variety_name: '黔香2号', validity_time: '2033-01-31' })

@@ -24,7 +24,7 @@ describe('open-licence home', () => {
     expect(banners.map((b) => b.attributes('src'))).toEqual([config.licenceBanner])
 
     await page.tap('[data-test="licence-rules"]')
-    const body = () => document.querySelector('[data-test="licence-rules-body"]')
+    const body = () => document.querySelector('[data-test="rules-sheet-body"]')
     expect(body()?.textContent).toBe('')
     rules.answer(envelope([{ content: '<p>说明一</p>' }, { content: '<p>说明二</p>' }]))
     await page.until(() => body()?.textContent === '说明一说明二', 'the rules shown')
