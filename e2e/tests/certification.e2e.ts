@@ -46,7 +46,7 @@ describe('disclaimer certification', () => {
     return { token, uData, uRole: role, __FIRST_TUTORIAL__: 1 }
   }
 
-  it('home: the first 10 cases and a case with its views', async () => {
+  it('home: the first 10 cases, a case with its views, and the entries', async () => {
     const page = await app.open({ hash: 'pages/certification/index/index', storage: signedIn(101, 1) })
     await poll(() => top(page, '[data-test="exemption-case"]').count()).toBe(10)
     expect((await app.mock.calls(CASES))[0].body).toMatchObject({ page: 1, limit: 10 })
@@ -56,6 +56,12 @@ describe('disclaimer certification', () => {
     await poll(() => fullPath(page)).toBe('/pages/certification/index/caseDetail/index?exemp_id=600')
     await poll(() => top(page, '[data-test="case-views"]').textContent()).toBe('120人围观')
     await app.shot(page, 'certification-case-detail')
+    await page.goBack()
+    await top(page, '[data-test="disclaimer-menu"]').filter({ hasText: '进度查询' }).tap()
+    await poll(() => fullPath(page)).toBe('/pages/certification/progress/index')
+    await page.goBack()
+    await top(page, '[data-test="disclaimer-menu"]').filter({ hasText: '待受理案件' }).tap()
+    await poll(() => fullPath(page)).toBe('/pages/certification/case/index?type=1')
   })
 
   it('application: a kind switch empties it, an empty phone is refused, success and a blank form', async () => {

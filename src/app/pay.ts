@@ -15,10 +15,11 @@ export function isPaymentOrder(v: unknown): v is PaymentOrder {
   return ORDER_KEYS.every((k) => o[k] !== undefined && o[k] !== null && o[k] !== '')
 }
 
-export async function payWithWeChat(order: unknown): Promise<boolean> {
+/** `extra` fields (a deposit's `price`) go along with the order. */
+export async function payWithWeChat(order: unknown, extra?: Record<string, unknown>): Promise<boolean> {
   if (!isPaymentOrder(order)) {
     log.info('the reply holds no payment order')
     return false
   }
-  return (await wechat.pay(order)) === 'paid'
+  return (await wechat.pay(order, extra)) === 'paid'
 }

@@ -21,15 +21,17 @@ export interface PaymentOrder {
 export type PayOutcome = 'paid' | 'cancelled' | 'failed'
 
 export interface WeChatService {
-  /** Hands the order to WeChat Pay and resolves how the payment ended; never rejects. */
-  pay(order: PaymentOrder): Promise<PayOutcome>
+  /** Hands the order to WeChat Pay and resolves how the payment ended; never rejects. `extra`
+   * fields some orders carry (a deposit's `price`) go along in the order info. */
+  pay(order: PaymentOrder, extra?: Record<string, unknown>): Promise<PayOutcome>
   /** The WeChat login: the user's openid; rejects when the login fails or is refused. */
   login(): Promise<{ openid: string }>
 }
 
 /** The order info the payment provider "wxpay" takes: the order, with its appid also as appId. */
-export function wxpayOrderInfo(order: PaymentOrder): Record<string, unknown> {
+export function wxpayOrderInfo(order: PaymentOrder, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
+    ...extra,
     appId: order.appid,
     appid: order.appid,
     noncestr: order.noncestr,
@@ -85,8 +87,8 @@ export function memoryWeChat(): MemoryWeChat {
       held = []
       waiting.forEach((r) => r(outcome))
     },
-    async pay(order) {
-      w.orders.push(wxpayOrderInfo(order))
+    async pay(order, extra) {
+      w.orders.push(wxpayOrderInfo(order, extra))
       if (w.hold) return new Promise<PayOutcome>((r) => held.push(r))
       return w.payAnswer
     },
