@@ -12,6 +12,10 @@ const wanted = Number(process.env.PORT) || 5173
 
 // the app calls the API at its own origin
 process.env.VITE_API_BASE_URL = ''
+// stand-in values of the settings a real build gets from the operator (the wallet's public account)
+process.env.VITE_PUBLIC_NAME ??= '示例知识产权服务有限公司'
+process.env.VITE_PUBLIC_BANK ??= '示例银行南昌高新支行'
+process.env.VITE_PUBLIC_ID ??= '3601 0000 0000 0000 0000'
 
 /** @param {Parameters<typeof createMockServer>[0]} opts */
 async function listen(opts) {
