@@ -472,7 +472,13 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
       file = await fixturePicture(rest)
     }
     if (!file) return sendText(res, 404, 'not found')
-    res.writeHead(200, { 'content-type': file.type, 'content-length': file.body.length, 'cache-control': 'no-cache' })
+    // the file store lets any page draw its pictures on a canvas
+    res.writeHead(200, {
+      'content-type': file.type,
+      'content-length': file.body.length,
+      'cache-control': 'no-cache',
+      'access-control-allow-origin': '*',
+    })
     res.end(head ? undefined : file.body)
   }
 

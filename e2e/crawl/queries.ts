@@ -96,6 +96,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/modules/join-form': { query: { index: '1' }, user: 101 },
   'pages/my/modules/join-list': { user: 102, role: 7 },
   'pages/my/modules/manager': { user: 102, role: 7 },
+  'pages/my/modules/module-common/preview-down-contract': { query: { fileUrl: 'contract.pdf' } },
   'pages/my/modules/module-publish/index': { query: { title: '招许可商' }, user: 102, role: 7 },
   'pages/my/modules/my-publish': { query: { typeFrom: '1' }, user: 103, role: 8 },
   'pages/my/modules/myArticle': { query: { type: '3' }, public: true },

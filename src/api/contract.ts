@@ -1,4 +1,4 @@
-// /api/Api.Contract: the user's contract records
+// /api/Api.Contract: the user's contract records; and the contract fields of the marketplace's deals
 import type { Uid } from '@/types/certificate'
 import { request } from '@/utils/http'
 
@@ -44,3 +44,30 @@ export const apiContractDelete = (data: { contract_id: Uid }) => request<unknown
 
 /** A new record, or a change when the body carries its `contract_id`. */
 export const apiContractAdd = (data: Record<string, unknown>) => request<unknown>('/api/Api.Contract/add', { ...data })
+
+/** The contract fields every deal record carries (licence, transfer, naming, clue and recruitment deals). */
+export interface ContractState {
+  /** the PDF party A uploaded */
+  firstFileUrl?: string
+  /** party A's signed contract picture */
+  firstImgUrl?: string
+  /** party B's signed picture */
+  fileUrl?: string
+  /** party B's signed picture on a clue */
+  endFileUrl?: string
+  a_formal_effective?: number | string
+  b_formal_effective?: number | string
+  /** 1 when the viewing user is party A, 2 when party B */
+  standing?: number | string
+  /** approval attachment (an image list, or its JSON text) */
+  adminFile?: unknown
+  pdfWidth?: number | string
+  pdfHeight?: number | string
+  /** one entry per page */
+  pageHeightArr?: unknown
+  mode?: number | string
+  [k: string]: unknown
+}
+
+/** `type` of the contract calls. */
+export const ContractBusinessType = { licence: 1, transfer: 2, clue: 3, recruitment: 4, naming: 5, approval: 6 } as const

@@ -1,4 +1,5 @@
-// /api/ApiLince: licence applications, negotiation quotes and deposits.
+// /api/ApiLince: licence applications, negotiation quotes, deposits and the two parties' contract calls of every deal kind.
+import type { ContractState } from '@/api/contract'
 import { apiPaths } from '@/config/apiPaths'
 import type { MarketRow, PagedRows } from './join'
 import { request } from '@/utils/http'
@@ -34,3 +35,33 @@ export const apiLinceLicensorListByCert = (data: { page: number; limit: number; 
 /** Removes a licensee. */
 export const apiLinceDelete = (data: { apilince_id: number; cate: unknown; audituser_id: unknown }) =>
   request<unknown>('/api/ApiLince/delete', { ...data })
+
+export const apiLinceDetail = (data: { id: string | number }) => request<ContractState | null>('/api/ApiLince/detail', { ...data })
+
+/** Party A's contract calls: registering the PDF, recording and making effective the signed picture. */
+export interface PassUploadBody {
+  id: string | number
+  fileUrl: string
+  type: string | number
+  isBid: boolean
+  formalEffective: 0 | 1
+  uploadType?: 1
+  pdfWidth?: number
+  pdfHeight?: number
+  /** page heights joined by "," */
+  pageHeightArr?: string
+}
+
+export const apiLincePassUpload = (data: PassUploadBody) => request<unknown>('/api/ApiLince/passUpload', { ...data })
+
+/** Party B's contract calls: recording and making effective its signed picture. */
+export interface UploadFileBody {
+  id: string | number
+  fileUrl: string
+  type: string | number
+  isBid: boolean
+  formalEffective: 0 | 1
+  uploadType?: 1
+}
+
+export const apiLinceUploadFile = (data: UploadFileBody) => request<unknown>('/api/ApiLince/uploadFile', { ...data })

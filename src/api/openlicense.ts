@@ -74,3 +74,34 @@ export const apiOpenlicenseRegistrationDetail = (data: { registration_id: number
 
 export const apiOpenlicenseRegistrationList = (data: ServicePaging & { type: number }) =>
   request<PagedRows<FilingRecord>>('/api/Api.Openlicense/registrationList', { ...data })
+
+/** The contract side of a purchase. */
+export interface OpenLicencePurchase {
+  /** 1 awaiting the seller's upload, 2 PDF uploaded, 3 the seller signed, 4 the buyer signed */
+  contract_status?: number | string
+  a_uploads_contract_url?: string
+  a_sign_contract_url?: string
+  b_sign_contract_url?: string
+  pdfWidth?: number | string
+  pdfHeight?: number | string
+  /** JSON text of the page list */
+  pageHeightArr?: string
+  [k: string]: unknown
+}
+
+export const apiOpenlicenseBuyDetail = (data: { buy_id: number }) =>
+  request<OpenLicencePurchase | null>('/api/Api.Openlicense/buyDetail', { ...data })
+
+/** `handle_type`: 1 the seller's PDF, 2 the seller's signed picture, 3 the buyer's. */
+export interface ContractHandleBody {
+  buy_id: number
+  handle_type: 1 | 2 | 3
+  file_url: string
+  pdfWidth?: string
+  pdfHeight?: string
+  /** JSON text of the page list */
+  pageHeightArr?: string
+}
+
+export const apiOpenlicenseContractHandle = (data: ContractHandleBody) =>
+  request<unknown>('/api/Api.Openlicense/contractHandle', { ...data })

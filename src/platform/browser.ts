@@ -14,6 +14,7 @@ import { browserShare } from './share'
 import { browserBle } from './ble'
 import { config } from '@/config'
 import type { WeChatService } from './wechat'
+import { browserFiles } from './files'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
 export function createBrowserPlatform(opts: {
@@ -48,6 +49,7 @@ export function createBrowserPlatform(opts: {
     share: browserShare(feedback),
     ble: browserBle(config.blePrinterServices),
     wechat: lazyWeChat(),
+    files: browserFiles(),
   }
 }
 

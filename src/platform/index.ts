@@ -8,6 +8,7 @@ import type { PositionService } from './position'
 import type { ShareService } from './share'
 import type { BleService } from './ble'
 import type { WeChatService } from './wechat'
+import type { FileService } from './files'
 import type { AppStorage } from '@/types/storage'
 import type { PageUrl, PushOptions } from './router/types'
 import type { AppEvents, AppLifecycle, AudioService, Feedback, HttpClient, KeyValueStore, SystemService } from './types'
@@ -28,6 +29,7 @@ export interface Platform {
   share: ShareService
   ble: BleService
   wechat: WeChatService
+  files: FileService
 }
 
 let current: Platform | null = null
@@ -75,6 +77,7 @@ export const position = delegate('position')
 export const share = delegate('share')
 export const ble = delegate('ble')
 export const wechat = delegate('wechat')
+export const files = delegate('files')
 
 export * from './types'
 export * from './router/page'

@@ -9,6 +9,7 @@ import type {
   HttpReply,
   HttpPostRequest,
   HttpUploadRequest,
+  HttpDownloadRequest,
   ModalOptions,
   ModalResult,
   SystemInfo,
@@ -38,6 +39,8 @@ export interface MemoryHttp extends HttpClient {
   on(path: string, responder: Responder | Scripted): void
   /** Replies for uploads, in order; default: an envelope with a file URL. */
   onUpload(fn: (req: HttpUploadRequest) => Scripted | Promise<Scripted>): void
+  /** Replies for downloads; default: status 200 with a small file. */
+  onDownload(fn: (req: HttpDownloadRequest) => Scripted | Promise<Scripted>): void
   callsTo(path: string): HttpCall[]
 }
 
@@ -59,6 +62,7 @@ export function memoryHttp(): MemoryHttp {
     statusCode: 200,
     data: JSON.stringify({ status: 200, msg: '', data: 'https://files.test/upload/1.png' }),
   })
+  let downloader: (req: HttpDownloadRequest) => Scripted | Promise<Scripted> = () => ({ statusCode: 200, data: new Blob(['file']) })
   const settle = <T>(r: Scripted): Promise<HttpReply<T>> => {
     if (r === NEVER) return new Promise(() => {})
     if (r === FAIL) return Promise.reject(new Error('network down'))
@@ -71,6 +75,9 @@ export function memoryHttp(): MemoryHttp {
     },
     onUpload(fn) {
       uploader = fn
+    },
+    onDownload(fn) {
+      downloader = fn
     },
     callsTo(path) {
       return http.calls.filter((c) => c.path === path)
@@ -97,7 +104,7 @@ export function memoryHttp(): MemoryHttp {
     },
     async download(req) {
       http.calls.push({ kind: 'download', url: req.url, path: pathOf(req.url), headers: {} })
-      return { statusCode: 200, data: new Blob(['file']) }
+      return settle<Blob>(await downloader(req))
     },
   }
   return http

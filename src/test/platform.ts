@@ -24,6 +24,7 @@ import { memoryPosition, type MemoryPosition } from '@/platform/position'
 import { memoryShare, type MemoryShare } from '@/platform/share'
 import { memoryBle, type MemoryBle } from '@/platform/ble'
 import { memoryWeChat, type MemoryWeChat } from '@/platform/wechat'
+import { memoryFiles, type MemoryFiles } from '@/platform/files'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -44,6 +45,7 @@ export interface TestPlatform extends Platform {
   share: MemoryShare
   ble: MemoryBle
   wechat: MemoryWeChat
+  files: MemoryFiles
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -79,6 +81,7 @@ export function createTestPlatform(
     share: memoryShare(),
     ble: memoryBle(),
     wechat: memoryWeChat(),
+    files: memoryFiles(),
   }
   installPlatform(p)
   installRecorder(p.recorder)
