@@ -26,8 +26,11 @@ import { statementRows } from './fixtures/enterprice.mjs'
 import { contractRecords } from './fixtures/contract.mjs'
 import { REAL_STATES, roleApplications } from './fixtures/audituser.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
+import { blankContract, contractTables } from './fixtures/contracts.mjs'
+import { contractPdf } from './fixtures/manage.mjs'
+import { solidPng } from './fixtures/pictures.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
-import { licenceFilings } from './fixtures/openlicense.mjs'
+import { licenceFilings, purchaseRows } from './fixtures/openlicense.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
 import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
 import { reportRows as traceReportRows } from './fixtures/traceReport.mjs'
@@ -208,6 +211,21 @@ export function createDb({ origin = '' } = {}) {
     ...plantRows(asset, trace.varieties, varietyCerts, 101, 4, 201),
   ]
 
+  /** Contract documents among the files. */
+  const documents = {
+    /** @param {string} id @param {number} pages */
+    pdf(id, pages) {
+      files.set(id, { id, name: `${id}.pdf`, type: 'application/pdf', bytes: contractPdf(pages, `Contract ${id}`) })
+      return `${origin}/mock-files/${id}/${id}.pdf`
+    },
+    /** @param {string} id @param {number} w @param {number} h */
+    png(id, w, h) {
+      files.set(id, { id, name: `${id}.png`, type: 'image/png', bytes: solidPng(w, h, 'fbfaf5') })
+      return `${origin}/mock-files/${id}/${id}.png`
+    },
+  }
+  const { contracts } = contractTables(documents)
+
   return {
     origin,
     users,
@@ -332,12 +350,33 @@ export function createDb({ origin = '' } = {}) {
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */
     transferBids: licenceBids(asset, Date.now(), [[302, 3], [330, 2]]),
-    /** licence applications sent through ApiLince/add */
+    /** licence applications sent through ApiLince/add; `uid` is the applicant */
     licenceApplications: /** @type {Record<string, any>[]} */ ([]),
     /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */
     deposits: /** @type {{ uid: number, type: number, id: string }[]} */ ([]),
     /** negotiation contacts: who entered which item's negotiation */
     contacts: /** @type {{ uid: number, type: string, joinId: string }[]} */ ([]),
+    /** the deals' two-party contracts by deal ("join:13", "lince:31", "breedmake:8", ...) */
+    contracts,
+    /**
+     * The contract of a deal; with `creator`, a missing one is started with that user as party A.
+     * @param {string} key @param {number} [creator]
+     */
+    contractOf(key, creator) {
+      let c = contracts.get(key)
+      if (!c && creator !== undefined) contracts.set(key, (c = blankContract(creator, 0)))
+      return c ?? null
+    },
+    /**
+     * A deal's contract fields as a user sees them: `standing` 1 for party A, 2 for party B.
+     * @param {string} key @param {number} uid
+     */
+    contractView(key, uid) {
+      const { partyA, partyB, ...fields } = contracts.get(key) ?? blankContract(0, 0)
+      return { ...fields, standing: uid === partyA ? 1 : uid === partyB ? 2 : 0 }
+    },
+    /** open-licence purchases */
+    purchases: purchaseRows(documents),
   }
 }
 

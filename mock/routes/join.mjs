@@ -19,7 +19,8 @@ export default function register(api) {
     const uid = ctx.user?.apimemeberuser_id
     const joined = ctx.db.licenceApplications.some((a) => a.uid === uid && String(a.apijoin_id) === String(row.apijoin_id))
     const flags = viewerFlags(ctx.db, { depositType: 1, id: row.apijoin_id, bid_status: row.bid_status, joined }, ctx.user)
-    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.apicert_id, row.cate), create_user: brief, adminUser: brief, succUserInfo: null, ...flags })
+    const contract = ctx.db.contractView(`join:${row.apijoin_id}`, uid ?? 0)
+    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.apicert_id, row.cate), create_user: brief, adminUser: brief, succUserInfo: null, ...flags, ...contract })
   })
 
   // typeFrom 2: every publisher's items; otherwise the signed-in user's own

@@ -1,4 +1,5 @@
-// /api/ApiLince: licence applications, licence quotes and the negotiation deposits.
+// /api/ApiLince: licence applications, licence quotes, the negotiation deposits and the two parties'
+// contract calls of every deal kind.
 
 /** The item tables a deposit `type` pays into, with their id field. */
 const DEPOSIT_ITEMS = {
@@ -6,6 +7,27 @@ const DEPOSIT_ITEMS = {
   2: ['breedmakeItems', 'apibreedmake_id'],
   3: ['reports', 'report_id'],
 }
+
+/**
+ * The contract a call is about: licences by item (bidding) or by application, the other
+ * kinds by their own record.
+ * @param {unknown} type @param {unknown} isBid @param {unknown} id
+ */
+function keyOf(type, isBid, id) {
+  const t = String(type)
+  if (t === '1') return `${isBid === true || isBid === 'true' ? 'join' : 'lince'}:${id}`
+  if (t === '2' || t === '5' || t === '6') return `breedmake:${id}`
+  if (t === '3') return `report:${id}`
+  if (t === '4') return `superapply:${id}`
+  return null
+}
+
+/** @param {unknown} v */
+const pagesOf = (v) =>
+  String(v ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0)
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
@@ -40,5 +62,52 @@ export default function register(api) {
     const { uRole: _r, ...fields } = body ?? {}
     ctx.db.licenceApplications.push({ ...fields, apilince_id: ctx.db.nextId(), uid: ctx.user.apimemeberuser_id, status: 0 })
     return ctx.ok(null, { msg: '提交成功' })
+  })
+
+  api.post('/api/ApiLince/detail', { login: true }, (body, ctx) => {
+    const row = ctx.db.licenceApplications.find((/** @type {any} */ r) => String(r.apilince_id) === String(body?.id))
+    if (!row) return ctx.fail('信息不存在')
+    return ctx.ok({ ...row, ...ctx.db.contractView(`lince:${row.apilince_id}`, ctx.user.apimemeberuser_id) })
+  })
+
+  // party A: registers its PDF, records its signed picture, makes it effective
+  api.post('/api/ApiLince/passUpload', { login: true }, (body, ctx) => {
+    const key = keyOf(body?.type, body?.isBid, body?.id)
+    const fileUrl = typeof body?.fileUrl === 'string' ? body.fileUrl : ''
+    if (!key || !fileUrl) return ctx.fail('参数错误')
+    const c = ctx.db.contractOf(key, ctx.user.apimemeberuser_id)
+    if (!c || c.partyA !== ctx.user.apimemeberuser_id) return ctx.fail('无权操作')
+    if (Number(body.uploadType) !== 1) {
+      Object.assign(c, { firstFileUrl: fileUrl, firstImgUrl: '', fileUrl: '', a_formal_effective: 0, b_formal_effective: 0 })
+    } else if (Number(body.formalEffective) === 1) {
+      if (fileUrl !== c.firstImgUrl) return ctx.fail('合同不存在')
+      c.a_formal_effective = 1
+    } else {
+      Object.assign(c, {
+        firstImgUrl: fileUrl,
+        a_formal_effective: 0,
+        pdfWidth: Number(body.pdfWidth) || 750,
+        pdfHeight: Number(body.pdfHeight) || 0,
+        pageHeightArr: pagesOf(body.pageHeightArr),
+      })
+    }
+    return ctx.ok(null)
+  })
+
+  // party B: records its signed picture, makes it effective
+  api.post('/api/ApiLince/uploadFile', { login: true }, (body, ctx) => {
+    const key = keyOf(body?.type, body?.isBid, body?.id)
+    const fileUrl = typeof body?.fileUrl === 'string' ? body.fileUrl : ''
+    if (!key || !fileUrl) return ctx.fail('参数错误')
+    const c = ctx.db.contractOf(key)
+    if (!c || c.partyB !== ctx.user.apimemeberuser_id) return ctx.fail('无权操作')
+    if (Number(body.formalEffective) === 1) {
+      if (fileUrl !== c.fileUrl) return ctx.fail('合同不存在')
+      c.b_formal_effective = 1
+    } else {
+      if (!c.firstImgUrl || c.a_formal_effective !== 1) return ctx.fail('甲方合同未生效')
+      Object.assign(c, { fileUrl, b_formal_effective: 0 })
+    }
+    return ctx.ok(null)
   })
 }

@@ -1,4 +1,4 @@
-// /api/Api.Openlicense: filings, the certificates the forms offer, the filed varieties.
+// /api/Api.Openlicense: filings, the certificates the forms offer, the filed varieties, purchases and their contract.
 import { licenceCertificates } from '../fixtures/openlicense.mjs'
 
 const FILING_FIELDS = ['variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
@@ -61,6 +61,28 @@ export default function register(api) {
       create_time: now,
       schedule: [step],
     })
+    return ctx.ok(null)
+  })
+
+  api.post('/api/Api.Openlicense/buyDetail', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const row = ctx.db.purchases.find((/** @type {any} */ r) => String(r.buy_id) === String(body?.buy_id))
+    if (!row || (row.seller !== me && row.buyer !== me)) return ctx.fail('订单不存在')
+    return ctx.ok({ ...row })
+  })
+
+  api.post('/api/Api.Openlicense/contractHandle', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const row = ctx.db.purchases.find((/** @type {any} */ r) => String(r.buy_id) === String(body?.buy_id))
+    if (!row) return ctx.fail('订单不存在')
+    const file = typeof body?.file_url === 'string' ? body.file_url : ''
+    if (!file) return ctx.fail('请上传合同')
+    const step = Number(body?.handle_type)
+    const sizes = { pdfWidth: String(body?.pdfWidth ?? ''), pdfHeight: String(body?.pdfHeight ?? ''), pageHeightArr: String(body?.pageHeightArr ?? '') }
+    if (step === 1 && row.seller === me && row.contract_status <= 2) Object.assign(row, { a_uploads_contract_url: file, contract_status: 2 })
+    else if (step === 2 && row.seller === me && row.contract_status === 2) Object.assign(row, { a_sign_contract_url: file, ...sizes, contract_status: 3 })
+    else if (step === 3 && row.buyer === me && row.contract_status === 3) Object.assign(row, { b_sign_contract_url: file, ...sizes, contract_status: 4 })
+    else return ctx.fail('当前状态不可操作')
     return ctx.ok(null)
   })
 }

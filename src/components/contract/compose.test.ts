@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { layersOf, markSize, stripsOf, type SignedScene } from './compose'
+
+const sizes = (src: string) => (src === 'sig' ? { width: 400, height: 100 } : src === 'seal' ? { width: 80, height: 60 } : null)
 import { OPEN_LICENCE_SIGNATURE_BOX, SIGNATURE_BOX } from './geometry'
 
 const scene: SignedScene = {
@@ -9,16 +11,16 @@ const scene: SignedScene = {
     { top: 1400, left: 200 },
     { top: 2900, left: 200 },
   ],
-  signature: { src: 'sig', width: 400, height: 100 },
+  signature: 'sig',
   signatureBox: SIGNATURE_BOX,
   signatureAt: { left: 300, top: 4000, scale: 1.5 },
-  seal: { src: 'seal', width: 80, height: 60 },
+  seal: 'seal',
   sealAt: { left: 10, top: 4200, scale: 1 },
 }
 
 describe('the signed picture', () => {
   it('draws contract, copies, signature and seal in that order, where they were placed', () => {
-    expect(layersOf(scene)).toEqual([
+    expect(layersOf(scene, sizes)).toEqual([
       { src: 'c.png', x: 0, y: 0, width: 750, height: 4500 },
       { src: 'sig', x: 200, y: 1400, width: 200, height: 50 },
       { src: 'sig', x: 200, y: 2900, width: 200, height: 50 },
@@ -28,7 +30,7 @@ describe('the signed picture', () => {
   })
 
   it('without a signature there are no copies; without a seal no seal', () => {
-    expect(layersOf({ ...scene, signature: null, seal: null })).toEqual([{ src: 'c.png', x: 0, y: 0, width: 750, height: 4500 }])
+    expect(layersOf({ ...scene, signature: '', seal: '' }, sizes)).toEqual([{ src: 'c.png', x: 0, y: 0, width: 750, height: 4500 }])
   })
 
   it.each([

@@ -12,25 +12,22 @@ export interface Placed {
   scale: number
 }
 
-export interface Picture {
-  src: string
-  /** natural size, pixels */
-  width: number
-  height: number
-}
-
 export interface SignedScene {
   image: string
   /** contract height, units */
   height: number
   /** the copies shown */
   copies: readonly Spot[]
-  signature: Picture | null
+  /** the pictures' addresses (data URLs); "" for none */
+  signature: string
   signatureBox: Box
   signatureAt: Placed
-  seal: Picture | null
+  seal: string
   sealAt: Placed
 }
+
+/** Natural size of a picture of the scene, once loaded. */
+export type SizeOf = (src: string) => { width: number; height: number } | null
 
 export interface Layer {
   src: string
@@ -43,27 +40,28 @@ export interface Layer {
 }
 
 /** Size of a picture drawn in a box zoomed by `scale`. */
-export function markSize(box: Box, picture: Pick<Picture, 'width' | 'height'> | null, scale: number): { width: number; height: number } {
+export function markSize(box: Box, picture: { width: number; height: number } | null, scale: number): { width: number; height: number } {
   const width = box.width * scale
   if (box.fit === 'fill' || !picture || !(picture.width > 0) || !(picture.height > 0)) return { width, height: box.height * scale }
   return { width, height: (width * picture.height) / picture.width }
 }
 
 /** Height of a signature copy, 200 wide in proportion. */
-export function copyHeight(picture: Pick<Picture, 'width' | 'height'>): number {
+export function copyHeight(picture: { width: number; height: number }): number {
   return picture.width > 0 ? (COPY_WIDTH * picture.height) / picture.width : COPY_WIDTH
 }
 
 /** What is drawn, bottom to top: contract, copies, signature, seal. */
-export function layersOf(s: SignedScene): Layer[] {
+export function layersOf(s: SignedScene, sizeOf: SizeOf): Layer[] {
   const layers: Layer[] = []
   if (s.image) layers.push({ src: s.image, x: 0, y: 0, width: CONTRACT_WIDTH, height: s.height })
   if (s.signature) {
-    const sig = s.signature
-    for (const c of s.copies) layers.push({ src: sig.src, x: c.left, y: c.top, width: COPY_WIDTH, height: copyHeight(sig) })
-    layers.push({ src: sig.src, x: s.signatureAt.left, y: s.signatureAt.top, ...markSize(s.signatureBox, sig, s.signatureAt.scale) })
+    const size = sizeOf(s.signature)
+    const copy = size ? copyHeight(size) : COPY_WIDTH
+    for (const c of s.copies) layers.push({ src: s.signature, x: c.left, y: c.top, width: COPY_WIDTH, height: copy })
+    layers.push({ src: s.signature, x: s.signatureAt.left, y: s.signatureAt.top, ...markSize(s.signatureBox, size, s.signatureAt.scale) })
   }
-  if (s.seal) layers.push({ src: s.seal.src, x: s.sealAt.left, y: s.sealAt.top, ...markSize(SEAL_BOX, s.seal, s.sealAt.scale), round: true })
+  if (s.seal) layers.push({ src: s.seal, x: s.sealAt.left, y: s.sealAt.top, ...markSize(SEAL_BOX, null, s.sealAt.scale), round: true })
   return layers
 }
 
@@ -90,9 +88,12 @@ export function loadPicture(src: string): Promise<HTMLImageElement> {
 
 /** Draws the scene and writes it as one PNG (browser only: needs a 2D canvas). */
 export async function renderContract(scene: SignedScene, rows = STRIP_ROWS): Promise<Blob> {
-  const layers = layersOf(scene)
   const pictures = new Map<string, HTMLImageElement>()
-  for (const l of layers) if (!pictures.has(l.src)) pictures.set(l.src, await loadPicture(l.src))
+  for (const src of [scene.image, scene.signature, scene.seal]) if (src && !pictures.has(src)) pictures.set(src, await loadPicture(src))
+  const layers = layersOf(scene, (src) => {
+    const img = pictures.get(src)
+    return img ? { width: img.naturalWidth, height: img.naturalHeight } : null
+  })
   const height = Math.max(1, Math.ceil(scene.height))
   const canvas = document.createElement('canvas')
   canvas.width = CONTRACT_WIDTH
