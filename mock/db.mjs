@@ -8,7 +8,7 @@ import { varietyCertificates } from './fixtures/cert.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { breedmakeItems } from './fixtures/breedmake.mjs'
-import { joinItems, licenceBids, publicJoinItems } from './fixtures/join.mjs'
+import { joinItems, licenceBids, licenceTakeParts, publicJoinItems } from './fixtures/join.mjs'
 import { superUserItems } from './fixtures/superUser.mjs'
 import { reportRows, supervisionItems } from './fixtures/supervision.mjs'
 import { licenseeRows, superapplyRows } from './fixtures/superapply.mjs'
@@ -29,6 +29,8 @@ import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { blankContract, contractTables } from './fixtures/contracts.mjs'
 import { contractPdf } from './fixtures/manage.mjs'
 import { solidPng } from './fixtures/pictures.mjs'
+import { recruitmentApplications } from './fixtures/superapply.mjs'
+import { transferTakeParts } from './fixtures/breedmake.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings, purchaseRows } from './fixtures/openlicense.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
@@ -225,6 +227,7 @@ export function createDb({ origin = '' } = {}) {
     },
   }
   const { contracts } = contractTables(documents)
+  const licenceParts = licenceTakeParts()
 
   return {
     origin,
@@ -375,6 +378,14 @@ export function createDb({ origin = '' } = {}) {
       const { partyA, partyB, ...fields } = contracts.get(key) ?? blankContract(0, 0)
       return { ...fields, standing: uid === partyA ? 1 : uid === partyB ? 2 : 0 }
     },
+    /** licence applications; `uid` is the applicant */
+    licenceApplications: licenceParts.applications,
+    /** the licence items each user takes part in (`uid`), with the user's status */
+    licenceTakeParts: licenceParts.items,
+    /** the transfer items each user takes part in (`uid`), with the user's status */
+    transferTakeParts: transferTakeParts(),
+    /** applications to recruitment items; `uid` the applicant, `publisher` the item's */
+    recruitmentApplications: recruitmentApplications(),
     /** open-licence purchases */
     purchases: purchaseRows(documents),
   }

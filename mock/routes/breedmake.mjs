@@ -1,4 +1,5 @@
-// /api/Apibreedmake: transfer and naming-rights items (list, detail, add-or-change, quotes).
+// /api/Apibreedmake: transfer and naming-rights items (list, detail, add-or-change, quotes), the deals a
+// participant takes part in, and their payment.
 import { timeText } from '../fixtures/join.mjs'
 import { certOf, filtered, userBrief, viewerFlags } from '../market.mjs'
 
@@ -11,6 +12,9 @@ function withPeople(db, row, user) {
   return { ...row, adminUser: userBrief(db, row.apimemeberuser_id), certInfo: certOf(db, row.apicert_id, row.cate), succUserInfo: succ, ...flags }
 }
 
+/** @param {unknown} v @returns {number[]} */
+const listOf = (v) => (Array.isArray(v) ? v.map(Number) : v === undefined || v === null || v === '' ? [] : [Number(v)])
+
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   api.post('/api/Apibreedmake/indexPage', (body, ctx) => {
@@ -20,10 +24,16 @@ export default function register(api) {
     return ctx.ok(ctx.page(rows, body))
   })
 
+  // an item, or a deal a participant takes part in, with the contract as the viewer sees it
   api.post('/api/Apibreedmake/detail', (body, ctx) => {
-    const row = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
-    if (!row) return ctx.fail('信息不存在')
-    return ctx.ok(withPeople(ctx.db, row, ctx.user))
+    const id = String(body?.apibreedmake_id)
+    const contract = ctx.db.contractView(`breedmake:${id}`, ctx.user?.apimemeberuser_id ?? 0)
+    const row = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === id)
+    if (row) return ctx.ok({ ...withPeople(ctx.db, row, ctx.user), ...contract })
+    const part = ctx.db.transferTakeParts.find((/** @type {any} */ r) => String(r.apibreedmake_id) === id)
+    if (!part) return ctx.fail('信息不存在')
+    const { uid: _uid, ...fields } = part
+    return ctx.ok({ ...fields, adminUser: userBrief(ctx.db, 102), ...contract })
   })
 
   api.post('/api/Apibreedmake/make_index', (body, ctx) => ctx.ok(ctx.page(ctx.db.transferBids[Number(body?.apibreedmake_id)] ?? [], body)))
@@ -43,5 +53,45 @@ export default function register(api) {
     }
     rows.push({ ...fields, intoType: Number(fields.intoType), apibreedmake_id: ctx.db.nextId(), apimemeberuser_id: me, bid_status: 2 })
     return ctx.ok(null, { msg: '发布成功' })
+  })
+
+  // identity 2: the items the user takes part in; `mode` 2 or a list, `bid_status` a list (empty: all)
+  api.post('/api/Apibreedmake/userList', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const modes = listOf(body?.mode)
+    const statuses = listOf(body?.bid_status)
+    const rows = ctx.db.transferTakeParts
+      .filter(
+        (/** @type {any} */ r) =>
+          r.uid === me &&
+          String(r.intoType) === String(body?.intoType) &&
+          (!modes.length || modes.includes(r.mode)) &&
+          (!statuses.length || statuses.includes(r.bid_status)),
+      )
+      .map((/** @type {any} */ r) => {
+        const { uid: _uid, ...fields } = r
+        return {
+          ...fields,
+          cate: '1',
+          info: `${r.title}，有意者请联系。`,
+          certInfo: { title: `${r.title.split('·')[1] ?? ''}品种权证书` },
+          adminUser: userBrief(ctx.db, 102),
+          ...ctx.db.contractView(`breedmake:${r.apibreedmake_id}`, me),
+        }
+      })
+    return ctx.ok(ctx.page(rows, body))
+  })
+
+  // the agreed price from the wallet; a short balance answers status 8
+  api.post('/api/Apibreedmake/pay', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const row = ctx.db.transferTakeParts.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
+    if (!row || row.succ_apimemeberuser_id !== me || row.bid_status !== 6) return ctx.fail('当前状态不可支付')
+    const price = Math.round(Number(row.succ_price) * 100) || 0
+    const balance = Math.round(Number(ctx.user.blance) * 100) || 0
+    if (balance < price) return ctx.fail('余额不足', 8)
+    ctx.user.blance = ((balance - price) / 100).toFixed(2)
+    row.bid_status = 7
+    return ctx.ok(null, { msg: '支付成功' })
   })
 }

@@ -73,4 +73,29 @@ export default function register(api) {
     rows.unshift({ ...fields, apijoin_id: ctx.db.nextId(), apimemeberuser_id: me, bid_status: 2 })
     return ctx.ok(null, { msg: '发布成功' })
   })
+
+  // the licence items the user takes part in: by mode, and by the item's status (mode 2) or the application's
+  api.post('/api/ApiJoin/userList', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const mode = Number(body?.mode) || 2
+    const wanted = body && 'bid_status' in body ? Number(body.bid_status) : null
+    const publisher = ctx.db.users.find((/** @type {any} */ u) => u.apimemeberuser_id === 102)
+    const adminUser = publisher ? { apimemeberuser_id: publisher.apimemeberuser_id, realname: publisher.realname, nickname: publisher.nickname, headimg: publisher.headimg } : null
+    const rows = []
+    for (const part of ctx.db.licenceTakeParts) {
+      if (part.uid !== me || part.mode !== mode) continue
+      const { uid: _uid, ...fields } = part
+      const row = { ...fields, cate: '1', info: `${part.title}，面向全省招募许可商。`, certInfo: null, adminUser }
+      if (mode === 2) {
+        if (wanted !== null && part.bid_status !== wanted) continue
+        rows.push({ ...row, ...ctx.db.contractView(`join:${part.apijoin_id}`, me) })
+        continue
+      }
+      const app = ctx.db.licenceApplications.find((/** @type {any} */ a) => a.apilince_id === part.apilince_id)
+      if (!app || (wanted !== null && app.status !== wanted)) continue
+      const { uid: _u, ...appFields } = app
+      rows.push({ ...row, status: app.status, linceInfo: { ...appFields, ...ctx.db.contractView(`lince:${app.apilince_id}`, me) } })
+    }
+    return ctx.ok(ctx.page(rows, body))
+  })
 }

@@ -110,4 +110,25 @@ export default function register(api) {
     }
     return ctx.ok(null)
   })
+
+  // a deal payment from the wallet: an application (modes 1, 3) or a licence item (mode 2); short balance: status 8
+  api.post('/api/ApiLince/lince_wxpay', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const mode = Number(body?.mode)
+    const id = String(body?.id ?? '')
+    const record =
+      mode === 2
+        ? ctx.db.licenceTakeParts.find((/** @type {any} */ r) => r.uid === me && r.mode === 2 && String(r.apijoin_id) === id)
+        : ctx.db.licenceApplications.find((/** @type {any} */ a) => a.uid === me && String(a.apilince_id) === id)
+    if (!record) return ctx.fail('订单不存在')
+    const due = mode === 2 ? record.bid_status === 6 : record.status === 2
+    if (!due) return ctx.fail('当前状态不可支付')
+    const price = Math.round(Number(Number(record.mode) === 1 ? record.price : record.succ_price) * 100) || 0
+    const balance = Math.round(Number(ctx.user.blance) * 100) || 0
+    if (balance < price) return ctx.fail('余额不足', 8)
+    ctx.user.blance = ((balance - price) / 100).toFixed(2)
+    if (mode === 2) record.bid_status = 7
+    else record.status = 9
+    return ctx.ok(null, { msg: '支付成功' })
+  })
 }

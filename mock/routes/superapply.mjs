@@ -1,9 +1,26 @@
 // /api/Api.Superapply, /api/Api.CollectresultForm, /api/Api.Audituser/getJunior and
-// /api/ApiLince/delete: the people of the marketplace.
+// /api/ApiLince/delete: the people of the marketplace, and a user's own applications with their contracts.
+import { userBrief } from '../market.mjs'
+
+/** @param {import('../server.mjs').UserCtx} ctx @param {any} row */
+function view(ctx, row) {
+  const { uid: _uid, publisher, ...fields } = row
+  return { ...fields, createUser: userBrief(ctx.db, publisher), ...ctx.db.contractView(`superapply:${row.superapply_id}`, ctx.user.apimemeberuser_id) }
+}
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
+  // typeFrom 1: the user's own applications of one kind, `status` a list (empty: all);
+  // otherwise the applications to the user's recruitments
   api.post('/api/Api.Superapply/index', { login: true }, (body, ctx) => {
+    if (String(body?.typeFrom) === '1') {
+      const me = ctx.user.apimemeberuser_id
+      const statuses = Array.isArray(body?.status) ? body.status.map(Number) : []
+      const own = ctx.db.recruitmentApplications.filter(
+        (/** @type {any} */ r) => r.uid === me && String(r.invite_type) === String(body?.invite_type) && (!statuses.length || statuses.includes(r.status)),
+      )
+      return ctx.ok(ctx.page(own.map((/** @type {any} */ r) => view(ctx, r)), body))
+    }
     const rows = ctx.db.superapplies.filter(
       (/** @type {any} */ r) =>
         r.owner === ctx.user.apimemeberuser_id &&
@@ -47,5 +64,12 @@ export default function register(api) {
     if (i < 0) return ctx.fail('信息不存在')
     ctx.db.licensees.splice(i, 1)
     return ctx.ok(null)
+  })
+
+  api.post('/api/Api.Superapply/detail', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const row = ctx.db.recruitmentApplications.find((/** @type {any} */ r) => String(r.superapply_id) === String(body?.superapply_id))
+    if (!row || (row.uid !== me && row.publisher !== me)) return ctx.fail('信息不存在')
+    return ctx.ok(view(ctx, row))
   })
 }

@@ -1,6 +1,7 @@
 // /api/Apibreedmake: transfer, application-right transfer and naming-rights items.
 import type { ContractState } from '@/api/contract'
 import type { MarketRow, PagedRows } from './join'
+import type { UserBrief } from '@/types/user'
 import { request } from '@/utils/http'
 
 export const apibreedmakeIndexPage = (data: Record<string, unknown>) =>
@@ -16,3 +17,32 @@ export const apibreedmakeAdd = (data: Record<string, unknown>) => request<unknow
 /** The quotes of a transfer or naming negotiation. */
 export const apibreedmakeMakeIndex = (data: Record<string, unknown>) =>
   request<PagedRows<MarketRow>>('/api/Apibreedmake/make_index', { ...data })
+
+/** A transfer item the user takes part in. */
+export interface TransferTakePart extends ContractState {
+  apibreedmake_id?: number | string
+  title?: string
+  cate?: number | string
+  certInfo?: { title?: string } | null
+  info?: string
+  bid_status?: number | string
+  adminUser?: UserBrief | null
+  /** the chosen counterpart */
+  succ_apimemeberuser_id?: number | string
+  succ_price?: string | number
+}
+
+/** The items the user takes part in (`identity` 2): `mode` 2 or a one-entry list, `bid_status` a list. */
+export const apibreedmakeUserList = (data: {
+  page: number
+  limit: number
+  type: 1
+  intoType: string
+  identity: 2
+  mode: number | number[]
+  bid_status: number[]
+}) => request<{ data: TransferTakePart[]; total: number }>('/api/Apibreedmake/userList', { ...data })
+
+/** The agreed price, from the wallet. */
+export const apibreedmakePay = (data: { apibreedmake_id: string | number; pay_type: 1; intoType: string; isBid: true }) =>
+  request<unknown>('/api/Apibreedmake/pay', { ...data })

@@ -1,4 +1,6 @@
 // /api/ApiJoin: licensee-recruitment items and the marketplace's count requests.
+import type { ContractState } from '@/api/contract'
+import type { UserBrief } from '@/types/user'
 import { request } from '@/utils/http'
 
 /** A count reply: count key → number; keys that name no kind are ignored. */
@@ -34,3 +36,44 @@ export interface AllItemsRow {
 }
 
 export const apiJoinJoinListAll = () => request<AllItemsRow[]>('/api/ApiJoin/joinListAll', {})
+
+/** The user's application to a licence item (public negotiation, open licensing). */
+export interface LicenceApplication extends ContractState {
+  apilince_id?: number | string
+  apijoin_id?: number | string
+  status?: number | string
+  /** licence kind */
+  type?: number | string
+  addressDetail?: string
+  mianji?: string | number
+  mianji_unit?: string
+  num?: string | number
+  num_unit?: string
+  price?: string | number
+  succ_price?: string | number
+  /** why it was rejected */
+  remark?: string
+  firstFileImgUrl?: string
+}
+
+/** A licence item the user takes part in; in modes 1 and 3 with the user's application. */
+export interface LicenceTakePart extends ContractState {
+  apijoin_id?: number | string
+  title?: string
+  cate?: number | string
+  certInfo?: { title?: string } | null
+  info?: string
+  bid_status?: number | string
+  adminUser?: UserBrief | null
+  price?: string | number
+  succ_price?: string | number
+  firstFileImgUrl?: string
+  /** modes 1 and 3: the application's id and status, as in `linceInfo` */
+  apilince_id?: number | string
+  status?: number | string
+  linceInfo?: LicenceApplication | null
+}
+
+/** `bid_status` is left out for every status. */
+export const apiJoinUserList = (data: { page: number; limit: number; mode: number; bid_status?: number }) =>
+  request<{ data: LicenceTakePart[]; total: number }>('/api/ApiJoin/userList', { ...data })

@@ -65,3 +65,7 @@ export interface UploadFileBody {
 }
 
 export const apiLinceUploadFile = (data: UploadFileBody) => request<unknown>('/api/ApiLince/uploadFile', { ...data })
+
+/** A deal payment from the wallet: a licence application (`mode` 1, 3) or a licence item (`mode` 2). */
+export const apiLinceLinceWxpay = (data: { pay_type: 1; id: string | number; mode: number }) =>
+  request<unknown>('/api/ApiLince/lince_wxpay', { ...data })

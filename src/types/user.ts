@@ -35,3 +35,13 @@ export interface UserRecord {
   role_type?: number
   [extra: string]: unknown
 }
+
+/** A user inside another record (publisher, applicant, winner). */
+export interface UserBrief {
+  apimemeberuser_id?: number | string
+  realname?: string
+  nickname?: string
+  username?: string
+  headimg?: string
+  phonenumber?: string
+}

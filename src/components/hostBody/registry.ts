@@ -98,7 +98,16 @@ export const HOST_BODIES: BodyTable = {
   quote: {},
   agreement: {},
   consultation: {},
-  participant: {},
+  participant: {
+    招许可商: body(() => import('@/pages/my/modules/module-participate/components/InvestmentList.vue')),
+    权利转让: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '1' }),
+    申请权转让: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '3' }),
+    招调查人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '1' }),
+    招科研合作: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '2' }),
+    招科研人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '3' }),
+    招维权人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '4' }),
+    招知产代理: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '5' }),
+  },
   participantQuote: {},
   participantAgreement: {},
 }

@@ -1,0 +1,63 @@
+// What a participant's deal rows do: chat with the publisher, open pages, preview the
+// agreement, make party B's contract effective and pay from the wallet.
+import { pageUrl } from '@/app/pageUrl'
+import { apiLinceUploadFile, type UploadFileBody } from '@/api/lince'
+import { useSubmit } from '@/composables/form'
+import { feedback, media, nav } from '@/platform'
+import { payQuestion } from './participant'
+
+/** the list reloads this long after a payment */
+export const RELOAD_AFTER_PAY_MS = 2000
+
+export interface Counterpart {
+  apimemeberuser_id?: unknown
+  realname?: unknown
+  nickname?: unknown
+  headimg?: unknown
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The chat with a user; `name` as the list gives it. */
+export function openChat(user: Counterpart | null | undefined, name: unknown = user?.realname): void {
+  if (!user?.apimemeberuser_id) return
+  void nav.push(pageUrl('pages/message/privateChat/index', { to: text(user.apimemeberuser_id), name: text(name), avater: text(user.headimg) }))
+}
+
+/** The signing page of party B. */
+export function openSigning(mode: unknown, id: unknown, type: number): void {
+  void nav.push(pageUrl('pages/my/modules/module-common/sign-contract', { mode: text(mode), id: text(id), type }))
+}
+
+/** The approval file, shown with its download button. */
+export function openApprovalFile(fileUrl: string): void {
+  void nav.push(pageUrl('pages/my/modules/module-common/preview-down-contract', { isShowFlag: 1, fileUrl }))
+}
+
+export function previewAgreement(url: string): void {
+  media.previewImage({ urls: [url], current: 0 })
+}
+
+/** "生效" and "付款" of a list; `reload` loads page 1 again. */
+export function useDealActions(reload: () => unknown) {
+  const effective = useSubmit(async (body: Omit<UploadFileBody, 'uploadType' | 'formalEffective'>) => {
+    const answer = await feedback.modal({ title: '提示', content: '是否生效该合同？', showCancel: true })
+    if (!answer.confirm) return
+    feedback.showLoading({ title: '生效中', mask: true })
+    await apiLinceUploadFile({ ...body, uploadType: 1, formalEffective: 1 })
+    feedback.hideLoading()
+    feedback.toast({ title: '生效成功', icon: 'none' })
+    void reload()
+  })
+
+  const payment = useSubmit(async (amount: unknown, send: () => Promise<unknown>) => {
+    const answer = await feedback.modal({ title: '提示', content: payQuestion(amount), showCancel: true })
+    if (!answer.confirm) return
+    feedback.showLoading({ title: '支付中', mask: true })
+    await send()
+    feedback.hideLoading()
+    setTimeout(() => void reload(), RELOAD_AFTER_PAY_MS)
+  })
+
+  return { makeEffective: effective.run, pay: payment.run }
+}

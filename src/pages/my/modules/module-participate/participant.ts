@@ -1,0 +1,182 @@
+// The participant's back office: the deal modes and status tabs of each list, the status
+// word of a row (the contract phase first), and the values of the contract buttons.
+
+/** One status tab: its name and what it sends (null: every status). */
+export interface StatusTab<V> {
+  name: string
+  value: V
+}
+
+export interface ModeChoice {
+  name: string
+  mode: number
+}
+
+/** The contract fields a participant's row carries. */
+export interface ContractFields {
+  firstImgUrl?: unknown
+  fileUrl?: unknown
+  a_formal_effective?: unknown
+  b_formal_effective?: unknown
+}
+
+const has = (v: unknown) => typeof v === 'string' && v !== ''
+const isOne = (v: unknown) => Number(v) === 1
+const isZero = (v: unknown) => !isOne(v)
+
+/**
+ * The word of a deal in its contract phase, or null outside it. `status` is the row's own
+ * status (9: the contract phase); `partyB` party B's signed picture.
+ */
+export function contractPhaseText(status: unknown, c: ContractFields, partyB: unknown = c.fileUrl): string | null {
+  if (Number(status) === 9 && (!has(c.firstImgUrl) || isZero(c.a_formal_effective))) return '待甲方上传合同'
+  if (has(c.firstImgUrl) && isOne(c.a_formal_effective) && !has(partyB) && isZero(c.b_formal_effective)) return '待签署'
+  if (has(partyB) && isZero(c.b_formal_effective)) return '待生效合同'
+  return null
+}
+
+/** Party B may sign: party A's picture is effective and party B has none yet. */
+export function mayPartyBSign(status: unknown, c: ContractFields): boolean {
+  return Number(status) === 9 && has(c.firstImgUrl) && !has(c.fileUrl) && isOne(c.a_formal_effective)
+}
+
+/** Party B signed and may sign again or make it effective. */
+export function mayPartyBConfirm(status: unknown, c: ContractFields): boolean {
+  return Number(status) === 9 && has(c.fileUrl) && isZero(c.b_formal_effective)
+}
+
+/** The picture "查看协议" shows: party B's, else party A's signed one, else the unsigned one; "" for none. */
+export function agreementPicture(c: ContractFields & { firstFileImgUrl?: unknown }): string {
+  for (const v of [c.fileUrl, c.firstImgUrl, c.firstFileImgUrl]) if (has(v)) return v as string
+  return ''
+}
+
+/** Whether a signed picture exists to show. */
+export function hasSignedPicture(c: ContractFields): boolean {
+  return has(c.fileUrl) || has(c.firstImgUrl)
+}
+
+/** The name of the first tab (after "全部") whose value is or holds the status. */
+export function tabWord(tabs: readonly StatusTab<unknown>[], status: unknown): string {
+  const s = Number(status)
+  if (status === undefined || status === null || status === '' || !Number.isFinite(s)) return ''
+  for (const t of tabs.slice(1)) {
+    const v = t.value
+    if (Array.isArray(v) ? v.map(Number).includes(s) : Number(v) === s) return t.name
+  }
+  return ''
+}
+
+/** The first entry of an image list (an array or its JSON text), or "". */
+export function firstFileOf(list: unknown): string {
+  let v: unknown = list
+  if (typeof list === 'string') {
+    if (!list.trim()) return ''
+    try {
+      v = JSON.parse(list)
+    } catch {
+      return ''
+    }
+  }
+  if (!Array.isArray(v) || !v.length) return ''
+  const first = v[0] as unknown
+  if (typeof first === 'string') return first
+  const url = (first as { url?: unknown } | null)?.url
+  return typeof url === 'string' ? url : ''
+}
+
+/** The deal mode a list starts on: `tabType` as a number, else 2. */
+export function startMode(tabType: unknown, modes: readonly ModeChoice[]): number {
+  const n = Number(tabType)
+  return n && modes.some((m) => m.mode === n) ? n : 2
+}
+
+// -- licence applications -------------------------------------------------------
+
+export const LICENCE_MODES: readonly ModeChoice[] = [
+  { name: '公开询价', mode: 2 },
+  { name: '公开磋商', mode: 1 },
+  { name: '开放许可', mode: 3 },
+]
+
+/** Public inquiry: the item's `bid_status`. */
+export const INQUIRY_TABS: readonly StatusTab<number | null>[] = [
+  { name: '全部', value: null },
+  { name: '磋商中', value: 1 },
+  { name: '待付款', value: 6 },
+  { name: '待平台确认', value: 7 },
+  { name: '暂停中', value: 2 },
+  { name: '已完成', value: 4 },
+  { name: '已作废', value: 3 },
+  { name: '待签署', value: 9 },
+  { name: '未中标', value: 99 },
+  { name: '未中标', value: 100 },
+]
+
+/** Public negotiation and open licensing: the application's status. */
+export const APPLICATION_TABS: readonly StatusTab<number | null>[] = [
+  { name: '全部', value: null },
+  { name: '待审核', value: 0 },
+  { name: '磋商中', value: 1 },
+  { name: '待付款', value: 2 },
+  { name: '待签署', value: 5 },
+  { name: '待付款', value: 6 },
+  { name: '待平台确认', value: 7 },
+  { name: '已驳回', value: 4 },
+  { name: '已作废', value: 3 },
+  { name: '已完成', value: 8 },
+  { name: '待创建合同', value: 9 },
+  { name: '未中标', value: 99 },
+]
+
+export const licenceTabs = (mode: number) => (mode === 2 ? INQUIRY_TABS : APPLICATION_TABS)
+
+// -- transfer deals ---------------------------------------------------------------
+
+export const TRANSFER_MODES: readonly ModeChoice[] = [
+  { name: '公开磋商', mode: 2 },
+  { name: '邀请磋商', mode: 1 },
+  { name: '定向转让', mode: 3 },
+]
+
+/** `mode` as the transfer list sends it: 2, or a one-entry list. */
+export const transferModeValue = (mode: number): number | number[] => (mode === 2 ? 2 : [mode])
+
+const TRANSFER_COMMON: StatusTab<number[]>[] = [
+  { name: '全部', value: [] },
+  { name: '磋商中', value: [1] },
+  { name: '待签署', value: [5, 9] },
+  { name: '待付款', value: [6] },
+  { name: '待上传/审核', value: [7] },
+  { name: '已完成', value: [4] },
+  { name: '已作废', value: [3] },
+]
+
+export const transferTabs = (mode: number): readonly StatusTab<number[]>[] =>
+  mode === 2 ? [...TRANSFER_COMMON, { name: '未中标', value: [99] }, { name: '已完成', value: [8] }] : TRANSFER_COMMON
+
+// -- recruitment applications ---------------------------------------------------------
+
+export const RECRUITMENT_TABS: readonly StatusTab<number[]>[] = [
+  { name: '全部', value: [] },
+  { name: '待审核', value: [0] },
+  { name: '已通过', value: [1] },
+  { name: '待签署', value: [9] },
+  { name: '已驳回', value: [3] },
+]
+
+/** "是否进行支付" + amount + "元？" */
+export const payQuestion = (amount: unknown) => `是否进行支付${amount ?? ''}元？`
+
+/** The agreement host's "loadParams", from its query. */
+export function agreementParams(query: Record<string, string | undefined>) {
+  return {
+    id: query.id ?? '',
+    title: query.title ?? '',
+    filePath: query.filePath ?? '',
+    type: query.type ?? '',
+    readonly: query.readonly === 'true',
+    applyId: query.applyId ?? '',
+    onlyUpload: query.onlyUpload === 'true',
+  }
+}
