@@ -112,3 +112,73 @@ describe('participant back office', () => {
     await onTop(page, '[data-test="host-empty"]').waitFor()
   })
 })
+
+describe('one licence deal from both sides', () => {
+  const app = useApp()
+
+  /** Draws a signature on the open signing page, places it and generates the signed contract. */
+  async function sign(page: Page) {
+    await onTop(page, '[data-test="contract-image"]').waitFor()
+    await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
+      el.scrollTo(0, el.scrollHeight)
+    })
+    await onTop(page, 'button:has-text("签名")').click()
+    const box = (await page.locator('[data-test="sign-surface"]').boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 30, y: box.y + 30 }] })
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 30 + i * 20, y: box.y + (i % 2 ? 150 : 30) }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.locator('button:has-text("完成签名")').click()
+    await onTop(page, '[data-test="signature-box"] img').waitFor()
+    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await onTop(page, 'button:has-text("生成合同")').click()
+    await expect.poll(() => toasts(page), { timeout: 20000 }).toContain('生成合同成功')
+  }
+
+  it('the publisher signs, the participant signs and makes it effective, then the row is complete', async () => {
+    const row = (page: Page) => card(page, '华玉玉米区域许可')
+    // party A: the publisher converts the PDF and signs
+    const publisher = await app.open({ storage: signedInAs(app.mock.db, 102, 5), hash: 'pages/my/modules/module-common/sign-contract?id=13&type=1&mode=2' })
+    await sign(publisher)
+    const [recorded] = await app.mock.calls('/api/ApiLince/passUpload')
+    expect(recorded.body).toMatchObject({ id: '13', type: '1', isBid: true, uploadType: 1, formalEffective: 0, pdfWidth: 750, pdfHeight: 3000, pageHeightArr: '2000,2000,2000' })
+
+    // before party A makes it effective the participant waits
+    const participant = await app.open({ reset: false, storage: signedInAs(app.mock.db, 101, 1), hash: `${HOST}?title=招许可商` })
+    await row(participant).waitFor()
+    expect(await row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待甲方上传合同')
+
+    // party A makes its signed contract effective (the publisher's list sends this)
+    const signedA = app.mock.db.contracts.get('join:13').firstImgUrl
+    const res = await fetch(`${app.baseUrl}/api/ApiLince/passUpload`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'tok-102' },
+      body: JSON.stringify({ id: '13', fileUrl: signedA, type: '1', isBid: true, uploadType: 1, formalEffective: 1 }),
+    })
+    expect((await res.json()).status).toBe(200)
+
+    // party B signs on party A's picture
+    await participant.reload()
+    await row(participant).waitFor()
+    expect(await row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待签署')
+    await row(participant).locator('button:has-text("签署协议")').click()
+    expect(await openedQuery(participant, 'pages/my/modules/module-common/sign-contract')).toEqual({ mode: '2', id: '13', type: '1' })
+    await sign(participant)
+    expect(await app.mock.calls('/api/ApiManage/pdfTurnImg')).toHaveLength(1)
+    const [b] = await app.mock.calls(B_UPLOAD)
+    expect(b.body).toMatchObject({ id: '13', type: '1', isBid: true, formalEffective: 0 })
+
+    // back on the list: party B makes it effective
+    await expect.poll(() => topRoute(participant), { timeout: 5000 }).toBe(HOST)
+    await expect.poll(() => row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待生效合同')
+    await row(participant).locator('button:has-text("生效")').click()
+    await participant.locator('.van-dialog__confirm').click()
+    await expect.poll(() => toasts(participant)).toContain('生效成功')
+    await expect.poll(() => row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待签署')
+    expect(await row(participant).locator('button:has-text("生效")').count()).toBe(0)
+    const done = app.mock.db.contracts.get('join:13')
+    expect([done.a_formal_effective, done.b_formal_effective]).toEqual([1, 1])
+    await app.shot(participant, 'participant-road-done')
+  })
+})
