@@ -30,9 +30,35 @@ async function scrollTo(page: Page, top: number | 'end') {
   }, top)
 }
 
+/** "签名" until the pad is open (the gate follows the scroll event, which comes a moment after the scroll). */
+async function openPad(page: Page) {
+  const pad = page.locator('[data-test="sign-pad"]')
+  await expect
+    .poll(async () => {
+      if (!(await pad.isVisible())) await button(page, '签名').click()
+      return pad.isVisible()
+    })
+    .toBe(true)
+}
+
+/** The surface's box once the popup has slid into place. */
+async function surfaceBox(page: Page) {
+  const surface = page.locator('[data-test="sign-surface"]')
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await surface.boundingBox())
+      const still = now === last
+      last = now
+      return still
+    })
+    .toBe(true)
+  return (await surface.boundingBox())!
+}
+
 /** A scribble across the pad's surface, by touch. */
 async function draw(page: Page) {
-  const box = (await page.locator('[data-test="sign-surface"]').boundingBox())!
+  const box = await surfaceBox(page)
   const cdp = await page.context().newCDPSession(page)
   const at = (x: number, y: number) => [{ x: box.x + x, y: box.y + y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20, 20) })
@@ -129,7 +155,7 @@ describe('contract signing', () => {
     await expect.poll(() => toasts(page)).toContain('请签字')
 
     await scrollTo(page, 'end')
-    await button(page, '签名').click()
+    await openPad(page)
     await page.getByText('开始签名').waitFor()
     await page.locator('button:has-text("完成签名")').click()
     await expect.poll(() => toasts(page)).toContain('请先完成签名')
@@ -183,7 +209,7 @@ describe('contract signing', () => {
     await openOverHome(page, 'pages/permission/sign-contract/index?id=5&module=3')
     await onTop(page, '[data-test="contract-image"]').waitFor()
     await scrollTo(page, 40)
-    await button(page, '签名').click()
+    await openPad(page)
     await draw(page)
     await page.locator('button:has-text("完成签名")').click()
     await onTop(page, '[data-test="signature-box"] img').waitFor()
@@ -206,7 +232,7 @@ describe('contract signing', () => {
     await openOverHome(page, 'pages/certification/case/sign-contract/index?id=7001')
     await onTop(page, '[data-test="contract-image"]').waitFor()
     await scrollTo(page, 'end')
-    await button(page, '签名').click()
+    await openPad(page)
     await draw(page)
     await page.locator('button:has-text("完成签名")').click()
     await onTop(page, '[data-test="signature-box"] img').waitFor()

@@ -123,8 +123,25 @@ describe('one licence deal from both sides', () => {
       const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
       el.scrollTo(0, el.scrollHeight)
     })
-    await onTop(page, 'button:has-text("签名")').click()
-    const box = (await page.locator('[data-test="sign-surface"]').boundingBox())!
+    const pad = page.locator('[data-test="sign-pad"]')
+    await expect
+      .poll(async () => {
+        if (!(await pad.isVisible())) await onTop(page, 'button:has-text("签名")').click()
+        return pad.isVisible()
+      })
+      .toBe(true)
+    // once the popup has slid into place
+    const surface = page.locator('[data-test="sign-surface"]')
+    let last = ''
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await surface.boundingBox())
+        const still = now === last
+        last = now
+        return still
+      })
+      .toBe(true)
+    const box = (await surface.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 30, y: box.y + 30 }] })
     for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 30 + i * 20, y: box.y + (i % 2 ? 150 : 30) }] })
