@@ -94,6 +94,15 @@ import { disclaimerApplications, exemptionCases, infringementClues, supervisorAp
  * @property {number | string} [demoType]
  */
 
+/** Plain pictures standing in for signed contracts, made once: a tenth of the size they stand for. */
+const signedPictures = new Map()
+/** @param {number} w @param {number} h @returns {Buffer} */
+function signedPicture(w, h) {
+  const key = `${w}x${h}`
+  if (!signedPictures.has(key)) signedPictures.set(key, solidPng(Math.max(1, Math.round(w / 10)), Math.max(1, Math.round(h / 10)), 'fbfaf5'))
+  return signedPictures.get(key)
+}
+
 /**
  * @param {{ origin?: string }} [opts]
  */
@@ -222,7 +231,7 @@ export function createDb({ origin = '' } = {}) {
     },
     /** @param {string} id @param {number} w @param {number} h */
     png(id, w, h) {
-      files.set(id, { id, name: `${id}.png`, type: 'image/png', bytes: solidPng(w, h, 'fbfaf5') })
+      files.set(id, { id, name: `${id}.png`, type: 'image/png', bytes: signedPicture(w, h) })
       return `${origin}/mock-files/${id}/${id}.png`
     },
   }

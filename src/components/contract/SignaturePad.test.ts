@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { waitFor } from '@/test/page'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import SignaturePad from './SignaturePad.vue'
 
@@ -9,7 +10,7 @@ let p: TestPlatform
 
 async function openPad() {
   w.vm.showSign()
-  await flush()
+  await waitFor(() => w.find('[data-test="sign-surface"]').exists(), 'the pad')
 }
 const shown = () => w.find('[data-test="sign-pad"]').isVisible()
 

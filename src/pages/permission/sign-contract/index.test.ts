@@ -33,6 +33,7 @@ async function signAndGenerate(page: MountedPage) {
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(PNG)
   await page.fire('pageScroll', { scrollTop: 10 })
   await page.tap('button', '签名')
+  await page.until(() => page.frame().find('[data-test="sign-surface"]').exists(), 'the pad')
   const surface = page.frame().find('[data-test="sign-surface"]')
   await surface.trigger('touchstart', { changedTouches: [{ clientX: 5, clientY: 5 }], touches: [{ clientX: 5, clientY: 5 }] })
   await surface.trigger('touchend', { changedTouches: [], touches: [] })
