@@ -4,7 +4,7 @@
 //   const signing = useContractSigning({ signatureBox: SIGNATURE_BOX, submit: (url, layout) => apiX({ url }) })
 //   await signing.show(dealSource(record, anew))        // after the record arrived
 //   <ContractSigner :signing="signing" />
-import { ref, shallowRef } from 'vue'
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { apiManagePdfTurnImg } from '@/api/manage'
 import { failsWhen, useSubmit } from '@/composables/form'
 import { feedback, media, nav, onPageScroll, system } from '@/platform'
@@ -38,6 +38,17 @@ export function useContractSigning(opts: SigningOptions) {
   const signatureAt = ref<Placed>({ left: 200, top: 0, scale: 1 })
   const sealAt = ref<Placed>({ left: 200, top: 0, scale: 1 })
   let done = false
+
+  // timed returns end with the page: a user who has left already must not lose another page
+  const timers: ReturnType<typeof setTimeout>[] = []
+  const backLater = () => timers.push(setTimeout(() => void nav.back(1), BACK_AFTER_MS))
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+
+  /** Opened without its record's id. */
+  function missing(): void {
+    feedback.toast({ title: '合同不存在', icon: 'none' })
+    backLater()
+  }
 
   function place(image: string, height: number, pages: number[], source: { markLeft: number; copiesLeft: number }) {
     const l = layoutContract({ image, height, pages, markLeft: source.markLeft, copiesLeft: source.copiesLeft })
@@ -144,12 +155,12 @@ export function useContractSigning(opts: SigningOptions) {
       await opts.submit(result.data, l)
       done = true
       feedback.toast({ title: '生成合同成功', icon: 'none', mask: true })
-      setTimeout(() => void nav.back(1), BACK_AFTER_MS)
+      backLater()
     },
     { check: () => [failsWhen(!signature.value, '请签字')] },
   )
 
-  return { layout, empty, gateOpen, signature, seal, signatureAt, sealAt, signatureBox: opts.signatureBox, show, mayMark, signed, chooseSeal, generate: generating.run, pending: generating.pending }
+  return { layout, empty, gateOpen, signature, seal, signatureAt, sealAt, signatureBox: opts.signatureBox, show, missing, mayMark, signed, chooseSeal, generate: generating.run, pending: generating.pending }
 }
 
 export type ContractSigning = ReturnType<typeof useContractSigning>

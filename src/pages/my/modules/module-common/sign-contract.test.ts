@@ -49,6 +49,16 @@ describe('contract signing page', () => {
     expect(page.p.http.calls).toEqual([])
   })
 
+  it('a user who leaves before the timed return loses no other page', async () => {
+    const page = await mountPage(PAGE, { storage: signedIn })
+    expect(page.p.feedback.lastToast()).toBe('合同不存在')
+    await page.p.nav.back(1)
+    await page.p.nav.push('/pages/my/modules/module-common/preview-down-contract?fileUrl=x.pdf')
+    await page.until(() => page.top() === '/pages/my/modules/module-common/preview-down-contract?fileUrl=x.pdf', 'the other page')
+    await sleep(2300)
+    expect(page.top()).toBe('/pages/my/modules/module-common/preview-down-contract?fileUrl=x.pdf')
+  })
+
   it.each([
     ['type=1&mode=1', '/api/ApiLince/detail', { id: '7' }],
     ['type=1&mode=3', '/api/ApiLince/detail', { id: '7' }],

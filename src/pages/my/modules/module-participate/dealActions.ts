@@ -1,5 +1,6 @@
 // What a participant's deal rows do: chat with the publisher, open pages, preview the
 // agreement, make party B's contract effective and pay from the wallet.
+import { onBeforeUnmount } from 'vue'
 import { pageUrl } from '@/app/pageUrl'
 import { apiLinceUploadFile, type UploadFileBody } from '@/api/lince'
 import { useSubmit } from '@/composables/form'
@@ -40,6 +41,10 @@ export function previewAgreement(url: string): void {
 
 /** "生效" and "付款" of a list; `reload` loads page 1 again. */
 export function useDealActions(reload: () => unknown) {
+  // a reload due after the list has gone is dropped
+  const timers: ReturnType<typeof setTimeout>[] = []
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+
   const effective = useSubmit(async (body: Omit<UploadFileBody, 'uploadType' | 'formalEffective'>) => {
     const answer = await feedback.modal({ title: '提示', content: '是否生效该合同？', showCancel: true })
     if (!answer.confirm) return
@@ -56,7 +61,7 @@ export function useDealActions(reload: () => unknown) {
     feedback.showLoading({ title: '支付中', mask: true })
     await send()
     feedback.hideLoading()
-    setTimeout(() => void reload(), RELOAD_AFTER_PAY_MS)
+    timers.push(setTimeout(() => void reload(), RELOAD_AFTER_PAY_MS))
   })
 
   return { makeEffective: effective.run, pay: payment.run }
