@@ -7,11 +7,11 @@ import { trademarkCertificates } from './fixtures/brandcert.mjs'
 import { varietyCertificates } from './fixtures/cert.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
-import { breedmakeItems } from './fixtures/breedmake.mjs'
+import { breedmakeItems, transferTakeParts } from './fixtures/breedmake.mjs'
 import { joinItems, licenceBids, licenceTakeParts, publicJoinItems } from './fixtures/join.mjs'
 import { superUserItems } from './fixtures/superUser.mjs'
 import { reportRows, supervisionItems } from './fixtures/supervision.mjs'
-import { licenseeRows, superapplyRows } from './fixtures/superapply.mjs'
+import { licenseeRows, recruitmentApplications, superapplyRows } from './fixtures/superapply.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
 import { allCertTables } from './fixtures/allcert.mjs'
@@ -29,8 +29,6 @@ import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { blankContract, contractTables } from './fixtures/contracts.mjs'
 import { contractPdf } from './fixtures/manage.mjs'
 import { solidPng } from './fixtures/pictures.mjs'
-import { recruitmentApplications } from './fixtures/superapply.mjs'
-import { transferTakeParts } from './fixtures/breedmake.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { licenceFilings, purchaseRows } from './fixtures/openlicense.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
@@ -362,8 +360,6 @@ export function createDb({ origin = '' } = {}) {
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */
     transferBids: licenceBids(asset, Date.now(), [[302, 3], [330, 2]]),
-    /** licence applications sent through ApiLince/add; `uid` is the applicant */
-    licenceApplications: /** @type {Record<string, any>[]} */ ([]),
     /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */
     deposits: /** @type {{ uid: number, type: number, id: string }[]} */ ([]),
     /** negotiation contacts: who entered which item's negotiation */
@@ -387,8 +383,8 @@ export function createDb({ origin = '' } = {}) {
       const { partyA, partyB, ...fields } = contracts.get(key) ?? blankContract(0, 0)
       return { ...fields, standing: uid === partyA ? 1 : uid === partyB ? 2 : 0 }
     },
-    /** licence applications; `uid` is the applicant */
-    licenceApplications: licenceParts.applications,
+    /** licence applications (fixtures and those sent through ApiLince/add); `uid` is the applicant */
+    licenceApplications: /** @type {Record<string, any>[]} */ (licenceParts.applications),
     /** the licence items each user takes part in (`uid`), with the user's status */
     licenceTakeParts: licenceParts.items,
     /** the transfer items each user takes part in (`uid`), with the user's status */

@@ -116,6 +116,7 @@ export default function register(api) {
     const me = ctx.user.apimemeberuser_id
     const mode = Number(body?.mode)
     const id = String(body?.id ?? '')
+    /** @type {any} */
     const record =
       mode === 2
         ? ctx.db.licenceTakeParts.find((/** @type {any} */ r) => r.uid === me && r.mode === 2 && String(r.apijoin_id) === id)

@@ -1,8 +1,5 @@
-// Downloaded files kept on the device, opened in the document viewer, and addresses opened
-// outside the app. The browser keeps a file as a download and opens it in a tab of its own.
-import { logger } from './log'
-
-const log = logger('platform/files')
+// Downloaded files kept on the device and opened in the document viewer. The browser keeps a
+// file as a download and opens it in a tab of its own. (Outside addresses: ./external.ts.)
 
 export interface SavedFile {
   /** where the file is kept (the browser: its file name in the downloads) */
@@ -14,8 +11,6 @@ export interface FileService {
   saveFile(file: Blob, name: string): Promise<SavedFile>
   /** Shows a kept file in the system's document viewer. */
   openDocument(saved: SavedFile): Promise<void>
-  /** Opens an https address in the system's browser; anything else is refused (false). */
-  openExternal(url: string): Promise<boolean>
 }
 
 /** Kinds of file the viewer may show; anything else only downloads (never runs as a page). */
@@ -32,15 +27,6 @@ const VIEWABLE: Record<string, string> = {
 export function viewableType(name: string): string {
   const dot = name.lastIndexOf('.')
   return VIEWABLE[dot < 0 ? '' : name.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream'
-}
-
-/** True for an absolute https address. */
-export function isHttpsUrl(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 export function browserFiles(): FileService {
@@ -65,14 +51,6 @@ export function browserFiles(): FileService {
       if (!href) throw new Error(`not kept: ${saved.path}`)
       window.open(href, '_blank', 'noopener')
     },
-    async openExternal(url) {
-      if (!isHttpsUrl(url)) {
-        log.error('refused to open', url)
-        return false
-      }
-      window.open(url, '_blank', 'noopener,noreferrer')
-      return true
-    },
   }
 }
 
@@ -81,7 +59,6 @@ export function browserFiles(): FileService {
 export interface MemoryFiles extends FileService {
   saved: Array<{ name: string; file: Blob }>
   opened: string[]
-  external: string[]
   /** the next save fails */
   failNextSave(): void
 }
@@ -91,7 +68,6 @@ export function memoryFiles(): MemoryFiles {
   const f: MemoryFiles = {
     saved: [],
     opened: [],
-    external: [],
     failNextSave() {
       fail = true
     },
@@ -105,11 +81,6 @@ export function memoryFiles(): MemoryFiles {
     },
     async openDocument(saved) {
       f.opened.push(saved.path)
-    },
-    async openExternal(url) {
-      if (!isHttpsUrl(url)) return false
-      f.external.push(url)
-      return true
     },
   }
   return f
