@@ -365,7 +365,7 @@ export function createDb({ origin = '' } = {}) {
     /** negotiation contacts: who entered which item's negotiation */
     contacts: /** @type {{ uid: number, type: string, joinId: string }[]} */ ([]),
     /** the deals' two-party contracts by deal ("join:13", "lince:31", "breedmake:8", ...) */
-    contracts,
+    dealContracts: contracts,
     /**
      * The contract of a deal; with `creator`, a missing one is started with that user as party A.
      * @param {string} key @param {number} [creator]

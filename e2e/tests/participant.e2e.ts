@@ -167,7 +167,7 @@ describe('one licence deal from both sides', () => {
     expect(await row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待甲方上传合同')
 
     // party A makes its signed contract effective (the publisher's list sends this)
-    const signedA = app.mock.db.contracts.get('join:13')!.firstImgUrl
+    const signedA = app.mock.db.dealContracts.get('join:13')!.firstImgUrl
     const res = await fetch(`${app.baseUrl}/api/ApiLince/passUpload`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'tok-102' },
@@ -194,7 +194,7 @@ describe('one licence deal from both sides', () => {
     await expect.poll(() => toasts(participant)).toContain('生效成功')
     await expect.poll(() => row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待签署')
     expect(await row(participant).locator('button:has-text("生效")').count()).toBe(0)
-    const done = app.mock.db.contracts.get('join:13')!
+    const done = app.mock.db.dealContracts.get('join:13')!
     expect([done.a_formal_effective, done.b_formal_effective]).toEqual([1, 1])
     await app.shot(participant, 'participant-road-done')
   })
