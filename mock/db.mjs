@@ -19,6 +19,7 @@ import { circleTables } from './fixtures/circle.mjs'
 import { categoryTables } from './fixtures/category.mjs'
 import { plantRows } from './fixtures/plant.mjs'
 import { tradeRows } from './fixtures/tradeLog.mjs'
+import { partnerRelations } from './fixtures/cusRelation.mjs'
 import { createHubState } from './hub.mjs'
 import { todoRows } from './fixtures/todoList.mjs'
 import { patentCertificates } from './fixtures/patentCert.mjs'
@@ -283,6 +284,8 @@ export function createDb({ origin = '' } = {}) {
     plantRecords,
     /** transfers between merchants; `seller` and `buyer` are user ids */
     tradeLogs: tradeRows(asset, trace.varieties),
+    /** suppliers (relationship_type 1) and clients (2) of a merchant; `owner` is the merchant's user id */
+    partnerRelations: partnerRelations(asset),
     /** What is left of a passed batch: coded and uncoded stock and its units. @param {{ plant_id: number }} batch */
     batchStock: (batch) => stockOf(batch.plant_id),
     /** Takes a stock-out from a batch. @param {{ plant_id: number }} batch @param {boolean} coded @param {number} amount */

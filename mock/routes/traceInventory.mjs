@@ -2,6 +2,7 @@
 import { underFilter } from '../fixtures/category.mjs'
 import { MERCHANTS } from '../fixtures/plant.mjs'
 import { figuresFor } from '../fixtures/traceInventory.mjs'
+import { tradesOfRelation } from '../fixtures/cusRelation.mjs'
 
 const stamp = () => {
   const d = new Date()
@@ -36,7 +37,12 @@ export default function register(api) {
     const inout = Number(body?.inout_type) || 0
     const state = FILTER_STATE[/** @type {1|2|3} */ (Number(body?.financial_status))]
     const word = String(body?.keyword ?? '').trim()
-    const rows = ctx.db.tradeLogs
+    // the partner accounts: the trades with one partner
+    const relation = body?.relation_log_id
+      ? ctx.db.partnerRelations.find((r) => r.owner === uid && String(r.relation_log_id) === String(body.relation_log_id))
+      : null
+    if (body?.relation_log_id && !relation) return ctx.ok({ data: [], total: 0 })
+    const rows = (relation ? tradesOfRelation(ctx.db, relation) : ctx.db.tradeLogs)
       .filter((r) => r.seller === uid || r.buyer === uid)
       .filter((r) => !inout || (inout === 1 ? r.seller === uid : r.buyer === uid))
       .filter((r) => state === undefined || r.financial_status === state)

@@ -14,4 +14,8 @@ export const tracePaths = {
   settleTrade: path('VITE_PATH_SETTLE_TRADE', '/trace2/Api.TraceInventory/settle'),
   fetchStockInRegistration: path('VITE_PATH_STOCK_IN_REGISTRATION', '/trace2/Api.Plant/detail'),
   confirmStockIn: path('VITE_PATH_CONFIRM_STOCK_IN', '/trace2/Api.TraceInventory/confirmInWarehouse'),
+  fetchPartners: path('VITE_PATH_PARTNERS', '/trace2/Api.CusRelation/index'),
+  fetchPartnerFundsRanking: path('VITE_PATH_PARTNER_FUNDS_RANKING', '/trace2/Api.CusRelation/fundsRanking'),
+  savePartnerRemark: path('VITE_PATH_PARTNER_REMARK', '/trace2/Api.CusRelation/remark'),
+  settleWithPartner: path('VITE_PATH_SETTLE_WITH_PARTNER', '/trace2/Api.CusRelation/settle'),
 } as const

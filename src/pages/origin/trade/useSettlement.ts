@@ -2,13 +2,18 @@
 //
 //   const settle = useSettlement(() => list.reload())
 //   <van-button v-for="b in settlementControls(1, row).buttons" @click.stop="settle.run(row.log_id, b)">{{ b.text }}</van-button>
+//
+// All trades with one partner: its own instance, sending the relation id instead of a trade's
+//   const partner = useSettlement(loadAccount, (id, action) => settleWithPartner({ relation_log_id: id, handle_type: action }))
 import { ref } from 'vue'
 import { feedback } from '@/platform'
 import { settleTrade } from '@/api/tradeLog'
 import { isToldFailure } from '@/utils/http'
-import type { SettleButton } from './tradeLog'
+import type { SettleButton, SettlementAction } from './tradeLog'
 
-export function useSettlement(reload: () => void) {
+const settleOne = (id: number | string, action: SettlementAction) => settleTrade({ log_id: id, handle_type: action })
+
+export function useSettlement(reload: () => void, send: (id: number | string, action: SettlementAction) => Promise<unknown> = settleOne) {
   /** a dialog is open or an action is on its way: another tap does nothing */
   const busy = ref(false)
 
@@ -24,7 +29,7 @@ export function useSettlement(reload: () => void) {
       })
       const sends = answer.confirm ? button.confirm.sends : button.cancel.sends
       if (sends === null) return false
-      await settleTrade({ log_id: logId ?? '', handle_type: sends })
+      await send(logId ?? '', sends)
       feedback.toast({ title: '操作成功', icon: 'success', duration: 2000 })
       reload()
       return true
