@@ -37,6 +37,9 @@ import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInf
 import { reportRows as traceReportRows } from './fixtures/traceReport.mjs'
 import { licenseesByCert } from './fixtures/lince.mjs'
 import { disclaimerApplications, exemptionCases, infringementClues, supervisorApplications, supervisorCases } from './fixtures/disclaimer.mjs'
+import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
+import { merchantRows } from './fixtures/trace.mjs'
+import { PRODUCT_OPTIONS, productPosts, productRows } from './fixtures/productInfo.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -396,6 +399,14 @@ export function createDb({ origin = '' } = {}) {
     recruitmentApplications: recruitmentApplications(),
     /** open-licence purchases */
     purchases: purchaseRows(documents),
+    /** traced varieties of the trace home; `right_cate` filters them, `cert_owner` names a certificate holder */
+    tracedVarieties: varietyRows(asset),
+    traceBanners: TRACE_BANNERS.map((b, i) => ({ id: i + 1, imgUrl: keep(`trace-banner-${i + 1}`, `trace-banner-${i + 1}.svg`, bannerSvg(b)) })),
+    /** merchant identities of the trace centre by user id */
+    merchants: merchantRows(asset),
+    products: productRows(asset),
+    productOptions: PRODUCT_OPTIONS,
+    productPosts: productPosts(asset),
   }
 }
 

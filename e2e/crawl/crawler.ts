@@ -17,6 +17,8 @@ export interface Visit {
   /** null: signed out */
   user: MockUser | null
   role?: number
+  /** a page that only forwards: the page it opens is the one that must not be blank */
+  forwardsTo?: string
 }
 
 export interface Plan {
@@ -48,8 +50,9 @@ export function planCrawl(built: string[] = builtRoutes(), queries: Record<strin
     }
     const query = entry.query ?? {}
     const user = entry.user === undefined ? 101 : entry.user
-    if (user !== null) visits.push({ route, query, user, role: entry.role })
-    if (user === null || entry.public) visits.push({ route, query, user: null })
+    const forwardsTo = entry.forwardsTo ? { forwardsTo: entry.forwardsTo } : {}
+    if (user !== null) visits.push({ route, query, user, role: entry.role, ...forwardsTo })
+    if (user === null || entry.public) visits.push({ route, query, user: null, ...forwardsTo })
   }
   for (const route of Object.keys(queries)) {
     if (!built.includes(route)) problems.push(`${route}: query entry of no built page`)
@@ -327,7 +330,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   if (mode === 'normal') {
     // what comes over the messaging socket is not API traffic: give such a page a moment to fill
     const empty = (c: { chars: number; pictures: number } | null) => !!c && c.chars === 0 && c.pictures === 0
-    const content = await poll(() => page.evaluate(pageContent, visit.route), (c) => !empty(c), BLANK_LIMIT_MS)
+    const content = await poll(() => page.evaluate(pageContent, visit.forwardsTo ?? visit.route), (c) => !empty(c), BLANK_LIMIT_MS)
     if (empty(content)) faults.push('blank page: no text or picture below the header')
   }
   faults.push(...(await page.evaluate(badMessages)))

@@ -14,6 +14,8 @@ export interface CrawlEntry {
   role?: number
   /** needs no login: crawled signed out as well */
   public?: boolean
+  /** the page only opens another one over itself: that one must not be blank */
+  forwardsTo?: string
 }
 
 export const queries: Record<string, CrawlEntry> = {
@@ -46,6 +48,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/generateRecordDetail/index': { query: { id: '300' }, user: 102, role: 5 },
   'pages/generateRecords/index': { user: 102, role: 5 },
   'pages/certification/case/sign-contract/index': { query: { id: '7001' }, user: 103 },
+  'pages/addEditProduct/index': { query: { type: '1' }, user: 102, role: 5 },
+  'pages/chooseProductType/index': { user: 102, role: 5 },
   'pages/index/index': { public: true },
   'pages/index/joinList': { public: true },
   'pages/index/modules/article/comment-list': { public: true },
@@ -60,6 +64,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/index/modules/news/index': { public: true },
   'pages/index/modules/notice/detail': { query: { id: '700' }, public: true },
   'pages/index/modules/notice/index': { public: true },
+  'pages/index/modules/product/detail': { query: { id: '31', title: '产品详情' }, public: true },
   'pages/index/modules/otherRightList/index': { query: { type: '2', title: '专利' }, public: true },
   'pages/index/scan-code-result': { query: { result: 'hello' }, public: true },
   'pages/investment/index': { user: 102, role: 7, public: true },
@@ -79,6 +84,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/message/toDo/index': { query: { to: 'todoAdmin', name: '待办事项', avater: '' }, user: 101 },
   'pages/my/aboutUs': { public: true },
   'pages/my/agreement': { public: true },
+  'pages/my/ProductType': { user: 102, role: 5 },
+  'pages/my/addProduct': { query: { type: '1' }, user: 102, role: 5 },
   'pages/my/agreementDetail': { query: { id: '11', title: '用户服务协议' }, public: true },
   'pages/my/editInformation': { user: 102, role: 7 },
   'pages/my/feedback': { user: 101 },
@@ -150,6 +157,14 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/permission/sign-contract/index': { query: { id: '5', module: '3' }, user: 101 },
   'pages/permission/progressDetail/index': { query: { registration_id: '2002' }, user: 102, role: 7 },
   'pages/permission/transaction/index': { public: true },
+  'pages/myProducts/index': { user: 102, role: 5 },
+  'pages/origin/index': { public: true, forwardsTo: 'pages/traceIndex/index' },
+  'pages/origin/merchant/index': { user: 101 },
+  'pages/origin/originProductDetail/index': { query: { variety_id: '800' }, public: true },
+  'pages/origin/scan-code-result': { query: { result: 'hello' }, public: true },
+  'pages/origin/traceMy/allFunctions/index': { query: { isMerchant: '1' }, user: 102 },
+  'pages/origin/traceMy/index': { user: 102, public: true },
+  'pages/productDetail/index': { query: { isMy: '1', type: '1', isEdit: '1', id: '9' }, user: 102, role: 5 },
   'pages/smartMoments/index': { public: true },
   'pages/smartMoments/interactionList/index': { query: { title: '评论', menu: '6' }, user: 102 },
   'pages/smartMoments/momentDetail/index': { query: { circle_id: '500' }, public: true },
@@ -159,6 +174,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/supervise/modules/observer-detail': { query: { title: '详情', id: '500', jumpTitle: '招调查人员' }, public: true },
   'pages/supervise/modules/detail': { query: { title: '维权管理', id: '3', report_id: '902' }, user: 101 },
   'pages/switchIdentities/index': { user: 102, role: 5 },
+  'pages/traceIndex/index': { public: true },
+  'pages/traceIndex/scan-code-result': { query: { result: 'ABC' }, public: true },
   'pages/traceMyIndex/index': { user: 102, role: 5, public: true },
   'pages/tracingDetail/index': { query: { id: 'T0001' }, public: true },
 }

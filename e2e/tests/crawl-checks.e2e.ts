@@ -31,6 +31,11 @@ describe('crawl plan', () => {
       { route: 'b', query: {}, user: null },
       { route: 'c', query: {}, user: null },
     ])
+    // a page that forwards is judged blank or not by the page it opens
+    expect(planCrawl(['f'], { f: { public: true, forwardsTo: 'g' } }).visits).toEqual([
+      { route: 'f', query: {}, user: 101, role: undefined, forwardsTo: 'g' },
+      { route: 'f', query: {}, user: null, forwardsTo: 'g' },
+    ])
   })
 
   it('the table has an entry for every built page', () => {

@@ -1,13 +1,34 @@
 // /api/Api.ProductInfo: traced products, scan places, authenticity checks, counterfeit reports.
+// Also the producer's products and seeds (list, detail, save), the trait
+// options, the certificates offered for a record and the product posts.
+
+/**
+ * The signed-in producer's records: all of them (`from` 1) or the approved ones of a `type` (2).
+ * @param {any} body @param {import('../server.mjs').UserCtx} ctx
+ */
+function ownProducts(body, ctx) {
+  if (!ctx.user) return ctx.needLogin()
+  const uid = ctx.user.apimemeberuser_id
+  const type = Number(body?.type) || 0
+  const rows = ctx.db.products.filter((p) => {
+    if (Number(body?.from) === 2) return p.apimemeberuser_id === uid && p.status === 1 && (!type || p.type === type)
+    return p.apimemeberuser_id === uid
+  })
+  return ctx.ok(ctx.page(rows, body))
+}
 
 /** @param {import('../server.mjs').Api} api */
-export default function register(api) {
+function registerTraceSide(api) {
+  // one detail for both tables (their numbers do not overlap)
   api.post('/api/Api.ProductInfo/proDetail', (body, ctx) => {
-    const row = ctx.db.traceProducts.find((p) => String(p.pro_id) === String(body?.pro_id ?? ''))
-    return row ? ctx.ok(row) : ctx.fail('产品不存在')
+    const id = String(body?.pro_id ?? '')
+    const row = ctx.db.traceProducts.find((p) => String(p.pro_id) === id) ?? ctx.db.products.find((p) => String(p.pro_id) === id)
+    return row ? ctx.ok({ ...row }) : ctx.fail('产品不存在')
   })
 
+  // `from` asks for the producer's own records (1) or their choices (2); else the public lists
   api.post('/api/Api.ProductInfo/proList', (body, ctx) => {
+    if (body?.from !== undefined) return ownProducts(body, ctx)
     const kind = Number(body?.pro_type ?? 0)
     const words = String(body?.keyword ?? '')
     const rows = ctx.db.traceProducts.filter(
@@ -61,4 +82,54 @@ export default function register(api) {
     ctx.db.counterfeitReports.push({ ...body, uid: ctx.user?.apimemeberuser_id ?? null })
     return ctx.ok(null)
   })
+}
+
+/** @param {import('../server.mjs').Api} api */
+function registerProducerSide(api) {
+  api.post('/api/Api.ProductInfo/options', (_body, ctx) => ctx.ok({ ...ctx.db.productOptions }))
+
+  // the user's approved plant-variety certificates
+  api.post('/api/Api.ProductInfo/certList', { login: true }, (_body, ctx) =>
+    ctx.ok(
+      ctx.db.varietyCerts
+        .filter((c) => c.owner === ctx.user.apimemeberuser_id)
+        .map((c) => ({ cert_id: c.apicert_id, title: c.title, var_id: c.var_id })),
+    ),
+  )
+
+  api.post('/api/Api.ProductInfo/save', { login: true }, (body, ctx) => {
+    const { uRole: _r, ...record } = body ?? {}
+    if (!String(record.title ?? '').trim()) return ctx.fail('请填写名称')
+    const type = Number(record.type)
+    if (type !== 1 && type !== 2) return ctx.fail('类型错误')
+    const cert = ctx.db.varietyCerts.find((c) => c.apicert_id === Number(record.cert_id))
+    const server = {
+      cert_number: cert?.var_id ?? '',
+      cert_imgurl: ctx.db.asset('300x420-e8dcc4.png'),
+      producer_name: ctx.user.realname,
+      apimemeberuser_id: ctx.user.apimemeberuser_id,
+      status: 0,
+    }
+    if (record.pro_id !== undefined && record.pro_id !== '') {
+      const row = ctx.db.products.find((p) => p.pro_id === Number(record.pro_id))
+      if (!row) return ctx.fail('产品不存在')
+      if (row.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('无权修改')
+      Object.assign(row, record, server, { pro_id: row.pro_id, type, cate_id: Number(record.cate_id) })
+      return ctx.ok(null)
+    }
+    const today = new Date().toISOString().slice(0, 10)
+    ctx.db.products.unshift({ ...record, ...server, pro_id: ctx.db.nextId(), type, cate_id: Number(record.cate_id), create_time: today, sell_count: 0, sell_count_num: 0, production_count: 0, production_count_num: 0 })
+    return ctx.ok(null)
+  })
+
+  api.post('/api/Api.ProductInfo/sendDetail', (body, ctx) => {
+    const post = ctx.db.productPosts.find((p) => p.send_id === Number(body?.send_id))
+    return post ? ctx.ok({ ...post }) : ctx.fail('内容不存在')
+  })
+}
+
+/** @param {import('../server.mjs').Api} api */
+export default function register(api) {
+  registerTraceSide(api)
+  registerProducerSide(api)
 }

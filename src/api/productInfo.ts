@@ -1,4 +1,5 @@
-// /api/Api.ProductInfo: products of the older trace pages, scans and authenticity checks.
+// /api/Api.ProductInfo: the producer's products and seeds, product posts, code batches, stock,
+// scans and authenticity checks.
 import { apiPaths } from '@/config/apiPaths'
 import type { ImageEntry } from '@/types/certificate'
 import { request } from '@/utils/http'
@@ -101,3 +102,34 @@ export interface CounterfeitReport {
 }
 
 export const submitCounterfeitReport = (data: CounterfeitReport) => request<unknown>(apiPaths.submitCounterfeitReport, { ...data })
+
+export interface ProductOptions {
+  biological_property?: string[]
+  freeze_capability?: string[]
+  moisture_demand?: string[]
+  light_preference?: string[]
+}
+
+export interface ProductCertificate {
+  cert_id: number | string
+  title: string
+  var_id?: string
+}
+
+export interface ProductPost {
+  imgurl?: string
+  title?: string
+  production?: string
+  market?: string
+  place?: string
+  pd?: string
+  pd_no?: string
+}
+
+export const fetchProductOptions = () => request<ProductOptions | null>(apiPaths.fetchProductOptions, {})
+
+export const fetchProductCertificates = () => request<ProductCertificate[] | null>(apiPaths.fetchProductCertificates, {})
+
+export const saveProduct = (data: Record<string, unknown>) => request<unknown>(apiPaths.saveProduct, { ...data })
+
+export const fetchProductPost = (data: { send_id: string }) => request<ProductPost | null>(apiPaths.fetchProductPost, { ...data })

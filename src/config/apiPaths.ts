@@ -26,4 +26,9 @@ export const apiPaths = {
   fetchProducts: path('VITE_PATH_PRODUCTS', '/api/Api.ProductInfo/proList'),
   submitCounterfeitReport: path('VITE_PATH_COUNTERFEIT_REPORT', '/api/Api.ProductInfo/counterfeitReport'),
   registerNegotiationContact: path('VITE_PATH_NEGOTIATION_CONTACT', '/api/ApiJoin/addContact'),
+  fetchVarieties: path('VITE_PATH_VARIETIES', '/trace2/Api.Variety/index'),
+  fetchProductOptions: path('VITE_PATH_PRODUCT_OPTIONS', '/api/Api.ProductInfo/options'),
+  fetchProductCertificates: path('VITE_PATH_PRODUCT_CERTIFICATES', '/api/Api.ProductInfo/certList'),
+  saveProduct: path('VITE_PATH_SAVE_PRODUCT', '/api/Api.ProductInfo/save'),
+  fetchProductPost: path('VITE_PATH_PRODUCT_POST', '/api/Api.ProductInfo/sendDetail'),
 } as const

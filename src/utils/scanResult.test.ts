@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scanResultText, scanResultView } from './scanResult'
+import { frameSandboxOf, scanResultText, scanResultView } from './scanResult'
 
 const HOST = 'https://trace.example.cn'
 
@@ -24,5 +24,15 @@ describe('scan result', () => {
     ['100%', '100%'],
   ])('text of result %j is %j', (result, text) => {
     expect(scanResultText(result, 'DEFAULT')).toBe(text)
+  })
+})
+
+describe('scan result frame', () => {
+  it.each([
+    ['another site keeps its origin', 'https://example.org/a', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    ['a page of the app itself', 'http://app.test:5173/mock-files/a.svg', 'allow-scripts allow-forms allow-popups'],
+    ['the app on another port is another site', 'http://app.test:8080/a', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+  ])('%s', (_n, url, sandbox) => {
+    expect(frameSandboxOf(url, 'http://app.test:5173')).toBe(sandbox)
   })
 })

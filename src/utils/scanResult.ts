@@ -36,3 +36,13 @@ export function scanResultView(text: string, traceHost: string): ScanResultView 
   if (!url) return { kind: 'text', text }
   return { kind: 'web', url: url.href, traced: isTraceAddress(url, traceHost) }
 }
+
+/**
+ * The frame's sandbox: a page of the app's own origin gets no `allow-same-origin`, which with
+ * scripts would let it lift its sandbox and read the app's storage; other sites keep their origin.
+ */
+export function frameSandboxOf(url: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups'
+  const address = webAddressOf(url)
+  return address && address.origin !== appOrigin ? `${base} allow-same-origin` : base
+}
