@@ -39,7 +39,7 @@ import { licenseesByCert } from './fixtures/lince.mjs'
 import { disclaimerApplications, exemptionCases, infringementClues, supervisorApplications, supervisorCases } from './fixtures/disclaimer.mjs'
 import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
 import { merchantRows } from './fixtures/trace.mjs'
-import { PRODUCT_OPTIONS, productPosts, productRows } from './fixtures/productInfo.mjs'
+import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixtures/productInfo.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -239,6 +239,7 @@ export function createDb({ origin = '' } = {}) {
   }
   const { contracts } = contractTables(documents)
   const licenceParts = licenceTakeParts()
+  const products = productRows(asset)
 
   return {
     origin,
@@ -404,7 +405,10 @@ export function createDb({ origin = '' } = {}) {
     traceBanners: TRACE_BANNERS.map((b, i) => ({ id: i + 1, imgUrl: keep(`trace-banner-${i + 1}`, `trace-banner-${i + 1}.svg`, bannerSvg(b)) })),
     /** merchant identities of the trace centre by user id */
     merchants: merchantRows(asset),
-    products: productRows(asset),
+    /** the producers' own products and seeds; `apimemeberuser_id` is the owner */
+    products,
+    /** batches still for sale, by pro_id */
+    stock: stockBatches(products),
     productOptions: PRODUCT_OPTIONS,
     productPosts: productPosts(asset),
   }

@@ -122,6 +122,21 @@ function registerProducerSide(api) {
     return ctx.ok(null)
   })
 
+  // the user's products with batches still for sale, and one product's batches
+  api.post('/api/Api.ProductInfo/proStockList', { login: true }, (body, ctx) => {
+    const rows = ctx.db.products
+      .filter((p) => p.apimemeberuser_id === ctx.user.apimemeberuser_id && ctx.db.stock.has(p.pro_id))
+      .map((p) => ({ pro_id: p.pro_id, pro_imgurl: p.pro_imgurl, title: p.title, type: p.type, status: p.status, available: ctx.db.stock.get(p.pro_id) }))
+    return ctx.ok(ctx.page(rows, body))
+  })
+
+  api.post('/api/Api.ProductInfo/proStockInfo', { login: true }, (body, ctx) => {
+    const p = ctx.db.products.find((r) => r.pro_id === Number(body?.pro_id) && r.apimemeberuser_id === ctx.user.apimemeberuser_id)
+    if (!p) return ctx.fail('产品不存在')
+    const rows = (ctx.db.stock.get(p.pro_id) ?? []).map((b) => ({ pro_id: p.pro_id, pro_imgurl: p.pro_imgurl, title: p.title, type: p.type, status: p.status, ...b }))
+    return ctx.ok(ctx.page(rows, body))
+  })
+
   api.post('/api/Api.ProductInfo/sendDetail', (body, ctx) => {
     const post = ctx.db.productPosts.find((p) => p.send_id === Number(body?.send_id))
     return post ? ctx.ok({ ...post }) : ctx.fail('内容不存在')

@@ -133,3 +133,4 @@ export const fetchProductCertificates = () => request<ProductCertificate[] | nul
 export const saveProduct = (data: Record<string, unknown>) => request<unknown>(apiPaths.saveProduct, { ...data })
 
 export const fetchProductPost = (data: { send_id: string }) => request<ProductPost | null>(apiPaths.fetchProductPost, { ...data })
+
