@@ -40,6 +40,7 @@ import { disclaimerApplications, exemptionCases, infringementClues, supervisorAp
 import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
 import { merchantRows } from './fixtures/trace.mjs'
 import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixtures/productInfo.mjs'
+import { sellRecords } from './fixtures/traceSourceSellRecord.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -409,6 +410,8 @@ export function createDb({ origin = '' } = {}) {
     products,
     /** batches still for sale, by pro_id */
     stock: stockBatches(products),
+    /** trade records; `seller_uid` sold to `buy_uid` */
+    sellRecords: sellRecords(),
     productOptions: PRODUCT_OPTIONS,
     productPosts: productPosts(asset),
   }

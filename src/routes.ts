@@ -182,6 +182,7 @@ const table = [
   { path: 'pages/myProducts/index', title: '我的产品', customNav: false, pullDown: true, reachBottom: 50 },
   { path: 'pages/productDetail/index', title: '产品详情', customNav: false },
   { path: 'pages/protocol/index', title: '协议签署', customNav: true },
+  { path: 'pages/buyConfirm/index', title: '确认购买', customNav: false },
   { path: 'pages/salesDetail/index', title: '详情', customNav: false },
   { path: 'pages/salesList/index', title: '交易记录', customNav: false, pullDown: true, reachBottom: 50 },
   { path: 'pages/salesRegistration/index', title: '销售登记', customNav: true },

@@ -165,6 +165,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/origin/traceMy/allFunctions/index': { query: { isMerchant: '1' }, user: 102 },
   'pages/origin/traceMy/index': { user: 102, public: true },
   'pages/productDetail/index': { query: { isMy: '1', type: '1', isEdit: '1', id: '9' }, user: 102, role: 5 },
+  'pages/salesDetail/index': { query: { id: '700' }, user: 102, role: 5 },
+  'pages/salesList/index': { user: 102, role: 13 },
   'pages/sellableInventory/detail': { query: { id: '9' }, user: 102, role: 5 },
   'pages/sellableInventory/index': { user: 102, role: 5 },
   'pages/smartMoments/index': { public: true },
