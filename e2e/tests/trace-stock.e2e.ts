@@ -1,7 +1,7 @@
 // Sellable stock in the browser: the list by product and batch, and a sale started from a batch.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp } from '../harness'
+import { openedQuery, signedInAs, topRoute, useApp } from '../harness'
 
 const LIST = '/api/Api.ProductInfo/proStockList'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
@@ -19,11 +19,12 @@ describe('sellable stock', () => {
     await app.shot(page, 'trace-stock-list')
     await first.tap()
     await expect.poll(() => topRoute(page)).toBe('pages/sellableInventory/detail')
-    await onTop(page, '[data-test="sell"]').first().tap()
-    await expect
-      .poll(() =>
-        page.consoleErrors.some((l) => l.includes('refused: page not built') && decodeURIComponent(l).includes('/pages/salesRegistration/index?pro_id=9&batch_num=20240301&start=1&end=100')),
-      )
-      .toBe(true)
+    await expect.poll(() => onTop(page, '[data-test="stock-batch"]').count()).toBe(2)
+    // 102 is a rejected dealer, whom the registration sends to the application: sell as the producer
+    const producer = await app.open({ hash: 'pages/sellableInventory/detail?id=101', storage: signedInAs(app.mock.db, 102, 5) })
+    await onTop(producer, '[data-test="sell"]').first().tap()
+    expect(await openedQuery(producer, 'pages/salesRegistration/index')).toEqual({ pro_id: '101', batch_num: '20240301', start: '1', end: '100' })
+    // a relaunch: the registration is the only page
+    expect(await producer.locator('.page-frame').count()).toBe(1)
   })
 })

@@ -39,3 +39,25 @@ export const apiTraceSourceSellRecordTradeList = (data: TradeListQuery) =>
 
 export const apiTraceSourceSellRecordDetail = (data: { sell_id: string }) =>
   request<SellRecord | null>('/api/Api.TraceSourceSellRecord/detail', { ...data })
+
+/** A batch of a product that still has codes for sale. */
+export interface SaleBatch {
+  batch_num: string
+}
+
+export const apiTraceSourceSellRecordGetAvailabilitySale = (data: { pro_id: number | string; type: unknown }) =>
+  request<SaleBatch[] | null>('/api/Api.TraceSourceSellRecord/getAvailabilitySale', { ...data })
+
+export interface SaleRegistration {
+  pro_id: number | ''
+  batch_num: string
+  merchant_name: string
+  storage_place: string
+  number_arr: CodeRange[]
+  transport_vehicle_arr: string[]
+  type: unknown
+}
+
+/** The reply carries `qr_url`, the confirmation code's picture, beside `data`. */
+export const apiTraceSourceSellRecordAdd = (data: SaleRegistration) =>
+  request<unknown>('/api/Api.TraceSourceSellRecord/add', { ...data })

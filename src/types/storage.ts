@@ -31,6 +31,8 @@ export interface StorageValues extends Record<DraftKey, string> {
   __FIRST_TUTORIAL__: 1
   __THIS_TIME_TUTORIAL__: 1
   __SEND_SERVICE__: number
+  /** 1 once the user agreed that pictures may be saved to the album */
+  FIRST_WRITE_ALBUM: 1
 
   /** the service QR picture of the common configuration */
   source_service_img: string
