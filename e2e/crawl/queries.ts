@@ -167,6 +167,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/productDetail/index': { query: { isMy: '1', type: '1', isEdit: '1', id: '9' }, user: 102, role: 5 },
   'pages/salesDetail/index': { query: { id: '700' }, user: 102, role: 5 },
   'pages/salesList/index': { user: 102, role: 13 },
+  'pages/generatedCode/index': { user: 102, role: 5 },
   'pages/salesRegistration/index': { query: { pro_id: '101', batch_num: '20240301', start: '1', end: '100' }, user: 102, role: 5 },
   'pages/salesRegistrationCode/index': { user: 102, role: 5 },
   'pages/sellableInventory/detail': { query: { id: '101' }, user: 102, role: 5 },

@@ -141,6 +141,27 @@ function registerProducerSide(api) {
     const post = ctx.db.productPosts.find((p) => p.send_id === Number(body?.send_id))
     return post ? ctx.ok({ ...post }) : ctx.fail('内容不存在')
   })
+
+  // a code batch order: a WeChat payment order with the price, 0.05 yuan a code
+  api.post('/api/Api.ProductInfo/genQrHandle', { login: true }, (body, ctx) => {
+    const p = ctx.db.products.find((r) => r.pro_id === Number(body?.pro_id) && r.apimemeberuser_id === ctx.user.apimemeberuser_id)
+    if (!p) return ctx.fail('产品不存在')
+    const batch = String(body?.batch_count ?? '')
+    if (!batch || [...batch].length > 4) return ctx.fail('批次格式错误')
+    const count = Number(body?.number)
+    if (!Number.isInteger(count) || count < 1 || count > 100000) return ctx.fail('生成数量有误')
+    const id = ctx.db.nextId()
+    return ctx.ok({
+      appid: 'wx-mock-app',
+      noncestr: `n${id}`,
+      package: 'Sign=WXPay',
+      partnerid: '1900000109',
+      prepayid: `wx-prepay-${id}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: `mock-sign-${id}`,
+      price: (count * 0.05).toFixed(2),
+    })
+  })
 }
 
 /** @param {import('../server.mjs').Api} api */
