@@ -20,14 +20,14 @@ describe('sales registration', () => {
   const app = useApp()
 
   it('from a batch of ranges 1-100 and 201-300: the first range is filled; the checks speak in order; the code page shows a scannable code', async () => {
-    const page = await app.open({ hash: 'pages/sellableInventory/detail?id=101', storage: signedInAs(app.mock.db, 102, 5) })
+    const page = await app.open({ hash: 'pages/sellableInventory/detail?id=201', storage: signedInAs(app.mock.db, 102, 5) })
     await onTop(page, '[data-test="sell"]').first().tap()
     await expect.poll(() => topRoute(page)).toBe('pages/salesRegistration/index')
     await expect.poll(() => onTop(page, '[data-test="range-start"]').inputValue()).toBe('1')
     expect(await onTop(page, '[data-test="range-end"]').inputValue()).toBe('100')
     expect(await onTop(page, '[data-test="sale-batch"]').textContent()).toContain('20240301')
     await expect.poll(() => onTop(page, '[data-test="sale-product"]').textContent()).toContain('红阳猕猴桃')
-    await expect.poll(async () => (await app.mock.calls(BATCHES)).map((c) => c.body.pro_id)).toContain(101)
+    await expect.poll(async () => (await app.mock.calls(BATCHES)).map((c) => c.body.pro_id)).toContain(201)
 
     await onTop(page, '[data-test="sale-merchant"] input').fill('南昌果品经销部')
     await onTop(page, '[data-test="sale-storage"] input').fill('一号仓')
@@ -55,7 +55,7 @@ describe('sales registration', () => {
     await toastSays(page, '提交成功')
     const sent = (await app.mock.calls(ADD))[0].body
     expect(sent).toMatchObject({
-      pro_id: 101,
+      pro_id: 201,
       batch_num: '20240301',
       merchant_name: '南昌果品经销部',
       storage_place: '一号仓',

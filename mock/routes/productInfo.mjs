@@ -4,7 +4,7 @@
 
 /**
  * The signed-in producer's records: all of them (`from` 1) or the approved ones of a `type` (2).
- * @param {any} body @param {import('../server.mjs').UserCtx} ctx
+ * @param {any} body @param {import('../server.mjs').Ctx} ctx
  */
 function ownProducts(body, ctx) {
   if (!ctx.user) return ctx.needLogin()

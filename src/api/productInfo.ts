@@ -4,10 +4,10 @@ import { apiPaths } from '@/config/apiPaths'
 import type { ImageEntry } from '@/types/certificate'
 import { request } from '@/utils/http'
 
-/** A range of code numbers, as texts of digits; `end` may be empty. */
+/** A range of code numbers: numbers from the server, texts of digits as typed; `end` may be empty. */
 export interface CodeRange {
-  start: string
-  end: string
+  start: number | string
+  end: number | string
 }
 
 /** The current role as the stock calls take it: 5 (producer) is 1, 13 (dealer) is 2, others as they are. */

@@ -20,6 +20,11 @@ export interface TraceProduct {
   apimemeberuser_id?: number | string
   status?: number | string
   create_time?: string
+  /** batches and items sold; code batches and codes generated */
+  sell_count?: number | string
+  sell_count_num?: number | string
+  production_count?: number | string
+  production_count_num?: number | string
   // products
   storage_condition?: string
   expiration_date?: string | number
