@@ -157,8 +157,10 @@ describe('trace products', () => {
     await toastSaid(page, '请输入正确的联系方式')
     await choose(page, 'cate_id', '苗木')
     await choose(page, 'biological_property', '灌木')
-    expect(await onTop(page, '[data-field="biological_property"] > .van-field input').inputValue()).toBe('灌木')
+    expect(await onTop(page, '[data-field="biological_property"] .search-select__text').textContent()).toBe('灌木')
     await choose(page, 'cate_id', '花卉')
-    expect(await onTop(page, '[data-field="biological_property"] > .van-field input').inputValue()).toBe('')
+    // emptied: the placeholder shows again
+    await expect.poll(() => onTop(page, '[data-field="biological_property"] .search-select__text').count()).toBe(0)
+    expect(await onTop(page, '[data-field="biological_property"] .search-select__placeholder').textContent()).toBe('请选择')
   })
 })

@@ -15,17 +15,17 @@ afterEach(() => mock.close())
 
 describe('product endpoints', () => {
   it('lists own records to page, opens one, edits only the own and adds a new one under review', async () => {
-    const list = (await call(P + 'index', { from: 1, page: 1, limit: 10 }, 'tok-102')).data
+    const list = (await call(P + 'proList', { from: 1, page: 1, limit: 10 }, 'tok-102')).data
     expect(list.data).toHaveLength(10)
     expect(list.total).toBeGreaterThan(20)
     expect(list.data[0]).toMatchObject({ pro_id: 9, status: 2, sell_count: 3, sell_count_num: 120 })
     expect(new Set(list.data.map((p: { status: number }) => p.status))).toEqual(new Set([0, 1, 2]))
-    const nine = (await call(P + 'detail', { pro_id: '9' }, 'tok-102')).data
+    const nine = (await call(P + 'proDetail', { pro_id: '9' }, 'tok-102')).data
     expect(await call(P + 'save', { ...nine, title: '改名' }, 'tok-103')).toMatchObject({ msg: '无权修改' })
     expect(await call(P + 'save', { ...nine, title: '改名' }, 'tok-102')).toMatchObject({ status: 200 })
-    expect((await call(P + 'detail', { pro_id: 9 }, 'tok-102')).data).toMatchObject({ title: '改名', status: 0 })
+    expect((await call(P + 'proDetail', { pro_id: 9 }, 'tok-102')).data).toMatchObject({ title: '改名', status: 0 })
     expect(await call(P + 'save', { type: 2, title: '新种', cate_id: 8, cert_id: 102001 }, 'tok-102')).toMatchObject({ status: 200 })
-    expect((await call(P + 'index', { from: 1, page: 1, limit: 10 }, 'tok-102')).data.data[0]).toMatchObject({ title: '新种', status: 0 })
+    expect((await call(P + 'proList', { from: 1, page: 1, limit: 10 }, 'tok-102')).data.data[0]).toMatchObject({ title: '新种', status: 0 })
   })
 
   it('answers stock by product and by batch, and the options and certificates', async () => {

@@ -3,7 +3,7 @@ import { envelope } from '@/platform/memory'
 import { flush } from '@/test/platform'
 import { mountPage, type MountedPage } from '@/test/page'
 
-const PRODUCTS = '/api/Api.ProductInfo/index'
+const PRODUCTS = '/api/Api.ProductInfo/proList'
 const ORDER = '/api/Api.ProductInfo/genQrHandle'
 const approved = { token: 't', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 13 }
 const products = envelope({ data: [{ pro_id: 9, title: '赣南脐橙' }], total: 1 })
@@ -73,9 +73,10 @@ describe('code generation page', { timeout: 20_000 }, () => {
     expect(toasts(page)).toHaveLength(before)
     expect(popupOpen()).toBe(true)
     expect(document.querySelector('[data-test="code-panel-1"]')?.textContent).toContain('100个二维码')
-    page.p.wechat.payAnswer = 'paid'
+    // "付款" again hands the same order over
     await tapIn('[data-test="code-pay"]')
-    expect(page.p.wechat.orders.map((o) => o.prepayid)).toEqual([page.p.wechat.orders[0].prepayid, page.p.wechat.orders[0].prepayid])
+    await page.until(() => page.p.wechat.orders.length === 2, 'a second try')
+    expect(page.p.wechat.orders[1].prepayid).toBe(page.p.wechat.orders[0].prepayid)
   })
 
   it('"取消" drops the order: the next "生成" asks the server again; panels 2 and 3 lead back to 1', async () => {

@@ -3,7 +3,7 @@ import { envelope } from '@/platform/memory'
 import { flush } from '@/test/platform'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 
-const PRODUCTS = '/api/Api.ProductInfo/index'
+const PRODUCTS = '/api/Api.ProductInfo/proList'
 const BATCHES = '/api/Api.TraceSourceSellRecord/getAvailabilitySale'
 const ADD = '/api/Api.TraceSourceSellRecord/add'
 const SWITCH = '/api/Api.SourceRoleIdentity/switchIdentity'
