@@ -41,6 +41,7 @@ import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
 import { merchantRows } from './fixtures/trace.mjs'
 import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixtures/productInfo.mjs'
 import { sellRecords } from './fixtures/traceSourceSellRecord.mjs'
+import { superBidRows } from './fixtures/superBid.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -368,6 +369,8 @@ export function createDb({ origin = '' } = {}) {
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */
     transferBids: licenceBids(asset, Date.now(), [[302, 3], [330, 2]]),
+    /** rights-protection fee quotes by report_id, newest first */
+    superBids: superBidRows(asset, Date.now()),
     /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */
     deposits: /** @type {{ uid: number, type: number, id: string }[]} */ ([]),
     /** negotiation contacts: who entered which item's negotiation */

@@ -54,3 +54,39 @@ export function filtered(rows, filters) {
   const wanted = Object.entries(filters).filter(([, v]) => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && !v.length))
   return rows.filter((r) => wanted.every(([k, v]) => String(r[k]) === String(v))).reverse()
 }
+
+/**
+ * Places a quote at the top of a negotiation's rows when it beats the highest (or, with none,
+ * reaches the starting price); the rows are kept highest first. Returns a refusal text or null.
+ * @param {any[]} rows
+ * @param {any} user
+ * @param {unknown} price
+ * @param {unknown} start
+ * @param {Record<string, unknown>} extra fields of the new row
+ */
+export function placeQuote(rows, user, price, start, extra = {}) {
+  const cents = (/** @type {unknown} */ v) => Math.round(Number(v) * 100)
+  const n = Number(price)
+  if (typeof price !== 'number' || !Number.isFinite(n) || n < 0.01) return '报价金额错误'
+  const floor = rows.length ? cents(rows[0].price) : cents(start) || 0
+  if (rows.length ? cents(n) <= floor : cents(n) < floor) return `报价金额应大于${floor / 100}元`
+  rows.unshift({ ...extra, apimemeberuser_id: user.apimemeberuser_id, headimg: user.headimg, realname: user.realname, create_time: nowText(), price: String(n) })
+  return null
+}
+
+const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
+/** The moment as the server writes it, local time. */
+export function nowText() {
+  const d = new Date()
+  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** A request's status list (one value, a list, or nothing) as numbers. @param {unknown} v @returns {number[]} */
+export const statusList = (v) => (Array.isArray(v) ? v.map(Number) : v === undefined || v === null || v === '' ? [] : [Number(v)])
+
+/**
+ * The chosen party of a deal (`succ_apimemeberuser_id`), or null.
+ * @param {import('./db.mjs').Db} db
+ * @param {any} row
+ */
+export const winnerOf = (db, row) => (row.succ_apimemeberuser_id ? userBrief(db, row.succ_apimemeberuser_id) : null)

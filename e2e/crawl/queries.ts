@@ -109,6 +109,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/modules/module-participate/deposit': { query: { title: '招许可商', id: '1013' }, user: 101 },
   'pages/my/modules/module-participate/index': { query: { title: '招许可商' }, user: 101 },
   'pages/my/modules/module-participate/protocol': { query: { title: '招许可商', id: '1013', type: '1' }, user: 101 },
+  'pages/my/modules/module-manager/deposit': { query: { title: '招许可商', id: '21' }, user: 103, role: 7 },
+  'pages/my/modules/module-manager/index': { query: { title: '征集侵权线索' }, user: 103, role: 7 },
   'pages/my/modules/module-publish/index': { query: { title: '招许可商' }, user: 102, role: 7 },
   'pages/my/modules/my-publish': { query: { typeFrom: '1' }, user: 103, role: 8 },
   'pages/my/modules/myArticle': { query: { type: '3' }, public: true },

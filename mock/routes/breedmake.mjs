@@ -1,7 +1,7 @@
 // /api/Apibreedmake: transfer and naming-rights items (list, detail, add-or-change, quotes), the deals a
 // participant takes part in, and their payment.
 import { timeText } from '../fixtures/join.mjs'
-import { certOf, filtered, userBrief, viewerFlags } from '../market.mjs'
+import { certOf, filtered, placeQuote, userBrief, viewerFlags } from '../market.mjs'
 
 const NOT_STORED = ['uRole', 'certInfo', 'adminUser', 'succUserInfo']
 
@@ -93,5 +93,35 @@ export default function register(api) {
     ctx.user.blance = ((balance - price) / 100).toFixed(2)
     row.bid_status = 7
     return ctx.ok(null, { msg: '支付成功' })
+  })
+
+  /** @param {any} ctx @param {unknown} id an own item, or null */
+  const ownItem = (ctx, id) => {
+    const row = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(id))
+    return row && row.apimemeberuser_id === ctx.user.apimemeberuser_id ? row : null
+  }
+
+  api.post('/api/Apibreedmake/update_bid_status', { login: true }, (body, ctx) => {
+    const row = ownItem(ctx, body?.apibreedmake_id)
+    if (!row) return ctx.fail('信息不存在')
+    row.bid_status = Number(body?.bid_status)
+    return ctx.ok(null)
+  })
+
+  api.post('/api/Apibreedmake/submitPrice', { login: true }, (body, ctx) => {
+    const item = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
+    if (!item) return ctx.fail('信息不存在')
+    if (Number(item.bid_status) !== 1) return ctx.fail('磋商未开始')
+    const rows = (ctx.db.transferBids[Number(item.apibreedmake_id)] ??= [])
+    const refused = placeQuote(rows, ctx.user, body?.price, item.price)
+    return refused ? ctx.fail(refused) : ctx.ok(null, { msg: '报价成功' })
+  })
+
+  api.post('/api/Apibreedmake/successBid', { login: true }, (body, ctx) => {
+    const row = ownItem(ctx, body?.apibreedmake_id)
+    if (!row) return ctx.fail('信息不存在')
+    if (!body?.succ_apimemeberuser_id) return ctx.fail('请选择报价人')
+    Object.assign(row, { bid_status: 9, succ_apimemeberuser_id: Number(body.succ_apimemeberuser_id) })
+    return ctx.ok(null)
   })
 }

@@ -1,6 +1,6 @@
 // /api/ApiJoin: licensee-recruitment items (add-or-change, detail) and the three count requests.
 import { CREATE_NUM, JOIN_SUM, MYJON_NUM } from '../fixtures/join.mjs'
-import { certOf, filtered, userBrief, viewerFlags } from '../market.mjs'
+import { certOf, filtered, userBrief, viewerFlags, winnerOf } from '../market.mjs'
 
 /** Keys that only steer a request, or that the server keeps for itself. */
 const NOT_STORED = ['uRole', 'certInfo', 'create_user', 'succUserInfo']
@@ -20,7 +20,7 @@ export default function register(api) {
     const joined = ctx.db.licenceApplications.some((a) => a.uid === uid && String(a.apijoin_id) === String(row.apijoin_id))
     const flags = viewerFlags(ctx.db, { depositType: 1, id: row.apijoin_id, bid_status: row.bid_status, joined }, ctx.user)
     const contract = ctx.db.contractView(`join:${row.apijoin_id}`, uid ?? 0)
-    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.apicert_id, row.cate), create_user: brief, adminUser: brief, succUserInfo: null, ...flags, ...contract })
+    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.apicert_id, row.cate), create_user: brief, adminUser: brief, succUserInfo: winnerOf(ctx.db, row), ...flags, ...contract })
   })
 
   // typeFrom 2: every publisher's items; otherwise the signed-in user's own
@@ -97,5 +97,13 @@ export default function register(api) {
       rows.push({ ...row, status: app.status, linceInfo: { ...appFields, ...ctx.db.contractView(`lince:${app.apilince_id}`, me) } })
     }
     return ctx.ok(ctx.page(rows, body))
+  })
+
+  // the publisher opens the quoting (1) of an own item
+  api.post('/api/ApiJoin/updateBidStatus', { login: true }, (body, ctx) => {
+    const row = ctx.db.joinItems.find((/** @type {any} */ r) => String(r.apijoin_id) === String(body?.apijoin_id))
+    if (!row || row.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    row.bid_status = Number(body?.bid_status)
+    return ctx.ok(null)
   })
 }

@@ -1,5 +1,6 @@
 // /api/ApiLince: licence applications, licence quotes, the negotiation deposits and the two parties'
 // contract calls of every deal kind.
+import { placeQuote } from '../market.mjs'
 
 /** The item tables a deposit `type` pays into, with their id field. */
 const DEPOSIT_ITEMS = {
@@ -131,5 +132,25 @@ export default function register(api) {
     if (mode === 2) record.bid_status = 7
     else record.status = 9
     return ctx.ok(null, { msg: '支付成功' })
+  })
+
+  // a quote while the quoting runs: it must beat the highest, or reach the starting price
+  api.post('/api/ApiLince/saveBidprice', { login: true }, (body, ctx) => {
+    const item = ctx.db.joinItems.find((/** @type {any} */ r) => String(r.apijoin_id) === String(body?.apilince_id))
+    if (!item) return ctx.fail('信息不存在')
+    if (Number(item.bid_status) !== 1) return ctx.fail('磋商未开始')
+    const id = Number(item.apijoin_id)
+    const rows = (ctx.db.licenceBids[id] ??= [])
+    const refused = placeQuote(rows, ctx.user, body?.price, item.price, { apilincebid_id: ctx.db.nextId() })
+    return refused ? ctx.fail(refused) : ctx.ok(null, { msg: '报价成功' })
+  })
+
+  // the publisher ends the negotiation with its winner: the deal goes to signing
+  api.post('/api/ApiLince/succBid', { login: true }, (body, ctx) => {
+    const item = ctx.db.joinItems.find((/** @type {any} */ r) => String(r.apijoin_id) === String(body?.apijoin_id))
+    if (!item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    if (!body?.succ_apimemeberuser_id) return ctx.fail('请选择报价人')
+    Object.assign(item, { bid_status: 9, succ_apimemeberuser_id: Number(body.succ_apimemeberuser_id) })
+    return ctx.ok(null)
   })
 }

@@ -1,5 +1,5 @@
 // /api/Api.Report: clue reports (the board's waiting list, detail, add-or-change).
-import { filtered, viewerFlags } from '../market.mjs'
+import { filtered, viewerFlags, winnerOf } from '../market.mjs'
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
@@ -14,7 +14,7 @@ export default function register(api) {
   api.post('/api/Api.Report/detail', (body, ctx) => {
     const row = ctx.db.reports.find((/** @type {any} */ r) => String(r.report_id) === String(body?.report_id))
     if (!row) return ctx.fail('信息不存在')
-    return ctx.ok({ ...row, isEarn: viewerFlags(ctx.db, { depositType: 3, id: row.report_id }, ctx.user).isEarn })
+    return ctx.ok({ ...row, succUserInfo: winnerOf(ctx.db, row), isEarn: viewerFlags(ctx.db, { depositType: 3, id: row.report_id }, ctx.user).isEarn })
   })
 
   api.post('/api/Api.Report/add', { login: true }, (body, ctx) => {

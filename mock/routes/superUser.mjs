@@ -4,6 +4,15 @@ import { filtered, userBrief } from '../market.mjs'
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   api.post('/api/Api.SuperUser/index', (body, ctx) => {
+    // typeFrom 1: the user's own recruitments, matching the keyword
+    if (Number(body?.typeFrom) === 1) {
+      const me = ctx.user?.apimemeberuser_id
+      if (me === undefined) return ctx.needLogin()
+      const keyword = String(body?.keyword ?? '')
+      const rows = filtered(ctx.db.superUserItems, { invite_type: body?.invite_type, type: body?.type, status: body?.status, apimemeberuser_id: me })
+        .filter((/** @type {any} */ r) => !keyword || String(r.title).includes(keyword))
+      return ctx.ok(ctx.page(rows, body))
+    }
     const rows = filtered(ctx.db.superUserItems, { invite_type: body?.invite_type, type: body?.type, status: body?.status })
       .map((r) => ({ ...r, adminUser: userBrief(ctx.db, r.apimemeberuser_id) }))
     return ctx.ok(ctx.page(rows, body))
@@ -28,6 +37,13 @@ export default function register(api) {
       return ctx.ok(null)
     }
     rows.push({ ...fields, invite_type: Number(fields.invite_type), superuser_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 1 })
+    return ctx.ok(null)
+  })
+
+  api.post('/api/Api.SuperUser/endJoin', { login: true }, (body, ctx) => {
+    const row = ctx.db.superUserItems.find((/** @type {any} */ r) => String(r.superuser_id) === String(body?.superuser_id))
+    if (!row || row.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    row.status = 0
     return ctx.ok(null)
   })
 }

@@ -1,5 +1,5 @@
 // /api/Api.Supervision: clue collections (list, detail, add-or-change).
-import { certOf, filtered, userBrief } from '../market.mjs'
+import { certOf, filtered, statusList, userBrief } from '../market.mjs'
 
 const NOT_STORED = ['uRole', 'certInfo', 'adminUser', 'createInfo']
 
@@ -14,6 +14,17 @@ function shown(db, row, user) {
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   api.post('/api/Api.Supervision/index', (body, ctx) => {
+    // typeFrom 1: the user's own collections, by their clue-handling stage
+    if (Number(body?.typeFrom) === 1) {
+      const me = ctx.user?.apimemeberuser_id
+      if (me === undefined) return ctx.needLogin()
+      const stages = statusList(body?.status)
+      const rows = ctx.db.supervisionItems
+        .filter((/** @type {any} */ r) => r.apimemeberuser_id === me && (!stages.length || stages.includes(Number(r.bid_status))))
+        .map((/** @type {any} */ r) => shown(ctx.db, r, ctx.user))
+        .reverse()
+      return ctx.ok(ctx.page(rows, body))
+    }
     const rows = filtered(ctx.db.supervisionItems, { type: body?.type, status: body?.status }).map((r) => shown(ctx.db, r, ctx.user))
     return ctx.ok(ctx.page(rows, body))
   })
@@ -36,6 +47,13 @@ export default function register(api) {
       return ctx.ok(null)
     }
     rows.push({ ...fields, supervision_id: ctx.db.nextId(), apimemeberuser_id: me, status: 1, earnPrice: '20' })
+    return ctx.ok(null)
+  })
+
+  api.post('/api/Api.Supervision/endSupervision', { login: true }, (body, ctx) => {
+    const row = ctx.db.supervisionItems.find((/** @type {any} */ r) => String(r.supervision_id) === String(body?.supervision_id))
+    if (!row || row.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    row.status = 0
     return ctx.ok(null)
   })
 }

@@ -1,5 +1,6 @@
 // /api/Apibreedmake: transfer, application-right transfer and naming-rights items.
 import type { ContractState } from '@/api/contract'
+import { apiPaths } from '@/config/apiPaths'
 import type { MarketRow, PagedRows } from './join'
 import type { UserBrief } from '@/types/user'
 import { request } from '@/utils/http'
@@ -46,3 +47,18 @@ export const apibreedmakeUserList = (data: {
 /** The agreed price, from the wallet. */
 export const apibreedmakePay = (data: { apibreedmake_id: string | number; pay_type: 1; intoType: string; isBid: true }) =>
   request<unknown>('/api/Apibreedmake/pay', { ...data })
+/** A quote in a transfer or naming negotiation. */
+export const apibreedmakeSubmitPrice = (data: { apibreedmake_id: string | number; intoType: string; price: number }) =>
+  request<unknown>(apiPaths.breedmakeSubmitPrice, { ...data })
+
+/** Ends a transfer or naming negotiation with its winner (left out when none was chosen). */
+export const apibreedmakeSuccessBid = (data: {
+  apibreedmake_id: string | number
+  bid_status: 9
+  intoType: string
+  succ_apimemeberuser_id?: string | number
+}) => request<unknown>(apiPaths.breedmakeSuccessBid, { ...data })
+
+/** Changes an item's negotiation status (1 opens the quoting, 3 voids a naming item). */
+export const apibreedmakeUpdateBidStatus = (data: { apibreedmake_id: string | number; bid_status: number; intoType?: string }) =>
+  request<unknown>('/api/Apibreedmake/update_bid_status', { ...data })

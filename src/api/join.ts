@@ -1,6 +1,7 @@
 // /api/ApiJoin: licensee-recruitment items and the marketplace's count requests.
 import type { ContractState } from '@/api/contract'
 import type { UserBrief } from '@/types/user'
+import { apiPaths } from '@/config/apiPaths'
 import { request } from '@/utils/http'
 
 /** A count reply: count key → number; keys that name no kind are ignored. */
@@ -77,3 +78,6 @@ export interface LicenceTakePart extends ContractState {
 /** `bid_status` is left out for every status. */
 export const apiJoinUserList = (data: { page: number; limit: number; mode: number; bid_status?: number }) =>
   request<{ data: LicenceTakePart[]; total: number }>('/api/ApiJoin/userList', { ...data })
+/** Opens the quoting of an item (`bid_status` 1). */
+export const apiJoinUpdateBidStatus = (data: { apijoin_id: string | number; bid_status: number }) =>
+  request<unknown>(apiPaths.joinUpdateBidStatus, { ...data })

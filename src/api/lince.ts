@@ -69,3 +69,10 @@ export const apiLinceUploadFile = (data: UploadFileBody) => request<unknown>('/a
 /** A deal payment from the wallet: a licence application (`mode` 1, 3) or a licence item (`mode` 2). */
 export const apiLinceLinceWxpay = (data: { pay_type: 1; id: string | number; mode: number }) =>
   request<unknown>('/api/ApiLince/lince_wxpay', { ...data })
+/** A quote in a licence negotiation. */
+export const apiLinceSaveBidprice = (data: { apilince_id: string | number; price: number }) =>
+  request<unknown>(apiPaths.linceSaveBidprice, { ...data })
+
+/** Ends a licence negotiation with its winner (left out when none was chosen). */
+export const apiLinceSuccBid = (data: { apijoin_id: string | number; succ_apimemeberuser_id?: string | number }) =>
+  request<unknown>(apiPaths.linceSuccBid, { ...data })

@@ -10,3 +10,6 @@ export const apiSuperUserDetail = (data: Record<string, unknown>) =>
 
 /** Publishes a recruitment, or changes the one whose `superuser_id` the body carries. */
 export const apiSuperUserAdd = (data: Record<string, unknown>) => request<unknown>('/api/Api.SuperUser/add', { ...data })
+
+/** Ends a recruitment: no more applications are taken. */
+export const apiSuperUserEndJoin = (data: { superuser_id: string | number }) => request<unknown>('/api/Api.SuperUser/endJoin', { ...data })

@@ -10,3 +10,7 @@ export const apiSupervisionDetail = (data: { supervision_id: string | number; ty
 
 /** Publishes a collection, or changes the one whose `supervision_id` the body carries. */
 export const apiSupervisionAdd = (data: Record<string, unknown>) => request<unknown>('/api/Api.Supervision/add', { ...data })
+
+/** Ends a collection: no more clues are taken. */
+export const apiSupervisionEndSupervision = (data: { supervision_id: string | number }) =>
+  request<unknown>('/api/Api.Supervision/endSupervision', { ...data })

@@ -59,6 +59,8 @@ const itemList = () => import('@/pages/investment/modules/list/variety/ItemList.
 const transferDetail = () => import('@/pages/investment/modules/detail/variety/transfer.vue')
 const recruitDetail = () => import('@/pages/investment/modules/detail/variety/recruitment.vue')
 const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
+const recruitConsole = () => import('@/pages/my/modules/module-manager/form/variety/recruitment.vue')
+const quoteBody = () => import('@/pages/my/modules/module-common/components/QuoteBody.vue')
 
 export const HOST_BODIES: BodyTable = {
   publish: {
@@ -94,8 +96,21 @@ export const HOST_BODIES: BodyTable = {
     招知产代理: body(recruitDetail, { variant: 'collaboration', invite_type: '5' }),
     招维权人员: body(recruitDetail, { variant: 'rights' }),
   },
-  manager: {},
-  quote: {},
+  manager: {
+    征集侵权线索: body(() => import('@/pages/my/modules/module-manager/form/variety/supervise.vue')),
+    招调查人员: body(recruitConsole, { inviteType: '1' }),
+    招科研合作: body(recruitConsole, { inviteType: '2' }),
+    招科研人员: body(recruitConsole, { inviteType: '3' }),
+    招知产代理: body(recruitConsole, { inviteType: '5' }),
+    招维权人员: body(recruitConsole, { variant: 'rights' }),
+  },
+  quote: {
+    招许可商: body(quoteBody, { kind: 'licence' }),
+    权利转让: body(quoteBody, { kind: 'transfer', intoType: '1' }),
+    申请权转让: body(quoteBody, { kind: 'transfer', intoType: '3' }),
+    征集成果命名权: body(quoteBody, { kind: 'transfer', intoType: '2' }),
+    征集侵权线索: body(quoteBody, { kind: 'clue', titleSuffix: '-招维权人员' }),
+  },
   agreement: {},
   consultation: {},
   participant: {
@@ -108,7 +123,13 @@ export const HOST_BODIES: BodyTable = {
     招维权人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '4' }),
     招知产代理: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '5' }),
   },
-  participantQuote: {},
+  participantQuote: {
+    招许可商: body(quoteBody, { kind: 'licence', isApply: 'true' }),
+    权利转让: body(quoteBody, { kind: 'transfer', intoType: '1', isApply: 'true' }),
+    申请权转让: body(quoteBody, { kind: 'transfer', intoType: '3', isApply: 'true' }),
+    征集成果命名权: body(quoteBody, { kind: 'transfer', intoType: '2', isApply: 'true' }),
+    维权管理: body(quoteBody, { kind: 'clue', isApply: 'true' }),
+  },
   participantAgreement: {},
 }
 

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createMockServer, type MockServer } from '../server.mjs'
+import join from './join.mjs'
+import lince from './lince.mjs'
+import superBid from './superBid.mjs'
+import report from './report.mjs'
+
+let mock: MockServer
+const call = async (path: string, body: unknown = {}, token = 'tok-101') =>
+  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+
+beforeEach(async () => {
+  mock = await createMockServer({ routes: [join, lince, superBid, report] })
+})
+afterEach(() => mock.close())
+
+describe('quoted negotiations', () => {
+  it('the quoting opens only for the publisher; each accepted quote raises the threshold; the winner puts the item to signing', async () => {
+    const quote = (price: unknown, token = 'tok-101') => call('/api/ApiLince/saveBidprice', { apilince_id: 13, price }, token)
+    expect((await quote(1500)).msg).toBe('磋商未开始')
+    expect((await call('/api/ApiJoin/updateBidStatus', { apijoin_id: 13, bid_status: 1 }, 'tok-103')).status).toBe(0)
+    expect((await call('/api/ApiJoin/updateBidStatus', { apijoin_id: 13, bid_status: 1 }, 'tok-102')).status).toBe(200)
+    // starting price 1500: it may be reached, then must be beaten
+    expect((await quote(1499.99)).msg).toBe('报价金额应大于1500元')
+    expect((await quote(1500)).status).toBe(200)
+    expect((await quote(1500, 'tok-103')).msg).toBe('报价金额应大于1500元')
+    expect((await quote('1600', 'tok-103')).status).toBe(0)
+    expect((await quote(1600.01, 'tok-103')).status).toBe(200)
+    const rows = (await call('/api/ApiLince/bid_index', { apilince_id: 13, page: 1, limit: 9999 })).data
+    expect(rows.data.map((r: { price: string; apimemeberuser_id: number }) => [r.price, r.apimemeberuser_id])).toEqual([['1600.01', 103], ['1500', 101]])
+
+    expect((await call('/api/ApiLince/succBid', { apijoin_id: 13 }, 'tok-102')).msg).toBe('请选择报价人')
+    expect((await call('/api/ApiLince/succBid', { apijoin_id: 13, succ_apimemeberuser_id: '103' }, 'tok-102')).status).toBe(200)
+    expect((await call('/api/ApiJoin/detail', { apijoin_id: 13 })).data).toMatchObject({ bid_status: 9, succUserInfo: { apimemeberuser_id: 103 } })
+  })
+
+  it('a clue quote is any amount; only the collection\'s creator picks one, and the report goes to signing with its winner', async () => {
+    expect((await call('/api/ApiSuperBid/add', { report_id: 901, price: 1 }, 'tok-102')).status).toBe(200)
+    const [newest] = (await call('/api/ApiSuperBid/index', { report_id: 901, page: 1, limit: 9999 })).data.data
+    expect(newest).toMatchObject({ price: '1', memberUser: { apimemeberuser_id: 102 } })
+    expect((await call('/api/ApiSuperBid/successBid', { apisuperbid_id: newest.apisuperbid_id, status: 9 }, 'tok-102')).msg).toBe('无权操作')
+    expect((await call('/api/ApiSuperBid/successBid', { apisuperbid_id: newest.apisuperbid_id, status: 9 }, 'tok-103')).status).toBe(200)
+    expect((await call('/api/Api.Report/detail', { report_id: 901 })).data).toMatchObject({ status: 9, price: '1', succUserInfo: { apimemeberuser_id: 102 } })
+  })
+})
