@@ -35,7 +35,7 @@ import { licenceFilings, purchaseRows } from './fixtures/openlicense.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
 import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
 import { reportRows as traceReportRows } from './fixtures/traceReport.mjs'
-import { licenseesByCert } from './fixtures/lince.mjs'
+import { licenseesByCert, reviewApplications } from './fixtures/lince.mjs'
 import { disclaimerApplications, exemptionCases, infringementClues, supervisorApplications, supervisorCases } from './fixtures/disclaimer.mjs'
 import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
 import { merchantRows } from './fixtures/trace.mjs'
@@ -395,7 +395,7 @@ export function createDb({ origin = '' } = {}) {
       return { ...fields, standing: uid === partyA ? 1 : uid === partyB ? 2 : 0 }
     },
     /** licence applications (fixtures and those sent through ApiLince/add); `uid` is the applicant */
-    licenceApplications: /** @type {Record<string, any>[]} */ (licenceParts.applications),
+    licenceApplications: /** @type {Record<string, any>[]} */ ([...licenceParts.applications, ...reviewApplications(asset)]),
     /** the licence items each user takes part in (`uid`), with the user's status */
     licenceTakeParts: licenceParts.items,
     /** the transfer items each user takes part in (`uid`), with the user's status */

@@ -124,4 +124,14 @@ export default function register(api) {
     Object.assign(row, { bid_status: 9, succ_apimemeberuser_id: Number(body.succ_apimemeberuser_id) })
     return ctx.ok(null)
   })
+
+  // the approval attachment of an item waiting for the platform (its path is a setting of the app)
+  api.post('/api/Apibreedmake/uploadAdminFile', { login: true }, (body, ctx) => {
+    const row = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
+    if (!row) return ctx.fail('信息不存在')
+    const files = Array.isArray(body?.adminFile) ? body.adminFile.filter((/** @type {any} */ f) => typeof f?.url === 'string' && f.url) : []
+    if (!files.length) return ctx.fail('请上传文件')
+    row.adminFile = JSON.stringify(files.map((/** @type {any} */ f) => ({ url: f.url })))
+    return ctx.ok(null)
+  })
 }

@@ -32,7 +32,12 @@ export default function register(api) {
       cate: body?.cate,
       bid_status: body?.bid_status,
       apimemeberuser_id: mine ? ctx.user?.apimemeberuser_id : undefined,
-    }).map((r) => ({ ...r, adminUser: userBrief(ctx.db, r.apimemeberuser_id), certInfo: certOf(ctx.db, r.apicert_id, r.cate) }))
+    }).map((r) => {
+      // the publisher's own items carry their contract as the publisher sees it
+      const key = `join:${r.apijoin_id}`
+      const contract = mine && ctx.db.dealContracts.has(key) ? ctx.db.contractView(key, ctx.user?.apimemeberuser_id ?? 0) : {}
+      return { ...r, ...contract, adminUser: userBrief(ctx.db, r.apimemeberuser_id), certInfo: certOf(ctx.db, r.apicert_id, r.cate) }
+    })
     return ctx.ok(ctx.page(rows, body))
   })
 

@@ -1,6 +1,6 @@
 // /api/ApiLince: licence applications, licence quotes, the negotiation deposits and the two parties'
 // contract calls of every deal kind.
-import { placeQuote } from '../market.mjs'
+import { placeQuote, userBrief } from '../market.mjs'
 
 /** The item tables a deposit `type` pays into, with their id field. */
 const DEPOSIT_ITEMS = {
@@ -151,6 +151,50 @@ export default function register(api) {
     if (!item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
     if (!body?.succ_apimemeberuser_id) return ctx.fail('请选择报价人')
     Object.assign(item, { bid_status: 9, succ_apimemeberuser_id: Number(body.succ_apimemeberuser_id) })
+    return ctx.ok(null)
+  })
+
+  /** @param {any} ctx @param {unknown} id an application to one of the user's own items, or null */
+  const ownApplication = (ctx, id) => {
+    const a = ctx.db.licenceApplications.find((/** @type {any} */ r) => String(r.apilince_id) === String(id))
+    const item = a && ctx.db.joinItems.find((/** @type {any} */ r) => r.apijoin_id === Number(a.apijoin_id))
+    return item && item.apimemeberuser_id === ctx.user.apimemeberuser_id ? a : null
+  }
+
+  // the applications to an own item, all at once; `status` filters
+  api.post('/api/ApiLince/getJoinList', { login: true }, (body, ctx) => {
+    const item = ctx.db.joinItems.find((/** @type {any} */ r) => String(r.apijoin_id) === String(body?.apijoin_id))
+    if (!item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    const wanted = body && 'status' in body ? Number(body.status) : null
+    const rows = ctx.db.licenceApplications
+      .filter((/** @type {any} */ a) => a.apijoin_id === item.apijoin_id && (wanted === null || a.status === wanted))
+      .map((/** @type {any} */ a) => {
+        const { uid, ...fields } = a
+        const u = userBrief(ctx.db, uid)
+        const key = `lince:${a.apilince_id}`
+        const contract = ctx.db.dealContracts.has(key) ? ctx.db.contractView(key, ctx.user.apimemeberuser_id) : {}
+        return { ...fields, ...contract, applyUser: u ? { ...u, headImg: u.headimg } : null }
+      })
+    return ctx.ok(rows)
+  })
+
+  api.post('/api/ApiLince/updateInfo', { login: true }, (body, ctx) => {
+    const a = ownApplication(ctx, body?.apilince_id)
+    if (!a) return ctx.fail('信息不存在')
+    if (!(Number(body?.price) > 0)) return ctx.fail('请填写许可费用')
+    for (const k of ['mianji', 'mianji_unit', 'num', 'num_unit']) a[k] = String(body?.[k] ?? '')
+    a.price = String(body.price)
+    return ctx.ok(null)
+  })
+
+  // approving (9) puts the contract to be made; rejecting (4) keeps the reason
+  api.post('/api/ApiLince/audit', { login: true }, (body, ctx) => {
+    const a = ownApplication(ctx, body?.apilince_id)
+    if (!a) return ctx.fail('信息不存在')
+    if (Number(a.status) !== 0) return ctx.fail('该申请已审核')
+    const status = Number(body?.status)
+    if (status !== 9 && status !== 4) return ctx.fail('参数错误')
+    Object.assign(a, { status, remark: status === 4 ? String(body?.remark ?? '') : '' })
     return ctx.ok(null)
   })
 }

@@ -62,3 +62,7 @@ export const apibreedmakeSuccessBid = (data: {
 /** Changes an item's negotiation status (1 opens the quoting, 3 voids a naming item). */
 export const apibreedmakeUpdateBidStatus = (data: { apibreedmake_id: string | number; bid_status: number; intoType?: string }) =>
   request<unknown>('/api/Apibreedmake/update_bid_status', { ...data })
+
+/** Registers the approval attachment of a transfer item. */
+export const saveApprovalAttachment = (data: { apibreedmake_id: string | number; intoType: string; adminFile: Array<{ url: string }> }) =>
+  request<unknown>(apiPaths.saveApprovalAttachment, { ...data })

@@ -69,6 +69,7 @@ export const apiLinceUploadFile = (data: UploadFileBody) => request<unknown>('/a
 /** A deal payment from the wallet: a licence application (`mode` 1, 3) or a licence item (`mode` 2). */
 export const apiLinceLinceWxpay = (data: { pay_type: 1; id: string | number; mode: number }) =>
   request<unknown>('/api/ApiLince/lince_wxpay', { ...data })
+
 /** A quote in a licence negotiation. */
 export const apiLinceSaveBidprice = (data: { apilince_id: string | number; price: number }) =>
   request<unknown>(apiPaths.linceSaveBidprice, { ...data })
@@ -76,3 +77,22 @@ export const apiLinceSaveBidprice = (data: { apilince_id: string | number; price
 /** Ends a licence negotiation with its winner (left out when none was chosen). */
 export const apiLinceSuccBid = (data: { apijoin_id: string | number; succ_apimemeberuser_id?: string | number }) =>
   request<unknown>(apiPaths.linceSuccBid, { ...data })
+
+/** The applications to a licence item (all at once); `status` left out for every status. */
+export const apiLinceGetJoinList = (data: { apijoin_id: string | number; status?: number }) =>
+  request<MarketRow[]>('/api/ApiLince/getJoinList', { ...data })
+
+/** The fee (and, for variety rights, area and quantity) of an application. */
+export const apiLinceUpdateInfo = (data: {
+  apilince_id: string | number
+  price: number
+  num: string
+  mianji: string
+  mianji_unit: string
+  num_unit: string
+  cate?: string
+}) => request<unknown>('/api/ApiLince/updateInfo', { ...data })
+
+/** Approves (9) or rejects (4, with `remark`) an application. */
+export const apiLinceAudit = (data: { apilince_id: string | number; status: 4 | 9; remark?: string; cate?: string }) =>
+  request<unknown>('/api/ApiLince/audit', { ...data })

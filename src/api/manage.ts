@@ -20,4 +20,4 @@ export interface ContractTemplate {
 }
 
 /** `type`: the template code of a kind of contract. */
-export const apiManageIndex = (data: { type: number }) => request<ContractTemplate>('/api/ApiManage/index', { ...data })
+export const apiManageIndex = (data: { type: number | string }) => request<ContractTemplate>('/api/ApiManage/index', { ...data })

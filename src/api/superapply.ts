@@ -8,7 +8,7 @@ export const apiSuperapplyAdd = (data: Record<string, unknown>) => request<unkno
 export const apiSuperapplyDelete = (data: { superapply_id: string | number }) => request<unknown>('/api/Api.Superapply/delete', { ...data })
 
 /** An application with its contract fields. */
-export const apiSuperapplyDetail = (data: { superapply_id: string | number }) =>
+export const apiSuperapplyDetail = (data: { superapply_id: string | number; type?: string }) =>
   request<ContractState | null>('/api/Api.Superapply/detail', { ...data })
 
 /** The user's application to a recruitment item. */

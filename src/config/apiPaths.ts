@@ -38,4 +38,5 @@ export const apiPaths = {
   breedmakeSubmitPrice: path('VITE_PATH_BREEDMAKE_SUBMIT_PRICE', '/api/Apibreedmake/submitPrice'),
   breedmakeSuccessBid: path('VITE_PATH_BREEDMAKE_SUCCESS_BID', '/api/Apibreedmake/successBid'),
   superBidSuccessBid: path('VITE_PATH_SUPERBID_SUCCESS_BID', '/api/ApiSuperBid/successBid'),
+  saveApprovalAttachment: path('VITE_PATH_SAVE_APPROVAL_ATTACHMENT', '/api/Apibreedmake/uploadAdminFile'),
 } as const

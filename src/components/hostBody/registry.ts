@@ -60,6 +60,7 @@ const transferDetail = () => import('@/pages/investment/modules/detail/variety/t
 const recruitDetail = () => import('@/pages/investment/modules/detail/variety/recruitment.vue')
 const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
 const recruitConsole = () => import('@/pages/my/modules/module-manager/form/variety/recruitment.vue')
+const protocolBody = () => import('@/pages/my/modules/module-common/components/ProtocolBody.vue')
 const quoteBody = () => import('@/pages/my/modules/module-common/components/QuoteBody.vue')
 
 export const HOST_BODIES: BodyTable = {
@@ -97,6 +98,7 @@ export const HOST_BODIES: BodyTable = {
     招维权人员: body(recruitDetail, { variant: 'rights' }),
   },
   manager: {
+    招许可商: body(() => import('@/pages/my/modules/module-manager/form/variety/investment.vue')),
     征集侵权线索: body(() => import('@/pages/my/modules/module-manager/form/variety/supervise.vue')),
     招调查人员: body(recruitConsole, { inviteType: '1' }),
     招科研合作: body(recruitConsole, { inviteType: '2' }),
@@ -111,8 +113,17 @@ export const HOST_BODIES: BodyTable = {
     征集成果命名权: body(quoteBody, { kind: 'transfer', intoType: '2' }),
     征集侵权线索: body(quoteBody, { kind: 'clue', titleSuffix: '-招维权人员' }),
   },
-  agreement: {},
-  consultation: {},
+  agreement: {
+    招许可商: body(protocolBody, { variant: 'investment' }),
+    权利转让: body(protocolBody, { variant: 'investment', intoType: '1' }),
+    申请权转让: body(protocolBody, { variant: 'investment', intoType: '3' }),
+    招调查人员: body(protocolBody, { variant: 'observer' }),
+    招维权人员: body(protocolBody, { variant: 'observer' }),
+    征集侵权线索: body(protocolBody, { variant: 'supervise' }),
+  },
+  consultation: {
+    招许可商: body(() => import('@/pages/my/modules/module-common/components/InvestmentConsultation.vue')),
+  },
   participant: {
     招许可商: body(() => import('@/pages/my/modules/module-participate/components/InvestmentList.vue')),
     权利转让: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '1' }),
