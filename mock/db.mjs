@@ -31,11 +31,11 @@ import { blankContract, contractTables } from './fixtures/contracts.mjs'
 import { contractPdf } from './fixtures/manage.mjs'
 import { solidPng } from './fixtures/pictures.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
-import { licenceFilings, purchaseRows } from './fixtures/openlicense.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
 import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
 import { reportRows as traceReportRows } from './fixtures/traceReport.mjs'
 import { licenseesByCert, reviewApplications } from './fixtures/lince.mjs'
+import { licenceFilings, licenceOffers, licencePurchases, purchaseRows } from './fixtures/openlicense.mjs'
 import { disclaimerApplications, exemptionCases, infringementClues, supervisorApplications, supervisorCases } from './fixtures/disclaimer.mjs'
 import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
 import { merchantRows } from './fixtures/trace.mjs'
@@ -197,6 +197,7 @@ export function createDb({ origin = '' } = {}) {
     return mine
   }
 
+  const offers = licenceOffers(asset, users)
   const circle = circleTables({ users, files, origin, bannerSvg })
   const trace = categoryTables()
   /** @type {Map<number, { available_stock_code: number, available_stock_nocode: number, smallest_unit_arr: { smallest_unit_id: number, smallest_unit: number, available_num: number }[] }>} */
@@ -316,6 +317,9 @@ export function createDb({ origin = '' } = {}) {
     traceIdentities: traceIdentityRows(),
     /** open-licence filings; `owner` is the filer, `type` the acceptance tab */
     licenceFilings: licenceFilings(asset, users),
+    /** open-licence offers (`owner` the publisher, `tab` the acceptance tab) and their purchases */
+    licenceOffers: offers,
+    licencePurchases: licencePurchases(asset, users, offers),
     /** the disclaimer service: published exemption cases, and each user's applications, supervisor
      * requests, clues and (as supervisor) cases; `owner` is the user, `type` the tab */
     exemptionCases: exemptionCases(asset),

@@ -176,6 +176,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/salesRegistrationCode/index': { user: 102, role: 5 },
   'pages/sellableInventory/detail': { query: { id: '201' }, user: 102, role: 5 },
   'pages/sellableInventory/index': { user: 102, role: 5 },
+  'pages/permission/transaction/marketRecord/index': { query: { module: '2', moduleType: '1', title: '发布记录' }, user: 102, role: 7 },
+  'pages/permission/transaction/submit/index': { user: 102, role: 7 },
   'pages/smartMoments/index': { public: true },
   'pages/smartMoments/interactionList/index': { query: { title: '评论', menu: '6' }, user: 102 },
   'pages/smartMoments/momentDetail/index': { query: { circle_id: '500' }, public: true },

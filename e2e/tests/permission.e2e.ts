@@ -45,8 +45,8 @@ describe('open licence: home, filing and progress', () => {
     return { token, uData, uRole: 7, __FIRST_TUTORIAL__: 1 }
   }
 
-  it('home: the three loads, the built-in banner on an empty list and the rules sheet', async () => {
-    const page = await app.open({ hash: 'pages/permission/index/index', scripts: { [BANNERS]: { data: [] } } })
+  it('home: the three loads, the built-in banner on an empty list, the rules sheet and "拟定合同"', async () => {
+    const page = await app.open({ hash: 'pages/permission/index/index', storage: signedIn(), scripts: { [BANNERS]: { data: [] } } })
     await top(page, '[data-test="filed-variety"]').first().waitFor()
     expect((await app.mock.calls(FILED))[0].body).toMatchObject({ page: 1, limit: 10 })
     expect((await app.mock.calls(BANNERS))[0].body).toMatchObject({ address: 12 })
@@ -58,6 +58,11 @@ describe('open licence: home, filing and progress', () => {
     await top(page, '[data-test="licence-rules"]').tap()
     await page.locator('[data-test="rules-sheet-body"]').getByText('开放许可规则说明…').waitFor()
     await app.shot(page, 'permission-rules')
+    await page.locator('.van-popup__close-icon:visible').tap()
+    await top(page, '[data-test="licence-menu"]').filter({ hasText: '拟定合同' }).tap()
+    await poll(() => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))).toBe(
+      '/pages/permission/transaction/marketRecord/index?module=4&moduleType=3&title=拟定合同',
+    )
   })
 
   it('filing: the checks, a wrong identity number only warns, today as text, the success view', async () => {

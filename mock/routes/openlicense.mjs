@@ -6,6 +6,30 @@ const FILING_FIELDS = ['variety_name', 'right_no', 'validity_time', 'cert_img', 
 /** @param {unknown} v */
 const filled = (v) => v !== undefined && v !== null && String(v) !== ''
 
+const OFFER_FIELDS = [
+  'in_out', 'cert_id', 'variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back',
+  'unit_cost', 'unit_name', 'validity_type', 'righter_imgs', 'power_attorney_file', 'can_openlicense_evidence', 'category', 'statement_no',
+  'apply_time', 'auth_time', 'statement_effective_date', 'signature_url',
+]
+const OFFER_REQUIRED = [
+  'variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'unit_cost', 'unit_name', 'validity_type',
+  'righter_imgs', 'power_attorney_file', 'can_openlicense_evidence', 'statement_no', 'signature_url',
+]
+/** what only the publisher of an offer sees of it */
+const SELLER_ONLY = ['right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
+
+/** @param {Record<string, unknown>} row */
+function offerRow(row) {
+  const { owner: _owner, tab: _tab, ...rest } = row
+  return rest
+}
+
+/** @param {Record<string, unknown>} row */
+function purchaseRow(row) {
+  const { seller: _seller, buyer: _buyer, ...rest } = row
+  return rest
+}
+
 /** @param {Record<string, unknown>} row */
 function withoutOwner(row) {
   const { owner: _owner, type: _type, ...rest } = row
@@ -72,8 +96,6 @@ export default function register(api) {
   })
 
   api.post('/api/Api.Openlicense/contractHandle', { login: true }, (body, ctx) => {
-    const me = ctx.user.apimemeberuser_id
-    const row = ctx.db.purchases.find((/** @type {any} */ r) => String(r.buy_id) === String(body?.buy_id))
     if (!row) return ctx.fail('订单不存在')
     const file = typeof body?.file_url === 'string' ? body.file_url : ''
     if (!file) return ctx.fail('请上传合同')
@@ -84,5 +106,64 @@ export default function register(api) {
     else if (step === 3 && row.buyer === me && row.contract_status === 3) Object.assign(row, { b_sign_contract_url: file, ...sizes, contract_status: 4 })
     else return ctx.fail('当前状态不可操作')
     return ctx.ok(null)
+  })
+  // offers: the market (type 1, passed offers of everyone) or my own (type 2, by tab)
+  api.post('/api/Api.Openlicense/transList', (body, ctx) => {
+    if (Number(body?.type) === 2) {
+      if (!ctx.user) return ctx.needLogin()
+      const uid = ctx.user.apimemeberuser_id
+      const tab = Number(body?.tab_type) === 2 ? 2 : 1
+      return ctx.ok(ctx.page(ctx.db.licenceOffers.filter((o) => o.owner === uid && o.tab === tab).map(offerRow), body))
+    }
+    return ctx.ok(ctx.page(ctx.db.licenceOffers.filter((o) => o.status === 1).map(offerRow), body))
+  })
+
+  api.post('/api/Api.Openlicense/transDetail', (body, ctx) => {
+    const row = ctx.db.licenceOffers.find((o) => o.trans_id === body?.trans_id)
+    if (!row) return ctx.fail('交易不存在')
+    const mine = Boolean(ctx.user) && row.owner === ctx.user?.apimemeberuser_id
+    if (!mine && row.status !== 1) return ctx.fail('交易不存在')
+    const shown = offerRow(row)
+    // the seller's identity goes to the publisher only
+    if (!mine) for (const k of SELLER_ONLY) delete shown[k]
+    return ctx.ok({ ...shown, is_publisher: mine ? 1 : 0, publisher_id: row.owner })
+  })
+
+  api.post('/api/Api.Openlicense/publishTransNew', { login: true }, (body, ctx) => {
+    const outside = Number(body?.in_out) === 2
+    const required = [...OFFER_REQUIRED, ...(outside ? ['id_img', 'id_img_back'] : [])]
+    if (required.some((k) => !filled(body?.[k]))) return ctx.fail('请完善交易信息')
+    if (!/^(0|[1-9]\d*)(\.\d{1,2})?$/.test(String(body.unit_cost)) || Number(body.unit_cost) <= 0) return ctx.fail('许可费用格式不正确')
+    for (const k of ['righter_imgs', 'power_attorney_file', 'can_openlicense_evidence'])
+      if (!Array.isArray(body[k]) || !body[k].every((/** @type {{ url?: unknown }} */ e) => e && typeof e.url === 'string')) return ctx.fail('图片列表格式不正确')
+    if (!/^data:image\//.test(String(body.signature_url))) return ctx.fail('请签署开放许可声明')
+    const fields = Object.fromEntries(OFFER_FIELDS.map((k) => [k, body[k]]))
+    for (const k of ['righter_imgs', 'power_attorney_file', 'can_openlicense_evidence']) fields[k] = JSON.stringify(body[k])
+    const id = Number(body?.trans_id) || 0
+    const u = ctx.user
+    if (id) {
+      const row = ctx.db.licenceOffers.find((o) => o.trans_id === id)
+      if (!row || row.owner !== u.apimemeberuser_id) return ctx.fail('交易不存在')
+      if (row.status === 1) return ctx.fail('已通过的交易不能修改')
+      Object.assign(row, fields, { status: 0, tab: 2 })
+      return ctx.ok(null)
+    }
+    ctx.db.licenceOffers.unshift({
+      ...fields,
+      trans_id: ctx.db.nextId(),
+      owner: u.apimemeberuser_id,
+      tab: 2,
+      status: 0,
+      create_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      headimg: u.headimg,
+      realname: u.realname,
+    })
+  })
+
+  // purchases: mine (type 1) or of my offers (type 2)
+  api.post('/api/Api.Openlicense/buyList', { login: true }, (body, ctx) => {
+    const uid = ctx.user.apimemeberuser_id
+    const mine = Number(body?.type) === 2 ? (/** @type {Record<string, unknown>} */ p) => p.seller === uid : (/** @type {Record<string, unknown>} */ p) => p.buyer === uid
+    return ctx.ok(ctx.page(ctx.db.licencePurchases.filter(mine).map(purchaseRow), body))
   })
 }

@@ -32,3 +32,29 @@ describe('open-licence filings', () => {
     expect(await call('/api/Api.Openlicense/applyRegistration', { ...FILING, validity_time: '2031/01/31', registration_id: 0 })).toMatchObject({ status: 0 })
   })
 })
+
+const OFFER = {
+  in_out: 1, cert_id: 0, variety_name: '黔香2号', right_no: 'CNA9', validity_time: '2031-01-31', cert_img: 'c', right_name: '李华', phone: '1', id_number: '2',
+  unit_cost: '10', unit_name: '亩', validity_type: '年', righter_imgs: [{ url: 'a' }], power_attorney_file: [{ url: 'b' }], can_openlicense_evidence: [{ url: 'c' }],
+  category: 1, statement_no: 'KF1', apply_time: '2020-01-01', auth_time: '2021-01-01', statement_effective_date: '2024-01-01', signature_url: 'data:image/png;base64,AA', trans_id: 0,
+}
+
+describe('open-licence offers', () => {
+  it('shows the seller\'s identity only to the publisher', async () => {
+    const mine = (await call('/api/Api.Openlicense/transDetail', { trans_id: 1 })).data
+    expect(mine).toMatchObject({ is_publisher: 1, id_number: '11010519491231002X' })
+    const theirs = (await call('/api/Api.Openlicense/transDetail', { trans_id: 1 }, 'tok-101')).data
+    expect(theirs).toMatchObject({ is_publisher: 0, variety_name: mine.variety_name })
+    expect(theirs).not.toHaveProperty('id_number')
+    expect(theirs).not.toHaveProperty('phone')
+  })
+
+  it('publishes a new offer pending review, and refuses a bad fee, text lists and a missing signature', async () => {
+    expect(await call('/api/Api.Openlicense/publishTransNew', OFFER)).toMatchObject({ status: 200 })
+    const pending = (await call('/api/Api.Openlicense/transList', { page: 1, limit: 20, type: 2, tab_type: 2 })).data
+    expect(pending.data[0]).toMatchObject({ variety_name: '黔香2号', status: 0, righter_imgs: '[{"url":"a"}]' })
+    for (const bad of [{ unit_cost: '1.234' }, { unit_cost: '0' }, { righter_imgs: '[]' }, { signature_url: '' }])
+      expect(await call('/api/Api.Openlicense/publishTransNew', { ...OFFER, ...bad })).toMatchObject({ status: 0 })
+    expect(await call('/api/Api.Openlicense/publishTransNew', { ...OFFER, trans_id: 1 })).toMatchObject({ msg: '已通过的交易不能修改' })
+  })
+})

@@ -105,3 +105,62 @@ export interface ContractHandleBody {
 
 export const apiOpenlicenseContractHandle = (data: ContractHandleBody) =>
   request<unknown>('/api/Api.Openlicense/contractHandle', { ...data })
+
+/** An open-licence offer. */
+export interface OpenLicenceOffer extends Record<string, unknown> {
+  in_out: VarietySource | number
+  cert_id: number | string
+  variety_name: string
+  right_no: string
+  validity_time: string
+  cert_img: string
+  right_name: string
+  phone: string
+  id_number: string
+  id_img: string
+  id_img_back: string
+  /** fee per unit in 元, as typed */
+  unit_cost: string
+  /** "亩", "株" or "斤" */
+  unit_name: string
+  /** "年" or "永久" */
+  validity_type: string
+  righter_imgs: Array<{ url: string }>
+  power_attorney_file: Array<{ url: string }>
+  can_openlicense_evidence: Array<{ url: string }>
+  /** 1 农业, 2 林草 */
+  category: number
+  statement_no: string
+  apply_time: string
+  auth_time: string
+  statement_effective_date: string
+  /** the drawn signature as base64 image text */
+  signature_url: string
+  trans_id: number | string
+}
+
+/** An offer as the lists and the detail read it. */
+export interface OfferRecord extends Partial<OpenLicenceOffer> {
+  status?: number | string
+  create_time?: string
+  headimg?: string
+  realname?: string
+  [k: string]: unknown
+}
+
+export const apiOpenlicensePublishTransNew = (data: OpenLicenceOffer) => request<unknown>('/api/Api.Openlicense/publishTransNew', { ...data })
+
+export const apiOpenlicenseTransDetail = (data: { trans_id: number }) =>
+  request<OfferRecord | null>('/api/Api.Openlicense/transDetail', { ...data })
+
+/** The body of the record lists: the whole list state. */
+export interface RecordListState extends ServicePaging {
+  type: number
+  trans_id: string
+  status: number
+  sort_type: number
+  tab_type: number
+}
+
+export const apiOpenlicenseTransList = (data: RecordListState) => request<PagedRows<OfferRecord>>('/api/Api.Openlicense/transList', { ...data })
+export const apiOpenlicenseBuyList = (data: RecordListState) => request<PagedRows<OpenLicencePurchase>>('/api/Api.Openlicense/buyList', { ...data })
