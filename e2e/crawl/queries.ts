@@ -177,6 +177,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/sellableInventory/detail': { query: { id: '201' }, user: 102, role: 5 },
   'pages/sellableInventory/index': { user: 102, role: 5 },
   'pages/permission/transaction/marketRecord/index': { query: { module: '2', moduleType: '1', title: '发布记录' }, user: 102, role: 7 },
+  'pages/permission/transaction/marketRecordDetail/index': { query: { module: '1', trans_id: '1' }, user: 101 },
   'pages/permission/transaction/submit/index': { user: 102, role: 7 },
   'pages/smartMoments/index': { public: true },
   'pages/smartMoments/interactionList/index': { query: { title: '评论', menu: '6' }, user: 102 },

@@ -166,4 +166,59 @@ export default function register(api) {
     const mine = Number(body?.type) === 2 ? (/** @type {Record<string, unknown>} */ p) => p.seller === uid : (/** @type {Record<string, unknown>} */ p) => p.buyer === uid
     return ctx.ok(ctx.page(ctx.db.licencePurchases.filter(mine).map(purchaseRow), body))
   })
+
+  // buying: the purchase is made unpaid, then paid from the wallet (8 when it is short)
+  api.post('/api/Api.Openlicense/buyOpenlicense', { login: true }, (body, ctx) => {
+    const offer = ctx.db.licenceOffers.find((o) => String(o.trans_id) === String(body?.trans_id) && o.status === 1)
+    if (!offer) return ctx.fail('交易不存在')
+    if (offer.owner === ctx.user.apimemeberuser_id) return ctx.fail('不能购买自己发布的交易')
+    if (!filled(body?.plant_area)) return ctx.fail('请填写种植地址')
+    const qty = Number(offer.unit_name === '亩' ? body?.cultivated_area : body?.num)
+    const years = offer.validity_type === '年' ? Number(body?.buy_validity) : 1
+    if (!(qty > 0) || !(years > 0)) return ctx.fail('购买数量或时效不正确')
+    const buy_id = ctx.db.nextId()
+    const fen = Math.round(Number(offer.unit_cost) * 100) * qty * years
+    ctx.db.licencePurchases.unshift(/** @type {any} */ ({
+      buy_id, trans_id: offer.trans_id, seller: offer.owner, buyer: ctx.user.apimemeberuser_id, status: 0, contract_status: 1,
+      variety_name: offer.variety_name, plant_area: body.plant_area, cultivated_area: body.cultivated_area, num: body.num, buy_validity: body.buy_validity,
+      license_fee: (Math.round(fen) / 100).toFixed(2), expire_time: offer.validity_type === '永久' ? '0' : '', pay_time: '', order_sn: `OL${buy_id}`,
+      create_time: new Date().toISOString().slice(0, 16).replace('T', ' '), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
+      pub_user: { apimemeberuser_id: offer.owner, realname: offer.realname, headimg: offer.headimg },
+      buy_user: { apimemeberuser_id: ctx.user.apimemeberuser_id, realname: ctx.user.realname, nickname: ctx.user.nickname, headimg: ctx.user.headimg },
+    }))
+    return ctx.ok({ buy_id })
+  })
+
+  api.post('/api/Api.Openlicense/balancePayLicense', { login: true }, (body, ctx) => {
+    const p = ctx.db.licencePurchases.find((r) => String(r.buy_id) === String(body?.buy_id))
+    if (!p || p.buyer !== ctx.user.apimemeberuser_id) return ctx.fail('订单不存在')
+    if (p.status !== 0) return ctx.fail('订单已支付')
+    if (Number(ctx.user.blance) < Number(p.license_fee)) return ctx.fail('余额不足', 8)
+    ctx.user.blance = (Number(ctx.user.blance) - Number(p.license_fee)).toFixed(2)
+    Object.assign(p, { status: 1, pay_time: new Date().toISOString().slice(0, 16).replace('T', ' ') })
+    return ctx.ok(null)
+  })
+
+  api.post('/api/Api.Openlicense/buyDetail', { login: true }, (body, ctx) => {
+    const p = ctx.db.licencePurchases.find((r) => String(r.buy_id) === String(body?.buy_id))
+    const me = ctx.user.apimemeberuser_id
+    if (!p || (p.buyer !== me && p.seller !== me)) return ctx.fail('订单不存在')
+    return ctx.ok(purchaseRow(p))
+  })
+
+  // the contract steps: 1 the seller's PDF, 2 the seller's signature, 3 the buyer's
+  api.post('/api/Api.Openlicense/contractHandle', { login: true }, (body, ctx) => {
+    const p = ctx.db.licencePurchases.find((r) => String(r.buy_id) === String(body?.buy_id))
+    const me = ctx.user.apimemeberuser_id
+    if (!p || (p.buyer !== me && p.seller !== me)) return ctx.fail('订单不存在')
+    if (!filled(body?.file_url)) return ctx.fail('请上传合同')
+    const step = Number(body?.handle_type)
+    const allowed = { 1: [p.seller, 1], 2: [p.seller, 2], 3: [p.buyer, 3] }[step]
+    if (!allowed || allowed[0] !== me || p.contract_status !== allowed[1]) return ctx.fail('当前合同状态不能进行此操作')
+    const field = /** @type {string} */ ({ 1: 'a_uploads_contract_url', 2: 'a_sign_contract_url', 3: 'b_sign_contract_url' }[step])
+    Object.assign(p, { [field]: body.file_url, contract_status: step + 1 })
+    if (step > 1) Object.assign(p, { pdfWidth: body.pdfWidth, pdfHeight: body.pdfHeight, pageHeightArr: body.pageHeightArr })
+    if (step === 3) p.status = 99
+    return ctx.ok(null)
+  })
 }

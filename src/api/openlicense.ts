@@ -164,3 +164,18 @@ export interface RecordListState extends ServicePaging {
 
 export const apiOpenlicenseTransList = (data: RecordListState) => request<PagedRows<OfferRecord>>('/api/Api.Openlicense/transList', { ...data })
 export const apiOpenlicenseBuyList = (data: RecordListState) => request<PagedRows<OpenLicencePurchase>>('/api/Api.Openlicense/buyList', { ...data })
+
+/** The purchase form of an offer. */
+export interface BuyOpenlicenseBody {
+  trans_id: number | string
+  plant_area: string
+  cultivated_area: string
+  num: string
+  buy_validity: string
+}
+
+export const apiOpenlicenseBuyOpenlicense = (data: BuyOpenlicenseBody) =>
+  request<{ buy_id: number | string }>('/api/Api.Openlicense/buyOpenlicense', { ...data })
+
+export const apiOpenlicenseBalancePayLicense = (data: { buy_id: number | string }) =>
+  request<unknown>('/api/Api.Openlicense/balancePayLicense', { ...data })
