@@ -198,6 +198,7 @@ export function createDb({ origin = '' } = {}) {
   }
 
   const offers = licenceOffers(asset, users)
+  const bought = licencePurchases(asset, users, offers)
   const circle = circleTables({ users, files, origin, bannerSvg })
   const trace = categoryTables()
   /** @type {Map<number, { available_stock_code: number, available_stock_nocode: number, smallest_unit_arr: { smallest_unit_id: number, smallest_unit: number, available_num: number }[] }>} */
@@ -241,6 +242,8 @@ export function createDb({ origin = '' } = {}) {
     },
   }
   const { contracts } = contractTables(documents)
+  // purchases whose contract pages draw a real PDF and signed pictures
+  const signing = purchaseRows(documents).map((r, i) => ({ ...bought[i], ...r }))
   const licenceParts = licenceTakeParts()
   const products = productRows(asset)
 
@@ -319,7 +322,7 @@ export function createDb({ origin = '' } = {}) {
     licenceFilings: licenceFilings(asset, users),
     /** open-licence offers (`owner` the publisher, `tab` the acceptance tab) and their purchases */
     licenceOffers: offers,
-    licencePurchases: licencePurchases(asset, users, offers),
+    licencePurchases: [...bought, ...signing],
     /** the disclaimer service: published exemption cases, and each user's applications, supervisor
      * requests, clues and (as supervisor) cases; `owner` is the user, `type` the tab */
     exemptionCases: exemptionCases(asset),
@@ -406,8 +409,6 @@ export function createDb({ origin = '' } = {}) {
     transferTakeParts: transferTakeParts(),
     /** applications to recruitment items; `uid` the applicant, `publisher` the item's */
     recruitmentApplications: recruitmentApplications(),
-    /** open-licence purchases */
-    purchases: purchaseRows(documents),
     /** traced varieties of the trace home; `right_cate` filters them, `cert_owner` names a certificate holder */
     tracedVarieties: varietyRows(asset),
     traceBanners: TRACE_BANNERS.map((b, i) => ({ id: i + 1, imgUrl: keep(`trace-banner-${i + 1}`, `trace-banner-${i + 1}.svg`, bannerSvg(b)) })),

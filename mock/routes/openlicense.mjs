@@ -88,25 +88,6 @@ export default function register(api) {
     return ctx.ok(null)
   })
 
-  api.post('/api/Api.Openlicense/buyDetail', { login: true }, (body, ctx) => {
-    const me = ctx.user.apimemeberuser_id
-    const row = ctx.db.purchases.find((/** @type {any} */ r) => String(r.buy_id) === String(body?.buy_id))
-    if (!row || (row.seller !== me && row.buyer !== me)) return ctx.fail('订单不存在')
-    return ctx.ok({ ...row })
-  })
-
-  api.post('/api/Api.Openlicense/contractHandle', { login: true }, (body, ctx) => {
-    if (!row) return ctx.fail('订单不存在')
-    const file = typeof body?.file_url === 'string' ? body.file_url : ''
-    if (!file) return ctx.fail('请上传合同')
-    const step = Number(body?.handle_type)
-    const sizes = { pdfWidth: String(body?.pdfWidth ?? ''), pdfHeight: String(body?.pdfHeight ?? ''), pageHeightArr: String(body?.pageHeightArr ?? '') }
-    if (step === 1 && row.seller === me && row.contract_status <= 2) Object.assign(row, { a_uploads_contract_url: file, contract_status: 2 })
-    else if (step === 2 && row.seller === me && row.contract_status === 2) Object.assign(row, { a_sign_contract_url: file, ...sizes, contract_status: 3 })
-    else if (step === 3 && row.buyer === me && row.contract_status === 3) Object.assign(row, { b_sign_contract_url: file, ...sizes, contract_status: 4 })
-    else return ctx.fail('当前状态不可操作')
-    return ctx.ok(null)
-  })
   // offers: the market (type 1, passed offers of everyone) or my own (type 2, by tab)
   api.post('/api/Api.Openlicense/transList', (body, ctx) => {
     if (Number(body?.type) === 2) {
@@ -158,6 +139,7 @@ export default function register(api) {
       headimg: u.headimg,
       realname: u.realname,
     })
+    return ctx.ok(null)
   })
 
   // purchases: mine (type 1) or of my offers (type 2)

@@ -141,6 +141,7 @@ export interface OpenLicenceOffer extends Record<string, unknown> {
 
 /** An offer as the lists and the detail read it. */
 export interface OfferRecord extends Partial<OpenLicenceOffer> {
+  trans_id: number | string
   status?: number | string
   create_time?: string
   headimg?: string
