@@ -143,7 +143,9 @@ describe('open-licence offers', () => {
     await poll(async () => (await app.mock.calls(BUY)).length).toBe(2)
     const [first, second] = (await app.mock.calls(BUY)).map((c) => c.body)
     expect(first).toMatchObject({ page: 1, limit: 20, type: 2, status: 2, sort_type: 0, trans_id: '', total: 0 })
-    expect(second).toMatchObject({ page: 2, total: 22 })
+    // the total of the first reply: every purchase of 102's offers
+    const sold = app.mock.db.licencePurchases.filter((p: { seller: number }) => p.seller === 102).length
+    expect(second).toMatchObject({ page: 2, total: sold })
 
     const own = await app.open({
       hash: `pages/permission/transaction/marketRecord/index?module=2&moduleType=1&title=${encodeURIComponent('发布记录')}`,
