@@ -41,7 +41,7 @@ import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
 import { merchantRows } from './fixtures/trace.mjs'
 import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixtures/productInfo.mjs'
 import { sellRecords } from './fixtures/traceSourceSellRecord.mjs'
-import { superBidRows } from './fixtures/superBid.mjs'
+import { superBidRows, superviceBids, superviceItems } from './fixtures/superBid.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -382,6 +382,9 @@ export function createDb({ origin = '' } = {}) {
     deposits: /** @type {{ uid: number, type: number, id: string }[]} */ ([]),
     /** negotiation contacts: who entered which item's negotiation */
     contacts: /** @type {{ uid: number, type: string, joinId: string }[]} */ ([]),
+    /** the bidding page's rights-protection negotiations (`apimemeberuser_id` the publisher) and their quotes by apisupervice_id */
+    superviceItems: superviceItems(Date.now()),
+    superviceBids: superviceBids(Date.now()),
     /** the deals' two-party contracts by deal ("join:13", "lince:31", "breedmake:8", ...) */
     dealContracts: contracts,
     /**

@@ -104,6 +104,8 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/modules/join-form': { query: { index: '1' }, user: 101 },
   'pages/my/modules/join-list': { user: 102, role: 7 },
   'pages/my/modules/manager': { user: 102, role: 7 },
+  'pages/deposit/index': { query: { type: '4' }, user: 101 },
+  'pages/protocol/index': { query: { type: '5', id: '8', apilinceType: '2' }, user: 101 },
   'pages/my/modules/module-common/sign-contract': { query: { id: '13', type: '1', mode: '2' }, user: 102, role: 7 },
   'pages/my/modules/module-common/preview-down-contract': { query: { fileUrl: 'contract.pdf' } },
   'pages/my/modules/module-participate/deposit': { query: { title: '招许可商', id: '1013' }, user: 101 },

@@ -108,7 +108,7 @@ export default function register(api) {
     return ctx.ok(null)
   })
 
-  api.post('/api/Apibreedmake/submitPrice', { login: true }, (body, ctx) => {
+  api.post('/api/Apibreedmake/submit_price', { login: true }, (body, ctx) => {
     const item = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
     if (!item) return ctx.fail('信息不存在')
     if (Number(item.bid_status) !== 1) return ctx.fail('磋商未开始')
@@ -117,11 +117,17 @@ export default function register(api) {
     return refused ? ctx.fail(refused) : ctx.ok(null, { msg: '报价成功' })
   })
 
-  api.post('/api/Apibreedmake/successBid', { login: true }, (body, ctx) => {
+  // the publisher names one of the quoting users (`bid_status` 9), or ends the bidding page's
+  // negotiation (5), where the leading quote wins whoever is named
+  api.post('/api/Apibreedmake/success_bid', { login: true }, (body, ctx) => {
     const row = ownItem(ctx, body?.apibreedmake_id)
     if (!row) return ctx.fail('信息不存在')
-    if (!body?.succ_apimemeberuser_id) return ctx.fail('请选择报价人')
-    Object.assign(row, { bid_status: 9, succ_apimemeberuser_id: Number(body.succ_apimemeberuser_id) })
+    const quotes = ctx.db.transferBids[Number(row.apibreedmake_id)] ?? []
+    if (!quotes.length) return ctx.fail('当前无报价者')
+    const to = Number(body?.bid_status) === 5 ? 5 : 9
+    const named = to === 5 ? quotes[0].apimemeberuser_id : body?.succ_apimemeberuser_id
+    if (!named || !quotes.some((/** @type {any} */ q) => String(q.apimemeberuser_id) === String(named))) return ctx.fail('请选择报价人')
+    Object.assign(row, { bid_status: to, succ_apimemeberuser_id: Number(named) })
     return ctx.ok(null)
   })
 

@@ -78,7 +78,9 @@ export default function register(api) {
     if (!key || !fileUrl) return ctx.fail('参数错误')
     const c = ctx.db.contractOf(key, ctx.user.apimemeberuser_id)
     if (!c || c.partyA !== ctx.user.apimemeberuser_id) return ctx.fail('无权操作')
-    if (Number(body.uploadType) !== 1) {
+    // a paper-signed agreement (no contract step named)
+    if (body.formalEffective === undefined) c.agreementA = fileUrl
+    else if (Number(body.uploadType) !== 1) {
       Object.assign(c, { firstFileUrl: fileUrl, firstImgUrl: '', fileUrl: '', a_formal_effective: 0, b_formal_effective: 0 })
     } else if (Number(body.formalEffective) === 1) {
       if (fileUrl !== c.firstImgUrl) return ctx.fail('合同不存在')
@@ -102,7 +104,8 @@ export default function register(api) {
     if (!key || !fileUrl) return ctx.fail('参数错误')
     const c = ctx.db.contractOf(key)
     if (!c || c.partyB !== ctx.user.apimemeberuser_id) return ctx.fail('无权操作')
-    if (Number(body.formalEffective) === 1) {
+    if (body.formalEffective === undefined) c.agreementB = fileUrl
+    else if (Number(body.formalEffective) === 1) {
       if (fileUrl !== c.fileUrl) return ctx.fail('合同不存在')
       c.b_formal_effective = 1
     } else {
@@ -135,7 +138,7 @@ export default function register(api) {
   })
 
   // a quote while the quoting runs: it must beat the highest, or reach the starting price
-  api.post('/api/ApiLince/saveBidprice', { login: true }, (body, ctx) => {
+  api.post('/api/ApiLince/save_bidprice', { login: true }, (body, ctx) => {
     const item = ctx.db.joinItems.find((/** @type {any} */ r) => String(r.apijoin_id) === String(body?.apilince_id))
     if (!item) return ctx.fail('信息不存在')
     if (Number(item.bid_status) !== 1) return ctx.fail('磋商未开始')

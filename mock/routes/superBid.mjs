@@ -1,12 +1,39 @@
-// /api/ApiSuperBid: the rights-protection fee quotes of a clue report and the publisher's pick.
+// /api/ApiSuperBid: the rights-protection fee quotes of a clue report and the publisher's pick; the
+// bidding page's negotiations are asked by `apisupervice_id` instead.
+import { timeText } from '../fixtures/join.mjs'
 import { nowText } from '../market.mjs'
+
+/** The bidding page's quote: above the item's price plus 10 yuan. @param {any} body @param {any} ctx */
+function superviceQuote(body, ctx) {
+  const item = ctx.db.superviceItems.find((/** @type {any} */ r) => String(r.apisupervice_id) === String(body?.apisupervice_id))
+  if (!item) return ctx.fail('信息不存在')
+  if (item.apimemeberuser_id === ctx.user.apimemeberuser_id) return ctx.fail('不能参与自己的发布')
+  if (Number(item.status) !== 3) return ctx.fail('当前不在磋商中')
+  const cents = typeof body?.price === 'number' ? Math.round(body.price * 100) : NaN
+  const rows = (ctx.db.superviceBids[item.apisupervice_id] ??= [])
+  const floor = Math.round(Number(item.price) * 100) + 1000
+  if (!Number.isFinite(cents) || cents <= floor) return ctx.fail('报价金额过低')
+  rows.unshift({
+    apisuperbid_id: ctx.db.nextId(),
+    apimemeberuser_id: ctx.user.apimemeberuser_id,
+    realname: ctx.user.realname,
+    create_time: timeText(Date.now()),
+    price: (cents / 100).toFixed(2),
+  })
+  return ctx.ok(null, { msg: '报价成功' })
+}
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
-  api.post('/api/ApiSuperBid/index', (body, ctx) => ctx.ok(ctx.page(ctx.db.superBids[Number(body?.report_id)] ?? [], body)))
+  api.post('/api/ApiSuperBid/index', (body, ctx) =>
+    body?.apisupervice_id !== undefined
+      ? ctx.ok(ctx.page(ctx.db.superviceBids[Number(body.apisupervice_id)] ?? [], body))
+      : ctx.ok(ctx.page(ctx.db.superBids[Number(body?.report_id)] ?? [], body)),
+  )
 
-  // any amount goes while the clue is in negotiation (5)
+  // a clue's quote: any amount goes while the clue is in negotiation (5)
   api.post('/api/ApiSuperBid/add', { login: true }, (body, ctx) => {
+    if (body?.apisupervice_id !== undefined) return superviceQuote(body, ctx)
     const report = ctx.db.reports.find((/** @type {any} */ r) => String(r.report_id) === String(body?.report_id))
     if (!report) return ctx.fail('信息不存在')
     if (Number(report.status) !== 5) return ctx.fail('当前不可报价')

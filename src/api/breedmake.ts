@@ -9,7 +9,7 @@ export const apibreedmakeIndexPage = (data: Record<string, unknown>) =>
   request<PagedRows<MarketRow>>('/api/Apibreedmake/indexPage', { ...data })
 
 /** An item with its contract fields. */
-export const apibreedmakeDetail = (data: { apibreedmake_id: string | number; type?: number; intoType?: string | number }) =>
+export const apibreedmakeDetail = (data: { apibreedmake_id: string | number; apicert_id?: string | number; type?: number; intoType?: string | number }) =>
   request<ContractState | null>('/api/Apibreedmake/detail', { ...data })
 
 /** Publishes an item, or changes the one whose `apibreedmake_id` the body carries. */
@@ -48,14 +48,17 @@ export const apibreedmakeUserList = (data: {
 export const apibreedmakePay = (data: { apibreedmake_id: string | number; pay_type: 1; intoType: string; isBid: true }) =>
   request<unknown>('/api/Apibreedmake/pay', { ...data })
 /** A quote in a transfer or naming negotiation. */
-export const apibreedmakeSubmitPrice = (data: { apibreedmake_id: string | number; intoType: string; price: number }) =>
+export const apibreedmakeSubmitPrice = (data: { apibreedmake_id: string | number; intoType?: string; price: number }) =>
   request<unknown>(apiPaths.breedmakeSubmitPrice, { ...data })
 
-/** Ends a transfer or naming negotiation with its winner (left out when none was chosen). */
+/**
+ * Ends a transfer or naming negotiation with its winner (left out when none was chosen): `bid_status`
+ * 9 the publisher's pick, 5 the bidding page's end (the leading quote).
+ */
 export const apibreedmakeSuccessBid = (data: {
   apibreedmake_id: string | number
-  bid_status: 9
-  intoType: string
+  bid_status: 5 | 9
+  intoType?: string
   succ_apimemeberuser_id?: string | number
 }) => request<unknown>(apiPaths.breedmakeSuccessBid, { ...data })
 
@@ -64,5 +67,5 @@ export const apibreedmakeUpdateBidStatus = (data: { apibreedmake_id: string | nu
   request<unknown>('/api/Apibreedmake/update_bid_status', { ...data })
 
 /** Registers the approval attachment of a transfer item. */
-export const saveApprovalAttachment = (data: { apibreedmake_id: string | number; intoType: string; adminFile: Array<{ url: string }> }) =>
+export const saveApprovalAttachment = (data: { apibreedmake_id: string | number; intoType?: string; adminFile: Array<{ url: string }> }) =>
   request<unknown>(apiPaths.saveApprovalAttachment, { ...data })

@@ -52,7 +52,21 @@ export interface PassUploadBody {
   pageHeightArr?: string
 }
 
-export const apiLincePassUpload = (data: PassUploadBody) => request<unknown>('/api/ApiLince/passUpload', { ...data })
+/** A paper-signed agreement: `type` and `isBid` only when the page has them. */
+export interface AgreementFileBody {
+  id: string | number
+  fileUrl: string
+  type?: number
+  isBid?: true
+}
+
+type Reply = ReturnType<typeof request<unknown>>
+
+export function apiLincePassUpload(data: PassUploadBody): Reply
+export function apiLincePassUpload(data: AgreementFileBody): Reply
+export function apiLincePassUpload(data: PassUploadBody | AgreementFileBody): Reply {
+  return request<unknown>('/api/ApiLince/passUpload', { ...data })
+}
 
 /** Party B's contract calls: recording and making effective its signed picture. */
 export interface UploadFileBody {
@@ -64,7 +78,11 @@ export interface UploadFileBody {
   uploadType?: 1
 }
 
-export const apiLinceUploadFile = (data: UploadFileBody) => request<unknown>('/api/ApiLince/uploadFile', { ...data })
+export function apiLinceUploadFile(data: UploadFileBody): Reply
+export function apiLinceUploadFile(data: AgreementFileBody): Reply
+export function apiLinceUploadFile(data: UploadFileBody | AgreementFileBody): Reply {
+  return request<unknown>('/api/ApiLince/uploadFile', { ...data })
+}
 
 /** A deal payment from the wallet: a licence application (`mode` 1, 3) or a licence item (`mode` 2). */
 export const apiLinceLinceWxpay = (data: { pay_type: 1; id: string | number; mode: number }) =>

@@ -1,12 +1,27 @@
-// /api/ApiSuperBid: the quotes of a clue's rights-protection negotiation.
+// /api/ApiSuperBid: the quotes of rights-protection negotiations: of a clue (`report_id`) or of a
+// supervision item of the bidding page (`apisupervice_id`).
 import { apiPaths } from '@/config/apiPaths'
 import type { MarketRow, PagedRows } from './join'
 import { request } from '@/utils/http'
 
-export const apiSuperBidIndex = (data: { report_id: string | number; page: number; limit: number }) =>
-  request<PagedRows<MarketRow>>('/api/ApiSuperBid/index', { ...data })
+/** One quote of a negotiation, highest first. */
+export interface BidRecord {
+  apilincebid_id?: number | string
+  apisuperbid_id?: number | string
+  apimemeberuser_id?: number | string
+  realname?: string
+  memberUser?: { realname?: string } | null
+  headimg?: string
+  create_time?: string
+  price?: string | number
+}
 
-export const apiSuperBidAdd = (data: { report_id: string | number; price: number }) => request<unknown>('/api/ApiSuperBid/add', { ...data })
+type Negotiation = { report_id: string | number } | { apisupervice_id: string | number }
+
+export const apiSuperBidIndex = (data: Negotiation & { page: number; limit: number }) =>
+  request<PagedRows<MarketRow & BidRecord>>('/api/ApiSuperBid/index', { ...data })
+
+export const apiSuperBidAdd = (data: Negotiation & { price: number }) => request<unknown>('/api/ApiSuperBid/add', { ...data })
 
 /** Picks the winning quote (`status` 9). */
 export const apiSuperBidSuccessBid = (data: { apisuperbid_id: string | number; status: number }) =>

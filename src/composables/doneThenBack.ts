@@ -11,7 +11,8 @@ import { feedback, nav } from '@/platform'
 
 export const BACK_AFTER_MS = 2000
 
-export function useDoneThenBack() {
+/** `ms`: how long the toast shows before the return. */
+export function useDoneThenBack(ms: number = BACK_AFTER_MS) {
   let done = false
   let timer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(timer))
@@ -21,8 +22,8 @@ export function useDoneThenBack() {
     },
     finish(title: string) {
       done = true
-      feedback.toast({ title, icon: 'none', mask: true, duration: BACK_AFTER_MS })
-      timer = setTimeout(() => void nav.back(1), BACK_AFTER_MS)
+      feedback.toast({ title, icon: 'none', mask: true, duration: ms })
+      timer = setTimeout(() => void nav.back(1), ms)
     },
   }
 }

@@ -31,12 +31,12 @@ export const apiPaths = {
   fetchProductCertificates: path('VITE_PATH_PRODUCT_CERTIFICATES', '/api/Api.ProductInfo/certList'),
   saveProduct: path('VITE_PATH_SAVE_PRODUCT', '/api/Api.ProductInfo/save'),
   fetchProductPost: path('VITE_PATH_PRODUCT_POST', '/api/Api.ProductInfo/sendDetail'),
-  // negotiation actions known by their function names only: the paths the naming rule gives
+  // negotiation actions: the bidding page's paths (the naming rule's where none is given)
   joinUpdateBidStatus: path('VITE_PATH_JOIN_UPDATE_BID_STATUS', '/api/ApiJoin/updateBidStatus'),
-  linceSaveBidprice: path('VITE_PATH_LINCE_SAVE_BIDPRICE', '/api/ApiLince/saveBidprice'),
+  linceSaveBidprice: path('VITE_PATH_LINCE_SAVE_BIDPRICE', '/api/ApiLince/save_bidprice'),
   linceSuccBid: path('VITE_PATH_LINCE_SUCC_BID', '/api/ApiLince/succBid'),
-  breedmakeSubmitPrice: path('VITE_PATH_BREEDMAKE_SUBMIT_PRICE', '/api/Apibreedmake/submitPrice'),
-  breedmakeSuccessBid: path('VITE_PATH_BREEDMAKE_SUCCESS_BID', '/api/Apibreedmake/successBid'),
+  breedmakeSubmitPrice: path('VITE_PATH_BREEDMAKE_SUBMIT_PRICE', '/api/Apibreedmake/submit_price'),
+  breedmakeSuccessBid: path('VITE_PATH_BREEDMAKE_SUCCESS_BID', '/api/Apibreedmake/success_bid'),
   superBidSuccessBid: path('VITE_PATH_SUPERBID_SUCCESS_BID', '/api/ApiSuperBid/successBid'),
   saveApprovalAttachment: path('VITE_PATH_SAVE_APPROVAL_ATTACHMENT', '/api/Apibreedmake/uploadAdminFile'),
 } as const

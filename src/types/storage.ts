@@ -48,6 +48,11 @@ export interface StorageValues extends Record<DraftKey, string> {
   __JOIN_EDIT_DATA: HandOver
   SUPERVISE_MODIFY_CONTENT: HandOver
   __ARTICLE_DETAIL_ITEM: HandOver
+  /** the item of the bidding page, and the licence item it hands on for its full information */
+  __DEPOSIT_INVESTMENT_ITEM: HandOver
+  __MODIFY_INVESTMENT_ITEM: HandOver
+  /** the counterpart of the agreement page */
+  __PROTOCOL_EACH_USER: HandOver
 }
 
 export type StorageKey = keyof StorageValues
