@@ -1,7 +1,7 @@
 // /trace2/Api.Plant: the merchant's planting and stock-in registrations, and the one-record and
 // certificate calls of the planting form.
 import { underFilter } from '../fixtures/category.mjs'
-import { MERCHANTS, certPicture } from '../fixtures/plant.mjs'
+import { MERCHANTS, certPicture, overviewRows } from '../fixtures/plant.mjs'
 
 const now = () => {
   const d = new Date()
@@ -97,4 +97,23 @@ export default function register(api) {
         .map((c) => ({ cert_id: c.apicert_id, title: c.title, cert_img: certPicture(c, ctx.db.asset) })),
     ),
   )
+  // the trace centre's totals per variety, sorted by at most one column (1 descending, 2 ascending)
+  api.post('/trace2/Api.Plant/overviewList', { login: true }, (body, ctx) => {
+    const word = String(body?.keyword ?? '').trim()
+    const rows = overviewRows(ctx.db.traceVarieties).filter((r) => underFilter(r, body ?? {}) && (!word || r.variety_name.includes(word)))
+    /** @type {[string, 'in_total' | 'out_total' | 'inventory_total' | 'cultivated_area_total' | 'plant_num_total'][]} */
+    const SORTS = [
+      ['in_sort', 'in_total'],
+      ['out_sort', 'out_total'],
+      ['inventory_sort', 'inventory_total'],
+      ['area_sort', 'cultivated_area_total'],
+      ['plant_num_sort', 'plant_num_total'],
+    ]
+    const sort = SORTS.find(([key]) => Number(body?.[key]) === 1 || Number(body?.[key]) === 2)
+    if (sort) {
+      const dir = Number(body?.[sort[0]]) === 2 ? 1 : -1
+      rows.sort((a, b) => dir * (a[sort[1]] - b[sort[1]]))
+    }
+    return ctx.ok(ctx.page(rows.map(({ feature_type: _f, cate_id: _c, pid: _p, ...row }) => row), body))
+  })
 }

@@ -64,3 +64,14 @@ describe('trade logs', () => {
     expect(out.every((r: { inout_identity: number }) => r.inout_identity === 1)).toBe(true)
   })
 })
+
+describe('industry overview', () => {
+  it('sorts by the one column whose code is set, 1 descending and 2 ascending, and pages from 20', async () => {
+    const first = (await call('/trace2/Api.Plant/overviewList', { page: 1, limit: 20, type: 1, in_sort: 0, out_sort: 0 })).data
+    expect([first.data.length, first.total]).toEqual([20, 35])
+    const asc = (await call('/trace2/Api.Plant/overviewList', { page: 1, limit: 99, in_sort: 2 })).data.data.map((r: { in_total: number }) => r.in_total)
+    expect(asc).toEqual([...asc].sort((a: number, b: number) => a - b))
+    const desc = (await call('/trace2/Api.Plant/overviewList', { page: 1, limit: 99, out_sort: 1 })).data.data.map((r: { out_total: number }) => r.out_total)
+    expect(desc).toEqual([...desc].sort((a: number, b: number) => b - a))
+  })
+})

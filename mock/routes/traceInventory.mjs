@@ -1,7 +1,7 @@
 // /trace2/Api.TraceInventory: the merchant's stock figures, stock-in and stock-out.
 import { underFilter } from '../fixtures/category.mjs'
 import { MERCHANTS } from '../fixtures/plant.mjs'
-import { figuresFor } from '../fixtures/traceInventory.mjs'
+import { figuresFor, varietyStockRows } from '../fixtures/traceInventory.mjs'
 import { tradesOfRelation } from '../fixtures/cusRelation.mjs'
 
 const stamp = () => {
@@ -192,6 +192,53 @@ export default function register(api) {
   api.post('/trace2/Api.TraceInventory/outWarehouseList', { login: true }, (body, ctx) => {
     const uid = ctx.user.apimemeberuser_id
     const rows = ctx.db.tradeLogs.filter((r) => r.seller === uid).map((r) => viewOf(r, uid, ctx.db))
+    return ctx.ok(ctx.page(rows, body))
+  })
+  // -- figures of the statistics and profit pages, and the stock per variety ---------------
+
+  /** the merchant's trades under a page's filter (side, settlement state, keyword) @param {any} body @param {import('../server.mjs').UserCtx} ctx */
+  const tradesUnder = (body, ctx) => {
+    const uid = ctx.user.apimemeberuser_id
+    const inout = Number(body?.inout_type) || 0
+    const state = FILTER_STATE[/** @type {1|2|3} */ (Number(body?.financial_status))]
+    const word = String(body?.keyword ?? '').trim()
+    return ctx.db.tradeLogs
+      .filter((r) => r.seller === uid || r.buyer === uid)
+      .filter((r) => !inout || (inout === 1 ? r.seller === uid : r.buyer === uid))
+      .filter((r) => state === undefined || r.financial_status === state)
+      .filter((r) => underFilter(r, body ?? {}) && (!word || r.variety_name.includes(word)))
+  }
+  const sum = (/** @type {any[]} */ rows, /** @type {string} */ key) => rows.reduce((a, r) => a + (Number(r[key]) || 0), 0)
+  const money = (/** @type {number} */ n) => (Math.round(n * 100) / 100).toFixed(2)
+
+  api.post('/trace2/Api.TraceInventory/inventoryStat', { login: true }, (body, ctx) => {
+    const uid = ctx.user.apimemeberuser_id
+    const rows = tradesUnder(body, ctx)
+    return ctx.ok({
+      out_stock_total: sum(rows.filter((r) => r.seller === uid), 'change_total'),
+      in_stock_total: sum(rows.filter((r) => r.buyer === uid), 'change_total'),
+    })
+  })
+
+  api.post('/trace2/Api.TraceInventory/profitStat', { login: true }, (body, ctx) => {
+    const uid = ctx.user.apimemeberuser_id
+    const rows = tradesUnder(body, ctx)
+    const sold = rows.filter((r) => r.seller === uid)
+    const bought = rows.filter((r) => r.buyer === uid)
+    return ctx.ok({
+      profit: money(sum(sold, 'receivables_price') - sum(bought, 'receivables_price')),
+      receivable_account: money(sum(sold, 'receivables_price')),
+      payable_account: money(sum(bought, 'receivables_price')),
+      client_debt_account: money(sum(sold, 'debt_price')),
+      supplier_debt_account: money(sum(bought, 'debt_price')),
+    })
+  })
+
+  api.post('/trace2/Api.TraceInventory/varietyInventoryList', { login: true }, (body, ctx) => {
+    const word = String(body?.keyword ?? '').trim()
+    const rows = varietyStockRows(ctx.db.asset, ctx.db.traceVarieties)
+      .filter((r) => underFilter(r, body ?? {}) && (!word || r.variety_name.includes(word)))
+      .map(({ feature_type: _f, cate_id: _c, pid: _p, ...row }) => row)
     return ctx.ok(ctx.page(rows, body))
   })
 }

@@ -95,3 +95,17 @@ export interface MyCertificate {
 }
 
 export const fetchMyCertificates = () => request<MyCertificate[]>(tracePaths.fetchMyCertificates, {})
+
+/** One row of the industry overview: the trace centre's totals of a variety. */
+export interface PlantOverviewRow {
+  variety_id?: number | string
+  variety_name?: string
+  in_total?: number | string
+  out_total?: number | string
+  inventory_total?: number | string
+  cultivated_area_total?: number | string
+  plant_num_total?: number | string
+}
+
+export const apiPlantOverviewList = (data: TraceListFilter & Record<string, unknown>) =>
+  request<{ data: PlantOverviewRow[]; total: number }>('/trace2/Api.Plant/overviewList', { ...data })

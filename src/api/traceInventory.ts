@@ -82,3 +82,37 @@ export const apiTraceInventoryOutWarehouse = (data: Record<string, unknown>) =>
 
 export const apiTraceInventoryOutWarehouseList = (data: { page: number; limit: number; status: 0 }) =>
   request<{ data: TradeLog[]; total: number }>('/trace2/Api.TraceInventory/outWarehouseList', { ...data })
+
+/** The in/out statistics' totals. */
+export interface InventoryStat {
+  out_stock_total?: number | string
+  in_stock_total?: number | string
+}
+
+export const apiTraceInventoryInventoryStat = (data: TraceListFilter) =>
+  request<InventoryStat | null>('/trace2/Api.TraceInventory/inventoryStat', { ...data })
+
+/** The profit page's money figures, in yuan. */
+export interface ProfitStat {
+  profit?: number | string
+  payable_account?: number | string
+  receivable_account?: number | string
+  supplier_debt_account?: number | string
+  client_debt_account?: number | string
+}
+
+export const apiTraceInventoryProfitStat = (data: TraceListFilter) => request<ProfitStat | null>('/trace2/Api.TraceInventory/profitStat', { ...data })
+
+/** The stock of one variety: everything in, everything out, what is left, in `unit_name`. */
+export interface VarietyStock {
+  variety_id?: number | string
+  variety_img?: string
+  variety_name?: string
+  in_total?: number | string
+  out_total?: number | string
+  available_total?: number | string
+  unit_name?: string
+}
+
+export const apiTraceInventoryVarietyInventoryList = (data: TraceListFilter) =>
+  request<{ data: VarietyStock[]; total: number }>('/trace2/Api.TraceInventory/varietyInventoryList', { ...data })

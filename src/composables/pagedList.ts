@@ -48,8 +48,8 @@ export interface PagedList<Row> {
   reload(): Promise<void>
   /** the next page (pageStep) or a larger limit (growLimit); nothing while loading or at the end */
   more(): Promise<void>
-  /** no rows, back to the start; replies still on their way are dropped */
-  reset(): void
+  /** no rows, back to the start (growLimit: from the limit given, else its first); replies still on their way are dropped */
+  reset(limit?: number): void
   /** no rows, the page or limit kept; replies still on their way are dropped */
   clear(): void
 }

@@ -153,4 +153,22 @@ describe('useGrowLimitPaging', () => {
     await flush()
     expect(p.rows).toEqual([])
   })
+
+  it('a reset may start from another limit; the next plain reset goes back to the first', async () => {
+    const asked: number[] = []
+    const p = useGrowLimitPaging(
+      async ({ limit }) => {
+        asked.push(limit)
+        return { rows: [], total: 50 }
+      },
+      { start: 20 },
+    )
+    await p.reload()
+    p.reset(10)
+    await p.reload()
+    await p.grow()
+    p.reset()
+    await p.reload()
+    expect(asked).toEqual([20, 10, 20, 20])
+  })
 })

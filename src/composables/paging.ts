@@ -130,8 +130,8 @@ export interface GrowLimitPaging<Row> {
   reload(): Promise<void>
   /** Add a step to limit and load again. */
   grow(): Promise<void>
-  /** Back to the starting limit with no rows; replies still on their way are dropped. */
-  reset(): void
+  /** Back to the starting limit (or the one given) with no rows; replies still on their way are dropped. */
+  reset(limit?: number): void
   /** No rows, the limit kept (a tab of the same list); replies still on their way are dropped. */
   clear(): void
 }
@@ -187,10 +187,10 @@ export function useGrowLimitPaging<Row>(
       state.limit += step
       return reload()
     },
-    reset: () => {
+    reset: (limit = start) => {
       latest.drop()
       state.rows = []
-      state.limit = start
+      state.limit = limit
       state.total = 0
       state.loading = false
     },

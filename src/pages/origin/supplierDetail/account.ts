@@ -54,12 +54,6 @@ export const SETTLEMENT_TABS = [
   { label: '申请中', value: 3 },
 ] as const
 
-export const PERIODS = [
-  { text: '全部', value: 0 },
-  { text: '本月', value: 1 },
-  { text: '本年', value: 2 },
-]
-
 /** The filter of an account opened with this query; values from the query are sent as its texts. */
 export function accountFilter(kind: AccountKind, query: Record<string, string | undefined>): AccountFilter {
   const from = (key: string, fallback: number | string) => (query[key] !== undefined && query[key] !== '' ? String(query[key]) : fallback)
