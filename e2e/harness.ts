@@ -64,11 +64,21 @@ export interface HubState {
   messages: Array<{ messageId: string; type: string; timestamp: number; senderId: string; receiverId: string; payload: any; read: boolean; recalled: boolean }>
 }
 
+const jsonOrText = (text: string | null): unknown => {
+  try {
+    return JSON.parse(text ?? 'null')
+  } catch {
+    return text
+  }
+}
+
 export type AppPage = Page & {
   /** console errors, uncaught page errors and failed requests of this page, in order */
   consoleErrors: string[]
   /** requests that failed or answered an HTTP error status */
   failedRequests: string[]
+  /** the API calls in the order the page sent them (the mock's record is in order of arrival) */
+  sent: Array<{ path: string; body: any }>
 }
 
 export interface OpenOptions {
@@ -222,6 +232,12 @@ export function useApp() {
     if (opts.clock !== undefined) await page.clock.setSystemTime(opts.clock)
     page.consoleErrors = []
     page.failedRequests = []
+    page.sent = []
+    page.on('request', (req) => {
+      const url = new URL(req.url())
+      if (!/^\/(api|trace2)\//.test(url.pathname)) return
+      page.sent.push({ path: url.pathname, body: jsonOrText(req.postData()) })
+    })
     page.on('console', (msg) => {
       if (msg.type() === 'error') page.consoleErrors.push(msg.text())
     })

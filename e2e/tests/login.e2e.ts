@@ -182,6 +182,7 @@ describe('login page', () => {
     await tapText(page, '《隐私政策》')
     await expect.poll(() => topRoute(page)).toBe('pages/login/agreement')
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe('#/pages/login/agreement?type=2&title=隐私协议')
+    await expect.poll(async () => (await app.mock.calls('/api/ApiAgreement/detail')).length).toBe(1)
     const [detail] = await app.mock.calls('/api/ApiAgreement/detail')
     expect(detail.body).toEqual({ apiagreement_id: 2, uRole: '' })
     await expect.poll(() => onTop(page, '.page-navbar__title').textContent()).toBe('隐私协议')

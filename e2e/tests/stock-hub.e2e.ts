@@ -23,9 +23,9 @@ async function pick(page: Page, bar: number, label: string) {
   await option(page, bar, label).tap()
 }
 
-/** the hub's own calls, in order: the home tab beneath asks for its grid and banners too */
-const hubCalls = async (app: ReturnType<typeof useApp>) =>
-  (await app.mock.calls()).filter(
+/** the hub's own calls in the order the page sent them: the home tab beneath asks for its grid and banners too */
+const hubCalls = async (page: AppPage) =>
+  page.sent.filter(
     (c) =>
       [STAT, CATES, VARIETIES].includes(c.path) ||
       (c.path === GRID && c.body?.type === 2) ||
@@ -64,7 +64,7 @@ describe('stock hub', () => {
       },
     })
     await page.locator(`${HUB} text`, { hasText: '应收款 + 12.5%' }).waitFor()
-    expect((await hubCalls(app)).map((c) => c.path)).toEqual([GRID, STAT, BANNERS, CATES, CATES, VARIETIES])
+    expect((await hubCalls(page)).map((c) => c.path)).toEqual([GRID, STAT, BANNERS, CATES, CATES, VARIETIES])
     expect((await app.mock.calls(STAT))[0].body).toEqual({ ...INITIAL, uRole: 5 })
     expect((await app.mock.calls(CATES)).map((c) => c.body.pid)).toEqual([0, -1])
 
@@ -85,11 +85,11 @@ describe('stock hub', () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE })
     await page.locator(`${HUB} .trace-filter`).waitFor()
     await expect.poll(async () => (await app.mock.calls(VARIETIES)).length).toBe(1)
-    const before = (await hubCalls(app)).length
+    const before = (await hubCalls(page)).length
 
     await pick(page, 0, '种子/种苗')
     await expect.poll(async () => (await app.mock.calls(STAT)).length).toBe(2)
-    const after = (await hubCalls(app)).slice(before)
+    const after = (await hubCalls(page)).slice(before)
     expect(after.map((c) => [c.path, c.body.pid])).toEqual([
       [CATES, 0],
       [CATES, -1],
@@ -127,7 +127,7 @@ describe('stock hub', () => {
 
   it('hides an empty grid and keeps the built-in banner when no banner comes', async () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE, scripts: { [GRID]: { data: [] }, [BANNERS]: { data: [] } } })
-    await expect.poll(async () => (await hubCalls(app)).filter((c) => c.path === BANNERS).length).toBe(1)
+    await expect.poll(async () => (await hubCalls(page)).filter((c) => c.path === BANNERS).length).toBe(1)
     await page.locator(`${HUB} .trace-filter`).waitFor()
     expect(await page.locator(`${HUB} .hub-grid`).count()).toBe(0)
     const banners = await page.locator(`${HUB} .hub-banner__img`).evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
