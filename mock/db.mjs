@@ -42,6 +42,7 @@ import { merchantRows } from './fixtures/trace.mjs'
 import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixtures/productInfo.mjs'
 import { sellRecords } from './fixtures/traceSourceSellRecord.mjs'
 import { superBidRows, superviceBids, superviceItems } from './fixtures/superBid.mjs'
+import { printJobs } from './fixtures/traceCode.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -423,6 +424,8 @@ export function createDb({ origin = '' } = {}) {
     stock: stockBatches(products),
     /** trade records; `seller_uid` sold to `buy_uid` */
     sellRecords: sellRecords(),
+    /** print jobs of trace codes; `uid` is the merchant, `codes` the job's codes in order */
+    printJobs: printJobs(asset),
     productOptions: PRODUCT_OPTIONS,
     productPosts: productPosts(asset),
   }

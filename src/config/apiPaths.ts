@@ -39,4 +39,5 @@ export const apiPaths = {
   breedmakeSuccessBid: path('VITE_PATH_BREEDMAKE_SUCCESS_BID', '/api/Apibreedmake/success_bid'),
   superBidSuccessBid: path('VITE_PATH_SUPERBID_SUCCESS_BID', '/api/ApiSuperBid/successBid'),
   saveApprovalAttachment: path('VITE_PATH_SAVE_APPROVAL_ATTACHMENT', '/api/Apibreedmake/uploadAdminFile'),
+  fetchPrintCodes: path('VITE_PATH_PRINT_CODES', '/trace2/Api.TraceCode/printCodes'),
 } as const

@@ -12,6 +12,7 @@ import { browserSubscribe } from './subscribe'
 import { browserPosition } from './position'
 import { browserShare } from './share'
 import { browserBle } from './ble'
+import { browserClassicBt } from './classicBt'
 import { config } from '@/config'
 import type { WeChatService } from './wechat'
 import { browserFiles } from './files'
@@ -48,6 +49,7 @@ export function createBrowserPlatform(opts: {
     position: browserPosition(),
     share: browserShare(feedback),
     ble: browserBle(config.blePrinterServices),
+    classicBt: browserClassicBt(),
     wechat: lazyWeChat(),
     files: browserFiles(),
   }

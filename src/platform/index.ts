@@ -7,6 +7,7 @@ import type { SubscribeService } from './subscribe'
 import type { PositionService } from './position'
 import type { ShareService } from './share'
 import type { BleService } from './ble'
+import type { ClassicBluetooth } from './classicBt'
 import type { WeChatService } from './wechat'
 import type { FileService } from './files'
 import type { AppStorage } from '@/types/storage'
@@ -28,6 +29,7 @@ export interface Platform {
   position: PositionService
   share: ShareService
   ble: BleService
+  classicBt: ClassicBluetooth
   wechat: WeChatService
   files: FileService
 }
@@ -76,6 +78,7 @@ export const subscribe = delegate('subscribe')
 export const position = delegate('position')
 export const share = delegate('share')
 export const ble = delegate('ble')
+export const classicBt = delegate('classicBt')
 export const wechat = delegate('wechat')
 export const files = delegate('files')
 

@@ -42,6 +42,8 @@ export interface MediaService {
   previewImage(opts: PreviewOptions): void
   /** Downloads the picture and keeps it on the device. */
   saveImage(url: string): Promise<void>
+  /** Keeps a file on the device under a name (a browser: a normal download). */
+  saveFile(file: Blob, name: string): Promise<void>
   /** Explains why a device permission is needed; answers whether to go on. */
   permissionTip(permission: string): Promise<boolean>
 }
@@ -129,15 +131,10 @@ export function browserMedia(): MediaService {
     async saveImage(url) {
       const res = await fetch(url)
       if (!res.ok) throw new Error(`download failed: ${res.status}`)
-      const blob = await res.blob()
-      const href = URL.createObjectURL(blob)
-      const a = document.createElement('a')
-      a.href = href
-      a.download = url.split('?')[0].split('/').pop() || 'image.png'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
-      setTimeout(() => URL.revokeObjectURL(href), 1000)
+      keepAsDownload(await res.blob(), url.split('?')[0].split('/').pop() || 'image.png')
+    },
+    async saveFile(file, name) {
+      keepAsDownload(file, name)
     },
     // the browser asks for camera and file access itself
     permissionTip: async () => true,
@@ -151,10 +148,24 @@ export interface MediaRequest {
   opts: ChooseImageOptions | ChooseFileOptions
 }
 
+/** The browser keeps a file as a download of its own. */
+function keepAsDownload(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 1000)
+}
+
 export interface MemoryMedia extends MediaService {
   requests: MediaRequest[]
   previews: PreviewOptions[]
   saved: string[]
+  /** files kept by saveFile */
+  files: Array<{ name: string; file: Blob }>
   tips: string[]
   /** queue what the next pick gives: files, or null for a cancelled pick */
   handIn(files: PickedFile[] | PickedFile | null): void
@@ -175,6 +186,7 @@ export function memoryMedia(): MemoryMedia {
     requests: [],
     previews: [],
     saved: [],
+    files: [],
     tips: [],
     handIn(files) {
       picks.push(files === null ? null : Array.isArray(files) ? files : [files])
@@ -199,6 +211,9 @@ export function memoryMedia(): MemoryMedia {
     },
     async saveImage(url) {
       m.saved.push(url)
+    },
+    async saveFile(file, name) {
+      m.files.push({ name, file })
     },
     async permissionTip(permission) {
       m.tips.push(permission)

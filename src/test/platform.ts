@@ -23,6 +23,7 @@ import { installExternal, memoryExternal, type MemoryExternal } from '@/platform
 import { memoryPosition, type MemoryPosition } from '@/platform/position'
 import { memoryShare, type MemoryShare } from '@/platform/share'
 import { memoryBle, type MemoryBle } from '@/platform/ble'
+import { memoryClassicBt, type MemoryClassicBt } from '@/platform/classicBt'
 import { memoryWeChat, type MemoryWeChat } from '@/platform/wechat'
 import { memoryFiles, type MemoryFiles } from '@/platform/files'
 import type { PageLoader } from '@/platform/router/types'
@@ -44,6 +45,7 @@ export interface TestPlatform extends Platform {
   position: MemoryPosition
   share: MemoryShare
   ble: MemoryBle
+  classicBt: MemoryClassicBt
   wechat: MemoryWeChat
   files: MemoryFiles
 }
@@ -80,6 +82,7 @@ export function createTestPlatform(
     position: memoryPosition(),
     share: memoryShare(),
     ble: memoryBle(),
+    classicBt: memoryClassicBt(),
     wechat: memoryWeChat(),
     files: memoryFiles(),
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, decimalProduct, money2 } from './amounts'
+import { amountOf, decimalCompare, decimalProduct, money2 } from './amounts'
 
 describe('money with two decimals', () => {
   it.each<[number, string]>([
@@ -45,5 +45,20 @@ describe('decimal product', () => {
     ['abc', 2, null],
   ])('%s × %s = %s', (a, b, out) => {
     expect(decimalProduct(a, b)).toBe(out)
+  })
+})
+
+describe('decimal compare', () => {
+  it.each([
+    ['0.3', '0.3', 0],
+    [decimalProduct('0.1', '3'), '0.3', 0],
+    ['110', '100', 1],
+    ['0.30', '0.3', 0],
+    ['99.999', '100', -1],
+    ['-1', '0', -1],
+    ['abc', '1', null],
+    ['', '1', null],
+  ])('%s against %s is %s', (a, b, out) => {
+    expect(decimalCompare(a, b)).toBe(out)
   })
 })

@@ -49,3 +49,14 @@ export function decimalProduct(a: unknown, b: unknown): string | null {
   digits = frac ? `${int}.${frac}` : int
   return negative && digits !== '0' ? `-${digits}` : digits
 }
+
+/** How two decimal texts compare, exactly (-1, 0 or 1); null when either is no decimal. */
+export function decimalCompare(a: unknown, b: unknown): -1 | 0 | 1 | null {
+  const x = toScaled(a)
+  const y = toScaled(b)
+  if (!x || !y) return null
+  const scale = Math.max(x.scale, y.scale)
+  const xn = x.n * 10n ** BigInt(scale - x.scale)
+  const yn = y.n * 10n ** BigInt(scale - y.scale)
+  return xn < yn ? -1 : xn > yn ? 1 : 0
+}

@@ -132,3 +132,6 @@ export function isValidIdNumber(text: string, now: Date = new Date()): boolean {
   if (birth.getTime() > now.getTime()) return false
   return idCardCheckChar(text) === text[17].toUpperCase()
 }
+
+/** What a number input keeps of a typed text: its digits. */
+export const digitsOnly = (text: unknown) => String(text ?? '').replace(/\D/g, '')

@@ -36,8 +36,6 @@ export function pickCharacteristic(list: BleCharacteristic[]): string | null {
 /** An end number needs a start number. */
 export const rangeProblem = (start: string, end: string) => (end && !start ? '请填写开始销售编号' : null)
 
-export const digitsOnly = (v: string) => v.replace(/\D/g, '')
-
 export interface LabelRecord {
   handlelog_id?: number | string
   title?: string

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, rangeFailure, saleBodyOf, saleFailure, saleStartOf, type RangeLine } from './sale'
+import { digitsOnly } from '@/utils/validate'
+import { rangeFailure, saleBodyOf, saleFailure, saleStartOf, type RangeLine } from './sale'
 
 const r = (text: string): RangeLine[] =>
   text.split(',').map((p) => {

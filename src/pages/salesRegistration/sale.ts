@@ -2,6 +2,7 @@
 // body sent.
 import type { CodeRange } from '@/api/productInfo'
 import { failsWhen, firstFailure, required, verdictOf, matches, type Check } from '@/composables/form'
+import { digitsOnly } from '@/utils/validate'
 
 /** A typed range: two texts of digits. */
 export interface RangeLine {
@@ -20,8 +21,6 @@ export interface SaleForm {
 export const emptySaleForm = (): SaleForm => ({ pro_id: '', batch_num: '', merchant_name: '', storage_place: '' })
 export const emptyRange = (): RangeLine => ({ start: '', end: '' })
 
-/** What a number input keeps of the typed text: its digits. */
-export const digitsOnly = (text: unknown) => String(text ?? '').replace(/\D/g, '')
 
 /** The form as a page opened from a stock batch starts (query values as texts). */
 export function saleStartOf(q: Record<string, string | undefined>): { form: SaleForm; ranges: RangeLine[] } {
