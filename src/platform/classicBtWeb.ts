@@ -29,9 +29,10 @@ export function webSerialBt(): ClassicBluetooth {
   return {
     namesDevices: false,
     choosesDevices: true,
-    // a web page sees no adapter: a browser with Web Serial counts as switched on
+    // a web page sees no adapter: it counts as switched on, and a browser without Web Serial
+    // fails at the link with a clear message
     async adapterOn() {
-      return !!(navigator as Navigator & { serial?: WebSerial }).serial
+      return true
     },
     async enableAdapter() {
       log.info('the Bluetooth adapter cannot be switched on from a web page')
