@@ -153,15 +153,16 @@ describe('trace labels', () => {
   })
 
   it('detail: a file being made says so; a print file under "/../x?y" downloads as "x"', async () => {
-    const making = app.mock.db.printJobs.find((j: { self_print_status: number; print_type: number }) => j.print_type === 2 && j.self_print_status === 1) as { print_log_id: number }
-    const page = await app.open({ hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${making.print_log_id}`, storage: signedInAs(app.mock.db, 102, 5) })
+    const jobs = app.mock.db.printJobs as Array<Record<string, unknown>>
+    const making = jobs.find((j) => j.print_type === 2 && j.self_print_status === 1)!
+    const page = await app.open({ hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${String(making.print_log_id)}`, storage: signedInAs(app.mock.db, 102, 5) })
     await expect.poll(() => toastTexts(page)).toContain('文件生成中，请稍后...')
     expect(await onTop(page, '[data-test="detail-file"]').count()).toBe(0)
 
-    const done = app.mock.db.printJobs.find((j: { self_print_status: number; print_type: number }) => j.print_type === 2 && j.self_print_status === 3) as Record<string, unknown>
+    const done = jobs.find((j) => j.print_type === 2 && j.self_print_status === 3)!
     const fileUrl = `${app.baseUrl}/print-files/job/../x?y`
     await app.mock.script(DETAIL, { data: { ...done, uid: undefined, codes: undefined, print_file_url: fileUrl } })
-    const detail = await app.open({ hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${done.print_log_id}`, storage: signedInAs(app.mock.db, 102, 5), reset: false })
+    const detail = await app.open({ hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${String(done.print_log_id)}`, storage: signedInAs(app.mock.db, 102, 5), reset: false })
     await detail.route('**/print-files/x?y', (r) => r.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'labels' }))
     await onTop(detail, '[data-test="detail-download"]').waitFor()
     await app.shot(detail, 'trace-print-detail')
