@@ -44,8 +44,8 @@ export const apibreedmakeUserList = (data: {
   bid_status: number[]
 }) => request<{ data: TransferTakePart[]; total: number }>('/api/Apibreedmake/userList', { ...data })
 
-/** The agreed price, from the wallet. */
-export const apibreedmakePay = (data: { apibreedmake_id: string | number; pay_type: 1; intoType: string; isBid: true }) =>
+/** The agreed price, from the wallet (a naming deal sends no `intoType`). */
+export const apibreedmakePay = (data: { apibreedmake_id: string | number; pay_type: 1; intoType?: string; isBid: true }) =>
   request<unknown>('/api/Apibreedmake/pay', { ...data })
 /** A quote in a transfer or naming negotiation. */
 export const apibreedmakeSubmitPrice = (data: { apibreedmake_id: string | number; intoType?: string; price: number }) =>

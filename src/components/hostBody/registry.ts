@@ -128,6 +128,7 @@ export const HOST_BODIES: BodyTable = {
     招许可商: body(() => import('@/pages/my/modules/module-participate/components/InvestmentList.vue')),
     权利转让: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '1' }),
     申请权转让: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '3' }),
+    征集成果命名权: body(() => import('@/pages/my/modules/module-participate/components/NamingList.vue')),
     招调查人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '1' }),
     招科研合作: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '2' }),
     招科研人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '3' }),

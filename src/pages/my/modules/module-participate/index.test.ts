@@ -185,3 +185,32 @@ describe('participant list host: transfer deals and recruitment applications', (
     expect(page.p.http.calls).toEqual([])
   })
 })
+
+describe('participant list host: naming deals', () => {
+  it('opens on public bidding; public negotiation asks for modes 1 and 3 at once; an unwon row has no chat', async () => {
+    const page = await mountPage(`${HOST}?title=征集成果命名权`, {
+      storage: signedIn,
+      setup: (p) =>
+        p.http.on(TRANSFER_LIST, (body) =>
+          Array.isArray((body as { mode: unknown }).mode)
+            ? rows([
+                { apibreedmake_id: 1, title: '未中标的', mode: 1, bid_status: 99, price: '100', adminUser: publisher },
+                { apibreedmake_id: 2, title: '征集中的', mode: 3, bid_status: 1, price: '200', succ_price: '250', adminUser: publisher },
+              ])
+            : rows([{ apibreedmake_id: 3, title: '竞价的', mode: 2, bid_status: 1, price: '300', adminUser: publisher }]),
+        ),
+    })
+    await page.until(() => cards(page).length === 1, 'public bidding')
+    expect(page.frame().findAll('[data-test="modes"] button').map((b) => b.text())).toEqual(['公开磋商', '公开竞价'])
+    expect(page.bodies(TRANSFER_LIST)[0]).toEqual({ page: 1, limit: 15, type: 1, intoType: '2', identity: 2, mode: 2, bid_status: [], uRole: 1 })
+    expect(buttons(page, '竞价的')).toEqual(['聊天', '参与磋商', '查看详情'])
+    await page.tap('[data-test="modes"] button', '公开磋商')
+    await page.until(() => cards(page).length === 2, 'public negotiation')
+    expect(page.bodies(TRANSFER_LIST)[1]).toMatchObject({ mode: [1, 3], bid_status: [] })
+    expect(card(page, '未中标的').find('[data-test="deal-word"]').text()).toBe('未中标')
+    expect(buttons(page, '未中标的')).toEqual(['申请管理', '查看详情'])
+    expect(buttons(page, '定向转让')).toEqual(['提交信息', '聊天', '申请管理', '查看详情'])
+    await tapIn(page, '定向转让', '申请管理')
+    expect(page.p.nav.snapshot().at(-1)).toMatchObject({ route: 'pages/my/modules/module-manager/consultation', query: { id: '2', title: '征集成果命名权', type: '2' } })
+  })
+})

@@ -3,13 +3,16 @@ import {
   APPLICATION_TABS,
   INQUIRY_TABS,
   LICENCE_MODES,
+  NAMING_MODES,
   RECRUITMENT_TABS,
   TRANSFER_MODES,
   agreementPicture,
   contractPhaseText,
   firstFileOf,
+  mayNamingAgreementShow,
   mayPartyBConfirm,
   mayPartyBSign,
+  namingModeValue,
   payQuestion,
   startMode,
   tabWord,
@@ -72,8 +75,15 @@ describe('status words and tabs', () => {
     expect(tabWord(tabs, status)).toBe(word)
   })
 
-  it('the transfer modes send 2 or a one-entry list', () => {
+  it('the transfer modes send 2 or a one-entry list; naming\'s public negotiation also asks for the directed items', () => {
     expect(TRANSFER_MODES.map((m) => transferModeValue(m.mode))).toEqual([2, [1], [3]])
+    expect(NAMING_MODES.map((m) => namingModeValue(m.mode))).toEqual([[1, 3], 2])
+  })
+
+  it('a naming deal offers its agreement in statuses 4, 6, 7, 8 and 9 once a signed picture exists', () => {
+    const signed = { firstImgUrl: 'a.png' }
+    expect([4, 6, 7, 8, 9, 1, 5].map((s) => mayNamingAgreementShow(s, signed))).toEqual([true, true, true, true, true, false, false])
+    expect(mayNamingAgreementShow(9, { firstFileUrl: 'a.pdf' } as object)).toBe(false)
   })
 
   it.each([

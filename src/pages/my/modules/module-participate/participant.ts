@@ -180,3 +180,27 @@ export function agreementParams(query: Record<string, string | undefined>) {
     onlyUpload: query.onlyUpload === 'true',
   }
 }
+
+// -- naming deals -------------------------------------------------------------------------
+
+export const NAMING_MODES: readonly ModeChoice[] = [
+  { name: '公开磋商', mode: 1 },
+  { name: '公开竞价', mode: 2 },
+]
+
+/** `mode` as the naming list sends it: public negotiation also lists the directed items. */
+export const namingModeValue = (mode: number): number | number[] => (mode === 1 ? [1, 3] : 2)
+
+export const NAMING_TABS: readonly StatusTab<number[]>[] = [
+  { name: '全部', value: [] },
+  { name: '征集中', value: [1] },
+  { name: '待签署', value: [5, 9] },
+  { name: '待付款', value: [6] },
+  { name: '已完成', value: [8] },
+  { name: '已作废', value: [3] },
+]
+
+/** "查看协议" of a naming deal: in statuses 4, 6, 7, 8 and 9, once a signed picture exists. */
+export function mayNamingAgreementShow(status: unknown, c: ContractFields): boolean {
+  return [4, 6, 7, 8, 9].includes(Number(status)) && hasSignedPicture(c)
+}
