@@ -10,8 +10,8 @@ import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { breedmakeItems, transferTakeParts } from './fixtures/breedmake.mjs'
 import { joinItems, licenceBids, licenceTakeParts, publicJoinItems } from './fixtures/join.mjs'
 import { superUserItems } from './fixtures/superUser.mjs'
-import { reportRows, supervisionItems } from './fixtures/supervision.mjs'
-import { licenseeRows, recruitmentApplications, superapplyRows } from './fixtures/superapply.mjs'
+import { managedClues, reportRows, supervisionItems } from './fixtures/supervision.mjs'
+import { licenseeRows, namingProposalRows, recruitmentApplications, reviewedApplications, superapplyRows } from './fixtures/superapply.mjs'
 import { layoutCertificates } from './fixtures/eleccert.mjs'
 import { noticeRows } from './fixtures/notice.mjs'
 import { allCertTables } from './fixtures/allcert.mjs'
@@ -364,15 +364,15 @@ export function createDb({ origin = '' } = {}) {
     /** recruitments of the five kinds; `invite_type` tells them apart */
     superUserItems: superUserItems(Date.now()),
     /** applications to recruitments; `owner` is the recruitment's publisher */
-    superapplies: superapplyRows(asset),
+    superapplies: [...superapplyRows(asset), ...reviewedApplications(asset)],
     /** licensees; `owner` is the licensing publisher */
     licensees: licenseeRows(asset),
     /** naming proposals sent through CollectresultForm/add */
-    namingProposals: /** @type {Record<string, any>[]} */ ([]),
+    namingProposals: namingProposalRows(),
     /** clue collections */
     supervisionItems: supervisionItems(Date.now()),
     /** clue reports under the collections */
-    reports: reportRows(Date.now()),
+    reports: [...reportRows(Date.now()), ...managedClues(asset, Date.now())],
     /** quotes of the licence negotiations by apijoin_id, highest first */
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */

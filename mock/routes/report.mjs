@@ -1,5 +1,36 @@
-// /api/Api.Report: clue reports (the board's waiting list, detail, add-or-change).
-import { filtered, viewerFlags, winnerOf } from '../market.mjs'
+// /api/Api.Report: clue reports (the board's waiting list, detail, add-or-change) and the steps of
+// their collection's publisher.
+import { filtered, userBrief, viewerFlags, winnerOf } from '../market.mjs'
+
+/** An amount with at most two decimals and no superfluous leading zero. @param {unknown} v */
+const isMoneyText = (v) => typeof v === 'string' && /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v) && Number(v) >= 0.01
+
+/**
+ * A clue as its collection's publisher sees it: the reporter, and the contract with the
+ * rights-protection staff (whose signed picture a clue calls `endFileUrl`).
+ * @param {any} ctx @param {any} row
+ */
+function clueView(ctx, row) {
+  const { fileUrl: endFileUrl, ...contract } = ctx.db.contractView(`report:${row.report_id}`, ctx.user.apimemeberuser_id)
+  return { ...row, ...contract, endFileUrl, createUserInfo: userBrief(ctx.db, row.apimemeberuser_id) }
+}
+
+/**
+ * One of the publisher's steps on a clue in one of `from`: `change` alters it and answers null,
+ * or a refusal (its text, or status and text).
+ * @param {any} ctx @param {any} body @param {number[]} from
+ * @param {(row: any) => null | string | { status: number, msg: string }} change
+ */
+function step(ctx, body, from, change) {
+  const row = ctx.db.reports.find((/** @type {any} */ r) => String(r.report_id) === String(body?.report_id))
+  const item = row && ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === row.supervision_id)
+  if (!row || !item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+  if (!from.includes(Number(row.status))) return ctx.fail('当前状态不可操作')
+  const refused = change(row)
+  if (typeof refused === 'string') return ctx.fail(refused)
+  if (refused) return ctx.fail(refused.msg, refused.status)
+  return ctx.ok(null, { msg: '操作成功' })
+}
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
@@ -32,4 +63,58 @@ export default function register(api) {
     rows.push({ ...stored, report_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 2, supervision_id: item.supervision_id, earnPrice: item.earnPrice })
     return ctx.ok(null)
   })
+
+  // the publisher's clues of one of its collections; `status` a list (empty: all)
+  api.post('/api/Api.Report/index', { login: true }, (body, ctx) => {
+    const item = ctx.db.supervisionItems.find((/** @type {any} */ s) => String(s.supervision_id) === String(body?.supervision_id))
+    if (!item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    const statuses = Array.isArray(body?.status) ? body.status.map(Number) : []
+    const rows = ctx.db.reports
+      .filter((/** @type {any} */ r) => r.supervision_id === item.supervision_id && (!statuses.length || statuses.includes(Number(r.status))))
+      .map((/** @type {any} */ r) => clueView(ctx, r))
+    return ctx.ok(ctx.page(rows, body))
+  })
+
+  api.post('/api/Api.Report/cancelOrder', { login: true }, (body, ctx) =>
+    step(ctx, body, [4], (r) => Object.assign(r, { status: 3, cancelRemarks: String(body?.cancelRemarks ?? '') })),
+  )
+  api.post('/api/Api.Report/confrimOrder', { login: true }, (body, ctx) =>
+    step(ctx, body, [4], (r) => (r.isYongjinPay ? ((r.status = 8), null) : '佣金未支付')),
+  )
+  api.post('/api/Api.Report/publicOrder', { login: true }, (body, ctx) =>
+    step(ctx, body, [8], (r) => (isMoneyText(body?.price) ? Object.assign(r, { status: 5, price: String(body.price) }) && null : '请输入正确的金额')),
+  )
+  api.post('/api/Api.Report/auditGet', { login: true }, (body, ctx) => {
+    const row = ctx.db.reports.find((/** @type {any} */ r) => String(r.superbidInfo?.apisuperbid_id ?? '') === String(body?.apisuperbid_id))
+    return step(ctx, { report_id: row?.report_id }, [6, 11], (r) => ((r.status = 7), null))
+  })
+  api.post('/api/Api.Report/auditProess', { login: true }, (body, ctx) => {
+    const to = Number(body?.status)
+    if (to !== 1 && to !== 6) return ctx.fail('参数错误')
+    return step(ctx, body, [11], (r) => ((r.status = to), null))
+  })
+
+  // assigns investigators with their rewards: [{ id, price }]
+  api.post('/api/Api.Report/updateSupervision', { login: true }, (body, ctx) => {
+    const picks = Array.isArray(body?.apply_apimemeberuser) ? body.apply_apimemeberuser : []
+    if (!picks.length || picks.some((/** @type {any} */ p) => !p?.id || !isMoneyText(p.price))) return ctx.fail('参数错误')
+    return step(ctx, body, [4, 5, 6, 8, 9, 10, 11], (r) => {
+      r.apply_apimemeberuser_id = picks[0].id
+      r.superpriceInfo = picks.map((/** @type {any} */ p) => ({ superprice_id: ctx.db.nextId(), apimemeberuser_id: Number(p.id), price: String(p.price), status: 3 }))
+      return null
+    })
+  })
+
+  // the reporter's commission from the publisher's wallet; a short balance answers status 8
+  api.post('/api/Api.Report/commiss_pay', { login: true }, (body, ctx) =>
+    step(ctx, body, [4], (r) => {
+      if (r.isYongjinPay) return '佣金已支付'
+      const price = Math.round(Number(r.earnPrice) * 100) || 0
+      const balance = Math.round(Number(ctx.user.blance) * 100) || 0
+      if (balance < price) return { status: 8, msg: '余额不足' }
+      ctx.user.blance = ((balance - price) / 100).toFixed(2)
+      r.isYongjinPay = 1
+      return null
+    }),
+  )
 }

@@ -1,5 +1,5 @@
-// /api/ApiSuperBid: the rights-protection fee quotes of a clue report and the publisher's pick; the
-// bidding page's negotiations are asked by `apisupervice_id` instead.
+// /api/ApiSuperBid: the rights-protection fee quotes of a clue report and the publisher's pick and
+// payment of the fee; the bidding page's negotiations are asked by `apisupervice_id` instead.
 import { timeText } from '../fixtures/join.mjs'
 import { nowText } from '../market.mjs'
 
@@ -61,9 +61,29 @@ export default function register(api) {
       const report = ctx.db.reports.find((/** @type {any} */ r) => String(r.report_id) === reportId)
       const item = report && ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === report.supervision_id)
       if (!item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('无权操作')
-      Object.assign(report, { status: Number(body?.status) || 9, price: bid.price, succ_apimemeberuser_id: bid.apimemeberuser_id })
+      Object.assign(report, {
+        status: Number(body?.status) || 9,
+        price: bid.price,
+        succ_apimemeberuser_id: bid.apimemeberuser_id,
+        superbidInfo: { apisuperbid_id: bid.apisuperbid_id, fileUrl: '' },
+      })
       return ctx.ok(null)
     }
     return ctx.fail('请选择报价人')
+  })
+
+  // the fee from the publisher's wallet; a short balance answers status 8
+  api.post('/api/ApiSuperBid/pay', { login: true }, (body, ctx) => {
+    /** @type {any} */
+    const row = ctx.db.reports.find((/** @type {any} */ r) => String(r.report_id) === String(body?.report_id))
+    const item = row && ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === row.supervision_id)
+    if (!row || !item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    if (Number(row.status) !== 10) return ctx.fail('当前状态不可支付')
+    const price = Math.round(Number(row.price) * 100) || 0
+    const balance = Math.round(Number(ctx.user.blance) * 100) || 0
+    if (balance < price) return ctx.fail('余额不足', 8)
+    ctx.user.blance = ((balance - price) / 100).toFixed(2)
+    row.status = 6
+    return ctx.ok(null, { msg: '支付成功' })
   })
 }

@@ -1,6 +1,7 @@
-// /api/Api.Report: clue reports under clue collections.
+// /api/Api.Report: clue reports under clue collections, and the publisher's steps on them.
 import type { ContractState } from '@/api/contract'
 import type { MarketRow, PagedRows } from './join'
+import type { UserBrief } from '@/types/user'
 import { request } from '@/utils/http'
 
 export const apiReportGetList = (data: Record<string, unknown>) => request<PagedRows<MarketRow>>('/api/Api.Report/getList', { ...data })
@@ -10,3 +11,42 @@ export const apiReportDetail = (data: { report_id: string | number }) => request
 
 /** Reports a clue, or changes the one whose `report_id` the body carries. */
 export const apiReportAdd = (data: Record<string, unknown>) => request<unknown>('/api/Api.Report/add', { ...data })
+
+/** A clue as the collection's publisher sees it. */
+export interface ClueRow extends ContractState {
+  report_id: string | number
+  supervision_id?: string | number
+  status?: number | string
+  createUserInfo?: UserBrief | null
+  address?: string
+  num?: string | number
+  remarks?: string
+  name?: string
+  realname?: string
+  phonenumber?: string
+  /** JSON text of the picture and video lists */
+  videoUrl?: string
+  isYongjinPay?: number | string
+  apply_apimemeberuser_id?: number | string
+  superpriceInfo?: Array<{ status?: number | string }>
+  superbidInfo?: { apisuperbid_id?: string | number; fileUrl?: string } | null
+}
+
+/** The clues of one of the publisher's collections; `status` the empty list for all. */
+export const apiReportIndex = (data: { page: 1; limit: number; supervision_id: string; status: number[] }) =>
+  request<PagedRows<ClueRow>>('/api/Api.Report/index', { ...data })
+
+type ClueId = { report_id: string | number }
+export const apiReportConfrimOrder = (data: ClueId) => request<unknown>('/api/Api.Report/confrimOrder', { ...data })
+export const apiReportCancelOrder = (data: ClueId & { cancelRemarks: string }) => request<unknown>('/api/Api.Report/cancelOrder', { ...data })
+/** Opens the public negotiation of the rights-protection fee. */
+export const apiReportPublicOrder = (data: ClueId & { price: string }) => request<unknown>('/api/Api.Report/publicOrder', { ...data })
+/** The reporter's commission, from the wallet. */
+export const apiReportCommissPay = (data: ClueId & { pay_type: 1 }) => request<unknown>('/api/Api.Report/commiss_pay', { ...data })
+/** Asks the platform to intervene (`into_type` 1: the publisher asks). */
+export const apiReportAuditGet = (data: { apisuperbid_id: string | number; into_type: 1 }) => request<unknown>('/api/Api.Report/auditGet', { ...data })
+/** The verdict on the rights-protection work: 1 completed, 6 back to rights protection. */
+export const apiReportAuditProess = (data: ClueId & { status: 1 | 6 }) => request<unknown>('/api/Api.Report/auditProess', { ...data })
+/** Assigns investigators to a clue, each with the reward as typed. */
+export const apiReportUpdateSupervision = (data: ClueId & { apply_apimemeberuser: Array<{ id: string | number; price: string }> }) =>
+  request<unknown>('/api/Api.Report/updateSupervision', { ...data })

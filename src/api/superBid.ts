@@ -1,5 +1,5 @@
 // /api/ApiSuperBid: the quotes of rights-protection negotiations: of a clue (`report_id`) or of a
-// supervision item of the bidding page (`apisupervice_id`).
+// supervision item of the bidding page (`apisupervice_id`); and a clue's fee.
 import { apiPaths } from '@/config/apiPaths'
 import type { MarketRow, PagedRows } from './join'
 import { request } from '@/utils/http'
@@ -26,3 +26,6 @@ export const apiSuperBidAdd = (data: Negotiation & { price: number }) => request
 /** Picks the winning quote (`status` 9). */
 export const apiSuperBidSuccessBid = (data: { apisuperbid_id: string | number; status: number }) =>
   request<unknown>(apiPaths.superBidSuccessBid, { ...data })
+
+/** The rights-protection fee of a clue, from the publisher's wallet. */
+export const apiSuperBidPay = (data: { report_id: string | number; pay_type: 1 }) => request<unknown>('/api/ApiSuperBid/pay', { ...data })

@@ -21,8 +21,18 @@ export interface RecruitmentApplication extends ContractState {
   remark?: string
   out_remark?: string
   createUser?: UserBrief | null
+  /** the applicant */
+  apimemeberuser_id?: number | string
+  applyUser?: UserBrief | null
+  name?: string
+  phonenumber?: string
 }
 
 /** `typeFrom` 1: the user's own applications (`status` a list, empty for all); otherwise those to the user's recruitments. */
 export const apiSuperapplyIndex = (data: Record<string, unknown>) =>
   request<PagedRows<RecruitmentApplication & MarketRow>>('/api/Api.Superapply/index', { ...data })
+
+/** The publisher's decision: `status` 2 approves (with the kind), 3 rejects (with the reason). */
+export const apiSuperapplyUpdateStatus = (
+  data: { superapply_id: string | number; status: 2; invite_type?: string } | { superapply_id: string | number; status: 3; out_remark: string },
+) => request<unknown>('/api/Api.Superapply/updateStatus', { ...data })

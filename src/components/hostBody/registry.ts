@@ -58,6 +58,7 @@ const recruitForm = () => import('@/pages/my/modules/module-publish/form/recruit
 const itemList = () => import('@/pages/investment/modules/list/variety/ItemList.vue')
 const transferDetail = () => import('@/pages/investment/modules/detail/variety/transfer.vue')
 const recruitDetail = () => import('@/pages/investment/modules/detail/variety/recruitment.vue')
+const observerReview = () => import('@/pages/my/modules/module-manager/components/ObserverConsultation.vue')
 const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
 const recruitConsole = () => import('@/pages/my/modules/module-manager/form/variety/recruitment.vue')
 const protocolBody = () => import('@/pages/my/modules/module-common/components/ProtocolBody.vue')
@@ -123,6 +124,13 @@ export const HOST_BODIES: BodyTable = {
   },
   consultation: {
     招许可商: body(() => import('@/pages/my/modules/module-common/components/InvestmentConsultation.vue')),
+    征集侵权线索: body(() => import('@/pages/my/modules/module-manager/components/SuperviseConsultation.vue')),
+    招调查人员: body(observerReview),
+    招维权人员: body(observerReview),
+    招科研合作: body(observerReview),
+    招科研人员: body(observerReview),
+    招知产代理: body(observerReview),
+    征集成果命名权: body(() => import('@/pages/my/modules/module-manager/components/NamingConsultation.vue')),
   },
   participant: {
     招许可商: body(() => import('@/pages/my/modules/module-participate/components/InvestmentList.vue')),
