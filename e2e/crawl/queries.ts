@@ -108,7 +108,6 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/protocol/index': { query: { type: '5', id: '8', apilinceType: '2' }, user: 101 },
   'pages/my/modules/module-common/sign-contract': { query: { id: '13', type: '1', mode: '2' }, user: 102, role: 7 },
   'pages/my/modules/module-common/preview-down-contract': { query: { fileUrl: 'contract.pdf' } },
-  'pages/my/modules/module-manager/consultation': { query: { title: '征集侵权线索', id: '3' }, user: 103 },
   'pages/my/modules/module-participate/deposit': { query: { title: '招许可商', id: '1013' }, user: 101 },
   'pages/my/modules/module-participate/index': { query: { title: '招许可商' }, user: 101 },
   'pages/my/modules/module-participate/protocol': { query: { title: '招许可商', id: '1013', type: '1' }, user: 101 },

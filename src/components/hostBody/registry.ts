@@ -150,7 +150,13 @@ export const HOST_BODIES: BodyTable = {
     征集成果命名权: body(quoteBody, { kind: 'transfer', intoType: '2', isApply: 'true' }),
     维权管理: body(quoteBody, { kind: 'clue', isApply: 'true' }),
   },
-  participantAgreement: {},
+  participantAgreement: {
+    招许可商: body(protocolBody, { variant: 'investment', isApply: 'true' }),
+    权利转让: body(protocolBody, { variant: 'investment', isApply: 'true' }),
+    招调查人员: body(protocolBody, { variant: 'observer', isApply: 'true' }),
+    招维权人员: body(protocolBody, { variant: 'observer', isApply: 'true' }),
+    征集侵权线索: body(protocolBody, { variant: 'supervise', isApply: 'true' }),
+  },
 }
 
 /** The body of a title on a host; titles are matched exactly. */

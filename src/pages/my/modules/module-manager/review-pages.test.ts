@@ -83,6 +83,39 @@ describe('consultation page: recruitment applications', () => {
     await page.until(() => page.bodies(APPLICATIONS).length > before, 'the reload', 4000)
     expect(page.bodies(APPLICATIONS).at(-1)).toMatchObject({ page: 1 })
   })
+  it('an application in the contract phase offers the contract control with the kind\'s template; "生效" makes the publisher\'s side effective', async () => {
+    const page = await mountPage(`${PAGE}?title=招维权人员&id=554&invite_type=4`, {
+      storage: publisher,
+      replies: {
+        [APPLICATIONS]: rows([
+          application(7, 9, { standing: 1 }),
+          application(8, 9, { standing: 1, mode: 1, firstImgUrl: 'https://files.test/a.png', a_formal_effective: 0 }),
+        ]),
+        '/api/ApiManage/index': envelope({ fileUrl: 'https://files.test/t9.pdf' }),
+      },
+    })
+    await page.until(() => cards(page).length === 2, 'the applications')
+    expect(cards(page).map((c) => c.find('[data-test="review-word"]').text())).toEqual(['待创建合同', '待生效合同'])
+    expect([buttonsOf(page, 0), buttonsOf(page, 1)]).toEqual([
+      ['聊天', '创建合同'],
+      ['聊天', '查看协议', '重新上传', '生效'],
+    ])
+    await tap(page, '生效', 1)
+    await page.until(() => page.bodies('/api/ApiLince/passUpload').length === 1, 'making it effective')
+    expect(page.bodies('/api/ApiLince/passUpload')[0]).toEqual({
+      fileUrl: 'https://files.test/a.png',
+      id: 8,
+      isBid: false,
+      type: 4,
+      uploadType: 1,
+      formalEffective: 1,
+      uRole: 1,
+    })
+    await tap(page, '创建合同')
+    ;(document.querySelector('[data-test="contract-template"]') as HTMLElement).click()
+    await page.until(() => page.bodies('/api/ApiManage/index').length === 1, 'the template')
+    expect(page.bodies('/api/ApiManage/index')[0]).toMatchObject({ type: '9' })
+  })
 })
 
 describe('consultation page: naming proposals', () => {
