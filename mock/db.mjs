@@ -43,6 +43,7 @@ import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixt
 import { sellRecords } from './fixtures/traceSourceSellRecord.mjs'
 import { superBidRows, superviceBids, superviceItems } from './fixtures/superBid.mjs'
 import { printJobs } from './fixtures/traceCode.mjs'
+import { engagementRows } from './fixtures/superprice.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -379,6 +380,8 @@ export function createDb({ origin = '' } = {}) {
     transferBids: licenceBids(asset, Date.now(), [[302, 3], [330, 2]]),
     /** rights-protection fee quotes by report_id, newest first */
     superBids: superBidRows(asset, Date.now()),
+    /** investigators engaged on clue reports */
+    engagements: engagementRows(asset),
     /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */
     deposits: /** @type {{ uid: number, type: number, id: string }[]} */ ([]),
     /** negotiation contacts: who entered which item's negotiation */

@@ -18,6 +18,28 @@ const listOf = (v) => (Array.isArray(v) ? v.map(Number) : v === undefined || v =
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   api.post('/api/Apibreedmake/indexPage', (body, ctx) => {
+    // identity 1: the publisher's own items, by mode (a number or a list) and status list
+    if (Number(body?.identity) === 1) {
+      const me = ctx.user?.apimemeberuser_id
+      if (me === undefined) return ctx.needLogin()
+      const modes = listOf(body?.mode)
+      const statuses = listOf(body?.bid_status)
+      const rows = ctx.db.breedmakeItems
+        .filter(
+          (/** @type {any} */ r) =>
+            r.apimemeberuser_id === me &&
+            String(r.intoType) === String(body?.intoType) &&
+            (!modes.length || modes.includes(Number(r.mode))) &&
+            (!statuses.length || statuses.includes(Number(r.bid_status))),
+        )
+        .map((/** @type {any} */ r) => {
+          const key = `breedmake:${r.apibreedmake_id}`
+          const contract = ctx.db.dealContracts.has(key) ? ctx.db.contractView(key, me) : {}
+          return { ...r, ...contract, certInfo: certOf(ctx.db, r.apicert_id, r.cate), auditUser: r.succ_apimemeberuser_id ? userBrief(ctx.db, r.succ_apimemeberuser_id) : null }
+        })
+        .reverse()
+      return ctx.ok(ctx.page(rows, body))
+    }
     const now = Date.now()
     const rows = filtered(ctx.db.breedmakeItems, { intoType: body?.intoType, mode: body?.mode, cate: body?.cate })
       .map((r) => ({ ...r, adminUser: userBrief(ctx.db, r.apimemeberuser_id), current_time: timeText(now) }))

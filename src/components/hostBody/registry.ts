@@ -60,6 +60,7 @@ const transferDetail = () => import('@/pages/investment/modules/detail/variety/t
 const recruitDetail = () => import('@/pages/investment/modules/detail/variety/recruitment.vue')
 const observerReview = () => import('@/pages/my/modules/module-manager/components/ObserverConsultation.vue')
 const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
+const transferConsole = () => import('@/pages/my/modules/module-manager/form/variety/transfer.vue')
 const recruitConsole = () => import('@/pages/my/modules/module-manager/form/variety/recruitment.vue')
 const protocolBody = () => import('@/pages/my/modules/module-common/components/ProtocolBody.vue')
 const quoteBody = () => import('@/pages/my/modules/module-common/components/QuoteBody.vue')
@@ -100,6 +101,9 @@ export const HOST_BODIES: BodyTable = {
   },
   manager: {
     招许可商: body(() => import('@/pages/my/modules/module-manager/form/variety/investment.vue')),
+    权利转让: body(transferConsole, { intoType: '1' }),
+    申请权转让: body(transferConsole, { intoType: '3' }),
+    征集成果命名权: body(() => import('@/pages/my/modules/module-manager/form/variety/naming.vue')),
     征集侵权线索: body(() => import('@/pages/my/modules/module-manager/form/variety/supervise.vue')),
     招调查人员: body(recruitConsole, { inviteType: '1' }),
     招科研合作: body(recruitConsole, { inviteType: '2' }),
