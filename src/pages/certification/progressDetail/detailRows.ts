@@ -14,8 +14,8 @@ type Rec = Record<string, unknown>
 const isSet = (v: unknown) => v !== null && v !== undefined && v !== '' && !(typeof v === 'number' && v === 0) && v !== '0'
 const text = (v: unknown) => String(v ?? '')
 
-function rows(spec: Array<DetailRow | false>): DetailRow[] {
-  return spec.filter((r): r is DetailRow => r !== false)
+function rows(entries: Array<DetailRow | false>): DetailRow[] {
+  return entries.filter((r): r is DetailRow => r !== false)
 }
 const t = (label: string, v: unknown): DetailRow | false => isSet(v) && { kind: 'text', label, text: text(v) }
 const pic = (label: string, ...urls: unknown[]): DetailRow | false =>
