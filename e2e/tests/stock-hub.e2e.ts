@@ -64,9 +64,10 @@ describe('stock hub', () => {
       },
     })
     await page.locator(`${HUB} text`, { hasText: '应收款 + 12.5%' }).waitFor()
-    expect((await hubCalls(page)).map((c) => c.path)).toEqual([GRID, STAT, BANNERS, CATES, CATES, VARIETIES])
+    // the calls go out together, and the browser may send concurrent ones in either order
+    expect((await hubCalls(page)).map((c) => c.path).sort()).toEqual([GRID, STAT, BANNERS, CATES, CATES, VARIETIES].sort())
     expect((await app.mock.calls(STAT))[0].body).toEqual({ ...INITIAL, uRole: 5 })
-    expect((await app.mock.calls(CATES)).map((c) => c.body.pid)).toEqual([0, -1])
+    expect((await app.mock.calls(CATES)).map((c) => c.body.pid).sort()).toEqual([-1, 0])
 
     const line = page.locator(`${HUB} [data-test="hub-line"] svg`)
     await line.locator('text', { hasText: '06' }).waitFor()
