@@ -189,7 +189,7 @@ describe('personal tab', () => {
 
     await app.mock.script(ARTICLES, { data: { data: rows.slice(0, 10), total: 11 } })
     await app.mock.script(ARTICLES, { data: { data: rows.slice(10), total: 11 } })
-    await myTab(page, '.my-page__tab').getByText('文章').tap()
+    await myTab(page, '.article-tabs__tab').getByText('文章').tap()
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(10)
     await page.waitForTimeout(300)
     await app.shot(page, 'my-articles')
@@ -202,7 +202,7 @@ describe('personal tab', () => {
     ])
 
     await app.mock.script(ARTICLES, { data: { data: rows.slice(0, 10), total: 10 } })
-    await myTab(page, '.my-page__tab').getByText('文章').tap()
+    await myTab(page, '.article-tabs__tab').getByText('文章').tap()
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(10)
     const before = (await listCalls()).length
     await scrollToEnd(page)
@@ -220,7 +220,7 @@ describe('personal tab', () => {
     await app.mock.script(ARTICLES, { data: { data: rows.slice(0, 10), total: 12 } })
     await app.mock.script(ARTICLES, { httpStatus: 500 })
     await app.mock.script(ARTICLES, { data: { data: rows.slice(10), total: 12 } })
-    await myTab(page, '.my-page__tab').getByText('文章').tap()
+    await myTab(page, '.article-tabs__tab').getByText('文章').tap()
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(10)
 
     await scrollToEnd(page)

@@ -20,7 +20,7 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 async function scrollToList(page: Page) {
   await page.evaluate(() => {
     const el = document.querySelector<HTMLElement>('.page-frame[data-route="pages/my/index"] .page-scroll')!
-    const list = el.querySelector<HTMLElement>('.my-page__tab')!
+    const list = el.querySelector<HTMLElement>('.article-tabs__tab')!
     el.scrollTo(0, list.offsetTop - 60)
   })
 }
@@ -69,7 +69,7 @@ describe('shared widgets on the personal tab', () => {
 
   it('article card: cancel keeps the article; in 收藏 it uncollects with 取消收藏成功', async () => {
     const page = (await app.open({ hash: MY, storage: signedIn(103, 7) })) as AppPage
-    await myTab(page, '.my-page__tab').getByText('收藏').tap()
+    await myTab(page, '.article-tabs__tab').getByText('收藏').tap()
     await expect.poll(() => cards(page).count()).toBe(3)
 
     await cards(page).first().locator('.article-item__del').tap()
@@ -93,7 +93,7 @@ describe('shared widgets on the personal tab', () => {
 
   it('article card: the body opens the article detail with its id', async () => {
     const page = (await app.open({ hash: MY, storage: signedIn(103, 7) })) as AppPage
-    await myTab(page, '.my-page__tab').getByText('收藏').tap()
+    await myTab(page, '.article-tabs__tab').getByText('收藏').tap()
     await expect.poll(() => cards(page).count()).toBe(3)
     await cards(page).first().locator('.article-item__body').tap()
     const url = '/pages/index/modules/article/detail?id=900'

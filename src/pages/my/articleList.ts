@@ -27,3 +27,5 @@ export function useOwnArticles(extra: () => Record<string, unknown> = () => ({ t
     },
   })
 }
+
+export type OwnArticles = ReturnType<typeof useOwnArticles>
