@@ -96,7 +96,9 @@ export default function register(api) {
       .filter((r) => String(r.apibreedmake_id) === String(item.apibreedmake_id) && (body?.status === undefined || String(r.status) === String(body.status)))
       .map((r) => {
         const u = userBrief(ctx.db, r.apimemeberuser_id)
-        return { ...r, applyUser: u && { headImg: u.headimg, realname: u.realname, nickname: u.nickname } }
+        // a chosen proposal's contract is the item's own
+        const contract = Number(r.status) === 9 ? ctx.db.contractView(`breedmake:${item.apibreedmake_id}`, ctx.user.apimemeberuser_id) : {}
+        return { ...r, mode: item.mode, ...contract, applyUser: u && { headImg: u.headimg, realname: u.realname, nickname: u.nickname } }
       })
     return ctx.ok({ data: rows, total: rows.length })
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { memoryFile } from '@/platform/media'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -26,7 +27,7 @@ const application = (superapply_id: number, status: number, more: Record<string,
   applyUser: { apimemeberuser_id: 300 + superapply_id, realname: '刘一', headimg: '' },
   ...more,
 })
-const proposal = (collectresultform_id: number, status: number, remark = '') => ({
+const proposal = (collectresultform_id: number, status: number, remark = '', more: Record<string, unknown> = {}) => ({
   collectresultform_id,
   status,
   title: `名称${collectresultform_id}`,
@@ -34,6 +35,7 @@ const proposal = (collectresultform_id: number, status: number, remark = '') => 
   info: '简介',
   remark,
   applyUser: { headImg: '', realname: '', nickname: '阿明' },
+  ...more,
 })
 const rejectSheet = () => document.querySelector('[data-test="reject-sheet"]') as HTMLElement
 async function reject(reason: string) {
@@ -122,12 +124,12 @@ describe('consultation page: naming proposals', () => {
   it('read by a participant (type 2): typeFrom 2 and no buttons; "全部" sends no status', async () => {
     const page = await mountPage(`${PAGE}?title=征集成果命名权&id=332&type=2`, {
       storage: publisher,
-      replies: { [PROPOSALS]: rows([proposal(1, 0), proposal(2, 2, '名称已被使用')]) },
+      replies: { [PROPOSALS]: rows([proposal(1, 0), proposal(2, 2, '名称已被使用'), proposal(3, 9, '', { mode: 1 })]) },
     })
-    await page.until(() => cards(page).length === 2, 'the proposals')
+    await page.until(() => cards(page).length === 3, 'the proposals')
     expect(page.bodies(PROPOSALS)[0]).toEqual({ apibreedmake_id: '332', typeFrom: '2', uRole: 1 })
-    expect(cards(page).map((c) => c.findAll('button').length)).toEqual([0, 0])
-    expect(cards(page).map((c) => c.text().includes('备注'))).toEqual([false, true])
+    expect(cards(page).map((c) => c.findAll('button').length)).toEqual([0, 0, 0])
+    expect(cards(page).map((c) => c.text().includes('备注'))).toEqual([false, true, false])
   })
 
   it('the publisher approves without a question and with an empty remark, though a reason was typed for another', async () => {
@@ -154,5 +156,39 @@ describe('consultation page: naming proposals', () => {
       { collectresultform_id: 2, status: 2, remark: '名称重复', uRole: 1 },
     ])
     expect(page.p.feedback.modals).toEqual([])
+  })
+
+  it('a chosen proposal without a signed contract offers "创建合同": the item\'s contract (type 5, the item\'s id), template by the mode', async () => {
+    const signed = { firstImgUrl: 'https://files.test/a.png', a_formal_effective: 0 }
+    const page = await mountPage(`${PAGE}?title=征集成果命名权&id=332&type=1`, {
+      storage: publisher,
+      replies: {
+        [PROPOSALS]: rows([proposal(1, 0), proposal(2, 1), proposal(3, 9, '', { mode: 1 }), proposal(4, 9, '', { mode: 1, ...signed }), proposal(5, 9, '', { mode: 2 })]),
+        '/api/ApiManage/index': envelope({ fileUrl: 'https://files.test/t.pdf' }),
+      },
+    })
+    // the preview and signing pages open over the view
+    const mine = () => page.frameOf(PAGE).findAll('[data-test="review-card"]')
+    await page.until(() => mine().length === 5, 'the proposals')
+    expect(mine().map((c) => c.findAll('[data-test="contract-create"]').length)).toEqual([0, 0, 1, 0, 1])
+    expect(mine().map((c) => c.find('[data-test="review-word"]').text())).toEqual(['待审核', '已通过', '待创建合同', '待生效合同', '待创建合同'])
+
+    const templates: string[] = []
+    for (const i of [2, 4]) {
+      await mine()[i].find('[data-test="contract-create"]').trigger('click')
+      await flush(5)
+      ;(document.querySelectorAll('[data-test="contract-template"]')[i === 2 ? 0 : 1] as HTMLElement).click()
+      await page.until(() => page.bodies('/api/ApiManage/index').length === templates.length + 1, 'the template')
+      templates.push(String(page.bodies('/api/ApiManage/index').at(-1)?.type))
+    }
+    expect(templates).toEqual(['13', '12'])
+
+    await mine()[2].find('[data-test="contract-create"]').trigger('click')
+    page.p.media.handIn({ ...memoryFile('合同.pdf', 'x', 'application/pdf'), size: 1024 })
+    ;(document.querySelector('[data-test="contract-pick"]') as HTMLElement).click()
+    await page.until(() => page.bodies('/api/ApiLince/passUpload').length === 1, 'the registration', 3000)
+    expect(page.bodies('/api/ApiLince/passUpload')[0]).toEqual({ fileUrl: 'https://files.test/upload/1.png', id: '332', isBid: false, type: '5', formalEffective: 0, uRole: 1 })
+    await page.until(() => page.p.nav.top?.route === 'pages/my/modules/module-common/sign-contract', 'the signing page')
+    expect(page.p.nav.top?.query).toEqual({ mode: '1', id: '332', type: '5' })
   })
 })

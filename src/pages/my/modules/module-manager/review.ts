@@ -69,3 +69,6 @@ export function proposalWord(status: unknown, c: Contract): string {
   if (s === 9) return publisherContractPhaseText(c)
   return PROPOSAL_TABS.slice(1).find((t) => t.status === s)?.name ?? ''
 }
+
+/** A proposal in the contract phase whose contract the publisher has not signed yet. */
+export const proposalNeedsContract = (status: unknown, c: Contract): boolean => Number(status) === 9 && !has(c.firstImgUrl)
