@@ -161,4 +161,14 @@ describe('publisher review', () => {
     expect((await app.mock.calls('/api/ApiLince/passUpload'))[0].body).toMatchObject({ id: '332', type: '5', isBid: false, formalEffective: 0 })
     expect(await openedQuery(page, 'pages/my/modules/module-common/sign-contract')).toEqual({ mode: '1', id: '332', type: '5' })
   })
+
+  it('the participant\'s naming deals: "搜索" lists the titles with the field\'s text', async () => {
+    const page = await app.open({ storage: signedInAs(app.mock.db, 101, 1), hash: 'pages/my/modules/module-participate/index?title=征集成果命名权' })
+    await expect.poll(() => onTop(page, '[data-test="deal-card"]').count()).toBe(3)
+    await onTop(page, '[data-test="console-search"] input').fill('赣香优')
+    await onTop(page, '[data-test="console-search-button"]').tap()
+    await expect.poll(() => onTop(page, '[data-test="deal-card"] .deal-card__title').allTextContents()).toEqual(['成果命名征集·赣香优17'])
+    expect((await app.mock.calls('/api/Apibreedmake/userList')).at(-1)?.body).toMatchObject({ page: 1, mode: 2, keyword: '赣香优' })
+    await app.shot(page, 'participant-naming-search')
+  })
 })

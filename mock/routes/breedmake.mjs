@@ -82,13 +82,15 @@ export default function register(api) {
     const me = ctx.user.apimemeberuser_id
     const modes = listOf(body?.mode)
     const statuses = listOf(body?.bid_status)
+    const keyword = String(body?.keyword ?? '')
     const rows = ctx.db.transferTakeParts
       .filter(
         (/** @type {any} */ r) =>
           r.uid === me &&
           String(r.intoType) === String(body?.intoType) &&
           (!modes.length || modes.includes(r.mode)) &&
-          (!statuses.length || statuses.includes(r.bid_status)),
+          (!statuses.length || statuses.includes(r.bid_status)) &&
+          (!keyword || String(r.title).includes(keyword)),
       )
       .map((/** @type {any} */ r) => {
         const { uid: _uid, ...fields } = r

@@ -42,6 +42,8 @@ export const apibreedmakeUserList = (data: {
   identity: 2
   mode: number | number[]
   bid_status: number[]
+  /** a search's text, matched against the titles */
+  keyword?: string
 }) => request<{ data: TransferTakePart[]; total: number }>('/api/Apibreedmake/userList', { ...data })
 
 /** The agreed price, from the wallet (a naming deal sends no `intoType`). */

@@ -213,4 +213,39 @@ describe('participant list host: naming deals', () => {
     await tapIn(page, '定向转让', '申请管理')
     expect(page.p.nav.snapshot().at(-1)).toMatchObject({ route: 'pages/my/modules/module-manager/consultation', query: { id: '2', title: '征集成果命名权', type: '2' } })
   })
+
+  it('"搜索" lists page 1 with the field\'s text and its later pages keep it; a pull-down or a tab lists without it, the field keeps the text', async () => {
+    const page = await mountPage(`${HOST}?title=征集成果命名权`, {
+      storage: signedIn,
+      setup: (p) =>
+        p.http.on(TRANSFER_LIST, (body) => {
+          const n = (body as { page: number }).page
+          return envelope({ data: Array.from({ length: 15 }, (_, i) => ({ apibreedmake_id: n * 100 + i, title: `项${n}-${i}`, mode: 2, bid_status: 1 })), total: 40 })
+        }),
+    })
+    await page.until(() => cards(page).length === 15, 'the first page')
+    await page.frame().find('[data-test="console-search"] input').setValue('金谷')
+    await page.tap('[data-test="console-search-button"]')
+    await page.until(() => page.bodies(TRANSFER_LIST).length === 2, 'the search')
+    await page.fire('reachBottom')
+    await page.until(() => page.bodies(TRANSFER_LIST).length === 3, 'page 2')
+    await page.fire('pullDownRefresh')
+    await page.until(() => page.bodies(TRANSFER_LIST).length === 4, 'the pull-down')
+    await page.tap('[data-test="console-search-button"]')
+    await page.until(() => page.bodies(TRANSFER_LIST).length === 5, 'the second search')
+    await page.tap('.van-tab', '征集中')
+    await page.until(() => page.bodies(TRANSFER_LIST).length === 6, 'the tab')
+    await page.fire('reachBottom')
+    await page.until(() => page.bodies(TRANSFER_LIST).length === 7, 'page 2 of the tab')
+    expect(page.bodies(TRANSFER_LIST).map((b) => [b.page, b.keyword, b.bid_status])).toEqual([
+      [1, undefined, []],
+      [1, '金谷', []],
+      [2, '金谷', []],
+      [1, undefined, []],
+      [1, '金谷', []],
+      [1, undefined, [1]],
+      [2, undefined, [1]],
+    ])
+    expect((page.frame().find('[data-test="console-search"] input').element as HTMLInputElement).value).toBe('金谷')
+  })
 })

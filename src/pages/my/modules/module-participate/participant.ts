@@ -204,3 +204,26 @@ export const NAMING_TABS: readonly StatusTab<number[]>[] = [
 export function mayNamingAgreementShow(status: unknown, c: ContractFields): boolean {
   return [4, 6, 7, 8, 9].includes(Number(status)) && hasSignedPicture(c)
 }
+
+/**
+ * The keyword of a paged list: a search lists page 1 with its text and the later pages keep it;
+ * any other first-page load (tab, mode, pull-down, show) lists without it.
+ */
+export function listKeyword() {
+  let next = ''
+  let listed = ''
+  return {
+    /** the next first page lists with this text */
+    search(text: string) {
+      next = text
+    },
+    /** the keyword of a page about to load */
+    of(page: number): string {
+      if (page === 1) {
+        listed = next
+        next = ''
+      }
+      return listed
+    },
+  }
+}
