@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FAIL } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { createTestPlatform } from '@/test/platform'
+import { uploadTimeoutFor } from '@/api/upload'
 import { uploadFailureText, uploadLocalFile } from './upload'
 
 describe('uploadLocalFile', () => {
@@ -33,5 +34,38 @@ describe('uploadLocalFile', () => {
     const err = await uploadLocalFile(memoryFile()).catch((e: unknown) => e)
     expect(uploadFailureText(err)).toBe('上传失败,请稍后再试')
     expect(err).toHaveProperty('msg')
+  })
+})
+
+describe('upload time-out', () => {
+  const MB = 1024 * 1024
+  // seconds a file of this size needs at 1 Mbit/s
+  const atOneMbit = (bytes: number) => (bytes * 8) / 1_000_000
+
+  it.each([
+    ['an empty or unknown size', 0],
+    ['a picture', 3 * MB],
+  ])('keeps the usual 60 s for %s', (_name, bytes) => {
+    expect(uploadTimeoutFor(bytes)).toBe(60000)
+  })
+
+  it.each([
+    ['100 MB', 100 * MB],
+    ['1 GB', 1024 * MB],
+  ])('gives a %s video the time it needs on a 1 Mbit/s uplink', (_name, bytes) => {
+    expect(uploadTimeoutFor(bytes) / 1000).toBeGreaterThanOrEqual(atOneMbit(bytes))
+    expect(uploadTimeoutFor(bytes)).toBeGreaterThan(uploadTimeoutFor(bytes / 2))
+  })
+
+  it('goes with the size of the picked file', async () => {
+    const p = createTestPlatform()
+    const timeouts: number[] = []
+    p.http.onUpload((req) => {
+      timeouts.push(req.timeout)
+      return { statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: 'https://files.test/v.mp4' }) }
+    })
+    await uploadLocalFile({ ...memoryFile('v.mp4'), size: 1024 * MB })
+    expect(timeouts).toEqual([uploadTimeoutFor(1024 * MB)])
+    expect(timeouts[0]).toBeGreaterThan(60000)
   })
 })

@@ -42,9 +42,10 @@ export async function uploadLocalFile(
 ): Promise<UploadResult> {
   const blob = isPicked(file) ? file.file : file
   const fileName = isPicked(file) ? file.name : undefined
+  const size = isPicked(file) ? file.size : blob.size
   let reply
   try {
-    reply = await uploadUpload(blob, { fileName, onProgress })
+    reply = await uploadUpload(blob, { fileName, size, onProgress })
   } catch (error) {
     log.error('upload failed', error)
     throw { msg: UPLOAD_FAILED_TEXT, error } satisfies UploadFailure

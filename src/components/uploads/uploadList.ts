@@ -69,3 +69,6 @@ export function progressText(percent: number): string {
 }
 
 export const PROGRESS_READY = '准备'
+
+/** What a tap says while an upload runs. */
+export const UPLOAD_BUSY_TEXT = '正在上传中，请稍后'

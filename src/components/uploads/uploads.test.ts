@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 // the app's own import path of Vant (the package root is another build, with its own field key)
 import { Field, Form } from 'vant/es'
+import { uploadTimeoutFor } from '@/api/upload'
 import type { HttpReply, HttpUploadRequest } from '@/platform'
 import { FAIL } from '@/platform/memory'
 import { memoryFile, PERMISSION_CAMERA, PERMISSION_STORAGE } from '@/platform/media'
@@ -347,6 +348,18 @@ describe('custom-upload-video', () => {
     expect(w.emitted('update:modelValue')).toBeUndefined()
     expect(p.feedback.toasts.map((t) => t.title)).toEqual([toast])
     expect(w.find('[data-test="video-add"]').text()).toBe('0/3')
+  })
+
+  it('gives a large video the time-out of its size', async () => {
+    const p = createTestPlatform()
+    const up = deferredUpload(p)
+    const size = 900 * 1024 * 1024
+    p.media.handIn({ ...memoryFile('big.mp4', 'v', 'video/mp4'), size })
+    const w = track(mount(CustomUploadVideo, { props: { modelValue: [] } }))
+    await w.find('.file-upload').trigger('click')
+    await flush()
+    expect(up.req?.timeout).toBe(uploadTimeoutFor(size))
+    expect(up.req!.timeout).toBeGreaterThan(60000)
   })
 
   it('refuses a file of another kind before uploading', async () => {
