@@ -44,6 +44,7 @@ import { sellRecords } from './fixtures/traceSourceSellRecord.mjs'
 import { superBidRows, superviceBids, superviceItems } from './fixtures/superBid.mjs'
 import { printJobs } from './fixtures/traceCode.mjs'
 import { engagementRows } from './fixtures/superprice.mjs'
+import { progressClues, progressEngagements, progressRecords } from './fixtures/monprogress.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -373,7 +374,7 @@ export function createDb({ origin = '' } = {}) {
     /** clue collections */
     supervisionItems: supervisionItems(Date.now()),
     /** clue reports under the collections */
-    reports: [...reportRows(Date.now()), ...managedClues(asset, Date.now())],
+    reports: [...reportRows(Date.now()), ...managedClues(asset, Date.now()), ...progressClues(asset, Date.now())],
     /** quotes of the licence negotiations by apijoin_id, highest first */
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */
@@ -381,7 +382,9 @@ export function createDb({ origin = '' } = {}) {
     /** rights-protection fee quotes by report_id, newest first */
     superBids: superBidRows(asset, Date.now()),
     /** investigators engaged on clue reports */
-    engagements: engagementRows(asset),
+    engagements: [...engagementRows(asset), ...progressEngagements(asset)],
+    /** investigation (type 1) and rights-protection (type 2) records of clue reports, newest first */
+    progressRecords: progressRecords(asset, Date.now()),
     /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */
     deposits: /** @type {{ uid: number, type: number, id: string }[]} */ ([]),
     /** negotiation contacts: who entered which item's negotiation */
