@@ -60,7 +60,6 @@ export default function register(api) {
       contents: text(body.contents),
       imgurl: JSON.stringify(pictures),
       fileUrl: JSON.stringify(videos),
-      timestamp: Number(body?.timestamp) || 0,
       create_time: new Date().toISOString(),
     })
     return ctx.ok(null, { msg: '提交成功' })
