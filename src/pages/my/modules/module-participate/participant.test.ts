@@ -8,6 +8,9 @@ import {
   TRANSFER_MODES,
   agreementPicture,
   contractPhaseText,
+  dealButtons,
+  dealKindOf,
+  dealWord,
   firstFileOf,
   mayNamingAgreementShow,
   mayPartyBConfirm,
@@ -137,5 +140,45 @@ describe('agreement host values', () => {
       onlyUpload: false,
     })
     expect(agreementParams({}).readonly).toBe(false)
+  })
+})
+
+describe('transfer and naming rows', () => {
+  const transfer = dealKindOf('1')
+  const naming = dealKindOf('2')
+  const effectiveA = { bid_status: 9, firstImgUrl: A, a_formal_effective: 1 }
+  const signedB = { ...effectiveA, fileUrl: B }
+  const attached = { bid_status: 7, adminFile: '[{"url":"x.pdf"}]' }
+
+  it.each([
+    ['transfer, a bystander in public negotiation', transfer, effectiveA, { mode: 2, own: false }, ['聊天', '查看协议', '查看磋商', '查看详情']],
+    ['transfer, the counterpart may sign', transfer, effectiveA, { mode: 1, own: true }, ['聊天', '查看协议', '查看详情', '签署协议']],
+    ['transfer, the counterpart signed', transfer, signedB, { mode: 1, own: true }, ['聊天', '查看协议', '查看详情', '重新签署', '生效']],
+    ['transfer, a bystander at 6', transfer, { bid_status: 6 }, { mode: 2, own: false }, ['聊天', '查看磋商', '查看详情']],
+    ['transfer, the counterpart at 6', transfer, { bid_status: 6 }, { mode: 2, own: true }, ['聊天', '查看磋商', '查看详情', '付款']],
+    ['transfer, the counterpart at 7', transfer, { bid_status: 7 }, { mode: 3, own: true }, ['聊天', '查看详情', '上传审批附件']],
+    ['transfer, party B at 7', transfer, { bid_status: 7, standing: 2 }, { mode: 3, own: true }, ['聊天', '查看详情']],
+    ['transfer, the attachment under review', transfer, attached, { mode: 2, own: true }, ['聊天', '查看磋商', '查看详情', '待平台审核', '查看审批文件']],
+    ['transfer, done', transfer, { bid_status: 4 }, { mode: 2, own: true }, ['查看磋商', '查看详情']],
+    ['naming, collecting in public negotiation', naming, { bid_status: 1 }, { mode: 1, own: false }, ['提交信息', '聊天', '申请管理', '查看详情']],
+    ['naming, collecting in public bidding', naming, { bid_status: 1 }, { mode: 2, own: false }, ['聊天', '参与磋商', '查看详情']],
+    ['naming, not won', naming, { bid_status: 99 }, { mode: 1, own: false }, ['申请管理', '查看详情']],
+    ['naming, paying', naming, { bid_status: 6, firstImgUrl: A }, { mode: 2, own: false }, ['查看协议', '聊天', '付款', '查看磋商', '查看详情']],
+    ['naming, signed by party B', naming, signedB, { mode: 2, own: false }, ['查看协议', '聊天', '查看磋商', '重新签署', '生效', '查看详情']],
+    ['naming, the attachment under review', naming, attached, { mode: 2, own: false }, ['聊天', '查看磋商', '待平台审核', '查看详情', '查看审批文件']],
+  ] as const)('%s', (_, kind, row, view, buttons) => {
+    expect(dealButtons(kind, row, view)).toEqual(buttons)
+  })
+
+  it.each([
+    [naming, { bid_status: 99 }, 1, '未中标'],
+    [transfer, { bid_status: 99 }, 1, ''],
+    [transfer, { bid_status: 99 }, 2, '未中标'],
+    [transfer, { bid_status: 9 }, 2, '待甲方上传合同'],
+    [naming, attached, 2, '待审核'],
+    [naming, { bid_status: 7 }, 2, ''],
+    [naming, { bid_status: 5 }, 1, '待签署'],
+  ] as const)('word of %#', (kind, row, mode, word) => {
+    expect(dealWord(kind, row, kind.tabs(mode))).toBe(word)
   })
 })

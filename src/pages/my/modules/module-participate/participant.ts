@@ -227,3 +227,137 @@ export function listKeyword() {
     },
   }
 }
+
+// -- transfer and naming deals: one list, a table per kind ---------------------------------
+
+export type DealButton =
+  | '提交信息'
+  | '查看协议'
+  | '聊天'
+  | '申请管理'
+  | '付款'
+  | '参与磋商'
+  | '查看磋商'
+  | '上传审批附件'
+  | '待平台审核'
+  | '签署协议'
+  | '重新签署'
+  | '生效'
+  | '查看详情'
+  | '查看审批文件'
+
+/** What the buttons of a transfer or naming row read. */
+export interface DealRow extends ContractFields {
+  bid_status?: unknown
+  standing?: unknown
+  adminFile?: unknown
+}
+
+/** The state a row's buttons depend on: the list's mode, and whether the user is the chosen counterpart. */
+export interface DealView {
+  mode: number
+  own: boolean
+}
+
+type Rule = (row: DealRow, view: DealView) => boolean
+const st = (row: DealRow) => Number(row.bid_status)
+const approvalOf = (row: DealRow) => firstFileOf(row.adminFile) !== ''
+const quotes = (row: DealRow): DealButton => (st(row) === 1 ? '参与磋商' : '查看磋商')
+const awaitingAttachment: Rule = (row) => st(row) === 7 && !approvalOf(row) && Number(row.standing) !== 2
+
+/** A row of a button table: the button, when it shows. */
+type ButtonRow = readonly [DealButton | typeof quotes, Rule]
+
+const TRANSFER_BUTTONS: readonly ButtonRow[] = [
+  ['聊天', (r) => st(r) !== 4],
+  ['查看协议', (r) => has(r.firstImgUrl) && isOne(r.a_formal_effective)],
+  [quotes, (_, v) => v.mode === 2],
+  ['查看详情', () => true],
+  // the rest only for the chosen counterpart
+  ['签署协议', (r, v) => v.own && mayPartyBSign(r.bid_status, r)],
+  ['重新签署', (r, v) => v.own && mayPartyBConfirm(r.bid_status, r)],
+  ['生效', (r, v) => v.own && mayPartyBConfirm(r.bid_status, r)],
+  ['付款', (r, v) => v.own && st(r) === 6],
+  ['上传审批附件', (r, v) => v.own && awaitingAttachment(r, v)],
+  ['待平台审核', (r, v) => v.own && st(r) === 7 && approvalOf(r)],
+  ['查看审批文件', (r, v) => v.own && approvalOf(r)],
+]
+
+const NAMING_BUTTONS: readonly ButtonRow[] = [
+  ['提交信息', (r, v) => v.mode === 1 && st(r) === 1],
+  ['查看协议', (r) => mayNamingAgreementShow(r.bid_status, r)],
+  ['聊天', (r) => st(r) !== 4 && st(r) !== 99],
+  ['申请管理', (_, v) => v.mode === 1],
+  ['付款', (r) => st(r) === 6],
+  [quotes, (_, v) => v.mode !== 1],
+  ['上传审批附件', awaitingAttachment],
+  ['待平台审核', (r) => st(r) === 7 && approvalOf(r)],
+  ['签署协议', (r) => mayPartyBSign(r.bid_status, r)],
+  ['重新签署', (r) => mayPartyBConfirm(r.bid_status, r)],
+  ['生效', (r) => mayPartyBConfirm(r.bid_status, r)],
+  ['查看详情', () => true],
+  ['查看审批文件', (r) => approvalOf(r)],
+]
+
+/** A kind of transfer deal list: its modes, tabs, buttons and contract type. */
+export interface DealKind {
+  modes: readonly ModeChoice[]
+  /** `mode` as the list request sends it */
+  modeValue(mode: number): number | number[]
+  tabs(mode: number): readonly StatusTab<number[]>[]
+  buttons: readonly ButtonRow[]
+  /** the business type of its contract calls */
+  contractType: 2 | 5
+  /** a status-99 row reads "未中标" whatever the tabs */
+  unwonWord: boolean
+  /** "报价：" and "成交价：" under the text */
+  quoteLine: boolean
+  /** the search field above the rows */
+  search: boolean
+  /** the payment names the list's `intoType` */
+  payIntoType: boolean
+  /** the name the chat with the publisher opens with */
+  chatName(user: { realname?: unknown; nickname?: unknown } | null | undefined): unknown
+}
+
+const TRANSFER_KIND: DealKind = {
+  modes: TRANSFER_MODES,
+  modeValue: transferModeValue,
+  tabs: transferTabs,
+  buttons: TRANSFER_BUTTONS,
+  contractType: 2,
+  unwonWord: false,
+  quoteLine: false,
+  search: false,
+  payIntoType: true,
+  chatName: (u) => u?.realname || u?.nickname,
+}
+const NAMING_KIND: DealKind = {
+  modes: NAMING_MODES,
+  modeValue: namingModeValue,
+  tabs: () => NAMING_TABS,
+  buttons: NAMING_BUTTONS,
+  contractType: 5,
+  unwonWord: true,
+  quoteLine: true,
+  search: true,
+  payIntoType: false,
+  chatName: (u) => u?.realname,
+}
+
+/** The list of an `intoType`: "2" naming items, else transfers. */
+export const dealKindOf = (intoType: string): DealKind => (intoType === '2' ? NAMING_KIND : TRANSFER_KIND)
+
+/** The buttons of a row, in their order. */
+export function dealButtons(kind: DealKind, row: DealRow, view: DealView): DealButton[] {
+  return kind.buttons.filter(([, shows]) => shows(row, view)).map(([b]) => (typeof b === 'function' ? b(row) : b))
+}
+
+/** The status word of a row: "未中标", the contract phase, "待审核" with the approval attachment, else the tab's name. */
+export function dealWord(kind: DealKind, row: DealRow, tabs: readonly StatusTab<unknown>[]): string {
+  if (kind.unwonWord && st(row) === 99) return '未中标'
+  const phase = contractPhaseText(row.bid_status, row)
+  if (phase) return phase
+  if (st(row) === 7 && approvalOf(row)) return '待审核'
+  return tabWord(tabs, row.bid_status)
+}
