@@ -2,17 +2,11 @@
 // is refused with a toast.
 import { feedback } from '@/platform'
 import { external } from '@/platform/external'
+import { isHttpsUrl } from '@/utils/webUrl'
 
 export const NOT_HTTPS_TEXT = '文件地址不安全，无法打开'
 
-export function isHttpsUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isHttpsUrl }
 
 /** Opens an https address with the phone's own handler; says so when it cannot. */
 export function openOutside(url: unknown): boolean {

@@ -2,6 +2,7 @@
 import { feedback, system } from '@/platform'
 import { logger } from '@/platform/log'
 import { request } from './http'
+import { webHrefOf } from './webUrl'
 import type { UpdateInfo } from '@/api/base'
 import { UPDATE_CHECK_PATH } from '@/api/base'
 
@@ -31,16 +32,6 @@ export function isNewerVersion(latest: string | null | undefined, installed: str
   return compareVersions(l, installed) > 0
 }
 
-function safeDownloadUrl(url: string | undefined): string | null {
-  if (!url) return null
-  try {
-    const u = new URL(url, window.location.href)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null
-  } catch {
-    return null
-  }
-}
-
 /** Resolves true when a newer version was offered. */
 export async function checkAppUpdate(opts: { title: string; endpoint?: string }): Promise<boolean> {
   const installed = system.appVersion()
@@ -49,7 +40,7 @@ export async function checkAppUpdate(opts: { title: string; endpoint?: string })
   )
   const latest = res?.data?.version
   if (!latest || compareVersions(latest, installed) <= 0) return false
-  const url = safeDownloadUrl(res?.data?.url)
+  const url = webHrefOf(res?.data?.url, window.location.href)
   const r = await feedback.modal({
     title: opts.title,
     content: res?.data?.content || `新版本 ${latest}`,

@@ -1,17 +1,12 @@
 // What a scan result page shows of a scanned text: a web page (only an http or https
 // address), else the text itself; and whether it is one of the service's trace pages.
+import { webUrlOf } from './webUrl'
 
 export type ScanResultView = { kind: 'web'; url: string; traced: boolean } | { kind: 'text'; text: string }
 
 /** The address of a text that is an http(s) URL, else null. */
 export function webAddressOf(text: string): URL | null {
-  let url: URL
-  try {
-    url = new URL(text.trim())
-  } catch {
-    return null
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  return webUrlOf(text)
 }
 
 /** True when the address's origin is exactly the trace host's (a mere prefix does not count). */

@@ -5,7 +5,6 @@ import {
   attachmentText,
   audioBarWidth,
   audioSeconds,
-  downloadUrlOf,
   fileSizeText,
   mayReEdit,
   mayRecall,
@@ -148,17 +147,6 @@ describe('history', () => {
 })
 
 describe('links', () => {
-  it.each([
-    ['https://h/f.pdf', 'https://h/f.pdf'],
-    ['http://h/f.pdf', 'http://h/f.pdf'],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-    ['/relative/f.pdf', null],
-    [undefined, null],
-  ])('download of %s', (url, opened) => {
-    expect(downloadUrlOf(url)).toBe(opened)
-  })
-
   const sys = (senderId: string, path: unknown) => msg({ senderId, type: 'systemInfo', payload: { msg: 'x', path } })
   it.each([
     ['superAdmin', 'pages/my/help/index', '/pages/my/help/index'],

@@ -152,16 +152,6 @@ export function withHistory(held: readonly ImMessage[], page: readonly ImMessage
   return [...fresh, ...held].sort(byTime)
 }
 
-/** The address "下载" may open: http(s) only. */
-export function downloadUrlOf(url: string | undefined): string | null {
-  if (!url) return null
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null
-  } catch {
-    return null
-  }
-}
 
 /** The in-app page a system message links to: only from the server's accounts, only a route of the table. */
 export function systemLinkOf(m: ImMessage): PageUrl | null {

@@ -6,6 +6,7 @@ import { apiChatreportAdd } from '@/api/chatreport'
 import { getStoredUser } from '@/app/session'
 import { useSubmit } from '@/composables/form'
 import { audio, feedback, media, nav, onPageLoad, onPageShow, onPageUnload, type AudioPlayer } from '@/platform'
+import { webHrefOf } from '@/utils/webUrl'
 import { external } from '@/platform/external'
 import { logger } from '@/platform/log'
 import { PERMISSION_CAMERA, PERMISSION_STORAGE, PickRejected, type PickedFile } from '@/platform/media'
@@ -23,7 +24,6 @@ import {
   HISTORY_PAGE,
   LOGO_AVATAR,
   attachmentText,
-  downloadUrlOf,
   isTabRoute,
   mayRecall,
   messageAttachment,
@@ -308,7 +308,7 @@ export function useChat() {
     if (lastPageFirstType.value === 'systemInfo') return
     sheet.message = m
     sheet.canRecall = mayRecall(m, me, Date.now())
-    sheet.downloadUrl = downloadUrlOf(messageAttachment(m)?.url) ?? ''
+    sheet.downloadUrl = webHrefOf(messageAttachment(m)?.url) ?? ''
     sheet.open = true
   }
 

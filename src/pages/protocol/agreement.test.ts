@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contractTypeOf, counterpartWord, formOf, headerOf, isOpenableUrl, shownName } from './agreement'
+import { contractTypeOf, counterpartWord, formOf, headerOf, shownName } from './agreement'
 
 describe('agreement page rules', () => {
   it.each<[Record<string, string>, string]>([
@@ -27,10 +27,7 @@ describe('agreement page rules', () => {
     expect(['1', '2', '5', '3', '4', '6', undefined].map(contractTypeOf)).toEqual([1, 2, 3, undefined, undefined, undefined, undefined])
   })
 
-  it('names lose their last extension only; only web addresses open', () => {
+  it('names lose their last extension only', () => {
     expect(['协议.final.pdf', 'scan.PDF', 'noext', '.pdf'].map(shownName)).toEqual(['协议.final', 'scan', 'noext', '.pdf'])
-    expect(['https://f.test/a.pdf', 'http://f.test/a', 'javascript:alert(1)', '/local.pdf', '', undefined].map(isOpenableUrl)).toEqual([
-      true, true, false, false, false, false,
-    ])
   })
 })

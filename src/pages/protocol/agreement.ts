@@ -48,7 +48,3 @@ export function shownName(name: string): string {
   return dot > 0 ? name.slice(0, dot) : name
 }
 
-/** Addresses the page hands to the system's browser: http(s) only. */
-export function isOpenableUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
-}

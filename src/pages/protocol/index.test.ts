@@ -101,5 +101,6 @@ describe('agreement page', () => {
     expect(page.frame().find('[data-test="submit"]').exists()).toBe(false)
     await page.tap('[data-test="download"]')
     expect(page.p.external.opened).toEqual([])
+    expect(page.p.feedback.lastToast()).toBe('文件地址不安全，无法打开')
   })
 })

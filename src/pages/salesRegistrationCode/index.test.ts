@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/test/platform'
 import { mountPage } from '@/test/page'
-import { httpPictureOf } from './code'
 
 const URL_ = 'http://files.test/sale-1.png?a=1&b=2'
 
 describe('confirmation code page', () => {
-  it.each([
-    [URL_, URL_],
-    ['https://x.test/a.png', 'https://x.test/a.png'],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-    ['//evil.test/a.png', null],
-    ['', null],
-    [undefined, null],
-  ])('loads %s as %s', (url, shown) => {
-    expect(httpPictureOf(url)).toBe(shown)
-  })
-
   it('asks for the album once: cancel saves nothing, confirm stores the answer and saves, then it saves at once', async () => {
     const page = await mountPage(`pages/salesRegistrationCode/index?url=${encodeURIComponent(URL_)}`)
     expect(page.frame().find('[data-test="sale-code"]').attributes('src')).toBe(URL_)

@@ -1,14 +1,9 @@
 // The file behind a contract preview: what may be downloaded and the name it is kept under.
+import { webUrlOf } from '@/utils/webUrl'
 
 /** Only web addresses are fetched (not data:, blob:, javascript: ...). */
 export function isDownloadable(url: string): boolean {
-  if (!url) return false
-  try {
-    const u = new URL(url, window.location.href)
-    return u.protocol === 'https:' || u.protocol === 'http:'
-  } catch {
-    return false
-  }
+  return webUrlOf(url, window.location.href) !== null
 }
 
 /** The last part of the address's path, or "contract.pdf". */
