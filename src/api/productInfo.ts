@@ -1,5 +1,6 @@
 // /api/Api.ProductInfo: the producer's products and seeds, product posts, code batches, stock,
 // scans and authenticity checks.
+import { roleToTraceType } from '@/utils/roles'
 import { apiPaths } from '@/config/apiPaths'
 import type { ImageEntry } from '@/types/certificate'
 import { request } from '@/utils/http'
@@ -8,12 +9,6 @@ import { request } from '@/utils/http'
 export interface CodeRange {
   start: number | string
   end: number | string
-}
-
-/** The current role as the stock calls take it: 5 (producer) is 1, 13 (dealer) is 2, others as they are. */
-export function traceRoleTypeOf(role: number | string): number | string {
-  const n = Number(role)
-  return n === 5 ? 1 : n === 13 ? 2 : role
 }
 
 export const apiProductInfoGenQrHandle = (data: { pro_id: number | string; batch_count: string; number: number | string }) =>
@@ -44,11 +39,11 @@ export interface StockProductRow {
 }
 
 export const apiProductInfoProStockList = (data: { role: number | string; page: number; limit?: number }) =>
-  request<{ data: StockProductRow[]; total: number }>('/api/Api.ProductInfo/proStockList', { type: traceRoleTypeOf(data.role), page: data.page, limit: data.limit ?? 10 })
+  request<{ data: StockProductRow[]; total: number }>('/api/Api.ProductInfo/proStockList', { type: roleToTraceType(data.role), page: data.page, limit: data.limit ?? 10 })
 
 export const apiProductInfoProStockInfo = (data: { role: number | string; pro_id: number | string; page?: number; limit?: number }) =>
   request<{ data: StockProductRow[]; total: number }>('/api/Api.ProductInfo/proStockInfo', {
-    type: traceRoleTypeOf(data.role),
+    type: roleToTraceType(data.role),
     pro_id: data.pro_id,
     ...(data.page !== undefined ? { page: data.page } : {}),
     ...(data.limit !== undefined ? { limit: data.limit } : {}),

@@ -75,3 +75,22 @@ export const formRoleNames: Readonly<Record<number, string>> = {
   10: '集成电路布图设计人',
   11: '计算机软件人',
 }
+
+// Producer and dealer: the trace calls name them by identity kind (1, 2), the session by role.
+export const PRODUCER_ROLE = 5
+export const DEALER_ROLE = 13
+
+/** The identity kind a current role names: 5 gives 1, 13 gives 2, any other role passes unchanged. */
+export function roleToTraceType<T>(role: T): T | 1 | 2 {
+  const n = Number(role)
+  if (role !== '' && role !== null && n === PRODUCER_ROLE) return 1
+  if (role !== '' && role !== null && n === DEALER_ROLE) return 2
+  return role
+}
+
+/** The current role of an identity kind: 1 gives 5, 2 gives 13; undefined for anything else. */
+export function traceTypeToRole(kind: unknown): 5 | 13 | undefined {
+  const n = Number(kind)
+  if (kind === '' || kind === null) return undefined
+  return n === 1 ? PRODUCER_ROLE : n === 2 ? DEALER_ROLE : undefined
+}
