@@ -43,11 +43,10 @@ describe('ServiceQrPopup', () => {
 
   it('"下载" downloads the picture and keeps it on the device', async () => {
     const p = createTestPlatform()
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
     open(p)
     await tapButton('下载')
     expect(p.http.calls.map((c) => [c.kind, c.url])).toEqual([['download', QR]])
-    expect(click).toHaveBeenCalledTimes(1)
+    expect(p.media.files.map((f) => f.name)).toEqual(['qr.png'])
     expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '成功保存到本地相册', duration: 3000 })
   })
 
@@ -77,9 +76,7 @@ describe('ServiceQrPopup', () => {
     ['disk full', '保存失败'],
   ])('saving fails with "%s": modal "%s"', async (msg, title) => {
     const p = createTestPlatform()
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
-      throw new Error(msg)
-    })
+    p.media.saveFile = () => Promise.reject(new Error(msg))
     open(p)
     await tapButton('下载')
     expect(p.feedback.modals).toEqual([{ title, content: msg, showCancel: false }])
