@@ -83,7 +83,7 @@ describe('planting information', () => {
     await inFrame(page, '[data-test="plant-row"]').nth(9).waitFor()
     expect((await app.mock.calls(LIST))[0].body).toEqual({ page: 1, limit: 10, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', type: 2, pid: '', uRole: 5 })
     expect((await app.mock.calls('/trace2/Api.Category/index')).map((c) => c.body.pid)).toEqual([0, -1])
-    const row = (i: number) => inFrame(page, '[data-test="plant-row"]').nth(i).locator('.plant-row__actions')
+    const row = (i: number) => inFrame(page, '[data-test="plant-row"]').nth(i).locator('.variety-card__actions')
     // the fixture rows cycle passed, pending, refused; the first has an article
     expect(await row(0).textContent()).toMatch(/查看文章.*查看信息.*(收获物入库|种植入库)/)
     expect(await row(1).innerText()).toMatch(/修改信息\s*待审核/)
