@@ -55,6 +55,13 @@ const code = (v: unknown): number | null => (v === undefined || v === null || v 
 export const isSeller = (log: TradeLog) => code(log.inout_identity) === 1
 
 /** "产品" for a product, "种子" for anything else. */
+/** The producer, supplier and client lines of a stock record. */
+export const partyLines = (r: { producer_name?: unknown; supplier_mname?: unknown; client_mname?: unknown }) => [
+  `生产商：${r.producer_name ?? ''}`,
+  `供应商：${r.supplier_mname ?? ''}`,
+  `客户：${r.client_mname ?? ''}`,
+]
+
 export const featureBadge = (featureType: unknown) => (code(featureType) === 1 ? '产品' : '种子')
 
 /** A transfer's state on the buyer's pages, or a registration's review state. */
