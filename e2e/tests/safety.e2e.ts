@@ -53,7 +53,9 @@ describe('picture addresses from the server', () => {
   const app = useApp()
 
   it('binds http(s), relative and inline raster pictures; every other address shows the placeholder', async () => {
-    const good = ['https://cdn.example.com/b.png', '/mock-files/banner-1.svg', 'mock-files/banner-2.svg', 'data:image/png;base64,iVBORw0KGgo=']
+    // pictures that load: one that fails gives way to the placeholder (SafeImage's own test)
+    const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+    const good = [`${app.baseUrl}/mock-files/banner-3.svg`, '/mock-files/banner-1.svg', 'mock-files/banner-2.svg', PIXEL]
     const banners = [...good, ...HOSTILE_PICTURES].map((imgUrl, i) => ({ id: i + 1, imgUrl }))
     const grid = HOSTILE_PICTURES.slice(0, 5).map((img, i) => ({ id: i + 1, title: `入口${i + 1}`, img }))
     const page = await app.open({
