@@ -29,6 +29,8 @@ export interface ScriptReply {
   httpStatus?: number
   delayMs?: number
   noAnswer?: boolean
+  /** the reply waits until mock.release(gate) */
+  gate?: string
   /** the whole JSON reply of a GET route (an outside service's stand-in), as it stands */
   raw?: unknown
   /** how many replies follow the script (default 1; 0 = every one until reset) */
@@ -170,6 +172,10 @@ export function useApp() {
     /** the next `times` replies of `path` follow `reply` */
     async script(p: string, reply: ScriptReply = {}): Promise<void> {
       need().server.script(p, reply)
+    },
+    /** lets go the replies scripted with this gate */
+    async release(gate: string): Promise<void> {
+      need().server.release(gate)
     },
     /** recorded requests, of one path or all */
     async calls(p?: string): Promise<MockCall[]> {

@@ -76,6 +76,7 @@ export const OK_MSG = '操作成功'
  * @property {number} [httpStatus]
  * @property {number} [delayMs]
  * @property {boolean} [noAnswer]
+ * @property {string} [gate] the reply waits until release(gate) (or a reset)
  * @property {any} [raw] the JSON body of a GET route's reply, as it stands
  * @property {number} [times] how many replies follow this script (default 1; 0 = every one until reset)
  *
@@ -261,6 +262,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
 
   async function reset() {
     dropHeld()
+    for (const g of gates.values()) g.open()
+    gates = new Map()
     hub.reset()
     scripts = new Map()
     calls = []
@@ -286,6 +289,25 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
       if (s.times <= 0) list.shift()
     }
     return s
+  }
+
+  /** @type {Map<string, { passed: Promise<void>, open: () => void }>} */
+  let gates = new Map()
+  /** @param {string} name */
+  function gateOf(name) {
+    let g = gates.get(name)
+    if (!g) {
+      /** @type {() => void} */
+      let open = () => {}
+      const passed = new Promise((resolve) => (open = () => resolve(undefined)))
+      g = { passed, open }
+      gates.set(name, g)
+    }
+    return g
+  }
+  /** Lets the replies waiting at a gate (and later ones) go. @param {string} name */
+  function release(name) {
+    gateOf(name).open()
   }
 
   /** Keeps the request open until reset or close. @param {http.ServerResponse} res */
@@ -341,6 +363,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     const s = takeScript(p)
     if (s) {
       if (s.delayMs) await sleep(s.delayMs)
+      if (s.gate) await gateOf(s.gate).passed
       if (s.noAnswer) return hold(res)
       if (s.httpStatus !== undefined && s.httpStatus !== 200) return sendText(res, s.httpStatus, `mock HTTP ${s.httpStatus}`)
       if (definesReply(s)) {
@@ -400,6 +423,7 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     const s = takeScript(p)
     if (s) {
       if (s.delayMs) await sleep(s.delayMs)
+      if (s.gate) await gateOf(s.gate).passed
       if (s.noAnswer) return hold(res)
       if (s.httpStatus !== undefined && s.httpStatus !== 200) return sendText(res, s.httpStatus, `mock HTTP ${s.httpStatus}`)
       if (s.raw !== undefined) return sendJson(res, 200, s.raw)
@@ -574,6 +598,8 @@ export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir
     calls: callsOf,
     /** every API reply follows this mode until reset (see modes.mjs) @param {import('./modes.mjs').ReplyMode} name */
     mode: setMode,
+    /** lets go the replies of the scripts with this gate @param {string} name */
+    release,
     reset,
     /** the messaging hub: drop(user) closes a user's sockets; control(path, method, body) as /__mock/im/ */
     hub,

@@ -168,6 +168,17 @@ describe('scripting', () => {
     expect((await postJson('/api/Test/echo')).status).toBe(200)
   })
 
+  it('holds a gated reply until its gate is released', async () => {
+    mock.script('/api/Test/echo', { gate: 'g', data: 'late' })
+    let reply: unknown
+    const pending = postJson('/api/Test/echo').then((r) => (reply = r))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(reply).toBeUndefined()
+    mock.release('g')
+    await pending
+    expect(reply).toMatchObject({ data: 'late' })
+  })
+
   it('follows a script with times 0 for every reply until reset', async () => {
     await control('/__mock/script', { path: '/api/Test/echo', status: 0, msg: '维护中', times: 0 })
     for (let i = 0; i < 4; i++) expect(await postJson('/api/Test/echo')).toMatchObject({ status: 0, msg: '维护中' })

@@ -44,10 +44,11 @@ describe('in/out statistics and profit', () => {
     const page = await app.open({
       storage: STORAGE,
       hash: route,
-      scripts: { '/trace2/Api.TraceInventory/inventoryStat': { delayMs: 800, data: { out_stock_total: 335, in_stock_total: 312.5 } } },
+      scripts: { '/trace2/Api.TraceInventory/inventoryStat': { gate: 'stat', data: { out_stock_total: 335, in_stock_total: 312.5 } } },
     })
     await page.locator(`${scope} [data-test="totals"]`).waitFor()
     expect(await page.locator(`${scope} .stats__amount`).allTextContents()).toEqual(['0', '0'])
+    await app.mock.release('stat')
     const [stat] = await app.mock.calls('/trace2/Api.TraceInventory/inventoryStat')
     const [list] = await app.mock.calls(LOGS)
     expect(stat?.body).toMatchObject(INITIAL)
