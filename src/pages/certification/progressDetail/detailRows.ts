@@ -1,12 +1,10 @@
 // What the certification progress detail shows of a record, by module.
+import { reviewStateText, type InfoRow } from '@/components/progress/infoRows'
 import { readList } from '@/components/uploads/uploadList'
 import { caseModeText, caseStatusText } from '../case/cases'
 import { shopPlaceText, shopTypeText } from '../modules'
 
-export type DetailRow =
-  | { kind: 'text'; label: string; text: string }
-  | { kind: 'pictures'; label: string; urls: string[] }
-  | { kind: 'contract'; label: string; url: string }
+export type DetailRow = InfoRow
 
 type Rec = Record<string, unknown>
 
@@ -67,7 +65,7 @@ export function sheetRows(module: number, r: Rec): DetailRow[] {
   return []
 }
 
-export const reviewStateText = (v: unknown) => (Number(v) === 2 ? '已拒绝' : Number(v) === 1 ? '已通过' : '待审核')
+export { reviewStateText }
 
 /** The lines of a supervisor application (module 2). */
 export function supervisorRows(r: Rec): DetailRow[] {
