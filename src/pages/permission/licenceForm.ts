@@ -1,7 +1,9 @@
 // What the open-licence forms share: dates held as local "YYYY-MM-DD" text, laying a record
-// over the form, and the certificate rows of the drop-down.
+// over the form, and the certificates of the drop-down.
 import dayjs from 'dayjs'
-import type { OpenLicenceCertificate } from '@/api/openlicense'
+import { ref, watch } from 'vue'
+import { apiOpenlicenseCertList, type OpenLicenceCertificate } from '@/api/openlicense'
+import { isToldFailure } from '@/utils/http'
 
 export const LICENCE_DAY = 'YYYY-MM-DD'
 /** earliest day of the date picker */
@@ -71,4 +73,40 @@ export function isFilled(v: unknown): boolean {
   if (v === null || v === undefined) return false
   if (Array.isArray(v)) return v.length > 0
   return String(v) !== ''
+}
+
+/**
+ * The certificates of the variety field. A certificate's current data lies over the form when it is
+ * picked, and when the list arrives after an edited record chose one; a change of source empties
+ * the fields with `blank()` unless a record is being edited.
+ */
+export function useLicenceCerts<F extends Record<string, unknown> & { cert_id: unknown; in_out: unknown }>(
+  form: F,
+  opts: { editing: () => boolean; blank: () => object },
+) {
+  const certs = ref<OpenLicenceCertificate[]>([])
+  apiOpenlicenseCertList().then(
+    (res) => {
+      certs.value = Array.isArray(res.data) ? res.data : []
+      const row = certRowOf(certs.value, form.cert_id)
+      if (row) layOver(form, row)
+    },
+    (e) => {
+      if (!isToldFailure(e)) throw e
+    },
+  )
+  watch(
+    () => form.cert_id,
+    (id) => {
+      const row = certRowOf(certs.value, id)
+      if (row) layOver(form, row)
+    },
+  )
+  watch(
+    () => form.in_out,
+    () => {
+      if (!opts.editing()) Object.assign(form, opts.blank())
+    },
+  )
+  return certs
 }
