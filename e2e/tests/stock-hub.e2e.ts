@@ -122,7 +122,7 @@ describe('stock hub', () => {
   it('marks "出入库" in the trace tab bar', async () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE })
     await page.locator(`${HUB} .trace-tabbar`).waitFor()
-    expect(await page.locator(`${HUB} .trace-tabbar__item--active`).textContent()).toContain('出入库')
+    expect(await page.locator(`${HUB} .tabbar__item--active`).textContent()).toContain('出入库')
     expect(await page.locator(`${HUB} .trace-tabbar [data-key="message"] .van-badge`).count()).toBe(0)
   })
 

@@ -39,9 +39,9 @@ describe('trace tab bar', () => {
     ['sign-in', null],
   ])('keyName %s marks %s', (keyName, active) => {
     const w = mountBar({ keyName })
-    const marked = w.findAll('.trace-tabbar__item--active').map((n) => n.attributes('data-key'))
+    const marked = w.findAll('.tabbar__item--active').map((n) => n.attributes('data-key'))
     expect(marked).toEqual(active ? [active] : [])
-    const icons = w.findAll('.trace-tabbar__item img').map((n) => n.attributes('src'))
+    const icons = w.findAll('.tabbar__item img').map((n) => n.attributes('src'))
     expect(icons).toEqual(TRACE_TAB_ITEMS.map((item) => traceTabIcon(item, item.key === active)))
   })
 

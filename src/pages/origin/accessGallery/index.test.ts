@@ -98,7 +98,7 @@ describe('stock hub', () => {
 
   it('marks "出入库" in the trace tab bar, with the unread count on "消息"', async () => {
     await open()
-    expect(page.frame().find('.trace-tabbar__item--active').text()).toBe('出入库')
+    expect(page.frame().find('.tabbar__item--active').text()).toBe('出入库')
     useUserStore(page.pinia).setMsgNum(7)
     await flush()
     expect(page.frame().find('[data-key="message"] .van-badge').text()).toBe('7')
