@@ -67,6 +67,8 @@ const QUIET_MS = 350
 const SETTLE_LIMIT_MS = 20_000
 const OPEN_LIMIT_MS = 30_000
 const BLANK_LIMIT_MS = 5_000
+// a body's own chunk can still be on its way when the replies have settled
+const STUCK_LIMIT_MS = 5_000
 
 /** What the in-page probe keeps (window.__crawl). */
 interface Probe {
@@ -324,7 +326,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   }
   faults.push(...(await settle(s, mode === 'noReply')))
   if (mode !== 'noReply') {
-    const stuck = await poll(() => page.evaluate(loadingShown), (v) => !v, 1500)
+    const stuck = await poll(() => page.evaluate(loadingShown), (v) => !v, STUCK_LIMIT_MS)
     if (stuck) faults.push('the loading overlay or a spinner stays after the replies settled')
   }
   if (mode === 'normal') {
