@@ -32,6 +32,23 @@ function step(ctx, body, from, change) {
   return ctx.ok(null, { msg: '操作成功' })
 }
 
+/**
+ * Who works on a clue, as its detail tells: the investigators' engagements (from the engagement
+ * table when the row has none of its own) and the rights-protection staff whose quote was chosen.
+ * @param {any} ctx @param {any} row
+ */
+function workersOf(ctx, row) {
+  const own = Array.isArray(row.superpriceInfo) && row.superpriceInfo.length ? row.superpriceInfo : null
+  const engaged = ctx.db.engagements
+    .filter((/** @type {any} */ e) => String(e.report_id) === String(row.report_id))
+    .map((/** @type {any} */ e) => ({ superprice_id: e.superprice_id, status: e.status }))
+  const staffId = row.superbidInfo?.apimemeberuser_id
+  return {
+    superpriceInfo: own ?? engaged,
+    serverInfo: row.serverInfo ?? (staffId ? userBrief(ctx.db, staffId) : null),
+  }
+}
+
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   api.post('/api/Api.Report/getList', (body, ctx) => {
@@ -45,7 +62,12 @@ export default function register(api) {
   api.post('/api/Api.Report/detail', (body, ctx) => {
     const row = ctx.db.reports.find((/** @type {any} */ r) => String(r.report_id) === String(body?.report_id))
     if (!row) return ctx.fail('信息不存在')
-    return ctx.ok({ ...row, succUserInfo: winnerOf(ctx.db, row), isEarn: viewerFlags(ctx.db, { depositType: 3, id: row.report_id }, ctx.user).isEarn })
+    return ctx.ok({
+      ...row,
+      ...workersOf(ctx, row),
+      succUserInfo: winnerOf(ctx.db, row),
+      isEarn: viewerFlags(ctx.db, { depositType: 3, id: row.report_id }, ctx.user).isEarn,
+    })
   })
 
   api.post('/api/Api.Report/add', { login: true }, (body, ctx) => {

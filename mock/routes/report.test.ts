@@ -56,3 +56,14 @@ describe('the publisher\'s clues', () => {
     expect((await call('/api/Api.Report/commiss_pay', { report_id: 950, pay_type: 1 })).status).toBe(8)
   })
 })
+
+describe('clue detail', () => {
+  it('names who works on the clue: the engagements of the report and the staff whose quote was chosen', async () => {
+    const d900 = (await call('/api/Api.Report/detail', { report_id: 900 })).data
+    expect(d900.superpriceInfo.map((e: { superprice_id: number }) => e.superprice_id)).toEqual([8000, 8001, 8002, 8003])
+    expect(d900.serverInfo).toBeNull()
+    Object.assign(clue(901), { superbidInfo: { apisuperbid_id: 1, apimemeberuser_id: 102, price: '300' } })
+    const d901 = (await call('/api/Api.Report/detail', { report_id: 901 })).data
+    expect(d901).toMatchObject({ superpriceInfo: [], serverInfo: { apimemeberuser_id: 102, realname: '李华' } })
+  })
+})
