@@ -5,8 +5,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/postcss-rpx.mjs'
-import { fontFiles, preloadEntryPage } from './scripts/vite-first-screen.mjs'
-import { pageFiles } from './scripts/vite-page-files.mjs'
+import { entryPageChunk, fontFiles, preloadEntryPage } from './scripts/vite-first-screen.mjs'
+import { pageFiles, TABLE_ID } from './scripts/vite-page-files.mjs'
 import { entryPage } from './src/routes.ts'
 
 export default defineConfig({
@@ -16,7 +16,9 @@ export default defineConfig({
     // src/components.d.ts is written by scripts/components-dts.mjs
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     fontFiles(),
-    preloadEntryPage({ route: entryPage }),
+    entryPageChunk({ route: entryPage }),
+    // a deep link needs the page table before it can ask for its page
+    preloadEntryPage({ route: entryPage, deepLink: ['\0' + TABLE_ID] }),
     pageFiles({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), entry: entryPage }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -23,12 +23,19 @@ async function buildInMemory(): Promise<Map<string, Output>> {
   return new Map(outputs.flatMap((o) => o.output).map((f) => [f.fileName, f]))
 }
 
+/** The entry page's files in the preload script: its last list (the one before is a deep link's). */
+function entryPagePreloads(html: string): string[] {
+  const script = /<script data-preload[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
+  const lists = [...script.matchAll(/\[("[^\]]*")\]/g)].map((m) => JSON.parse(`[${m[1]}]`) as string[])
+  return (lists.at(-1) ?? []).map((f) => f.replace(/^\//, ''))
+}
+
 /** Files the page loads before any lazy import, from its script and link tags and the preload script. */
 function firstFiles(html: string, files: Map<string, Output>): string[] {
   const named = [
     ...[...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+)"/g)].map((m) => m[1]),
     ...[...html.matchAll(/<link[^>]*\brel="(?:stylesheet|modulepreload|preload)"[^>]*\bhref="\/?([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/"\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+    ...entryPagePreloads(html),
   ]
   const out = new Set<string>()
   const visit = (name: string) => {
@@ -47,17 +54,31 @@ function firstFiles(html: string, files: Map<string, Output>): string[] {
 
 const gzipSize = (f: Output) => gzipSync(f.type === 'chunk' ? f.code : f.source, { level: 9 }).length
 
-describe('entry size', () => {
-  it(`the first screen's code and styles stay within ${LIMIT_KIB} KiB gzip`, { timeout: 120_000 }, async () => {
-    const files = await buildInMemory()
+/** the built index.html and the files it loads first (one build for the tests below) */
+let built: Promise<{ files: Map<string, Output>; first: string[] }> | null = null
+function firstScreen() {
+  built ??= buildInMemory().then((files) => {
     const html = files.get('index.html')
     expect(html?.type).toBe('asset')
-    const first = firstFiles(String((html as Rollup.OutputAsset).source), files)
+    return { files, first: firstFiles(String((html as Rollup.OutputAsset).source), files) }
+  })
+  return built
+}
+
+describe('entry size', () => {
+  it(`the first screen's code and styles stay within ${LIMIT_KIB} KiB gzip`, { timeout: 120_000 }, async () => {
+    const { files, first } = await firstScreen()
     // the entry and the entry page's own chunk are both counted
     expect(first.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(1)
     expect(first.some((f) => f.endsWith('.css'))).toBe(true)
     const bytes = first.reduce((sum, f) => sum + gzipSize(files.get(f)!), 0)
     const kib = bytes / 1024
     expect(kib, first.map((f) => `${f} ${(gzipSize(files.get(f)!) / 1024).toFixed(1)} KiB`).join('\n')).toBeLessThanOrEqual(LIMIT_KIB)
+  })
+
+  it('the first screen comes in a few files: each costs a round trip on a slow link', { timeout: 120_000 }, async () => {
+    const { first } = await firstScreen()
+    // the entry, the entry page's own part and its part shared with other pages, a script and a stylesheet each
+    expect(first.length, first.join('\n')).toBeLessThanOrEqual(7)
   })
 })

@@ -6,5 +6,12 @@ export function chunkClosure(
   fileName: string,
   skip?: Set<string>,
 ): { scripts: string[]; styles: string[] }
-export function preloadScript(route: string, scripts: string[], styles: string[], base?: string): string
-export function preloadEntryPage(opts: { route: string }): Plugin
+export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[]): string
+export function preloadEntryPage(opts: { route: string; deepLink?: string[] }): Plugin
+interface GraphInfo {
+  importedIds: readonly string[]
+  importers: readonly string[]
+}
+export function staticClosure(from: Iterable<string>, info: (id: string) => GraphInfo | null): Set<string>
+export function reachedFromOutside(closure: Set<string>, info: (id: string) => GraphInfo | null): Set<string>
+export function entryPageChunk(opts: { route: string; name?: string }): Plugin

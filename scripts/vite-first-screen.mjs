@@ -48,21 +48,103 @@ export function chunkClosure(bundle, fileName, skip = new Set()) {
   return { scripts, styles }
 }
 
-/** The script put into the page head: preloads `files` unless the URL hash names another page. */
-export function preloadScript(route, scripts, styles, base = '/') {
-  const hrefs = JSON.stringify([...scripts, ...styles].map((f) => base + f))
+/**
+ * The script put into the page head: preloads the entry page's files when the URL opens it, and
+ * `deepLink` (what any other page needs first) when the URL hash names another page.
+ */
+export function preloadScript(route, files, base = '/', deepLink = []) {
+  const list = (names) => JSON.stringify(names.map((f) => base + f))
   const route_ = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
   // a deep link asks for its own page first; the entry page comes after it
   return (
-    `(function(h,d){if(h&&!/^#\\/?(${route_})?([?]|$)/.test(h))return;` +
-    `${hrefs}.forEach(function(f,i){var l=d.createElement("link");` +
-    `if(i<${scripts.length})l.rel="modulepreload";else{l.rel="preload";l.as="style"}` +
+    `(function(h,d){(h&&!/^#\\/?(${route_})?([?]|$)/.test(h)?${list(deepLink)}:${list(files)})` +
+    `.forEach(function(f){var l=d.createElement("link");` +
+    `if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";` +
     `l.crossOrigin="";l.href=f;d.head.appendChild(l)})})(location.hash,document)`
   )
 }
 
+// the library's index re-exports every component: a page's component is reached through its
+// style import, which the auto-import resolver adds beside it
+const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const COMPONENT_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]index\.mjs$/
+
+/** The modules that `from` imports statically, themselves included, through `info(id)`. */
+export function staticClosure(from, info) {
+  const out = new Set()
+  const stack = [...from]
+  while (stack.length) {
+    const id = stack.pop()
+    if (out.has(id) || LIBRARY_INDEX.test(id)) continue
+    const mod = info(id)
+    if (!mod) continue
+    out.add(id)
+    stack.push(...mod.importedIds)
+    if (COMPONENT_STYLE.test(id)) stack.push(id.replace(/style[\\/]index\.mjs$/, 'index.mjs'))
+  }
+  return out
+}
+
+/** The modules of `closure` that a module outside it also reaches by static imports. */
+export function reachedFromOutside(closure, info) {
+  const shared = new Set()
+  const stack = [...closure].filter((id) => info(id)?.importers.some((by) => !closure.has(by)))
+  while (stack.length) {
+    const id = stack.pop()
+    if (shared.has(id) || !closure.has(id)) continue
+    shared.add(id)
+    stack.push(...(info(id)?.importedIds ?? []))
+  }
+  return shared
+}
+
+/**
+ * The entry page and the modules it imports statically that the entry does not, in two chunks
+ * (each with one stylesheet): what only this page uses, and what other pages use too, which they
+ * then load without the page's own code. A phone on a slow link pays a round trip for each file
+ * of the first screen.
+ */
+export function entryPageChunk({ route, name = 'first-screen' }) {
+  let page = ''
+  let groupOf = null
+  return {
+    name: 'veltara:entry-page-chunk',
+    apply: 'build',
+    configResolved(config) {
+      page = posix.join(config.root.replace(/\\/g, '/'), 'src', `${route}.vue`)
+    },
+    buildStart() {
+      groupOf = null
+    },
+    outputOptions(options) {
+      const groups = [
+        // what the entry loads stays one chunk, as without groups; it goes first
+        { name: 'index', tags: ['$initial'], priority: 2, debugName: 'entry' },
+        {
+          name: (id, ctx) => {
+            if (!groupOf) {
+              const info = (m) => ctx.getModuleInfo(m)
+              const closure = staticClosure([page], info)
+              const shared = reachedFromOutside(closure, info)
+              groupOf = (m) => (!closure.has(m) ? null : shared.has(m) ? `${name}-shared` : name)
+            }
+            return groupOf(id)
+          },
+          priority: 1,
+          debugName: name,
+          includeDependenciesRecursively: false,
+        },
+      ]
+      const split = options.codeSplitting
+      if (split === false) return null
+      const given = typeof split === 'object' ? split : {}
+      return { ...options, codeSplitting: { ...given, groups: [...groups, ...(given.groups ?? [])] } }
+    },
+  }
+}
+
 /** Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it. */
-export function preloadEntryPage({ route }) {
+export function preloadEntryPage({ route, deepLink = [] }) {
   const source = `/src/${route}.vue`
   let base = '/'
   return {
@@ -77,17 +159,25 @@ export function preloadEntryPage({ route }) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(source) || c.moduleIds.some((m) => m.endsWith(source)))
         if (!page) throw new Error(`no chunk for the entry page ${source}`)
         const entries = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
         const skip = new Set(entries.flatMap((e) => chunkClosure(bundle, e).scripts))
-        const { scripts, styles } = chunkClosure(bundle, page.fileName, skip)
         const entryCss = new Set(entries.flatMap((e) => chunkClosure(bundle, e).styles))
+        const filesOf = (fileName) => {
+          const { scripts, styles } = chunkClosure(bundle, fileName, skip)
+          return [...scripts, ...styles.filter((s) => !entryCss.has(s))]
+        }
+        const deep = deepLink.flatMap((id) => {
+          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          if (!chunk) throw new Error(`no chunk for ${id}`)
+          return filesOf(chunk.fileName)
+        })
         return [
           {
             tag: 'script',
             attrs: { 'data-preload': route },
-            children: preloadScript(route, scripts, styles.filter((s) => !entryCss.has(s)), base),
+            children: preloadScript(route, filesOf(page.fileName), base, deep),
             injectTo: 'head',
           },
         ]

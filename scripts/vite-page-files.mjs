@@ -21,7 +21,7 @@ export const PAGE_PATTERNS = [
 ]
 
 const ROUTES_ID = 'virtual:page-routes'
-const TABLE_ID = 'virtual:page-table'
+export const TABLE_ID = 'virtual:page-table'
 
 /** The routes of the page files under `srcDir`, sorted. @param {string} srcDir */
 export function pageRoutes(srcDir) {

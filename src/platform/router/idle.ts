@@ -23,3 +23,23 @@ export function afterLoad(): Promise<void> {
     else window.addEventListener('load', () => resolve(), { once: true })
   })
 }
+
+/** Resolves once the pictures of the document have loaded or failed, or after `timeoutMs`. */
+export function afterPictures(timeoutMs = 3000): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve()
+  const pending = Array.from(document.images).filter((img) => !img.complete)
+  if (!pending.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = pending.length
+    const timer = setTimeout(resolve, timeoutMs)
+    const one = () => {
+      if (--left > 0) return
+      clearTimeout(timer)
+      resolve()
+    }
+    for (const img of pending) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+  })
+}

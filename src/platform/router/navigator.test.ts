@@ -186,8 +186,8 @@ describe('first screen', () => {
   }
   const settle = () => new Promise((r) => setTimeout(r, 30))
 
-  it('a deep link fetches and draws its own page first; the entry page below comes once it is drawn', async () => {
-    const { n, order, history } = drawn('/pages/login/index?from=link')
+  it('a deep link fetches and draws its own page first; the entry page below comes once it is drawn and the app is idle', async () => {
+    const { n, order, history, idle } = drawn('/pages/login/index?from=link')
     await n.start()
     expect(order).toEqual(['pages/login/index'])
     // the stack is already whole: the back button and history know there is a page below
@@ -199,6 +199,10 @@ describe('first screen', () => {
     // not before the deep link's page is mounted and drawn
     expect(order).toEqual(['pages/login/index'])
     n.markMounted(login)
+    await settle()
+    // drawn, but its pictures may still be coming: the entry page's code would compete with them
+    expect(order).toEqual(['pages/login/index'])
+    idle()
     await settle()
     expect(order.slice(0, 2)).toEqual(['pages/login/index', 'pages/index/index'])
     expect(home.component).not.toBeNull()
@@ -226,10 +230,11 @@ describe('first screen', () => {
   })
 
   it('a deep link to a tab page opens it alone; the entry tab gets its code once it is drawn and loads when switched to', async () => {
-    const { n, order } = drawn('/pages/my/index')
+    const { n, order, idle } = drawn('/pages/my/index')
     await n.start()
     expect(paths(n)).toEqual(['/pages/my/index'])
     n.markMounted(n.top!)
+    idle()
     // the entry tab's code comes once the first page is drawn: wait for it, not for a time
     await vi.waitFor(() => expect(order.slice(0, 2)).toEqual(['pages/my/index', 'pages/index/index']))
     const home = n.tabs.get('pages/index/index')!

@@ -10,7 +10,7 @@ import type {
   PushOptions,
   RouteRow,
 } from './types'
-import { afterLoad, afterPaint, whenIdle } from './idle'
+import { afterLoad, afterPaint, afterPictures, whenIdle } from './idle'
 import { fullPathOf, parseUrl } from './url'
 
 const log = logger('platform/router')
@@ -599,29 +599,27 @@ export class Navigator {
   }
 
   /**
-   * Once `top` is drawn, the stand-ins load: the entry page under a deep link at once, a tab
-   * kept for later only its code. Once the app is idle, the other tab pages' code comes.
+   * Once `top` is drawn and the app is idle (its pictures in), the stand-ins load: the entry
+   * page under a deep link, a tab kept for later only its code. Then the other tab pages' code.
    */
   private afterFirstPaint(top: PageEntry | undefined): void {
     if (this.opts.headless || !top || this.firstPaintAsked) return
     this.firstPaintAsked = true
     void this.whenMounted(top)
       .then(afterPaint)
+      .then(() => this.idle())
       .then(() => {
         for (const [e, url] of [...this.later]) {
           if (this.stack.includes(e)) void this.loadLater(e)
           else void this.fetchCode(parseUrl(url).route)
         }
-        return this.idle()
-      })
-      .then(() => {
         this.firstPaintDone()
         this.prefetch(this.opts.routes.filter((r) => r.tabIndex !== undefined).map((r) => r.path))
       })
   }
 
   private idle(): Promise<void> {
-    return this.opts.idle ? this.opts.idle() : afterLoad().then(() => whenIdle())
+    return this.opts.idle ? this.opts.idle() : afterLoad().then(() => afterPictures()).then(() => whenIdle())
   }
 
   private whenMounted(e: PageEntry): Promise<void> {

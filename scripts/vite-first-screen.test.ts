@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { preloadScript, reachedFromOutside, staticClosure } from './vite-first-screen.mjs'
+
+const V = '/app/node_modules/vant/es'
+
+/** a small module graph: importer -> static imports */
+const GRAPH: Record<string, string[]> = {
+  '/app/src/main.ts': ['/app/src/http.ts', `${V}/index.mjs`],
+  '/app/src/home.vue': ['/app/src/card.vue', '/app/src/image.vue', `${V}/index.mjs`, `${V}/swipe/style/index.mjs`],
+  '/app/src/card.vue': ['/app/src/image.vue', '/app/src/ratio.ts'],
+  '/app/src/image.vue': ['/app/src/url.ts'],
+  '/app/src/login.vue': ['/app/src/image.vue'],
+  '/app/src/url.ts': [],
+  '/app/src/ratio.ts': [],
+  '/app/src/http.ts': [],
+  [`${V}/index.mjs`]: [`${V}/swipe/index.mjs`, `${V}/tabs/index.mjs`, `${V}/dialog/index.mjs`],
+  [`${V}/swipe/style/index.mjs`]: [`${V}/swipe/index.css`],
+  [`${V}/swipe/index.css`]: [],
+  [`${V}/swipe/index.mjs`]: [`${V}/swipe/Swipe.mjs`],
+  [`${V}/swipe/Swipe.mjs`]: [],
+  [`${V}/tabs/index.mjs`]: [],
+  [`${V}/dialog/index.mjs`]: [],
+}
+const importersOf = (id: string) => Object.keys(GRAPH).filter((m) => GRAPH[m].includes(id))
+const info = (id: string) => (GRAPH[id] ? { importedIds: GRAPH[id], importers: importersOf(id) } : null)
+
+describe('the entry page chunk', () => {
+  it("takes the page's static imports, and a library component through its style import, not the whole library", () => {
+    const closure = staticClosure(['/app/src/home.vue'], info)
+    expect([...closure].sort()).toEqual(
+      [
+        '/app/src/card.vue',
+        '/app/src/home.vue',
+        '/app/src/image.vue',
+        '/app/src/ratio.ts',
+        '/app/src/url.ts',
+        `${V}/swipe/Swipe.mjs`,
+        `${V}/swipe/index.css`,
+        `${V}/swipe/index.mjs`,
+        `${V}/swipe/style/index.mjs`,
+      ].sort(),
+    )
+  })
+
+  it('keeps apart what another page imports too, with what that imports', () => {
+    const closure = staticClosure(['/app/src/home.vue'], info)
+    const shared = reachedFromOutside(closure, info)
+    // image.vue is the login page's too, and url.ts comes with it; the library's index imports the swipe
+    expect([...shared].sort()).toEqual(['/app/src/image.vue', '/app/src/url.ts', `${V}/swipe/Swipe.mjs`, `${V}/swipe/index.mjs`].sort())
+  })
+})
+
+describe('the preload script in the page head', () => {
+  const HOME = ['/assets/home.js', '/assets/home.css']
+  const TABLE = ['/assets/table.js']
+
+  /** the links the script adds for this URL hash */
+  function linksFor(hash: string) {
+    const links: Array<{ rel?: string; as?: string; href?: string; crossOrigin?: string }> = []
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (l: (typeof links)[number]) => links.push(l) },
+    }
+    const script = preloadScript('pages/index/index', ['assets/home.js', 'assets/home.css'], '/', ['assets/table.js'])
+    new Function('location', 'document', script)({ hash }, document)
+    return links
+  }
+
+  it.each([
+    ['no hash', '', HOME],
+    ['the entry page', '#/pages/index/index', HOME],
+    ['the entry page with a query', '#pages/index/index?from=share', HOME],
+    ['another page', '#/pages/login/index', TABLE],
+    ['a page whose path starts like the entry page', '#/pages/index/indexes', TABLE],
+  ])('%s', (_name, hash, files) => {
+    expect(linksFor(hash).map((l) => l.href)).toEqual(files)
+  })
+
+  it('preloads scripts as modules and stylesheets as styles', () => {
+    expect(linksFor('')).toEqual([
+      { rel: 'modulepreload', href: '/assets/home.js', crossOrigin: '' },
+      { rel: 'preload', as: 'style', href: '/assets/home.css', crossOrigin: '' },
+    ])
+  })
+})
