@@ -27,7 +27,7 @@ export function afterLoad(): Promise<void> {
 /** Resolves once the pictures of the document have loaded or failed, or after `timeoutMs`. */
 export function afterPictures(timeoutMs = 3000): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve()
-  const pending = Array.from(document.images).filter((img) => !img.complete)
+  const pending = Array.from(document.querySelectorAll('img')).filter((img) => !img.complete)
   if (!pending.length) return Promise.resolve()
   return new Promise((resolve) => {
     let left = pending.length
