@@ -30,7 +30,8 @@ export async function pick(page: Page, key: string, option: string) {
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.waitFor()
   await picker.locator('.van-picker-column__item', { hasText: option }).first().tap()
-  await page.waitForTimeout(400)
+  // the column takes the value once its scroll has ended
+  await picker.locator('.van-picker-column__item--selected', { hasText: option }).first().waitFor()
   await picker.getByText('确认').tap()
   await picker.waitFor({ state: 'hidden' })
 }
