@@ -43,8 +43,9 @@ import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixt
 import { sellRecords } from './fixtures/traceSourceSellRecord.mjs'
 import { superBidRows, superviceBids, superviceItems } from './fixtures/superBid.mjs'
 import { printJobs } from './fixtures/traceCode.mjs'
-import { engagementRows } from './fixtures/superprice.mjs'
+import { engagementRows, investigatorEngagements } from './fixtures/superprice.mjs'
 import { progressClues, progressEngagements, progressRecords } from './fixtures/monprogress.mjs'
+import { staffClues, verifyingClues } from './fixtures/report.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -374,15 +375,21 @@ export function createDb({ origin = '' } = {}) {
     /** clue collections */
     supervisionItems: supervisionItems(Date.now()),
     /** clue reports under the collections */
-    reports: [...reportRows(Date.now()), ...managedClues(asset, Date.now()), ...progressClues(asset, Date.now())],
+    reports: [
+      ...reportRows(Date.now()),
+      ...managedClues(asset, Date.now()),
+      ...progressClues(asset, Date.now()),
+      ...staffClues(asset, Date.now()),
+      ...verifyingClues(asset, Date.now()),
+    ],
     /** quotes of the licence negotiations by apijoin_id, highest first */
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */
     transferBids: licenceBids(asset, Date.now(), [[302, 3], [330, 2]]),
     /** rights-protection fee quotes by report_id, newest first */
     superBids: superBidRows(asset, Date.now()),
-    /** investigators engaged on clue reports */
-    engagements: [...engagementRows(asset), ...progressEngagements(asset)],
+    /** investigators engaged on clue reports; `apimemeberuserInfo` the investigator */
+    engagements: [...engagementRows(asset), ...progressEngagements(asset), ...investigatorEngagements(asset)],
     /** investigation (type 1) and rights-protection (type 2) records of clue reports, newest first */
     progressRecords: progressRecords(asset, Date.now()),
     /** paid negotiation deposits: `type` 1 licence, 2 transfer or naming, 3 clue report */

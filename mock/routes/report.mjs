@@ -1,6 +1,6 @@
-// /api/Api.Report: clue reports (the board's waiting list, detail, add-or-change) and the steps of
-// their collection's publisher.
-import { filtered, userBrief, viewerFlags, winnerOf } from '../market.mjs'
+// /api/Api.Report: clue reports (the board's waiting list, detail, add-or-change), the steps of
+// their collection's publisher and the participants' clue lists.
+import { certOf, filtered, statusList, userBrief, viewerFlags, winnerOf } from '../market.mjs'
 
 /** An amount with at most two decimals and no superfluous leading zero. @param {unknown} v */
 const isMoneyText = (v) => typeof v === 'string' && /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v) && Number(v) >= 0.01
@@ -49,8 +49,104 @@ function workersOf(ctx, row) {
   }
 }
 
+/**
+ * A clue as the rights-protection staff see it: the collection's title, certificate and
+ * publisher, and the contract (party B's picture is `endFileUrl` on a clue).
+ * @param {any} ctx @param {any} r
+ */
+function staffView(ctx, r) {
+  const me = ctx.user.apimemeberuser_id
+  const item = ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === r.supervision_id)
+  const { fileUrl: endFileUrl, standing: _standing, ...contract } = ctx.db.contractView(`report:${r.report_id}`, me)
+  const { staff: _staff, ...fields } = r
+  return {
+    ...fields,
+    ...contract,
+    endFileUrl,
+    title: item?.title ?? '',
+    certInfo: item ? certOf(ctx.db, item.cert_id, 1) : null,
+    adminUser: userBrief(ctx.db, item?.apimemeberuser_id),
+    standing: item?.apimemeberuser_id === me ? 1 : 2,
+  }
+}
+
+/** The clue whose chosen quote has this id. @param {any} ctx @param {unknown} id */
+const byQuote = (ctx, id) =>
+  /** @type {any} */ (ctx.db.reports).find((/** @type {any} */ r) => r.superbidInfo && String(r.superbidInfo.apisuperbid_id) === String(id ?? ''))
+
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
+  // -- the participants' clue lists ---------------------------------------------------------
+
+  // the clues whose rights-protection negotiation the user joined; `status` a list (empty: all)
+  api.post('/api/Api.Report/earnList', { login: true }, (body, ctx) => {
+    const me = ctx.user.apimemeberuser_id
+    const statuses = statusList(body?.status)
+    const rows = ctx.db.reports
+      .filter((/** @type {any} */ r) => Array.isArray(r.staff) && r.staff.includes(me) && (!statuses.length || statuses.includes(Number(r.status))))
+      .map((/** @type {any} */ r) => staffView(ctx, r))
+    return ctx.ok(ctx.page(rows, body))
+  })
+
+  // the user's investigations; `status` a list (empty: all)
+  api.post('/api/Api.Report/get_applylist', { login: true }, (body, ctx) => {
+    const statuses = statusList(body?.status)
+    const rows = ctx.db.engagements
+      .filter(
+        (/** @type {any} */ e) =>
+          e.apimemeberuserInfo?.apimemeberuser_id === ctx.user.apimemeberuser_id && (!statuses.length || statuses.includes(Number(e.status))),
+      )
+      .map((/** @type {any} */ e) => {
+        /** @type {any} */
+        const r = ctx.db.reports.find((/** @type {any} */ x) => x.report_id === e.report_id) ?? {}
+        const item = ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === r.supervision_id)
+        return {
+          ...e,
+          adminUser: userBrief(ctx.db, item?.apimemeberuser_id),
+          superInfo: item ? { title: item.title, supervision_id: item.supervision_id } : null,
+          reportInfo: { address: r.address, num: r.num, remarks: r.remarks, name: r.name, fileUrl: r.fileUrl, videoUrl: r.videoUrl },
+        }
+      })
+    return ctx.ok(ctx.page(rows, body))
+  })
+
+  // the clues the user reported; `isYongjinPay` "" all, 0 unsettled, 1 settled
+  api.post('/api/Api.Report/userSubmitList', { login: true }, (body, ctx) => {
+    const settled = body?.isYongjinPay
+    const rows = ctx.db.reports
+      .filter((/** @type {any} */ r) => r.apimemeberuser_id === ctx.user.apimemeberuser_id)
+      .filter((/** @type {any} */ r) => settled === '' || settled === undefined || Number(r.isYongjinPay ?? 0) === Number(settled))
+      .map((/** @type {any} */ r) => {
+        const item = ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === r.supervision_id)
+        const { staff: _s, ...fields } = r
+        return { ...fields, supervisionInfo: item ? { title: item.title, sort_id: item.supervision_id } : null }
+      })
+    return ctx.ok(ctx.page(rows, body))
+  })
+
+  // the chosen staff member declares the protection work complete
+  api.post('/api/Api.Report/updateProess', { login: true }, (body, ctx) => {
+    const r = byQuote(ctx, body?.apisuperbid_id)
+    if (!r || String(r.superbidInfo.apimemeberuser_id) !== String(ctx.user.apimemeberuser_id)) return ctx.fail('信息不存在')
+    if (Number(r.status) !== 6) return ctx.fail('当前状态不可操作')
+    r.status = 11
+    return ctx.ok(null, { msg: '操作成功' })
+  })
+
+  // either party asks the platform to intervene (`into_type` 1 the publisher, 2 the chosen staff member)
+  api.post('/api/Api.Report/auditGet', { login: true }, (body, ctx) => {
+    const r = byQuote(ctx, body?.apisuperbid_id)
+    const item = r && ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === r.supervision_id)
+    const me = String(ctx.user.apimemeberuser_id)
+    const into = Number(body?.into_type)
+    if (into !== 1 && into !== 2) return ctx.fail('参数错误')
+    const party = into === 1 ? String(item?.apimemeberuser_id) : String(r?.superbidInfo.apimemeberuser_id)
+    if (!r || party !== me) return ctx.fail('信息不存在')
+    if (![6, 11].includes(Number(r.status))) return ctx.fail('当前状态不可操作')
+    r.status = 7
+    return ctx.ok(null, { msg: '操作成功' })
+  })
+
   api.post('/api/Api.Report/getList', (body, ctx) => {
     const rows = filtered(ctx.db.reports, { status: body?.status, type: body?.type }).map((r) => {
       const item = ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === r.supervision_id)
@@ -106,10 +202,6 @@ export default function register(api) {
   api.post('/api/Api.Report/publicOrder', { login: true }, (body, ctx) =>
     step(ctx, body, [8], (r) => (isMoneyText(body?.price) ? Object.assign(r, { status: 5, price: String(body.price) }) && null : '请输入正确的金额')),
   )
-  api.post('/api/Api.Report/auditGet', { login: true }, (body, ctx) => {
-    const row = ctx.db.reports.find((/** @type {any} */ r) => String(r.superbidInfo?.apisuperbid_id ?? '') === String(body?.apisuperbid_id))
-    return step(ctx, { report_id: row?.report_id }, [6, 11], (r) => ((r.status = 7), null))
-  })
   api.post('/api/Api.Report/auditProess', { login: true }, (body, ctx) => {
     const to = Number(body?.status)
     if (to !== 1 && to !== 6) return ctx.fail('参数错误')

@@ -65,25 +65,29 @@ export default function register(api) {
         status: Number(body?.status) || 9,
         price: bid.price,
         succ_apimemeberuser_id: bid.apimemeberuser_id,
-        superbidInfo: { apisuperbid_id: bid.apisuperbid_id, fileUrl: '' },
+        superbidInfo: { apisuperbid_id: bid.apisuperbid_id, apimemeberuser_id: bid.apimemeberuser_id, price: bid.price, fileUrl: '' },
       })
       return ctx.ok(null)
     }
     return ctx.fail('请选择报价人')
   })
 
-  // the fee from the publisher's wallet; a short balance answers status 8
+  // the publisher pays the rights-protection fee from the wallet: 10 "待付款" to 6 "维权中"; the
+  // participant list also names the chosen staff member, who must be the winner; a short balance
+  // answers status 8
   api.post('/api/ApiSuperBid/pay', { login: true }, (body, ctx) => {
     /** @type {any} */
-    const row = ctx.db.reports.find((/** @type {any} */ r) => String(r.report_id) === String(body?.report_id))
-    const item = row && ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === row.supervision_id)
-    if (!row || !item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
-    if (Number(row.status) !== 10) return ctx.fail('当前状态不可支付')
-    const price = Math.round(Number(row.price) * 100) || 0
+    const r = ctx.db.reports.find((/** @type {any} */ x) => String(x.report_id) === String(body?.report_id ?? ''))
+    const item = r && ctx.db.supervisionItems.find((/** @type {any} */ s) => s.supervision_id === r.supervision_id)
+    if (!r || !item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
+    const named = body?.superApimemeberuser_id
+    if (named !== undefined && String(r.superbidInfo?.apimemeberuser_id) !== String(named)) return ctx.fail('参数错误')
+    if (Number(r.status) !== 10) return ctx.fail('当前状态不可支付')
+    const price = Math.round(Number(r.superbidInfo?.price ?? r.price) * 100) || 0
     const balance = Math.round(Number(ctx.user.blance) * 100) || 0
     if (balance < price) return ctx.fail('余额不足', 8)
     ctx.user.blance = ((balance - price) / 100).toFixed(2)
-    row.status = 6
+    r.status = 6
     return ctx.ok(null, { msg: '支付成功' })
   })
 }

@@ -27,5 +27,9 @@ export const apiSuperBidAdd = (data: Negotiation & { price: number }) => request
 export const apiSuperBidSuccessBid = (data: { apisuperbid_id: string | number; status: number }) =>
   request<unknown>(apiPaths.superBidSuccessBid, { ...data })
 
-/** The rights-protection fee of a clue, from the publisher's wallet. */
-export const apiSuperBidPay = (data: { report_id: string | number; pay_type: 1 }) => request<unknown>('/api/ApiSuperBid/pay', { ...data })
+/**
+ * The rights-protection fee of a clue, from the publisher's wallet; the participant list also names
+ * the chosen staff member (`superApimemeberuser_id`), the publisher's clue view does not.
+ */
+export const apiSuperBidPay = (data: { report_id: string | number; superApimemeberuser_id?: string | number; pay_type: 1 }) =>
+  request<unknown>('/api/ApiSuperBid/pay', { ...data })

@@ -13,6 +13,6 @@ export const apiSuperpricePay = (data: { superprice_id: string | number; pay_typ
 export const apiSuperpriceSuperAudit = (data: { superprice_id: string | number; status: 1 | 4 }) =>
   request<unknown>('/api/Api.Superprice/super_audit', { ...data })
 
-/** The investigator declares the work done. */
+/** The investigator declares the engagement's work done. */
 export const apiSuperpriceSuccessProess = (data: { superprice_id: string | number }) =>
   request<unknown>('/api/Api.Superprice/successProess', { ...data })

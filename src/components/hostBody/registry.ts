@@ -146,6 +146,10 @@ export const HOST_BODIES: BodyTable = {
     招科研人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '3' }),
     招维权人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '4' }),
     招知产代理: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '5' }),
+    // clue deals: rights-protection staff, investigators, reporters
+    维权管理: body(() => import('@/pages/my/modules/module-participate/components/RightsList.vue')),
+    调查管理: body(() => import('@/pages/my/modules/module-participate/components/EngagementList.vue')),
+    征集侵权线索: body(() => import('@/pages/my/modules/module-participate/components/ReporterList.vue')),
   },
   participantQuote: {
     招许可商: body(quoteBody, { kind: 'licence', isApply: 'true' }),

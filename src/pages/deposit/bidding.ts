@@ -1,6 +1,7 @@
 // Rules of the bidding page: the deal kinds, the status words, the quote checks (in whole cents)
 // and who may use which controls.
 import type { BidRecord } from '@/api/superBid'
+import { photoList } from '@/pages-certificate/form/certForm'
 import { isMoney } from '@/utils/validate'
 
 export type DealKind = 'licence' | 'transfer' | 'supervision'
@@ -130,18 +131,7 @@ export function headerTitle(kind: DealKind | null, item: DepositItem | null): st
   return '竞拍'
 }
 
-/** Number of pictures of a certificate's `imgurl` (JSON text of a list, or a list). */
+/** The pictures of a certificate's `imgurl` (JSON text of a list, or a list). */
 export function pictureUrls(imgurl: unknown): string[] {
-  let list: unknown = imgurl
-  if (typeof imgurl === 'string') {
-    try {
-      list = JSON.parse(imgurl)
-    } catch {
-      list = []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list
-    .map((e: unknown) => (typeof e === 'string' ? e : typeof e === 'object' && e && 'url' in e ? String((e as { url: unknown }).url ?? '') : ''))
-    .filter(Boolean)
+  return photoList(imgurl).map((e) => e.url)
 }

@@ -66,3 +66,25 @@ export function useDealActions(reload: () => unknown) {
 
   return { makeEffective: effective.run, pay: payment.run }
 }
+
+/** the list reloads this long after a confirmed step's success */
+export const RELOAD_AFTER_STEP_MS = 2000
+
+/**
+ * A step of a list asked for first ("提示" with `question`): on success the masked "操作成功" and
+ * a reload 2000 ms after it; `loading` shows a masked overlay while it is sent.
+ */
+export function useConfirmedStep(reload: () => unknown, opts: { loading?: string } = {}) {
+  const timers: ReturnType<typeof setTimeout>[] = []
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const step = useSubmit(async (question: string, send: () => Promise<unknown>) => {
+    const answer = await feedback.modal({ title: '提示', content: question, showCancel: true })
+    if (!answer.confirm) return
+    if (opts.loading) feedback.showLoading({ title: opts.loading, mask: true })
+    await send()
+    if (opts.loading) feedback.hideLoading()
+    feedback.toast({ title: '操作成功', icon: 'success', mask: true, duration: RELOAD_AFTER_STEP_MS })
+    timers.push(setTimeout(() => void reload(), RELOAD_AFTER_STEP_MS))
+  })
+  return step.run
+}
