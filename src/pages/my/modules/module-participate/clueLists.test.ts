@@ -137,4 +137,36 @@ describe('participant list host: clue deals', () => {
     expect(query.get('isEdit')).toBe('true')
     expect(JSON.parse(query.get('obj')!)).toMatchObject({ report_id: 990, address, fileUrl: [{ url: 'https://files.test/p.png' }], videoUrl: [] })
   })
+
+  // the buttons that open other pages, with the query each one hands over
+  const engagement = {
+    superprice_id: 501,
+    report_id: 900,
+    status: 1,
+    price: '150',
+    adminUser: publisher,
+    superInfo: { title: '征集品种侵权线索2', supervision_id: 2 },
+    reportInfo: { address: '南宁市青秀区' },
+  }
+  const reported = { report_id: 990, supervision_id: 4, supervisionInfo: { title: '征集品种侵权线索4', sort_id: 4 }, status: 4 }
+  const signing = clue(9, { endFileUrl: '', b_formal_effective: 0 })
+  it.each([
+    ['维权管理', '添加进度', EARN, clue(6), 'pages/my/modules/module-participate/form/variety/supervise-add', { title: '维权管理', id: '975', type: '2' }],
+    ['维权管理', '查看详情', EARN, clue(6), 'pages/my/modules/module-common/supervise-info', { id: '975' }],
+    ['维权管理', '参与磋商', EARN, clue(5), 'pages/my/modules/module-participate/deposit', { id: '975', title: '维权管理' }],
+    ['维权管理', '查看磋商', EARN, clue(99), 'pages/my/modules/module-participate/deposit', { id: '975', title: '维权管理' }],
+    ['维权管理', '签署协议', EARN, signing, 'pages/my/modules/module-common/sign-contract', { id: '975', type: '3' }],
+    ['调查管理', '查看详情', APPLY_LIST, engagement, 'pages/my/modules/module-common/supervise-info', { id: '900', isApply: 'true' }],
+    ['调查管理', '提交调查信息', APPLY_LIST, engagement, 'pages/my/modules/module-participate/form/variety/supervise-add', { title: '调查管理', id: '900', type: '1' }],
+    ['调查管理', '征集品种侵权线索2', APPLY_LIST, engagement, 'pages/supervise/modules/detail', { title: '维权管理', id: '2', readonly: 'true' }],
+    ['征集侵权线索', '征集品种侵权线索4', SUBMITTED, reported, 'pages/supervise/modules/detail', { title: '维权管理', id: '4', report_id: '' }],
+  ])('%s: "%s" opens its page with its query', async (title, text, list, row, route, query) => {
+    const page = await mountPage(`${HOST}?title=${title}`, { storage: signedIn, replies: { [list]: rows([row]) } })
+    await page.until(() => cards(page).length === 1, 'the row')
+    const target = cards(page)[0].findAll('button, a, [role="link"]').find((w) => w.text() === text)
+    if (!target) throw new Error(`no ${text}`)
+    await target.trigger('click')
+    await page.until(() => page.top()?.startsWith(`/${route}?`) ?? false, route)
+    expect(Object.fromEntries(new URLSearchParams(page.top()!.split('?')[1]))).toEqual(query)
+  })
 })
