@@ -1,6 +1,8 @@
 // Rules of the bidding page: the deal kinds, the status words, the quote checks (in whole cents)
 // and who may use which controls.
 import type { BidRecord } from '@/api/superBid'
+import { blurCheck } from '@/pages/my/modules/module-common/quote'
+import { sameUser } from '@/pages/investment/modules/detail/variety/detailView'
 import { photoList } from '@/pages-certificate/form/certForm'
 import { isMoney } from '@/utils/validate'
 
@@ -48,10 +50,7 @@ export function itemId(kind: DealKind, item: DepositItem): string | number {
 
 /** True when the signed-in user published the item (ids compared as text). */
 export function isOwner(item: DepositItem, userId: unknown): boolean {
-  const owner = item.apimemeberuser_id ?? item.adminUser?.apimemeberuser_id
-  if (owner === undefined || owner === null || owner === '') return false
-  if (userId === undefined || userId === null || userId === '') return false
-  return String(owner) === String(userId)
+  return sameUser(item.apimemeberuser_id ?? item.adminUser?.apimemeberuser_id, userId)
 }
 
 /**
@@ -93,13 +92,11 @@ export function checkQuote(text: string, minimum: number, hasRecords: boolean): 
   return { ok: false, reason: 'low', message: `报价金额应大于${yuanText(minimum)}元` }
 }
 
-/** The check when the amount field loses focus: the refusal to show (the field is then cleared), or null. */
-export function blurRefusal(text: string): string | null {
-  const amount = Number(text.trim())
-  if (!text.trim() || !Number.isFinite(amount) || !isMoney(String(amount))) return '输入金额格式错误'
-  if (amount < 0.01) return '价格最低为0.01元'
-  return null
-}
+/**
+ * The check when the amount field loses focus: the refusal to show (the field is then cleared), or
+ * null; an emptied field is refused too.
+ */
+export const blurRefusal = (text: string): string | null => (text === '' ? '输入金额格式错误' : blurCheck(text))
 
 /** A record's quoting user shown as the name's first character and "**". */
 export function maskedName(record: BidRecord): string {

@@ -87,14 +87,23 @@ export const InvitationTabs: readonly StatusTab[] = Object.freeze([
   { name: '已完成', status: 0 },
 ])
 
-/** The text of the first tab after "全部" that holds the code; '' when none does. */
-export function statusTextOf(tabs: readonly StatusTab[], code: unknown): string {
+/**
+ * The name of the first tab after "全部" whose filter (`filterOf` picks it) is or holds the code;
+ * '' when none does.
+ */
+export function tabNameOf<T extends { name: string }>(tabs: readonly T[], code: unknown, filterOf: (tab: T) => unknown): string {
   if (code === undefined || code === null || code === '') return ''
   const n = Number(code)
   if (!Number.isFinite(n)) return ''
-  const hit = tabs.slice(1).find((t) => (Array.isArray(t.status) ? t.status.includes(n) : t.status === n))
+  const hit = tabs.slice(1).find((t) => {
+    const f = filterOf(t)
+    return Array.isArray(f) ? f.map(Number).includes(n) : f !== undefined && f !== null && f !== '' && Number(f) === n
+  })
   return hit?.name ?? ''
 }
+
+/** The text of the first tab after "全部" that holds the code; '' when none does. */
+export const statusTextOf = (tabs: readonly StatusTab[], code: unknown): string => tabNameOf(tabs, code, (t) => t.status)
 
 /** The filter a tab sends, as a fresh value (a list is never shared with a request body). */
 export function filterOf(tab: StatusTab | undefined): StatusValue {

@@ -1,5 +1,6 @@
 // The participant's back office: the deal modes and status tabs of each list, the status
 // word of a row (the contract phase first), and the values of the contract buttons.
+import { tabNameOf } from '../module-manager/statusTabs'
 
 /** One status tab: its name and what it sends (null: every status). */
 export interface StatusTab<V> {
@@ -57,15 +58,7 @@ export function hasSignedPicture(c: ContractFields): boolean {
 }
 
 /** The name of the first tab (after "全部") whose value is or holds the status. */
-export function tabWord(tabs: readonly StatusTab<unknown>[], status: unknown): string {
-  const s = Number(status)
-  if (status === undefined || status === null || status === '' || !Number.isFinite(s)) return ''
-  for (const t of tabs.slice(1)) {
-    const v = t.value
-    if (Array.isArray(v) ? v.map(Number).includes(s) : Number(v) === s) return t.name
-  }
-  return ''
-}
+export const tabWord = (tabs: readonly StatusTab<unknown>[], status: unknown): string => tabNameOf(tabs, status, (t) => t.value)
 
 /** The first entry of an image list (an array or its JSON text), or "". */
 export function firstFileOf(list: unknown): string {
