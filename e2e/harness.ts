@@ -283,6 +283,12 @@ export function useApp() {
   }
 }
 
+/**
+ * The frames of the pages the user has opened. A tab page mounted ahead, hidden, while the app is
+ * idle carries data-ahead until its first show: it is not a page the user has opened.
+ */
+export const OPENED_FRAME = '.page-frame:not([data-ahead])'
+
 /** The route of the top page frame (the app's frames carry data-route). */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"]')?.dataset.route ?? null)

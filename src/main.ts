@@ -19,6 +19,8 @@ const platform = createBrowserPlatform({
   entry: entryPage,
   version: appInfo.version,
   early: { [entryPage]: startHomeCalls },
+  // the personal tab is the one most opened from the first screen
+  ahead: ['pages/my/index'],
 })
 installPlatform(platform)
 

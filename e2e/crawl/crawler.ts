@@ -170,7 +170,8 @@ function loadingShown(): boolean {
 
 /** Visible text and pictures of a page below its header. */
 function pageContent(route: string): { chars: number; pictures: number } | null {
-  const frame = document.querySelector(`.page-frame[data-route="${route}"]`)
+  // not a tab mounted ahead, hidden (data-ahead until its first show)
+  const frame = document.querySelector(`.page-frame[data-route="${route}"]:not([data-ahead])`)
   if (!frame) return null
   const header = '.custom-header, .page-navbar'
   const shown = (el: Element) => {
@@ -320,7 +321,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   const { page } = s
   const faults: string[] = []
   try {
-    await page.waitForSelector(`.page-frame[data-route="${visit.route}"]`, { state: 'attached', timeout: OPEN_LIMIT_MS })
+    await page.waitForSelector(`.page-frame[data-route="${visit.route}"]:not([data-ahead])`, { state: 'attached', timeout: OPEN_LIMIT_MS })
   } catch {
     return [...s.take(), 'the page did not open']
   }

@@ -3,7 +3,7 @@
 // agreements and qualifications, and the feedback form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storageValue, topRoute, useApp, type AppPage } from '../harness'
+import { OPENED_FRAME, storageValue, topRoute, useApp, type AppPage } from '../harness'
 
 const HELP_INDEX = '/api/Api.Help/index'
 const HELP_DETAIL = '/api/Api.Help/detail'
@@ -177,7 +177,7 @@ describe('settings and about', () => {
     expect(await topRoute(page)).toBe('pages/my/setting')
     await onRoute(page, 'pages/index/index')
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1700)
-    expect(await page.locator('.page-frame').count()).toBe(1)
+    expect(await page.locator(OPENED_FRAME).count()).toBe(1)
     // the account is gone on the server too
     expect(app.mock.db.users.some((u) => u.apimemeberuser_id === 101)).toBe(false)
   })

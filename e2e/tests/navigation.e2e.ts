@@ -5,7 +5,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '../../src/routes'
-import { topRoute, useApp } from '../harness'
+import { OPENED_FRAME, topRoute, useApp } from '../harness'
 
 const HOME = 'pages/index/index'
 const MY = 'pages/my/index'
@@ -18,7 +18,7 @@ const root = path.resolve(import.meta.dirname, '../..')
 const unbuilt = routes.find((r) => !fs.existsSync(path.join(root, 'src', r.path + '.vue')))?.path
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const frames = (page: Page) => page.locator('.page-frame').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route))
+const frames = (page: Page) => page.locator(OPENED_FRAME).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route))
 const tapTab = (page: Page, label: string) => page.locator('.page-frame[aria-hidden="false"] .tabbar').getByText(label, { exact: true }).tap()
 
 /** What typing a hash into the address bar does: a navigation the app did not make. */

@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storageValue, topRoute, useApp } from '../harness'
+import { OPENED_FRAME, storageValue, topRoute, useApp } from '../harness'
 import { routes } from '../../src/routes'
 
 const ENTRY = 'pages/index/index'
@@ -82,7 +82,7 @@ describe('app launch', () => {
     // the 401 reply must not push the login page at launch
     await page.waitForTimeout(500)
     expect(await topRoute(page)).toBe(ENTRY)
-    expect(await page.locator('.page-frame').count()).toBe(1)
+    expect(await page.locator(OPENED_FRAME).count()).toBe(1)
     await app.shot(page, 'shell-launch')
   })
 
@@ -90,7 +90,7 @@ describe('app launch', () => {
     const page = await app.open({ hash: 'pages/nope/x' })
     await page.waitForTimeout(300)
     expect(await topRoute(page)).toBe(ENTRY)
-    expect(await page.locator('.page-frame').count()).toBe(1)
+    expect(await page.locator(OPENED_FRAME).count()).toBe(1)
     expect(page.consoleErrors.join('\n')).toContain('pages/nope/x')
   })
 
@@ -99,11 +99,11 @@ describe('app launch', () => {
     const page = await app.open({ hash: over! })
     await expect.poll(() => topRoute(page)).toBe(over)
     // a deep link's own page comes first; the home tab beneath it follows
-    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+    await expect.poll(() => page.locator(OPENED_FRAME).count()).toBe(2)
 
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(ENTRY)
-    await expect.poll(() => page.locator('.page-frame').count()).toBe(1)
+    await expect.poll(() => page.locator(OPENED_FRAME).count()).toBe(1)
     expect(page.url()).toMatch(/#\/pages\/index\/index$/)
   })
 })
@@ -122,7 +122,7 @@ describe('page stack in the browser', () => {
     await expect.poll(() => hashOf(page)).toBe(`#/${AGREEMENT}?type=2`)
     expect(await nav(page, 'replace', '/pages/login/forgot')).toBe(true)
     await expect.poll(() => hashOf(page)).toBe('#/pages/login/forgot')
-    expect(await page.locator('.page-frame').count()).toBe(3)
+    expect(await page.locator(OPENED_FRAME).count()).toBe(3)
     expect(await nav(page, 'back')).toBe(true)
     await expect.poll(() => hashOf(page)).toBe(`#/${AGREEMENT}?type=1&title=用户协议`)
     expect(await topRoute(page)).toBe(AGREEMENT)
@@ -145,7 +145,7 @@ describe('page stack in the browser', () => {
     const frame = page.locator(`.page-frame[data-route="${AGREEMENT}"]`)
     await expect.poll(() => topRoute(page)).toBe(AGREEMENT)
     // a deep link's own page comes first; the home tab beneath it follows
-    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+    await expect.poll(() => page.locator(OPENED_FRAME).count()).toBe(2)
     expect(await frame.locator('.page-navbar__title').textContent()).toBe('隐私协议')
     const bar = (await frame.locator('.page-navbar').boundingBox())!
     expect(bar).toMatchObject({ x: 0, y: 0, width: 375, height: 44 })

@@ -1,7 +1,7 @@
 // Sellable stock in the browser: the list by product and batch, and a sale started from a batch.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp } from '../harness'
+import { OPENED_FRAME, openedQuery, signedInAs, topRoute, useApp } from '../harness'
 
 const LIST = '/api/Api.ProductInfo/proStockList'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
@@ -25,6 +25,6 @@ describe('sellable stock', () => {
     await onTop(producer, '[data-test="sell"]').first().tap()
     expect(await openedQuery(producer, 'pages/salesRegistration/index')).toEqual({ pro_id: '201', batch_num: '20240301', start: '1', end: '100' })
     // a relaunch: the registration is the only page
-    expect(await producer.locator('.page-frame').count()).toBe(1)
+    expect(await producer.locator(OPENED_FRAME).count()).toBe(1)
   })
 })

@@ -110,4 +110,16 @@ describe('custom-tabbar', () => {
     await flush()
     expect(nav.snapshot().map((p) => p.route)).toEqual(['pages/investment/index'])
   })
+
+  it('a tap switches first; the unread call goes out with the tapped tab on top', async () => {
+    const nav = currentPlatform().nav
+    await nav.relaunch('/pages/index/index')
+    const w = mountBar({ current: 0 })
+    await flush()
+    const topAtCall: (string | undefined)[] = []
+    http().on(UNREAD, () => (topAtCall.push(nav.top?.route), envelope({ unread_num: 1 })))
+    await item(w, 'product').trigger('click')
+    await flush()
+    expect(topAtCall).toEqual(['pages/investment/index'])
+  })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { PAGE_CONTEXT, detachedPageContext } from '@/platform'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import ServiceQrPopup from './ServiceQrPopup.vue'
 
@@ -33,6 +34,20 @@ describe('ServiceQrPopup', () => {
     await flush()
     expect(w.text()).toContain('微信扫描二维码添加客服')
     expect(w.find('img').attributes('src')).toBe(QR)
+  })
+
+  it('inside a page, takes the picture stored by the time the page loads', async () => {
+    const p = createTestPlatform()
+    let load = () => {}
+    const page = { ...detachedPageContext(), route: 'pages/my/index', on: (name: string, fn: () => void) => ((name === 'load' && (load = fn)), () => {}) }
+    w = mount(ServiceQrPopup, { props: { show: true }, attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: page } } })
+    p.storage.set('source_service_img', QR)
+    load()
+    p.storage.set('source_service_img', 'https://files.test/other.png')
+    await flush()
+    expect(w.find('img').attributes('src')).toBe(QR)
+    await tapButton('下载')
+    expect(p.http.calls.map((c) => [c.kind, c.url])).toEqual([['download', QR]])
   })
 
   it('"关闭" closes it', async () => {

@@ -25,6 +25,8 @@ export function createBrowserPlatform(opts: {
   version: string
   /** first-screen calls by route, started when the app opens on that page */
   early?: Record<string, () => void>
+  /** tab pages mounted hidden once the app is idle (see NavigatorOptions.ahead) */
+  ahead?: string[]
 }): Platform {
   const feedback = browserFeedback()
   return {
@@ -41,6 +43,7 @@ export function createBrowserPlatform(opts: {
       entry: opts.entry,
       history: browserHistory(),
       early: opts.early,
+      ahead: opts.ahead,
     }),
     media: browserMedia(),
     // the camera code is not needed for the first screen

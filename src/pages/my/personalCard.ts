@@ -59,6 +59,10 @@ export function usePersonalCard(opts: PersonalCardOptions = {}) {
     )
   }
 
+  // what storage holds is drawn at mount already (a tab mounted ahead is laid out as it will show)
+  user.value = getStoredUser() ?? null
+  readRole()
+
   onPageShow(() => {
     shown = true
     user.value = getStoredUser() ?? null

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routes } from '@/routes'
-import { Navigator, type HistoryAdapter } from './navigator'
+import { Navigator, type HistoryAdapter, type NavigatorOptions } from './navigator'
 import { blankLoaders } from '@/test/platform'
 import { parseUrl } from './url'
 
@@ -173,7 +173,7 @@ describe('navigator', () => {
 
 describe('first screen', () => {
   /** a navigator drawn by a host (not headless); `idle()` lets the app's idle work go on */
-  function drawn(initial: string | null, early: Record<string, () => void> = {}) {
+  function drawn(initial: string | null, early: Record<string, () => void> = {}, more: Partial<NavigatorOptions> = {}) {
     const order: string[] = []
     const loaders = Object.fromEntries(
       Object.entries(blankLoaders()).map(([route, load]) => [route, () => (order.push(route), load())]),
@@ -181,7 +181,7 @@ describe('first screen', () => {
     let release: () => void = () => {}
     const idleGate = new Promise<void>((r) => (release = r))
     const history: HistoryAdapter = { initialPath: () => initial, sync: vi.fn(), listen: () => {} }
-    const n = new Navigator({ routes, loaders, entry: 'pages/index/index', history, idle: () => idleGate, early })
+    const n = new Navigator({ routes, loaders, entry: 'pages/index/index', history, idle: () => idleGate, early, ...more })
     return { n, order, history, idle: release }
   }
   const settle = () => new Promise((r) => setTimeout(r, 30))
@@ -273,6 +273,79 @@ describe('first screen', () => {
     expect(tabs).toContain('pages/my/index')
     expect(order).toContain('pages/login/agreement')
     expect(new Set(order).size).toBe(order.length)
+  })
+
+  describe('a tab mounted ahead', () => {
+    const MY = 'pages/my/index'
+
+    it('is mounted hidden once the first page is drawn and the app is idle; its load waits for the first switch to it', async () => {
+      const { n, idle } = drawn(null, {}, { ahead: [MY] })
+      await n.start()
+      n.markMounted(n.top!)
+      await settle()
+      expect(n.tabs.has(MY)).toBe(false)
+      idle()
+      await vi.waitFor(() => expect(n.tabs.get(MY)?.component).toBeTruthy())
+      const my = n.tabs.get(MY)!
+      expect(n.stack).not.toContain(my)
+      const log: string[] = []
+      n.register(my, 'load', () => log.push('load'))
+      n.register(my, 'show', () => log.push('show'))
+      n.markMounted(my)
+      // mounted, but no load (so no calls) before the user asks for it
+      expect(log).toEqual([])
+      await n.switchTab('/' + MY)
+      expect(log).toEqual(['load', 'show'])
+      expect(n.top).toBe(my)
+    })
+
+    it('a tab the user opened first is kept as it is', async () => {
+      const { n, idle } = drawn(null, {}, { ahead: [MY] })
+      await n.start()
+      n.markMounted(n.top!)
+      await n.switchTab('/' + MY)
+      const my = n.top!
+      idle()
+      await settle()
+      expect(n.tabs.get(MY)).toBe(my)
+    })
+
+    it('switched to before the host has mounted it: load once mounted, then show', async () => {
+      const { n, idle } = drawn(null, {}, { ahead: [MY] })
+      await n.start()
+      n.markMounted(n.top!)
+      idle()
+      await vi.waitFor(() => expect(n.tabs.get(MY)?.component).toBeTruthy())
+      const my = n.tabs.get(MY)!
+      const log: string[] = []
+      n.register(my, 'load', () => log.push('load'))
+      n.register(my, 'show', () => log.push('show'))
+      await n.switchTab('/' + MY)
+      expect(log).toEqual([])
+      n.markMounted(my)
+      expect(log).toEqual(['load', 'show'])
+    })
+
+    it('a relaunch before its first show drops it without an unload, and mounts none again', async () => {
+      const { n, idle } = drawn(null, {}, { ahead: [MY] })
+      await n.start()
+      n.markMounted(n.top!)
+      idle()
+      await vi.waitFor(() => expect(n.tabs.get(MY)?.component).toBeTruthy())
+      const my = n.tabs.get(MY)!
+      n.markMounted(my)
+      const log: string[] = []
+      for (const name of ['load', 'show', 'hide', 'unload'] as const) n.register(my, name, () => log.push(name))
+      await n.relaunch('/pages/login/index')
+      await settle()
+      expect(log).toEqual([])
+      expect(n.tabs.has(MY)).toBe(false)
+      // opened later, it is a first open: made anew, load then show
+      await n.switchTab('/' + MY)
+      const again = n.top!
+      expect(again).not.toBe(my)
+      expect(again.ahead).toBeFalsy()
+    })
   })
 })
 

@@ -38,6 +38,8 @@ export interface PageEntry {
   visibleState: 'shown' | 'hidden'
   /** see PushOptions.leaveToTab */
   leaveToTab?: () => boolean
+  /** a tab mounted hidden ahead of its first switch: its load waits for that switch */
+  ahead?: boolean
 }
 
 /** Keeps the browser URL and history in step with the stack. */
@@ -71,6 +73,11 @@ export interface NavigatorOptions {
    * as it is on top and while its code is still coming. The page takes their replies.
    */
   early?: Record<string, () => void>
+  /**
+   * Tab pages mounted hidden once the first page is drawn and the app is idle, so that the first
+   * switch to one only shows it. Their load waits for that switch, so they make no calls before.
+   */
+  ahead?: string[]
 }
 
 export type BackKeyOutcome = 'handled' | 'closed' | 'exit'
@@ -305,6 +312,7 @@ export class Navigator {
     entry.mounted = true
     for (const fn of this.mountWaiters.get(entry) ?? []) fn()
     this.mountWaiters.delete(entry)
+    if (entry.ahead) return
     this.fire(entry, 'load', { ...entry.query })
     if (entry === this.top) {
       this.setVisible(entry, true)
@@ -459,6 +467,10 @@ export class Navigator {
   /** The tab alone on the stack; a tab not alive yet is made from `target`. */
   private showTab(target: Resolved | null, route = target?.route ?? ''): void {
     let tab = this.tabs.get(route)
+    if (tab?.ahead) {
+      tab.ahead = false
+      if (tab.mounted) this.fire(tab, 'load', { ...tab.query })
+    }
     if (!tab) {
       if (!target) return
       tab = this.makeEntry(target, 'none', {})
@@ -502,7 +514,8 @@ export class Navigator {
   private unload(e: PageEntry): void {
     this.later.delete(e)
     this.setVisible(e, false)
-    this.fire(e, 'unload')
+    // a tab mounted ahead and never shown has not loaded: nothing to end
+    if (!e.ahead) this.fire(e, 'unload')
     e.hooks.clear()
   }
 
@@ -614,8 +627,26 @@ export class Navigator {
           else void this.fetchCode(parseUrl(url).route)
         }
         this.firstPaintDone()
+        void this.mountAhead()
         this.prefetch(this.opts.routes.filter((r) => r.tabIndex !== undefined).map((r) => r.path))
       })
+  }
+
+  /** The `ahead` tabs, mounted hidden one after the other (see NavigatorOptions.ahead). */
+  private async mountAhead(): Promise<void> {
+    for (const route of this.opts.ahead ?? []) {
+      if (!this.isTab(route) || !this.opts.loaders[route] || this.tabs.has(route)) continue
+      // the code first, outside the queue: a tap meanwhile does not wait for it
+      await this.fetchCode(route)
+      await this.run(async () => {
+        if (this.tabs.has(route)) return
+        const target = await this.resolve(route, 'mount ahead')
+        if (!target || this.tabs.has(route)) return
+        const tab = this.makeEntry(target, 'none', {})
+        tab.ahead = true
+        this.tabs.set(route, tab)
+      })
+    }
   }
 
   private idle(): Promise<void> {
