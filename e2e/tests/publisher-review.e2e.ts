@@ -97,6 +97,7 @@ describe('publisher review', () => {
     const sheet = page.locator('[data-test="negotiation-sheet"]')
     await sheet.locator('button:has-text("提交")').click()
     await expect.poll(() => toasts(page)).toContain('请输入维权费用')
+    await app.shot(page, 'publisher-negotiation-sheet')
     await sheet.locator('input').fill('0.001')
     await sheet.locator('button:has-text("提交")').click()
     await expect.poll(() => toasts(page)).toContain('输入金额格式错误')
