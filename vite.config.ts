@@ -8,6 +8,7 @@ import { rpxToVw } from './scripts/postcss-rpx.mjs'
 import { entryPageChunk, fontFiles, preloadEntryPage } from './scripts/vite-first-screen.mjs'
 import { pageFiles, TABLE_ID } from './scripts/vite-page-files.mjs'
 import { entryPage } from './src/routes.ts'
+import { BANNER_QUERY, bannerCallUrl } from './src/pages/index/headCall.ts'
 
 export default defineConfig({
   base: '/',
@@ -15,10 +16,18 @@ export default defineConfig({
     vue(),
     // src/components.d.ts is written by scripts/components-dts.mjs
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    fontFiles(),
+    // the icons of the home and login screens (and the toasts' and checkboxes'); the others come when shown
+    fontFiles({
+      first: ['search', 'clear', 'scan', 'chat-o', 'volume-o', 'arrow', 'arrow-left', 'phone-o', 'shield-o', 'user-o', 'success', 'fail', 'cross'],
+    }),
     entryPageChunk({ route: entryPage }),
     // a deep link needs the page table before it can ask for its page
-    preloadEntryPage({ route: entryPage, deepLink: ['\0' + TABLE_ID] }),
+    // and the home tab's banner call goes out with them, its first picture as soon as it is known
+    preloadEntryPage({
+      route: entryPage,
+      deepLink: ['\0' + TABLE_ID],
+      headCall: (env) => ({ url: bannerCallUrl(env), data: BANNER_QUERY, picture: true }),
+    }),
     pageFiles({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), entry: entryPage }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -4,6 +4,7 @@
 import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { iconGlyphs } from './vite-first-screen.mjs'
 
 const LIMIT_KIB = 100
 
@@ -78,7 +79,29 @@ describe('entry size', () => {
 
   it('the first screen comes in a few files: each costs a round trip on a slow link', { timeout: 120_000 }, async () => {
     const { first } = await firstScreen()
-    // the entry, the entry page's own part and its part shared with other pages, a script and a stylesheet each
+    // the entry, the entry page's own part and its part shared with other pages, a script and a
+    // stylesheet each, and the first screens' icons
     expect(first.length, first.join('\n')).toBeLessThanOrEqual(7)
   })
+
+  it("the first screens' icons come in a small font of their own, and every icon in one face", { timeout: 120_000 }, async () => {
+    const { files, first } = await firstScreen()
+    const fonts = first.filter((f) => f.endsWith('.woff2'))
+    expect(fonts).toHaveLength(1)
+    expect((files.get(fonts[0]) as Rollup.OutputAsset).source.length).toBeLessThan(4 * 1024)
+    const css = [...files.values()].filter((f) => f.fileName.endsWith('.css')).map((f) => String((f as Rollup.OutputAsset).source)).join('')
+    const faces = [...css.matchAll(/@font-face\{[^}]*font-family:vant-icon[^}]*\}/g)].map((m) => m[0])
+    expect(faces).toHaveLength(2)
+    const covered = (c: string) => faces.some((face) => inRange(c.codePointAt(0)!, /unicode-range:([^;}]*)/.exec(face)?.[1] ?? ''))
+    const missing = [...iconGlyphs(css)].filter(([, c]) => !covered(c)).map(([name]) => name)
+    expect(missing).toEqual([])
+  })
 })
+
+/** Whether a code point is inside a `unicode-range` value. */
+function inRange(point: number, range: string): boolean {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-')
+    return point >= parseInt(from, 16) && point <= parseInt(to, 16)
+  })
+}

@@ -1,13 +1,24 @@
 import type { Plugin } from 'vite'
 
-export function fontFiles(): Plugin
+export function fontFiles(opts?: { first?: string[] }): Plugin
+export function unicodeRange(chars: Iterable<string>): string
+export function iconGlyphs(css: string): Map<string, string>
 export function chunkClosure(
   bundle: Record<string, unknown>,
   fileName: string,
   skip?: Set<string>,
 ): { scripts: string[]; styles: string[] }
 export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[]): string
-export function preloadEntryPage(opts: { route: string; deepLink?: string[] }): Plugin
+export interface HeadCallOptions {
+  url: string
+  data: Record<string, unknown>
+  picture?: boolean
+}
+export function preloadEntryPage(opts: {
+  route: string
+  deepLink?: string[]
+  headCall?: ((env: Record<string, string | undefined>) => HeadCallOptions) | null
+}): Plugin
 interface GraphInfo {
   importedIds: readonly string[]
   importers: readonly string[]

@@ -2,29 +2,104 @@
 // icon font is its own file instead of 27 KiB of base64 inside the render-blocking stylesheet.
 import { Buffer } from 'node:buffer'
 import { posix } from 'node:path'
+import { headCallScript } from './head-call.mjs'
 
-const INLINE_FONT = /url\(\s*["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+const INLINE_FONT = /url\(\s*["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/
+const FONT_FACE = /@font-face\{[^}]*\}/g
+const ICON_RULE = /\.van-icon-([\w-]+):{1,2}before\{content:"(.)"\}/gu
 
-/** Writes each inline woff2 font of the built stylesheets to a file of its own. */
-export function fontFiles() {
+/** A CSS `unicode-range` value for these characters: single code points and runs of them. */
+export function unicodeRange(chars) {
+  const points = [...new Set([...chars].map((c) => c.codePointAt(0)))].sort((a, b) => a - b)
+  const hex = (n) => n.toString(16).toUpperCase()
+  const parts = []
+  for (let i = 0; i < points.length; i++) {
+    let j = i
+    while (j + 1 < points.length && points[j + 1] === points[j] + 1) j++
+    parts.push(j > i ? `U+${hex(points[i])}-${hex(points[j])}` : `U+${hex(points[i])}`)
+    i = j
+  }
+  return parts.join(',')
+}
+
+/** The icon library's glyphs by icon name, from its `.van-icon-NAME:before` rules. */
+export function iconGlyphs(css) {
+  return new Map([...css.matchAll(ICON_RULE)].map((m) => [m[1], m[2]]))
+}
+
+/**
+ * Writes each inline woff2 font of the built stylesheets to a file of its own, instead of base64
+ * inside the render-blocking stylesheet. With `first` (icon names the first screens show), the icon
+ * font is cut in two faces of one family: those icons in a small file the page head preloads (found
+ * only once the page is laid out, it would cost a round trip after the first layout), and the
+ * others in a file a page fetches only when it shows one of them (`unicode-range`).
+ */
+export function fontFiles({ first = [] } = {}) {
+  let base = '/'
+  const preloaded = new Set()
   return {
     name: 'veltara:font-files',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const names = Object.keys(ctx.bundle ?? {}).filter((f) => preloaded.has(f))
+        return names.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + f },
+          injectTo: 'head',
+        }))
+      },
+    },
+    async generateBundle(_options, bundle) {
+      preloaded.clear()
+      const sheets = Object.values(bundle).filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
+      const glyphs = new Map(sheets.flatMap((a) => [...iconGlyphs(String(a.source))]))
+      const firstChars = first.map((name) => glyphs.get(name)).filter(Boolean)
+      const otherChars = [...glyphs.values()].filter((c) => !firstChars.includes(c))
       const emitted = new Map()
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+      const emit = (name, source) => {
+        const ref = this.emitFile({ type: 'asset', name, source })
+        return this.getFileName(ref)
+      }
+      for (const asset of sheets) {
         const css = String(asset.source)
         if (!css.includes('data:font/woff2')) continue
-        asset.source = css.replace(INLINE_FONT, (_m, base64) => {
-          let ref = emitted.get(base64)
-          if (!ref) {
-            ref = this.emitFile({ type: 'asset', name: 'icons.woff2', source: Buffer.from(base64, 'base64') })
-            emitted.set(base64, ref)
-          }
-          const rel = posix.relative(posix.dirname(asset.fileName), this.getFileName(ref))
+        const urlOf = (file) => {
+          const rel = posix.relative(posix.dirname(asset.fileName), file)
           return `url(${rel.startsWith('.') ? rel : `./${rel}`})`
-        })
+        }
+        let out = ''
+        let at = 0
+        for (const face of css.matchAll(FONT_FACE)) {
+          const m = INLINE_FONT.exec(face[0])
+          if (!m) continue
+          let files = emitted.get(m[1])
+          if (!files) {
+            const font = Buffer.from(m[1], 'base64')
+            const split = firstChars.length && /font-family:\s*["']?vant-icon\b/.test(face[0])
+            if (split) {
+              const { default: subsetFont } = await import('subset-font')
+              const cut = (chars) => subsetFont(font, chars.join(''), { targetFormat: 'woff2' })
+              files = [
+                { file: emit('icons-first.woff2', await cut(firstChars)), range: unicodeRange(firstChars), preload: true },
+                { file: emit('icons.woff2', await cut(otherChars)), range: unicodeRange(otherChars) },
+              ]
+            } else files = [{ file: emit('icons.woff2', font) }]
+            emitted.set(m[1], files)
+          }
+          for (const f of files) if (f.preload) preloaded.add(f.file)
+          const faces = files.map((f) => {
+            const body = face[0].replace(INLINE_FONT, urlOf(f.file))
+            return f.range ? body.replace(/\}$/, `;unicode-range:${f.range}}`) : body
+          })
+          out += css.slice(at, face.index) + faces.join('')
+          at = face.index + face[0].length
+        }
+        asset.source = out + css.slice(at)
       }
     },
   }
@@ -143,15 +218,20 @@ export function entryPageChunk({ route, name = 'first-screen' }) {
   }
 }
 
-/** Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it. */
-export function preloadEntryPage({ route, deepLink = [] }) {
+/**
+ * Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it;
+ * `headCall(env)` gives the page's first call, which the head then starts too (head-call.mjs).
+ */
+export function preloadEntryPage({ route, deepLink = [], headCall = null }) {
   const source = `/src/${route}.vue`
   let base = '/'
+  let env = {}
   return {
     name: 'veltara:preload-entry-page',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      env = config.env
     },
     transformIndexHtml: {
       order: 'post',
@@ -180,6 +260,9 @@ export function preloadEntryPage({ route, deepLink = [] }) {
             children: preloadScript(route, filesOf(page.fileName), base, deep),
             injectTo: 'head',
           },
+          ...(headCall
+            ? [{ tag: 'script', attrs: { 'data-head-call': route }, children: headCallScript(route, headCall(env)), injectTo: 'head' }]
+            : []),
         ]
       },
     },

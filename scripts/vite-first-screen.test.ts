@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { preloadScript, reachedFromOutside, staticClosure } from './vite-first-screen.mjs'
+import { iconGlyphs, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
 
 const V = '/app/node_modules/vant/es'
 
@@ -81,6 +81,25 @@ describe('the preload script in the page head', () => {
     expect(linksFor('')).toEqual([
       { rel: 'modulepreload', href: '/assets/home.js', crossOrigin: '' },
       { rel: 'preload', as: 'style', href: '/assets/home.css', crossOrigin: '' },
+    ])
+  })
+})
+
+describe('the icon font in two faces', () => {
+  it.each([
+    ['one code point', '\ue601', 'U+E601'],
+    ['a run and a single one, in any order, repeats once', '\ue605\ue603\ue604\ue601\ue603', 'U+E601,U+E603-E605'],
+    ['two runs', '\ue601\ue602\ue610\ue611\ue612', 'U+E601-E602,U+E610-E612'],
+    ['nothing', '', ''],
+  ])('unicode-range of %s', (_name, chars, range) => {
+    expect(unicodeRange(chars)).toBe(range)
+  })
+
+  it("reads each icon's glyph from its rule, single or double colon", () => {
+    const css = '.van-icon-search:before{content:"\ue6a7"}.van-icon-arrow-left::before{content:"\ue668"}.van-icon{font:14px/1 vant-icon}'
+    expect([...iconGlyphs(css)]).toEqual([
+      ['search', '\ue6a7'],
+      ['arrow-left', '\ue668'],
     ])
   })
 })

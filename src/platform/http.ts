@@ -1,4 +1,5 @@
 import type { HttpClient, HttpReply } from './types'
+import { takeHeadCall } from './headCalls'
 
 /** fetch for JSON posts and downloads, XMLHttpRequest for uploads (progress). */
 export function browserHttp(): HttpClient {
@@ -25,8 +26,14 @@ export function browserHttp(): HttpClient {
 
   return {
     post(req) {
+      const body = JSON.stringify(req.body)
+      const early = takeHeadCall(req.url, body, req.headers.Authorization ?? '')
       return withTimeout(req.timeout, async (signal) => {
-        const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: JSON.stringify(req.body), signal })
+        if (early) {
+          signal.addEventListener('abort', () => early.ctrl.abort())
+          return replyOf(await early.reply)
+        }
+        const res = await fetch(req.url, { method: 'POST', headers: req.headers, body, signal })
         return replyOf(res)
       })
     },

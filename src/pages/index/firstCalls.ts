@@ -6,8 +6,10 @@ import { fetchBanners, fetchGridEntries } from '@/api/home'
 import { fetchArticles, type ArticleQuery } from '@/api/article'
 import { apiNoticeIndex, type NoticeIndexQuery } from '@/api/notice'
 import { isSafeImageUrl } from '@/utils/imageUrl'
+import { BANNER_QUERY } from './headCall'
 
-export const BANNER_QUERY = { address: 1 }
+export { BANNER_QUERY }
+
 export const NOTICE_QUERY: NoticeIndexQuery = { address: 1, status: 1, page: 1, limit: 5 }
 /** the list's filter before any tab is chosen */
 export const FIRST_LIST_FILTER = { tab_type: 0, cate: 1 }
