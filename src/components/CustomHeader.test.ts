@@ -114,7 +114,8 @@ describe('CustomHeader rules', () => {
     await flush()
     expect(p.http.callsTo(RULES_PATH).map((c) => c.body)).toEqual([{ type: 2, uRole: 5 }])
     expect(sheetVisible()).toBe(true)
-    expect(sheet()!.querySelectorAll('.safe-html')).toHaveLength(2)
+    // the entries' component comes with the first opening
+    await vi.waitFor(() => expect(sheet()!.querySelectorAll('.safe-html')).toHaveLength(2))
     expect(sheet()!.querySelector('strong')?.textContent).toBe('种植登记')
     expect(sheet()!.innerHTML).not.toContain('onerror')
     expect(p.nav.top!.refreshing).toBe(false)

@@ -17,6 +17,8 @@ export function moreBeyond(scrollLeft: number, clientWidth: number, scrollWidth:
 interface Hinted {
   scroller: HTMLElement | null
   update: () => void
+  /** `update` in the next frame, once however often asked */
+  later: () => void
   observer: ResizeObserver | null
 }
 
@@ -34,11 +36,23 @@ function attach(el: HTMLElement, selector: string | undefined): void {
     if (more) scroller.dataset.scrollMore = more
     else delete scroller.dataset.scrollMore
   }
+  // reading the sizes while the page is being built would lay it out once per read: the reads
+  // wait for the frame, where the layout is done anyway
+  let asked = false
+  const later = () => {
+    if (asked) return
+    asked = true
+    requestAnimationFrame(() => {
+      asked = false
+      if (hinted.get(el)?.update === update) update()
+    })
+  }
   scroller?.addEventListener('scroll', update, { passive: true })
+  // the observer reports the first size by itself, after layout
   const observer = scroller && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(update) : null
   if (scroller) observer?.observe(scroller)
-  hinted.set(el, { scroller, update, observer })
-  update()
+  hinted.set(el, { scroller, update, later, observer })
+  if (!observer) later()
 }
 
 function detach(el: HTMLElement): void {
@@ -60,7 +74,7 @@ export const vScrollHint: Directive<HTMLElement, string | undefined> = {
       detach(el)
       attach(el, binding.value)
     } else {
-      h?.update()
+      h?.later()
     }
   },
   unmounted(el) {

@@ -53,8 +53,10 @@ export function browserLifecycle(): AppLifecycle {
 export function browserAudio(): AudioService {
   return {
     createPlayer(src) {
-      const el = new Audio(src)
-      el.preload = 'auto'
+      const el = new Audio()
+      // fetched when first played, not among the first screen's downloads
+      el.preload = 'none'
+      el.src = src
       return {
         play: () => {
           el.currentTime = 0
