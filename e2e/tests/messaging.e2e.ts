@@ -35,7 +35,9 @@ describe('messaging out of the box', () => {
     // once: sign-in and the tab returns reuse the connection
     expect(app.mock.hub.state().connects).toEqual(['101'])
     expect(said()).toEqual([])
-    expect(page.consoleErrors.filter((l) => /messag|connect|WebSocket|__im/i.test(l))).toEqual([])
+    // a picture whose load a page change cut short (icon-message.png...) is no messaging fault
+    const aborted = /^request failed: GET \S+\.(png|svg|jpe?g) \(net::ERR_ABORTED\)$/
+    expect(page.consoleErrors.filter((l) => /messag|connect|WebSocket|__im/i.test(l) && !aborted.test(l))).toEqual([])
 
     // the next launch connects again
     await page.reload()
