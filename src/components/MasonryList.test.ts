@@ -9,6 +9,8 @@ interface Row {
 
 function setup(heights: Record<string, number | null>) {
   const state = reactive({ rows: [] as Row[], heights, placed: -1 })
+  // slot draws, not reactive: counted from inside the render
+  const drawn = { n: 0 }
   const Host = defineComponent(() => () =>
     h(
       MasonryList as never,
@@ -19,12 +21,17 @@ function setup(heights: Record<string, number | null>) {
         extra: 0.5,
         onPlaced: (n: number) => (state.placed = n),
       },
-      { item: ({ row }: { row: Row }) => h('b', row.id) },
+      {
+        item: ({ row }: { row: Row }) => {
+          drawn.n++
+          return h('b', row.id)
+        },
+      },
     ),
   )
   const w = mount(Host)
   const columns = () => w.findAll('.masonry-list__col').map((c) => c.findAll('b').map((b) => b.text()))
-  return { state, w, columns }
+  return { state, w, columns, drawn }
 }
 
 describe('MasonryList', () => {
@@ -50,5 +57,21 @@ describe('MasonryList', () => {
     state.rows = [{ id: 'b' }, { id: 'a' }, { id: 'c' }]
     await w.vm.$nextTick()
     expect(columns()).toEqual([['b'], ['a', 'c']])
+  })
+
+  it('a growth draws only the blocks it touches', async () => {
+    const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }))
+    const { state, w, columns, drawn } = setup(Object.fromEntries(ids(14).map((r) => [r.id, 1])))
+    // six rows a column: one full block each
+    state.rows = ids(12)
+    await w.vm.$nextTick()
+    expect(drawn.n).toBe(12)
+    drawn.n = 0
+    // the reload gives the same row objects and two more
+    state.rows = [...state.rows, ...ids(14).slice(12)]
+    await w.vm.$nextTick()
+    expect(columns().map((c) => c.length)).toEqual([7, 7])
+    expect(drawn.n).toBe(2)
+    expect(w.findAll('.masonry-list__block')).toHaveLength(4)
   })
 })

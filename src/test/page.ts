@@ -4,7 +4,7 @@
 //     storage: { token: 't', uData: user, uRole: 7 },
 //     replies: { [apiPaths.fetchArticles]: envelope({ data: rows, total: 11 }) },
 //   })
-//   page.fire('reachBottom')
+//   page.fire('reachBottom')          // or, through the frame's scroll handling: await page.scroll(true)
 //   await page.until(() => page.bodies(apiPaths.fetchArticles).length === 2, 'the second page asked')
 //   expect(page.frame().findAll('[data-test="article-item"]')).toHaveLength(11)
 //
@@ -57,6 +57,8 @@ export interface MountedPage {
   bodies(path: string): Array<Record<string, unknown>>
   /** fires a lifecycle hook of the page on top (reachBottom, pullDownRefresh...) and lets it run */
   fire(name: LifecycleName, ...args: unknown[]): Promise<void>
+  /** scrolls the page on top: its content's end is then within its reach distance of the bottom, or not */
+  scroll(nearBottom: boolean): Promise<void>
   /** taps the first element of the page on top that matches the selector (and has this text) */
   tap(selector: string, text?: string): Promise<void>
   /** waits until the check holds; throws after `ms` (default 2000) naming `what` */
@@ -144,6 +146,10 @@ export async function mountPage(url: string, opts: MountPageOptions = {}): Promi
     bodies: (path) => p.http.callsTo(path).map((c) => c.body as Record<string, unknown>),
     async fire(name, ...args) {
       if (p.nav.top) p.nav.fire(p.nav.top, name, ...args)
+      await flush(10)
+    },
+    async scroll(nearBottom) {
+      p.bottom.of(page.frame().find('.page-scroll').element).scroll(nearBottom)
       await flush(10)
     },
     async tap(selector, text) {

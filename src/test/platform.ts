@@ -26,6 +26,7 @@ import { memoryBle, type MemoryBle } from '@/platform/ble'
 import { memoryClassicBt, type MemoryClassicBt } from '@/platform/classicBt'
 import { memoryWeChat, type MemoryWeChat } from '@/platform/wechat'
 import { memoryFiles, type MemoryFiles } from '@/platform/files'
+import { installWatchBottom, memoryBottomWatch, type MemoryBottomWatch } from '@/platform/reachBottom'
 import type { PageLoader } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
@@ -48,6 +49,8 @@ export interface TestPlatform extends Platform {
   classicBt: MemoryClassicBt
   wechat: MemoryWeChat
   files: MemoryFiles
+  /** installed as the pages' bottom watcher */
+  bottom: MemoryBottomWatch
 }
 
 const Blank = defineComponent({ name: 'BlankPage', render: () => h('div') })
@@ -85,8 +88,10 @@ export function createTestPlatform(
     classicBt: memoryClassicBt(),
     wechat: memoryWeChat(),
     files: memoryFiles(),
+    bottom: memoryBottomWatch(),
   }
   installPlatform(p)
+  installWatchBottom(p.bottom.watch)
   installRecorder(p.recorder)
   installExternal(p.external)
   return p
