@@ -167,11 +167,11 @@ describe('page stack in the browser', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/my/index')
     await countOnTop(page, 'reachBottom')
     const scroller = page.locator('.page-frame[data-route="pages/my/index"] .page-scroll')
-    // a tall block makes the page scroll whatever its rows are
+    // a tall block at the end of the page's content makes it scroll whatever its rows are
     await scroller.evaluate((el) => {
       const tall = document.createElement('div')
       tall.style.height = '3000px'
-      el.appendChild(tall)
+      el.firstElementChild!.appendChild(tall)
     })
     const scrollToGap = (gap: number) =>
       scroller.evaluate((el, g) => {
@@ -186,7 +186,9 @@ describe('page stack in the browser', () => {
     await scrollToGap(10)
     await page.waitForTimeout(100)
     expect(await counted(page, 'reachBottom')).toBe(1)
+    // away for a frame at least, as a finger is, then back
     await scrollToGap(400)
+    await page.waitForTimeout(100)
     await scrollToGap(0)
     await expect.poll(() => counted(page, 'reachBottom')).toBe(2)
   })
