@@ -105,7 +105,7 @@ describe('a page reaching its bottom', () => {
     held.answer(envelope({ data: [3, 4], total: 5 }))
     await page.until(() => page.frame().findAll('.row').length === 4, 'the second page')
     // the rows pushed the end down, then the finger brings it up again
-    page.p.bottom.of().settle(false)
+    page.p.bottom.of(page.frame().find('.page-scroll').element).settle(false)
     await page.scroll(true)
     expect(page.bodies(LIST).map((b) => b.page)).toEqual([1, 2, 3])
   })
