@@ -6,6 +6,7 @@ import { logout as signOut } from '@/app/logout'
 import { getStoredUser, setStoredRole, setStoredUser } from '@/app/session'
 import { useLatest } from '@/composables/latest'
 import { feedback, onPageHide, onPageShow, storage } from '@/platform'
+import { afterShown } from '@/platform/router/idle'
 import type { UserRecord } from '@/types/user'
 import { roleNumber, rolesOf } from '@/utils/roles'
 import { afterRefresh, DEFAULT_COVER, roleLabelOf } from './personal'
@@ -67,8 +68,11 @@ export function usePersonalCard(opts: PersonalCardOptions = {}) {
     shown = true
     user.value = getStoredUser() ?? null
     readRole()
-    refresh()
-    opts.reloadLists?.()
+    // the page is drawn first; its calls go out after
+    void afterShown().then(() => {
+      refresh()
+      opts.reloadLists?.()
+    })
   })
   // the next show asks again when a pick is still needed
   onPageHide(() => {

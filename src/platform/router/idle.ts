@@ -8,6 +8,14 @@ export function afterPaint(): Promise<void> {
   })
 }
 
+/**
+ * Resolves once the next frame is drawn and one more has begun: for work that should wait for a
+ * page to be shown without holding up that frame, nor the tasks queued right behind it.
+ */
+export function afterShown(): Promise<void> {
+  return afterPaint().then(afterPaint)
+}
+
 /** Resolves when the main thread is idle, or after `timeoutMs` at the latest. */
 export function whenIdle(timeoutMs = 2000): Promise<void> {
   return new Promise((resolve) => {
