@@ -249,6 +249,8 @@ export function useApp() {
     })
     page.on('pageerror', (err) => page.consoleErrors.push(`page error: ${err.message}`))
     page.on('requestfailed', (req) => {
+      // a picture the browser stopped loading (its page reloaded or closed, its source changed) did not fail
+      if (req.resourceType() === 'image' && req.failure()?.errorText === 'net::ERR_ABORTED') return
       const line = `request failed: ${req.method()} ${req.url()} (${req.failure()?.errorText ?? 'failed'})`
       page.failedRequests.push(line)
       page.consoleErrors.push(line)

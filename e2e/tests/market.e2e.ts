@@ -43,7 +43,7 @@ describe('marketplace entry', () => {
 
   it('the back key on the board leads to the home tab', async () => {
     const page = await app.open({ hash: 'pages/index/index', storage: signedIn(102, 7) })
-    await page.locator('.tabbar__item[data-key="product"]').tap()
+    await page.locator('.page-frame[aria-hidden="false"] .tabbar__item[data-key="product"]').tap()
     await poll(() => topRoute(page)).toBe('pages/investment/index')
     await page.goBack()
     await poll(() => topRoute(page)).toBe('pages/index/index')
