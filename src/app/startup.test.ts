@@ -6,7 +6,7 @@ import { envelope } from '@/platform/memory'
 import { ImService, imIdentityOf, imService } from '@/utils/goEasy'
 import type { ImClient } from '@/utils/imTypes'
 import { useUserStore } from '@/store/user'
-import { hide, launch, LOGO_AVATAR, RINGTONE, show, startApp } from './startup'
+import { hide, launch, LAUNCH_CALLS_WAIT_MS, LOGO_AVATAR, RINGTONE, show, startApp } from './startup'
 import { apiPaths } from '@/config/apiPaths'
 
 const user = { apimemeberuser_id: 42, realname: '', nickname: '小李', headimg: '' }
@@ -214,5 +214,60 @@ describe('private messages', () => {
     await flush()
     expect(p.audio.plays).toEqual(Array(rings).fill(RINGTONE))
     expect(useUserStore().msgNum).toBe(3)
+  })
+})
+
+describe('the launch calls and the first screen', () => {
+  const LAUNCH_CALLS = ['/api/Base/updateCheck', apiPaths.fetchCurrentUser, '/api/CommonConfig/detail']
+  const made = () => LAUNCH_CALLS.map((path) => p.http.callsTo(path).length)
+
+  it('go out once the first screen is drawn, not before; the storage steps and the listener come at once', async () => {
+    setup({ __THIS_TIME_TUTORIAL__: 1, uData: user }, 'connected')
+    let drawn: () => void = () => {}
+    vi.spyOn(p.nav, 'firstDrawn').mockReturnValue(new Promise<void>((r) => (drawn = r)))
+    const spy = vi.spyOn(imService, 'getUnreadNum')
+    vi.useFakeTimers()
+    try {
+      launch()
+      expect('__THIS_TIME_TUTORIAL__' in p.storage.dump()).toBe(false)
+      expect(p.storage.get('__SEND_SERVICE__')).toBe(2)
+      p.events.emit('readNum')
+      await vi.advanceTimersByTimeAsync(500)
+      expect(spy).toHaveBeenCalledTimes(1)
+      expect(made()).toEqual([0, 0, 0])
+      drawn()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(made()).toEqual([1, 1, 1])
+      // the time limit that was set for a screen never drawn makes no second round
+      await vi.advanceTimersByTimeAsync(LAUNCH_CALLS_WAIT_MS)
+      expect(made()).toEqual([1, 1, 1])
+    } finally {
+      vi.useRealTimers()
+      spy.mockRestore()
+    }
+  })
+
+  it('go out after the time limit when the first screen is never drawn', async () => {
+    vi.spyOn(p.nav, 'firstDrawn').mockReturnValue(new Promise<void>(() => {}))
+    vi.useFakeTimers()
+    try {
+      launch()
+      await vi.advanceTimersByTimeAsync(LAUNCH_CALLS_WAIT_MS - 1)
+      expect(made()).toEqual([0, 0, 0])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(made()).toEqual([1, 1, 1])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a root stopped before the first screen is drawn makes none of them', async () => {
+    let drawn: () => void = () => {}
+    vi.spyOn(p.nav, 'firstDrawn').mockReturnValue(new Promise<void>((r) => (drawn = r)))
+    const stop = startApp()
+    stop()
+    drawn()
+    await flush()
+    expect(made()).toEqual([0, 0, 0])
   })
 })

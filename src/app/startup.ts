@@ -2,7 +2,7 @@
 // foreground and when it goes to the background.
 import { commonConfigDetail } from '@/api/common'
 import { fetchCurrentUser } from '@/api/user'
-import { app, audio, events, feedback, storage, type AudioPlayer } from '@/platform'
+import { app, audio, events, feedback, nav, storage, type AudioPlayer } from '@/platform'
 import { getStoredUser, setStoredUser } from '@/app/session'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
@@ -15,8 +15,12 @@ export const RINGTONE = '/static/mp3/ringtone.mp3'
 export const LOGO_AVATAR = '/static/images/common/icon-logo.png'
 export const UPDATE_TITLE = '检测到有新版本！'
 const READ_NUM_DELAY_MS = 500
+/** the launch's calls wait for the first screen at most this long */
+export const LAUNCH_CALLS_WAIT_MS = 5000
 
 let ringtone: AudioPlayer | null = null
+/** counts launches and stops: the calls of a launch stopped before they went out are dropped */
+let launchRun = 0
 
 /** msgNum follows the unread total; when the count gives nothing or fails it keeps its value. */
 function refreshUnread(): void {
@@ -45,14 +49,36 @@ function onReadNum(): void {
   }, READ_NUM_DELAY_MS)
 }
 
-/** Once per launch; every step starts without waiting for the one before. */
+/** Resolves when the first screen is drawn, or after `LAUNCH_CALLS_WAIT_MS` if it never is. */
+function firstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, LAUNCH_CALLS_WAIT_MS)
+    void nav.firstDrawn().then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
+/**
+ * Once per launch; every step starts without waiting for the one before. The storage steps and
+ * the `readNum` listener come at once; the calls, which nothing on the first screen shows, go out
+ * once it is drawn, so that they do not compete with its code and pictures.
+ */
 export function launch(): void {
   ringtone = audio.createPlayer(RINGTONE)
   storage.remove('__THIS_TIME_TUTORIAL__')
   const send: unknown = storage.get('__SEND_SERVICE__')
   if (send === undefined || send === null || send === '') storage.set('__SEND_SERVICE__', 2)
-  void checkAppUpdate({ title: UPDATE_TITLE })
   events.on('readNum', onReadNum)
+  const run = ++launchRun
+  void firstScreenDrawn().then(() => {
+    if (run === launchRun) launchCalls()
+  })
+}
+
+function launchCalls(): void {
+  void checkAppUpdate({ title: UPDATE_TITLE })
   fetchCurrentUser()
     .then((res) => setStoredUser(res.data))
     .catch(() => undefined)
@@ -98,6 +124,7 @@ export function startApp(): () => void {
   return () => {
     offShow()
     offHide()
+    launchRun++
     events.off('readNum', onReadNum)
   }
 }

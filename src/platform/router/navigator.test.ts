@@ -275,6 +275,21 @@ describe('first screen', () => {
     expect(new Set(order).size).toBe(order.length)
   })
 
+  it('firstDrawn waits for the first page to be drawn and the app to be idle; headless, it is at once', async () => {
+    const { n, idle } = drawn(null)
+    let done = false
+    void n.firstDrawn().then(() => (done = true))
+    await n.start()
+    await settle()
+    expect(done).toBe(false)
+    n.markMounted(n.top!)
+    await settle()
+    expect(done).toBe(false)
+    idle()
+    await vi.waitFor(() => expect(done).toBe(true))
+    await expect(make({}).firstDrawn()).resolves.toBeUndefined()
+  })
+
   describe('a tab mounted ahead', () => {
     const MY = 'pages/my/index'
 

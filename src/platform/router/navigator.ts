@@ -221,6 +221,14 @@ export class Navigator {
   }
 
   /**
+   * Resolves once the first page is drawn and the app is idle (its pictures in): for the work of
+   * the launch that the first screen does not need. At once when nothing draws the pages.
+   */
+  firstDrawn(): Promise<void> {
+    return this.opts.headless ? Promise.resolve() : this.firstPaint
+  }
+
+  /**
    * A page path that the URL was changed to from outside the app: the page opens on top
    * (a tab by switching), as a scanned code would; a path that names no built page keeps
    * the current page.
