@@ -1,14 +1,16 @@
-// Draws the main tab bar icons (plain and active), the traceability tab bar's icons and the
-// empty-list picture, and renders them to PNG with the local Chromium: node scripts/make-tab-icons.mjs
-import { mkdirSync } from 'node:fs'
+// Draws the main tab bar icons (plain and active) as SVG files the app inlines, and the
+// traceability tab bar's icons and the empty-list picture, rendered to PNG with the local
+// Chromium: node scripts/make-tab-icons.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const tabDir = join(root, 'public/static/images/common/tabbar')
-const traceTabDir = join(tabDir, 'old')
+// small enough to come inside the code: the tab bar of the first screen makes no request
+const tabDir = join(root, 'src/assets/tabbar')
+const traceTabDir = join(root, 'public/static/images/common/tabbar/old')
 const commonDir = join(root, 'public/static/images/common')
 
 const GREY = '#8a8f99'
@@ -108,11 +110,16 @@ const emptyPicture = `
 
 const svgOf = (/** @type {string} */ body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`
 
-const jobs = []
+mkdirSync(tabDir, { recursive: true })
+const compact = (/** @type {string} */ svg) => svg.replace(/\s*\n\s*/g, '')
 for (const [stem, { outline, filled }] of Object.entries(icons)) {
-  jobs.push({ svg: svgOf(outline), out: join(tabDir, `tab-${stem}.png`), w: 96, h: 96 })
-  jobs.push({ svg: svgOf(filled), out: join(tabDir, `tab-${stem}-active.png`), w: 96, h: 96 })
+  for (const [name, body] of [[`tab-${stem}.svg`, outline], [`tab-${stem}-active.svg`, filled]]) {
+    writeFileSync(join(tabDir, name), compact(svgOf(body)) + '\n')
+    console.log('wrote', join(tabDir, name).slice(root.length + 1))
+  }
 }
+
+const jobs = []
 for (const [stem, { outline, filled }] of Object.entries(traceIcons)) {
   jobs.push({ svg: svgOf(outline), out: join(traceTabDir, `tab-${stem}.png`), w: 96, h: 96 })
   jobs.push({ svg: svgOf(filled), out: join(traceTabDir, `tab-${stem}-act.png`), w: 96, h: 96 })

@@ -6,6 +6,8 @@ import { envelope, type MemoryHttp } from '@/platform/memory'
 import { flush } from '@/test/platform'
 import { useUserStore } from '@/store/user'
 import CustomTabbar from './CustomTabbar.vue'
+import homeActive from '@/assets/tabbar/tab-home-active.svg'
+import productPlain from '@/assets/tabbar/tab-product.svg'
 
 const UNREAD = '/api/CommonConfig/getCircleUnread'
 let pinia: Pinia
@@ -104,8 +106,10 @@ describe('custom-tabbar', () => {
     const nav = currentPlatform().nav
     await nav.relaunch('/pages/index/index')
     const w = mountBar({ current: 0 })
-    expect(item(w, 'home').find('img').attributes('src')).toBe('/static/images/common/tabbar/tab-home-active.png')
-    expect(item(w, 'product').find('img').attributes('src')).toBe('/static/images/common/tabbar/tab-product.png')
+    expect(item(w, 'home').find('img').attributes('src')).toBe(homeActive)
+    expect(item(w, 'product').find('img').attributes('src')).toBe(productPlain)
+    // every item has its picture
+    expect(w.findAll('img').every((img) => !!img.attributes('src'))).toBe(true)
     await item(w, 'product').trigger('click')
     await flush()
     expect(nav.snapshot().map((p) => p.route)).toEqual(['pages/investment/index'])
