@@ -1,4 +1,4 @@
-import type { AppLifecycle, AudioService, SystemService } from './types'
+import type { AppLifecycle, AudioService, SystemInfo, SystemService } from './types'
 
 /** Header row height the browser build reports as the shell's status-bar height. */
 export const BROWSER_HEADER_ROW_PX = 44
@@ -12,20 +12,34 @@ function safeAreaTop(): number {
   return h
 }
 
+function measure(): SystemInfo {
+  const top = safeAreaTop()
+  const w = window.innerWidth
+  const hgt = window.innerHeight
+  return {
+    statusBarHeight: top,
+    nativeStatusBarHeight: BROWSER_HEADER_ROW_PX,
+    windowWidth: w,
+    windowHeight: hgt,
+    safeArea: { top, left: 0, right: w, bottom: hgt, width: w, height: hgt - top },
+    platform: 'web',
+  }
+}
+
+/**
+ * The figures are measured once and again after the window changes size: the safe-area probe
+ * forces a layout, and many components ask for them while the first screen is being built.
+ */
 export function browserSystem(version: string): SystemService {
+  let known: SystemInfo | null = null
+  const forget = () => (known = null)
+  window.addEventListener('resize', forget)
+  window.addEventListener('orientationchange', forget)
   return {
     info() {
-      const top = safeAreaTop()
-      const w = window.innerWidth
-      const hgt = window.innerHeight
-      return {
-        statusBarHeight: top,
-        nativeStatusBarHeight: BROWSER_HEADER_ROW_PX,
-        windowWidth: w,
-        windowHeight: hgt,
-        safeArea: { top, left: 0, right: w, bottom: hgt, width: w, height: hgt - top },
-        platform: 'web',
-      }
+      known ??= measure()
+      // a copy: a caller that changes it changes nobody else's
+      return { ...known, safeArea: { ...known.safeArea } }
     },
     appVersion: () => version,
   }
