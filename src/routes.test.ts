@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { pageLoaders } from '@/pageLoaders'
 import { mainTabItems, routes } from '@/routes'
 
-const PUBLIC = path.resolve(import.meta.dirname, '../public')
+const SRC = import.meta.dirname
 
 describe('route table', () => {
   it('has one row per path, written without a leading or trailing "/"', () => {
@@ -29,8 +29,8 @@ describe('route table', () => {
     expect(mainTabItems.filter((t) => !tabRoutes.has(t.path))).toEqual([])
     expect(new Set(mainTabItems.map((t) => t.key)).size).toBe(mainTabItems.length)
     const missing = mainTabItems
-      .flatMap((t) => [`tab-${t.image}.png`, `tab-${t.image}-active.png`])
-      .filter((f) => !fs.existsSync(path.join(PUBLIC, 'static/images/common/tabbar', f)))
+      .flatMap((t) => [`tab-${t.image}.svg`, `tab-${t.image}-active.svg`])
+      .filter((f) => !fs.existsSync(path.join(SRC, 'assets/tabbar', f)))
     expect(missing).toEqual([])
   })
 })
