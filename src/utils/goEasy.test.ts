@@ -42,3 +42,30 @@ describe('ImService subscriptions', () => {
     expect(svc.raw).toBe(mine)
   })
 })
+
+describe('ImService client, made when first needed', () => {
+  it('is not made at init; the first need makes it once, and later needs share it', async () => {
+    createTestPlatform({ storage: { uData: { apimemeberuser_id: 42, nickname: '小李' } } })
+    const client = fakeImClient('disconnected')
+    let made = 0
+    const svc = new ImService().init(() => (made++, Promise.resolve(client)))
+    expect(made).toBe(0)
+    expect(svc.getConnectStatus()).toBe('disconnected')
+    const unsubscribe = svc.on('CONVERSATIONS_UPDATED', (() => {}) as (a: never) => void)
+    await svc.connectAs({ id: '42', data: { name: '小李', avater: '' } })
+    await svc.getUnreadNum()
+    expect(made).toBe(1)
+    expect(svc.raw).toBe(client)
+    expect(client.connects).toHaveLength(1)
+    unsubscribe()
+  })
+
+  it('signed out, the unread count and a connection give nothing without making it', async () => {
+    createTestPlatform()
+    let made = 0
+    const svc = new ImService().init(() => (made++, Promise.resolve(fakeImClient('disconnected'))))
+    await expect(svc.getUnreadNum()).resolves.toBeUndefined()
+    await expect(svc.connectGoEasy()).rejects.toBe(false)
+    expect(made).toBe(0)
+  })
+})

@@ -70,10 +70,25 @@ export class ImService {
     allowNotification: false,
   }
 
-  /** `load` makes the client; by default the vendor's, loaded apart from the entry chunk. */
+  /** makes the client when first needed; null once one is loading or in place */
+  private make: (() => Promise<ImClient>) | null = null
+
+  /**
+   * `load` makes the client; by default the vendor's, loaded apart from the entry chunk. It is
+   * made when first needed (a connection, a call, an event), not with the first screen: a
+   * visitor who is not signed in may never need it.
+   */
   init(load?: () => Promise<ImClient>): this {
     // the vendor's client with its key, else the hub's: chosen and loaded apart from the entry
-    const make = load ?? (() => import('./imHubSetup').then((m) => m.createAppClient(this.settings)))
+    this.make = load ?? (() => import('./imHubSetup').then((m) => m.createAppClient(this.settings)))
+    return this
+  }
+
+  /** Starts making the client if it is not loading nor in place yet. */
+  private startLoading(): void {
+    const make = this.make
+    if (!make) return
+    this.make = null
     const loading: Promise<void> = make()
       .then(
         // a client put in place meanwhile (a test's) stays
@@ -86,16 +101,17 @@ export class ImService {
         if (this.loading === loading) this.loading = null
       })
     this.loading = loading
-    return this
   }
 
-  /** Runs `fn` once the client is in place. */
+  /** Runs `fn` once the client is in place (made now if it was not yet). */
   whenReady<T>(fn: () => Promise<T>): Promise<T> {
+    this.startLoading()
     return this.loading ? this.loading.then(fn) : fn()
   }
 
   /** Put a client in place (the vendor's, or a fake in tests). */
   useClient(client: ImClient): void {
+    this.make = null
     this.loading = null
     this.client = client
     for (const fn of this.registered) client.im.on(client.PRIVATE_MESSAGE_RECEIVED, fn)
@@ -140,6 +156,8 @@ export class ImService {
   }
 
   connectGoEasy(): Promise<true> {
+    // a client not made yet is not connected: without a user there is nothing to make it for
+    if (this.make && !this.getLoginUser()) return Promise.reject(false)
     return this.whenReady(() => this.connectNow())
   }
 
@@ -225,5 +243,5 @@ export class ImService {
   }
 }
 
-/** `$GoEasyUtil`: the one instance, initialised as soon as the code is loaded. */
+/** `$GoEasyUtil`: the one instance; its client is made when first needed. */
 export const imService = new ImService().init()
