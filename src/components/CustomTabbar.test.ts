@@ -46,8 +46,10 @@ describe('custom-tabbar', () => {
     expect(badgeText(w, 'moments')).toBeNull()
   })
 
-  it('inside a page, fetches when the host page loads', async () => {
+  it('inside a page, fetches when the host page loads, and not before the first screen is drawn', async () => {
     http().on(UNREAD, envelope({ unread_num: 2 }))
+    let drawn: () => void = () => {}
+    vi.spyOn(currentPlatform().nav, 'firstDrawn').mockReturnValue(new Promise<void>((r) => (drawn = r)))
     const hooks: Record<string, () => void> = {}
     const page = {
       ...detachedPageContext(),
@@ -61,6 +63,9 @@ describe('custom-tabbar', () => {
     await flush()
     expect(http().callsTo(UNREAD)).toHaveLength(0)
     hooks.load()
+    await flush()
+    expect(http().callsTo(UNREAD)).toHaveLength(0)
+    drawn()
     await flush()
     expect(badgeText(w, 'moments')).toBe('2')
   })
