@@ -6,9 +6,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/postcss-rpx.mjs'
 import { entryPageChunk, fontFiles, preloadEntryPage } from './scripts/vite-first-screen.mjs'
-import { pageFiles, TABLE_ID } from './scripts/vite-page-files.mjs'
+import { pageFiles, pageRoutes, TABLE_ID } from './scripts/vite-page-files.mjs'
 import { entryPage } from './src/routes.ts'
 import { BANNER_QUERY, bannerCallUrl } from './src/pages/index/headCall.ts'
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig({
   base: '/',
@@ -21,14 +23,16 @@ export default defineConfig({
       first: ['search', 'clear', 'scan', 'chat-o', 'volume-o', 'arrow', 'arrow-left', 'phone-o', 'shield-o', 'user-o', 'success', 'fail', 'cross'],
     }),
     entryPageChunk({ route: entryPage }),
-    // a deep link needs the page table before it can ask for its page
-    // and the home tab's banner call goes out with them, its first picture as soon as it is known
+    // a deep link needs the page table before it can ask for its page, and its page's files
+    // (from the map of them all); the home tab's banner call goes out with the entry page's,
+    // its first picture as soon as it is known
     preloadEntryPage({
       route: entryPage,
       deepLink: ['\0' + TABLE_ID],
+      pages: pageRoutes(srcDir),
       headCall: (env) => ({ url: bannerCallUrl(env), data: BANNER_QUERY, picture: true }),
     }),
-    pageFiles({ srcDir: fileURLToPath(new URL('./src', import.meta.url)), entry: entryPage }),
+    pageFiles({ srcDir, entry: entryPage }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw()] } },

@@ -1,10 +1,13 @@
 // @vitest-environment node
 // The code and styles a phone downloads before the first page can draw: the built index.html's
 // scripts and stylesheets with their static imports, plus the entry page's chunks it preloads.
+import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { iconGlyphs } from './vite-first-screen.mjs'
+import { pageRoutes } from './vite-page-files.mjs'
+import { entryPage } from '../src/routes'
 
 const LIMIT_KIB = 100
 
@@ -95,6 +98,28 @@ describe('entry size', () => {
     const covered = (c: string) => faces.some((face) => inRange(c.codePointAt(0)!, /unicode-range:([^;}]*)/.exec(face)?.[1] ?? ''))
     const missing = [...iconGlyphs(css)].filter(([, c]) => !covered(c)).map(([name]) => name)
     expect(missing).toEqual([])
+  })
+})
+
+describe('deep links', () => {
+  it("the page head's map gives each page, but the entry page, its own chunk and what that needs", { timeout: 120_000 }, async () => {
+    const { files } = await firstScreen()
+    const html = String((files.get('index.html') as Rollup.OutputAsset).source)
+    const name = /fetch\("\/([^"]+\.json)"\)/.exec(html)?.[1] ?? ''
+    const map = JSON.parse(String((files.get(name) as Rollup.OutputAsset | undefined)?.source ?? '{}')) as {
+      files: string[]
+      routes: Record<string, number[]>
+    }
+    const pages = pageRoutes(path.resolve(import.meta.dirname, '../src')).filter((r) => r !== entryPage)
+    expect(Object.keys(map.routes ?? {}).sort()).toEqual(pages)
+    for (const route of ['pages/login/index', 'pages/login/agreement']) {
+      const listed = map.routes[route].map((i) => map.files[i])
+      const own = [...files.values()].find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith(`/src/${route}.vue`)) as Rollup.OutputChunk
+      expect(listed).toContain(own.fileName)
+      // what the chunk imports, less the entry's own code, which the page loads anyway
+      for (const dep of own.imports.filter((d) => !(files.get(d) as Rollup.OutputChunk).isEntry)) expect(listed).toContain(dep)
+      expect(listed.every((f) => files.has(f))).toBe(true)
+    }
   })
 })
 

@@ -8,7 +8,12 @@ export function chunkClosure(
   fileName: string,
   skip?: Set<string>,
 ): { scripts: string[]; styles: string[] }
-export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[]): string
+export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[], pageFiles?: string): string
+export function pageFilesMap(
+  routes: string[],
+  chunkOf: (route: string) => string | undefined,
+  filesOf: (chunk: string) => string[],
+): { files: string[]; routes: Record<string, number[]> }
 export interface HeadCallOptions {
   url: string
   data: Record<string, unknown>
@@ -18,6 +23,7 @@ export function preloadEntryPage(opts: {
   route: string
   deepLink?: string[]
   headCall?: ((env: Record<string, string | undefined>) => HeadCallOptions) | null
+  pages?: string[]
 }): Plugin
 interface GraphInfo {
   importedIds: readonly string[]

@@ -125,18 +125,48 @@ export function chunkClosure(bundle, fileName, skip = new Set()) {
 
 /**
  * The script put into the page head: preloads the entry page's files when the URL opens it, and
- * `deepLink` (what any other page needs first) when the URL hash names another page.
+ * `deepLink` (what any other page needs first) when the URL hash names another page; then, with
+ * `pageFiles` (the address of the JSON that `pageFilesMap` makes), that page's own files too.
  */
-export function preloadScript(route, files, base = '/', deepLink = []) {
+export function preloadScript(route, files, base = '/', deepLink = [], pageFiles = '') {
   const list = (names) => JSON.stringify(names.map((f) => base + f))
   const route_ = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  const add =
+    'function(f){var l=d.createElement("link");' +
+    'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
+    'l.crossOrigin="";l.href=f;d.head.appendChild(l)}'
+  // the page's own files, looked up by its path in the map; only files the map names
+  const own = pageFiles
+    ? `fetch(${JSON.stringify(base + pageFiles)}).then(function(r){return r.ok?r.json():null}).then(function(m){` +
+      `var p=h.replace(/^#\\/?/,"").split("?")[0],r=m&&m.routes&&m.routes[p];` +
+      `if(Array.isArray(r))r.forEach(function(i){var f=m.files[i];if(typeof f=="string")add(${JSON.stringify(base)}+f)})` +
+      `}).catch(function(){})`
+    : ''
   // a deep link asks for its own page first; the entry page comes after it
   return (
-    `(function(h,d){(h&&!/^#\\/?(${route_})?([?]|$)/.test(h)?${list(deepLink)}:${list(files)})` +
-    `.forEach(function(f){var l=d.createElement("link");` +
-    `if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";` +
-    `l.crossOrigin="";l.href=f;d.head.appendChild(l)})})(location.hash,document)`
+    `(function(h,d){var add=${add};` +
+    `if(h&&!/^#\\/?(${route_})?([?]|$)/.test(h)){${list(deepLink)}.forEach(add);${own}}` +
+    `else ${list(files)}.forEach(add)})(location.hash,document)`
   )
+}
+
+/**
+ * For each page route, the files it needs before it runs (its chunk, the chunks it imports and
+ * their stylesheets), as indexes into one list of files: what a deep link preloads.
+ */
+export function pageFilesMap(routes, chunkOf, filesOf) {
+  const files = []
+  const index = new Map()
+  const out = {}
+  for (const route of routes) {
+    const chunk = chunkOf(route)
+    if (!chunk) continue
+    out[route] = filesOf(chunk).map((f) => {
+      if (!index.has(f)) index.set(f, files.push(f) - 1)
+      return index.get(f)
+    })
+  }
+  return { files, routes: out }
 }
 
 // the library's index re-exports every component: a page's component is reached through its
@@ -221,33 +251,58 @@ export function entryPageChunk({ route, name = 'first-screen' }) {
 /**
  * Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it;
  * `headCall(env)` gives the page's first call, which the head then starts too (head-call.mjs).
+ * With `pages` (the routes of the page files), a deep link preloads its page's files as well,
+ * from a JSON file of them all written beside the chunks.
  */
-export function preloadEntryPage({ route, deepLink = [], headCall = null }) {
+export function preloadEntryPage({ route, deepLink = [], headCall = null, pages = [] }) {
   const source = `/src/${route}.vue`
   let base = '/'
+  let root = ''
   let env = {}
+  let mapFile = ''
+  /** the files a chunk needs that the entry does not load already */
+  const needs = (bundle) => {
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+    const entries = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
+    const skip = new Set(entries.flatMap((e) => chunkClosure(bundle, e).scripts))
+    const entryCss = new Set(entries.flatMap((e) => chunkClosure(bundle, e).styles))
+    return (fileName) => {
+      const { scripts, styles } = chunkClosure(bundle, fileName, skip)
+      return [...scripts, ...styles.filter((s) => !entryCss.has(s))]
+    }
+  }
   return {
     name: 'veltara:preload-entry-page',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      root = config.root.replace(/\\/g, '/')
       env = config.env
+    },
+    generateBundle(_options, bundle) {
+      mapFile = ''
+      if (!pages.length) return
+      const filesOf = needs(bundle)
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId.replace(/\\/g, '/'), c]))
+      const map = pageFilesMap(
+        pages.filter((r) => r !== route),
+        (r) => byFacade.get(posix.join(root, 'src', `${r}.vue`))?.fileName,
+        filesOf,
+      )
+      const ref = this.emitFile({ type: 'asset', name: 'page-files.json', source: JSON.stringify(map) })
+      mapFile = this.getFileName(ref)
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
+        if (pages.length && !mapFile) throw new Error('the page files map was not written before the page head')
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(source) || c.moduleIds.some((m) => m.endsWith(source)))
         if (!page) throw new Error(`no chunk for the entry page ${source}`)
-        const entries = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
-        const skip = new Set(entries.flatMap((e) => chunkClosure(bundle, e).scripts))
-        const entryCss = new Set(entries.flatMap((e) => chunkClosure(bundle, e).styles))
-        const filesOf = (fileName) => {
-          const { scripts, styles } = chunkClosure(bundle, fileName, skip)
-          return [...scripts, ...styles.filter((s) => !entryCss.has(s))]
-        }
+        const filesOf = needs(bundle)
         const deep = deepLink.flatMap((id) => {
           const chunk = chunks.find((c) => c.facadeModuleId === id)
           if (!chunk) throw new Error(`no chunk for ${id}`)
@@ -257,7 +312,7 @@ export function preloadEntryPage({ route, deepLink = [], headCall = null }) {
           {
             tag: 'script',
             attrs: { 'data-preload': route },
-            children: preloadScript(route, filesOf(page.fileName), base, deep),
+            children: preloadScript(route, filesOf(page.fileName), base, deep, mapFile),
             injectTo: 'head',
           },
           ...(headCall

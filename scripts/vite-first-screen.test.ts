@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { iconGlyphs, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
+import { iconGlyphs, pageFilesMap, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
 
 const V = '/app/node_modules/vant/es'
 
@@ -82,6 +82,54 @@ describe('the preload script in the page head', () => {
       { rel: 'modulepreload', href: '/assets/home.js', crossOrigin: '' },
       { rel: 'preload', as: 'style', href: '/assets/home.css', crossOrigin: '' },
     ])
+  })
+
+  describe("a deep link's own files, from the map", () => {
+    const MAP = pageFilesMap(
+      ['pages/login/index', 'pages/login/agreement', 'pages/gone/index'],
+      (route) => ({ 'pages/login/index': 'login.js', 'pages/login/agreement': 'agreement.js' })[route],
+      (chunk) => ({ 'login.js': ['assets/form.js', 'assets/login.js', 'assets/login.css'], 'agreement.js': ['assets/form.js', 'assets/agreement.js'] })[chunk] ?? [],
+    )
+
+    /** the links added for this hash once the map's reply is in; `reply` stands for the fetch */
+    async function linksWith(hash: string, reply: () => Promise<unknown>) {
+      const links: Array<{ href?: string }> = []
+      const asked: string[] = []
+      const document = { createElement: () => ({}), head: { appendChild: (l: { href?: string }) => links.push(l) } }
+      const fetch = (url: string) => (asked.push(url), reply())
+      const script = preloadScript('pages/index/index', ['assets/home.js'], '/', ['assets/table.js'], 'assets/page-files.json')
+      new Function('location', 'document', 'fetch', script)({ hash }, document, fetch)
+      await new Promise((r) => setTimeout(r, 0))
+      return { hrefs: links.map((l) => l.href), asked }
+    }
+    const ok = (body: unknown) => () => Promise.resolve({ ok: true, json: () => Promise.resolve(body) })
+
+    it('lists each file once, by index, and leaves out routes without a chunk', () => {
+      expect(MAP.files).toEqual(['assets/form.js', 'assets/login.js', 'assets/login.css', 'assets/agreement.js'])
+      expect(MAP.routes).toEqual({ 'pages/login/index': [0, 1, 2], 'pages/login/agreement': [0, 3] })
+    })
+
+    it.each([
+      ['a page in the map, with a query', '#/pages/login/index?from=share', ['/assets/table.js', '/assets/form.js', '/assets/login.js', '/assets/login.css']],
+      ['a page not in the map', '#/pages/nope/index', ['/assets/table.js']],
+      ['a name the map only inherits', '#/constructor', ['/assets/table.js']],
+    ])('%s', async (_name, hash, hrefs) => {
+      const got = await linksWith(hash, ok(MAP))
+      expect(got.hrefs).toEqual(hrefs)
+      expect(got.asked).toEqual(['/assets/page-files.json'])
+    })
+
+    it('the entry page asks for no map', async () => {
+      expect(await linksWith('#/pages/index/index', ok(MAP))).toEqual({ hrefs: ['/assets/home.js'], asked: [] })
+    })
+
+    it.each([
+      ['the map fails to come', () => Promise.reject(new Error('offline'))],
+      ['the map is not found', () => Promise.resolve({ ok: false, json: () => Promise.reject(new Error('html')) })],
+      ['the map names something that is not a file', ok({ files: [{}], routes: { 'pages/login/index': [0, 7] } })],
+    ])('%s: the page table only, nothing thrown', async (_name, reply) => {
+      expect((await linksWith('#/pages/login/index', reply)).hrefs).toEqual(['/assets/table.js'])
+    })
   })
 })
 
