@@ -2,8 +2,10 @@
 import { onPageScroll } from '@/platform'
 import type { PageScrollEvent } from '@/platform/router/types'
 import { toRgba, type AppLayoutValues } from '@/utils'
+// small enough to come inside the code: a pushed page makes no request for it
+import BACK from '@/assets/icon-back.svg'
 
-export const BACK_ICON = '/static/images/common/icon-back.png'
+export const BACK_ICON = BACK
 /** the link text, trailing blank included */
 export const RULES_LINK = '规则 '
 export const DEFAULT_TITLE_COLOR = '#111'
