@@ -8,6 +8,7 @@ import type { ImClient } from '@/utils/imTypes'
 import { useUserStore } from '@/store/user'
 import { hide, launch, LAUNCH_CALLS_WAIT_MS, LOGO_AVATAR, RINGTONE, show, startApp } from './startup'
 import { apiPaths } from '@/config/apiPaths'
+import { fetchCurrentUser } from '@/api/user'
 
 const user = { apimemeberuser_id: 42, realname: '', nickname: '小李', headimg: '' }
 let p: TestPlatform
@@ -245,6 +246,19 @@ describe('the launch calls and the first screen', () => {
       vi.useRealTimers()
       spy.mockRestore()
     }
+  })
+
+  it('signed out, with the first page on top, the user call meets the missing login and opens no login page', async () => {
+    p.http.on(apiPaths.fetchCurrentUser, envelope(null, 401, 'token不能为空'))
+    await p.nav.start()
+    launch()
+    await flush()
+    expect(p.http.callsTo(apiPaths.fetchCurrentUser)).toHaveLength(1)
+    expect(p.nav.snapshot().map((x) => x.route)).toEqual(['pages/index/index'])
+    // a page's own call still does
+    void fetchCurrentUser().catch(() => undefined)
+    await flush()
+    expect(p.nav.snapshot().map((x) => x.route)).toEqual(['pages/index/index', 'pages/login/index'])
   })
 
   it('go out after the time limit when the first screen is never drawn', async () => {

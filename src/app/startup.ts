@@ -7,6 +7,7 @@ import { getStoredUser, setStoredUser } from '@/app/session'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
 import { checkAppUpdate } from '@/utils/appUpdate'
+import { asRootCalls } from '@/utils/http'
 import { imIdentityOf, imService, isImOff, type ImMessage } from '@/utils/goEasy'
 
 const log = logger('App')
@@ -73,7 +74,8 @@ export function launch(): void {
   events.on('readNum', onReadNum)
   const run = ++launchRun
   void firstScreenDrawn().then(() => {
-    if (run === launchRun) launchCalls()
+    // made as at launch, before any page: a missing login opens no login page over the first screen
+    if (run === launchRun) asRootCalls(launchCalls)
   })
 }
 

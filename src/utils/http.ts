@@ -60,6 +60,22 @@ export function authHeaders(): Record<string, string> {
   return { Authorization: sessionToken() }
 }
 
+let rootCalls = 0
+
+/**
+ * Runs `fn`, whose calls count as the application root's, made before any page: a missing login
+ * they meet does not open the login page. For the launch's calls, which go out once the first
+ * screen is drawn.
+ */
+export function asRootCalls<T>(fn: () => T): T {
+  rootCalls++
+  try {
+    return fn()
+  } finally {
+    rootCalls--
+  }
+}
+
 export function request<T = unknown>(
   path: string,
   data: Record<string, unknown> | '' = {},
@@ -67,7 +83,7 @@ export function request<T = unknown>(
   _method: 'POST' = 'POST',
 ): Promise<ResponseEnvelope<T>> {
   log.log(path, data)
-  const snapshot = nav.snapshot()
+  const snapshot = rootCalls > 0 ? [] : nav.snapshot()
   const body = { ...(data || {}), uRole: sessionRoleValue() }
   const headers = { 'content-type': 'application/json', ...authHeaders() }
 
