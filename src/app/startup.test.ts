@@ -6,7 +6,8 @@ import { envelope } from '@/platform/memory'
 import { ImService, imIdentityOf, imService } from '@/utils/goEasy'
 import type { ImClient } from '@/utils/imTypes'
 import { useUserStore } from '@/store/user'
-import { hide, launch, LAUNCH_CALLS_WAIT_MS, LOGO_AVATAR, RINGTONE, show, startApp } from './startup'
+import { hide, launch, LOGO_AVATAR, RINGTONE, show, startApp } from './startup'
+import { FIRST_SCREEN_WAIT_MS } from './firstScreen'
 import { apiPaths } from '@/config/apiPaths'
 import { fetchCurrentUser } from '@/api/user'
 
@@ -240,7 +241,7 @@ describe('the launch calls and the first screen', () => {
       await vi.advanceTimersByTimeAsync(0)
       expect(made()).toEqual([1, 1, 1])
       // the time limit that was set for a screen never drawn makes no second round
-      await vi.advanceTimersByTimeAsync(LAUNCH_CALLS_WAIT_MS)
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS)
       expect(made()).toEqual([1, 1, 1])
     } finally {
       vi.useRealTimers()
@@ -266,7 +267,7 @@ describe('the launch calls and the first screen', () => {
     vi.useFakeTimers()
     try {
       launch()
-      await vi.advanceTimersByTimeAsync(LAUNCH_CALLS_WAIT_MS - 1)
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1)
       expect(made()).toEqual([0, 0, 0])
       await vi.advanceTimersByTimeAsync(1)
       expect(made()).toEqual([1, 1, 1])

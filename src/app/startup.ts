@@ -2,7 +2,8 @@
 // foreground and when it goes to the background.
 import { commonConfigDetail } from '@/api/common'
 import { fetchCurrentUser } from '@/api/user'
-import { app, audio, events, feedback, nav, storage, type AudioPlayer } from '@/platform'
+import { app, audio, events, feedback, storage, type AudioPlayer } from '@/platform'
+import { firstScreenDrawn } from '@/app/firstScreen'
 import { getStoredUser, setStoredUser } from '@/app/session'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
@@ -16,8 +17,6 @@ export const RINGTONE = '/static/mp3/ringtone.mp3'
 export const LOGO_AVATAR = '/static/images/common/icon-logo.png'
 export const UPDATE_TITLE = '检测到有新版本！'
 const READ_NUM_DELAY_MS = 500
-/** the launch's calls wait for the first screen at most this long */
-export const LAUNCH_CALLS_WAIT_MS = 5000
 
 let ringtone: AudioPlayer | null = null
 /** counts launches and stops: the calls of a launch stopped before they went out are dropped */
@@ -48,17 +47,6 @@ function onReadNum(): void {
     imService.onPrivateMessage(onPrivateMessage)
     refreshUnread()
   }, READ_NUM_DELAY_MS)
-}
-
-/** Resolves when the first screen is drawn, or after `LAUNCH_CALLS_WAIT_MS` if it never is. */
-function firstScreenDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, LAUNCH_CALLS_WAIT_MS)
-    void nav.firstDrawn().then(() => {
-      clearTimeout(timer)
-      resolve()
-    })
-  })
 }
 
 /**

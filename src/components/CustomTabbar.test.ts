@@ -6,6 +6,7 @@ import { envelope, type MemoryHttp } from '@/platform/memory'
 import { flush } from '@/test/platform'
 import { useUserStore } from '@/store/user'
 import CustomTabbar from './CustomTabbar.vue'
+import { FIRST_SCREEN_WAIT_MS } from '@/app/firstScreen'
 import homeActive from '@/assets/tabbar/tab-home-active.svg'
 import productPlain from '@/assets/tabbar/tab-product.svg'
 
@@ -68,6 +69,24 @@ describe('custom-tabbar', () => {
     drawn()
     await flush()
     expect(badgeText(w, 'moments')).toBe('2')
+  })
+
+  it('inside a page whose first screen is never drawn, fetches once the wait for it runs out', async () => {
+    http().on(UNREAD, envelope({ unread_num: 4 }))
+    vi.spyOn(currentPlatform().nav, 'firstDrawn').mockReturnValue(new Promise<void>(() => {}))
+    const hooks: Record<string, () => void> = {}
+    const page = { ...detachedPageContext(), route: 'pages/my/index', on: (name: string, fn: () => void) => ((hooks[name] = fn), () => {}) }
+    vi.useFakeTimers()
+    try {
+      mount(CustomTabbar, { props: { current: 4 }, global: { plugins: [pinia], provide: { [PAGE_CONTEXT]: page } } })
+      hooks.load()
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1)
+      expect(http().callsTo(UNREAD)).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(http().callsTo(UNREAD)).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('keeps the last feed count when the call fails', async () => {
