@@ -87,6 +87,17 @@ describe('entry size', () => {
     expect(first.length, first.join('\n')).toBeLessThanOrEqual(7)
   })
 
+  it("the page head's scripts come before its stylesheet and the entry: they would wait for the stylesheet", { timeout: 120_000 }, async () => {
+    const { files } = await firstScreen()
+    const html = String((files.get('index.html') as Rollup.OutputAsset).source)
+    const firstFile = html.search(/<script[^>]*\bsrc=|<link[^>]*\brel="(?:stylesheet|modulepreload|preload)"/)
+    for (const name of ['data-preload', 'data-head-call']) {
+      const at = html.indexOf(`<script ${name}=`)
+      expect(at, name).toBeGreaterThan(html.indexOf('<meta charset'))
+      expect(at, name).toBeLessThan(firstFile)
+    }
+  })
+
   it("the first screens' icons come in a small font of their own, and every icon in one face", { timeout: 120_000 }, async () => {
     const { files, first } = await firstScreen()
     const fonts = first.filter((f) => f.endsWith('.woff2'))
@@ -120,6 +131,26 @@ describe('deep links', () => {
       for (const dep of own.imports.filter((d) => !(files.get(d) as Rollup.OutputChunk).isEntry)) expect(listed).toContain(dep)
       expect(listed.every((f) => files.has(f))).toBe(true)
     }
+  })
+
+  it("a page with a popup, a button or a badge loads none of the entry page's chunks for their styles", { timeout: 120_000 }, async () => {
+    const { files } = await firstScreen()
+    const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
+    for (const name of ['popup', 'button', 'badge']) {
+      const style = new RegExp(`/vant/es/${name}/style/index\\.mjs$`)
+      const holder = chunks.filter((c) => Object.keys(c.modules).some((id) => style.test(id.replace(/\\/g, '/'))))
+      expect(holder.map((c) => c.fileName), name).toEqual(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+    }
+    // the login page's header has a popup
+    const login = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/login/index.vue'))!
+    const reached = new Set<string>()
+    const visit = (f: string) => {
+      if (reached.has(f)) return
+      reached.add(f)
+      ;(files.get(f) as Rollup.OutputChunk).imports.forEach(visit)
+    }
+    visit(login.fileName)
+    expect([...reached].filter((f) => f.includes('first-screen'))).toEqual([])
   })
 })
 

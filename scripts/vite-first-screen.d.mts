@@ -8,6 +8,7 @@ export function chunkClosure(
   fileName: string,
   skip?: Set<string>,
 ): { scripts: string[]; styles: string[] }
+export function beforeFirstResource(html: string, scripts: string[]): string
 export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[], pageFiles?: string): string
 export function pageFilesMap(
   routes: string[],

@@ -249,6 +249,18 @@ export function entryPageChunk({ route, name = 'first-screen' }) {
 }
 
 /**
+ * Puts `scripts` (inline) in the page head before its first script or stylesheet: an inline
+ * script after a stylesheet waits for it to arrive, and the requests these scripts make would too.
+ */
+export function beforeFirstResource(html, scripts) {
+  const head = /<\/head>/i.exec(html)
+  if (!head) throw new Error('the page has no head')
+  const first = /<script\b|<link\b[^>]*\brel=["']?(?:stylesheet|modulepreload|preload)\b/i.exec(html.slice(0, head.index))
+  const at = first ? first.index : head.index
+  return `${html.slice(0, at)}${scripts.map((s) => `${s}\n    `).join('')}${html.slice(at)}`
+}
+
+/**
  * Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it;
  * `headCall(env)` gives the page's first call, which the head then starts too (head-call.mjs).
  * With `pages` (the routes of the page files), a deep link preloads its page's files as well,
@@ -295,9 +307,9 @@ export function preloadEntryPage({ route, deepLink = [], headCall = null, pages 
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return []
+        if (!bundle) return html
         if (pages.length && !mapFile) throw new Error('the page files map was not written before the page head')
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(source) || c.moduleIds.some((m) => m.endsWith(source)))
@@ -308,17 +320,11 @@ export function preloadEntryPage({ route, deepLink = [], headCall = null, pages 
           if (!chunk) throw new Error(`no chunk for ${id}`)
           return filesOf(chunk.fileName)
         })
-        return [
-          {
-            tag: 'script',
-            attrs: { 'data-preload': route },
-            children: preloadScript(route, filesOf(page.fileName), base, deep, mapFile),
-            injectTo: 'head',
-          },
-          ...(headCall
-            ? [{ tag: 'script', attrs: { 'data-head-call': route }, children: headCallScript(route, headCall(env)), injectTo: 'head' }]
-            : []),
+        const scripts = [
+          `<script data-preload="${route}">${preloadScript(route, filesOf(page.fileName), base, deep, mapFile)}</script>`,
+          ...(headCall ? [`<script data-head-call="${route}">${headCallScript(route, headCall(env))}</script>`] : []),
         ]
+        return beforeFirstResource(html, scripts)
       },
     },
   }

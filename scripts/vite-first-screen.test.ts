@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { iconGlyphs, pageFilesMap, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
+import { beforeFirstResource, iconGlyphs, pageFilesMap, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
 
 const V = '/app/node_modules/vant/es'
 
@@ -48,6 +48,24 @@ describe('the entry page chunk', () => {
     const shared = reachedFromOutside(closure, info)
     // image.vue is the login page's too, and url.ts comes with it; the library's index imports the swipe
     expect([...shared].sort()).toEqual(['/app/src/image.vue', '/app/src/url.ts', `${V}/swipe/Swipe.mjs`, `${V}/swipe/index.mjs`].sort())
+  })
+})
+
+describe("the page head's own scripts", () => {
+  const S = '<script>go()</script>'
+  it.each([
+    ['before a stylesheet', '<head><meta charset="UTF-8" /><link rel="icon" href="data:," /><link rel="stylesheet" href="/a.css"></head>', 2],
+    ['before the module script', '<head><title>x</title><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>', 1],
+    ['before a preload', '<head><link rel="modulepreload" href="/b.js"><script type="module" src="/a.js"></script></head>', 0],
+    ['at the end of a head without either', '<head><title>x</title></head><body><script src="/late.js"></script></body>', 1],
+  ])('%s', (_name, html, charsetAndTitle) => {
+    const out = beforeFirstResource(html, [S])
+    expect(out.replace(`${S}\n    `, '')).toBe(html)
+    const at = out.indexOf(S)
+    // after the charset, the title and the icon; before any file the head asks for
+    expect(out.slice(0, at)).not.toMatch(/<script|stylesheet|preload/)
+    expect((out.slice(0, at).match(/<meta|<title|<link/g) ?? []).length).toBe(charsetAndTitle)
+    expect(at).toBeLessThan(out.indexOf('</head>'))
   })
 })
 
