@@ -9,6 +9,7 @@ import { entryPageChunk, fontFiles, preloadEntryPage } from './scripts/vite-firs
 import { pageFiles, pageRoutes, TABLE_ID } from './scripts/vite-page-files.mjs'
 import { entryPage } from './src/routes.ts'
 import { BANNER_QUERY, bannerCallUrl } from './src/pages/index/headCall.ts'
+import { PREDRAWN } from './src/app/predrawn.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -25,12 +26,12 @@ export default defineConfig({
     entryPageChunk({ route: entryPage }),
     // a deep link needs the page table before it can ask for its page, and its page's files
     // (from the map of them all); the home tab's banner call goes out with the entry page's,
-    // its first picture as soon as it is known
+    // its first picture as soon as it is known, shown in the home tab's top that the page draws
     preloadEntryPage({
       route: entryPage,
       deepLink: ['\0' + TABLE_ID],
       pages: pageRoutes(srcDir),
-      headCall: (env) => ({ url: bannerCallUrl(env), data: BANNER_QUERY, picture: true }),
+      headCall: (env) => ({ url: bannerCallUrl(env), data: BANNER_QUERY, picture: true, predrawn: PREDRAWN }),
     }),
     pageFiles({ srcDir, entry: entryPage }),
   ],

@@ -5,12 +5,14 @@
 /**
  * Runs in the page head. Builds the call as the app's `request` does (token and role read from
  * storage the same way), so that only an identical call can take its reply.
+ * With `into`, the picture is shown in the element of that id, once the page has it.
  * @param {Window & { __headCalls?: object[], __headPictures?: HTMLImageElement[] }} w
  * @param {string} url
  * @param {Record<string, unknown>} data
  * @param {boolean} picture
+ * @param {string} [into]
  */
-export function startHeadCall(w, url, data, picture) {
+export function startHeadCall(w, url, data, picture, into) {
   try {
     var read = function (key) {
       var raw = w.localStorage.getItem('veltara:' + key)
@@ -49,6 +51,16 @@ export function startHeadCall(w, url, data, picture) {
         img.fetchPriority = 'high'
         img.src = src
         ;(w.__headPictures = w.__headPictures || []).push(img)
+        if (!into) return
+        img.alt = ''
+        var doc = w.document
+        var place = function () {
+          var box = doc.getElementById(into)
+          if (box && !img.parentNode) box.appendChild(img)
+        }
+        // the body is read by then, unless the reply came first
+        if (doc.readyState === 'loading') doc.addEventListener('readystatechange', place, { once: true })
+        else place()
       })
       .catch(function () {})
   } catch (e) {
@@ -58,15 +70,18 @@ export function startHeadCall(w, url, data, picture) {
 
 /**
  * The inline script: starts the call when the URL opens the entry page `route` (no hash, or its
- * own), like the preload of its files.
+ * own), like the preload of its files. With `predrawn`, it also puts that class on the document
+ * (which shows the page's top as the page itself draws it) and the picture in its `picture` box.
  * @param {string} route
- * @param {{ url: string, data: Record<string, unknown>, picture?: boolean }} call
+ * @param {{ url: string, data: Record<string, unknown>, picture?: boolean, predrawn?: { mark: string, picture: string } }} call
  */
 export function headCallScript(route, call) {
   const route_ = route.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  const mark = call.predrawn ? `document.documentElement.classList.add(${JSON.stringify(call.predrawn.mark)});` : ''
+  const into = call.predrawn ? `,${JSON.stringify(call.predrawn.picture)}` : ''
   return (
-    `(function(h){if(h&&!/^#\\/?(${route_})?([?]|$)/.test(h))return;` +
-    `(${startHeadCall.toString()})(window,${JSON.stringify(call.url)},${JSON.stringify(call.data)},${call.picture ? 'true' : 'false'})` +
+    `(function(h){if(h&&!/^#\\/?(${route_})?([?]|$)/.test(h))return;${mark}` +
+    `(${startHeadCall.toString()})(window,${JSON.stringify(call.url)},${JSON.stringify(call.data)},${call.picture ? 'true' : 'false'}${into})` +
     `})(location.hash)`
   )
 }

@@ -19,6 +19,7 @@ export interface HeadCallOptions {
   url: string
   data: Record<string, unknown>
   picture?: boolean
+  predrawn?: { mark: string; picture: string }
 }
 export function preloadEntryPage(opts: {
   route: string

@@ -8,6 +8,7 @@ import 'vant/es/button/style/index'
 import 'vant/es/badge/style/index'
 import './styles/theme.css'
 import './styles/global.css'
+import './styles/predrawn.css'
 import App from './App.vue'
 import { installFailureHandlers } from './app/failures'
 import { installAppGlobals } from './app/globals'
@@ -16,6 +17,8 @@ import { createBrowserPlatform } from './platform/browser'
 import { pageLoaders } from './pageLoaders'
 import { appInfo, entryPage, routes } from './routes'
 import { startHomeCalls } from './pages/index/firstCalls'
+import { dropPredrawn, predrawnShown, watchPredrawn } from './app/predrawn'
+import { afterPaint } from './platform/router/idle'
 
 const platform = createBrowserPlatform({
   routes,
@@ -32,4 +35,13 @@ const app = createApp(App)
 app.use(createPinia())
 installAppGlobals(app)
 installFailureHandlers(app)
-app.mount('#app')
+// with the home tab's top drawn by the page, that drawing (and its picture, if in) is shown
+// before the app builds its own
+if (predrawnShown()) {
+  watchPredrawn()
+  void afterPaint().then(() => app.mount('#app'))
+} else {
+  // another page first: the drawing is not shown, nor kept
+  dropPredrawn()
+  app.mount('#app')
+}

@@ -74,6 +74,52 @@ describe('home tab', () => {
     expect(page.failedRequests).toEqual([])
   })
 
+  it("the page draws the home tab's top with its first picture before the app, where the app's comes; it goes once the app's is drawn", async () => {
+    const page = await app.open({
+      // the drawing as it is when its picture goes in, before the app can have taken it away
+      init: () => {
+        const w = window as unknown as { __predrawn?: unknown }
+        const rect = (sel: string) => {
+          const r = document.querySelector(sel)?.getBoundingClientRect()
+          return r ? [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10) : null
+        }
+        new MutationObserver((_list, watcher) => {
+          const img = document.querySelector<HTMLImageElement>('#predrawn-banner img')
+          if (!img) return
+          watcher.disconnect()
+          w.__predrawn = {
+            shown: getComputedStyle(document.getElementById('predrawn')!).display === 'block',
+            src: img.getAttribute('src'),
+            rects: [rect('#predrawn-banner img'), rect('.predrawn-search'), rect('.predrawn-name'), rect('.predrawn-nav')],
+          }
+        }).observe(document, { childList: true, subtree: true })
+      },
+    })
+    await page.locator(`${HOME} .home-banner__img`).first().waitFor()
+    await poll(() => page.evaluate(() => !document.getElementById('predrawn') && !document.documentElement.classList.contains('predrawn'))).toBe(true)
+    const seen = (await page.evaluate(() => (window as unknown as { __predrawn?: unknown }).__predrawn)) as {
+      shown: boolean
+      src: string
+      rects: number[][]
+    }
+    expect(seen.shown).toBe(true)
+    expect(seen.src).toBe(await page.locator(`${HOME} .home-banner__img`).first().getAttribute('src'))
+    const own = await page.evaluate(() =>
+      ['.home-banner__img', '.home-top__search', '.home-top__name', '.home-top__nav'].map((sel) => {
+        const r = document.querySelector(`.page-frame ${sel}`)!.getBoundingClientRect()
+        return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10)
+      }),
+    )
+    expect(seen.rects).toEqual(own)
+    expect(page.failedRequests).toEqual([])
+  })
+
+  it("a deep link has no drawing of the home tab's top", async () => {
+    const page = await app.open({ hash: 'pages/login/index' })
+    await page.locator('.page-frame[data-route="pages/login/index"]').waitFor()
+    expect(await page.evaluate(() => [!!document.getElementById('predrawn'), document.documentElement.className])).toEqual([false, ''])
+  })
+
   it('keeps long server texts inside the 375px screen', async () => {
     const long = '植物新品种权保护与许可交易服务专栏'.repeat(3)
     const page = await app.open({

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startHeadCall } from '../../scripts/head-call.mjs'
+import { headCallScript, startHeadCall } from '../../scripts/head-call.mjs'
+import { PREDRAWN } from '@/app/predrawn'
 import { BANNER_QUERY, bannerCallUrl } from '@/pages/index/headCall'
 import { fetchBanners } from '@/api/home'
 import { createTestPlatform } from '@/test/platform'
@@ -77,6 +78,59 @@ describe("the head's banner call", () => {
     expect(w.__headPictures).toBeUndefined()
     const res = await w.__headCalls![0].reply
     expect(JSON.parse(await res.text()).status).toBe(5)
+  })
+
+  describe("the picture in the home tab's top that the page draws", () => {
+    afterEach(() => {
+      document.body.innerHTML = ''
+      document.documentElement.classList.remove(PREDRAWN.mark)
+    })
+    const withDocument = (w: FakeWindow) => Object.assign(w, { document, Image: window.Image })
+
+    it('goes into its box, once', async () => {
+      document.body.innerHTML = `<div id="${PREDRAWN.picture}"></div>`
+      const w = withDocument(fakeWindow({}, () => banners('https://files.test/b1.jpg')))
+      startHeadCall(w as unknown as Window, '/api/CommonConfig/banner', BANNER_QUERY, true, PREDRAWN.picture)
+      await flush()
+      const shown = document.querySelectorAll<HTMLImageElement>(`#${PREDRAWN.picture} img`)
+      expect([...shown].map((i) => [i.src, i.alt])).toEqual([['https://files.test/b1.jpg', '']])
+    })
+
+    it('waits for its box when the reply comes before the page is read', async () => {
+      const w = withDocument(fakeWindow({}, () => banners('https://files.test/b1.jpg')))
+      const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+      startHeadCall(w as unknown as Window, '/api/CommonConfig/banner', BANNER_QUERY, true, PREDRAWN.picture)
+      await flush()
+      document.body.innerHTML = `<div id="${PREDRAWN.picture}"></div>`
+      state.mockReturnValue('interactive')
+      document.dispatchEvent(new Event('readystatechange'))
+      expect(document.querySelectorAll(`#${PREDRAWN.picture} img`)).toHaveLength(1)
+    })
+
+    it('shows nothing for a picture the banner would not show', async () => {
+      document.body.innerHTML = `<div id="${PREDRAWN.picture}"></div>`
+      const w = withDocument(fakeWindow({}, () => banners('javascript:alert(1)')))
+      startHeadCall(w as unknown as Window, '/api/CommonConfig/banner', BANNER_QUERY, true, PREDRAWN.picture)
+      await flush()
+      expect(document.getElementById(PREDRAWN.picture)!.children).toHaveLength(0)
+    })
+
+    it.each([
+      ['no hash', '', true],
+      ['the home tab', '#/pages/index/index', true],
+      ['another page', '#/pages/login/index', false],
+    ])('the page head marks the document for %s: %s', (_name, hash, marked) => {
+      const script = headCallScript('pages/index/index', { url: '/x', data: {}, predrawn: PREDRAWN })
+      const fetch = vi.fn(() => new Promise<Response>(() => undefined))
+      vi.stubGlobal('fetch', fetch)
+      try {
+        new Function('location', script)({ hash })
+      } finally {
+        vi.unstubAllGlobals()
+      }
+      expect(document.documentElement.classList.contains(PREDRAWN.mark)).toBe(marked)
+      expect(fetch).toHaveBeenCalledTimes(marked ? 1 : 0)
+    })
   })
 
   it('a storage that throws leaves the call to the app', () => {

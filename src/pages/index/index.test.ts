@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import type { HttpReply } from '@/platform'
@@ -6,6 +6,7 @@ import { fakeImClient } from '@/test/fakeIm'
 import { mountPage, type MountedPage } from '@/test/page'
 import { flush, type TestPlatform } from '@/test/platform'
 import { startHomeCalls } from './firstCalls'
+import { dropPredrawn, PREDRAWN } from '@/app/predrawn'
 
 const LIST = '/api/CommonConfig/indexBottomList'
 const NOTICES = '/api/ApiNotice/index'
@@ -99,6 +100,48 @@ describe('home tab: loading', () => {
     await home().find('input[type="search"]').setValue('玉米')
     await flush()
     expect(bodies('/api/CommonConfig/indexSearch')).toEqual([{ page: 1, limit: 10, keyword: '玉米', info_type: 0, uRole: '' }])
+  })
+})
+
+describe("home tab: the page head's drawing of its top", () => {
+  const drawn = () => !!document.getElementById(PREDRAWN.root)
+  // as index.html has it when the app opens on home
+  const drawTop = () => {
+    const el = document.createElement('div')
+    el.id = PREDRAWN.root
+    document.body.append(el)
+    document.documentElement.classList.add(PREDRAWN.mark)
+  }
+  const withBanners = (reply: unknown) => (p: TestPlatform) => {
+    drawTop()
+    p.http.on(apiPaths.fetchBanners, reply as HttpReply)
+  }
+  afterEach(() => dropPredrawn())
+
+  it("stays until the first banner's picture has loaded, then goes", async () => {
+    await open({}, withBanners(envelope([{ imgUrl: 'https://files.test/b1.jpg' }, { imgUrl: 'https://files.test/b2.jpg' }])))
+    await until(() => home().find('.home-banner__img').exists(), 'the first banner')
+    await flush(10)
+    expect(drawn()).toBe(true)
+    await home().find('.home-banner__img').trigger('load')
+    await until(() => !drawn(), 'the drawing gone')
+  })
+
+  it.each([
+    ['no banners', envelope([])],
+    ['a refused call', envelope(null, 500, '服务繁忙')],
+    ['no reply', () => Promise.reject(new Error('offline'))],
+  ])('with %s, goes once the page is drawn', async (_name, reply) => {
+    await open({}, withBanners(reply))
+    await until(() => !drawn(), 'the drawing gone')
+    expect(home().find('.home-banner__empty').exists()).toBe(true)
+  })
+
+  it('goes when another page opens over the home tab', async () => {
+    await open({}, withBanners(envelope([{ imgUrl: 'https://files.test/b1.jpg' }])))
+    expect(drawn()).toBe(true)
+    await p.nav.push('/pages/index/modules/notice/index')
+    await until(() => !drawn(), 'the drawing gone')
   })
 })
 
