@@ -38,7 +38,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw()] } },
   optimizeDeps: { include: ['vant/es', 'vant/es/**/style/index'] },
-  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+  // every browser the app targets preloads modules itself
+  build: { target: 'es2020', chunkSizeWarningLimit: 900, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],

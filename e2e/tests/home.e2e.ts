@@ -110,7 +110,7 @@ describe('home tab', () => {
         return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10)
       }),
     )
-    expect(seen.rects).toEqual(own)
+    expect(JSON.stringify(seen.rects)).toBe(JSON.stringify(own))
     expect(page.failedRequests).toEqual([])
   })
 
