@@ -90,7 +90,7 @@ describe('home tab', () => {
           w.__predrawn = {
             shown: getComputedStyle(document.getElementById('predrawn')!).display === 'block',
             src: img.getAttribute('src'),
-            rects: [rect('#predrawn-banner img'), rect('.predrawn-search'), rect('.predrawn-name'), rect('.predrawn-nav')],
+            rects: ['#predrawn-banner img', '#predrawn .home-top__search', '#predrawn .home-top__name', '#predrawn .home-top__nav'].map(rect),
           }
         }).observe(document, { childList: true, subtree: true })
       },
