@@ -7,7 +7,7 @@
 //   <component :is="Drawer" v-if="Drawer" v-model:show="drawerOpen" />
 import { nextTick, onMounted, shallowRef, type Component, type Ref } from 'vue'
 import { logger } from '@/platform/log'
-import { afterLoad, whenIdle } from '@/platform/router/idle'
+import { firstScreenDrawn } from '@/app/firstScreen'
 
 const log = logger('composables/lazyPart')
 
@@ -44,9 +44,7 @@ export function useLazyPart(load: () => Promise<{ default: Component }>, show: R
   }
 
   onMounted(() => {
-    void afterLoad()
-      .then(() => whenIdle())
-      .then(fetchPart)
+    void firstScreenDrawn().then(fetchPart)
   })
 
   return { part, open }
