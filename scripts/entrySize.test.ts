@@ -113,24 +113,24 @@ describe('entry size', () => {
 })
 
 describe('deep links', () => {
-  it("the page head's map gives each page, but the entry page, its own chunk and what that needs", { timeout: 120_000 }, async () => {
+  it("the page head's lists give each page, but the entry page, its own chunk and what that needs", { timeout: 120_000 }, async () => {
     const { files } = await firstScreen()
     const html = String((files.get('index.html') as Rollup.OutputAsset).source)
-    const name = /fetch\("\/([^"]+\.json)"\)/.exec(html)?.[1] ?? ''
-    const map = JSON.parse(String((files.get(name) as Rollup.OutputAsset | undefined)?.source ?? '{}')) as {
-      files: string[]
-      routes: Record<string, number[]>
-    }
+    const folder = /fetch\("\/(assets\/page-files-[^"/]+)\/"/.exec(html)?.[1] ?? ''
+    const listed = [...files.keys()].filter((f) => f.startsWith(`${folder}/`) && f.endsWith('.json'))
     const pages = pageRoutes(path.resolve(import.meta.dirname, '../src')).filter((r) => r !== entryPage)
-    expect(Object.keys(map.routes ?? {}).sort()).toEqual(pages)
+    expect(listed.map((f) => f.slice(folder.length + 1, -'.json'.length)).sort()).toEqual(pages)
+    const listOf = (route: string) => JSON.parse(String((files.get(`${folder}/${route}.json`) as Rollup.OutputAsset).source)) as string[]
     for (const route of ['pages/login/index', 'pages/login/agreement']) {
-      const listed = map.routes[route].map((i) => map.files[i])
+      const list = listOf(route)
       const own = [...files.values()].find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith(`/src/${route}.vue`)) as Rollup.OutputChunk
-      expect(listed).toContain(own.fileName)
+      expect(list).toContain(own.fileName)
       // what the chunk imports, less the entry's own code, which the page loads anyway
-      for (const dep of own.imports.filter((d) => !(files.get(d) as Rollup.OutputChunk).isEntry)) expect(listed).toContain(dep)
-      expect(listed.every((f) => files.has(f))).toBe(true)
+      for (const dep of own.imports.filter((d) => !(files.get(d) as Rollup.OutputChunk).isEntry)) expect(list).toContain(dep)
+      expect(list.every((f) => files.has(f))).toBe(true)
     }
+    // a deep link fetches a short list, not every page's
+    expect(new TextEncoder().encode(JSON.stringify(listOf('pages/login/index'))).length).toBeLessThan(1024)
   })
 
   it("a page with a popup, a button or a badge loads none of the entry page's chunks for their styles", { timeout: 120_000 }, async () => {

@@ -10,11 +10,11 @@ export function chunkClosure(
 ): { scripts: string[]; styles: string[] }
 export function beforeFirstResource(html: string, scripts: string[]): string
 export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[], pageFiles?: string): string
-export function pageFilesMap(
+export function pageFilesLists(
   routes: string[],
   chunkOf: (route: string) => string | undefined,
   filesOf: (chunk: string) => string[],
-): { files: string[]; routes: Record<string, number[]> }
+): Record<string, string[]>
 export interface HeadCallOptions {
   url: string
   data: Record<string, unknown>

@@ -1,6 +1,7 @@
 // Build plugins for the first screen: the entry page's chunks load with the entry, and Vant's
 // icon font is its own file instead of 27 KiB of base64 inside the render-blocking stylesheet.
 import { Buffer } from 'node:buffer'
+import { createHash } from 'node:crypto'
 import { posix } from 'node:path'
 import { headCallScript } from './head-call.mjs'
 
@@ -126,7 +127,7 @@ export function chunkClosure(bundle, fileName, skip = new Set()) {
 /**
  * The script put into the page head: preloads the entry page's files when the URL opens it, and
  * `deepLink` (what any other page needs first) when the URL hash names another page; then, with
- * `pageFiles` (the address of the JSON that `pageFilesMap` makes), that page's own files too.
+ * `pageFiles` (the folder of the lists that `pageFilesLists` makes), that page's own files too.
  */
 export function preloadScript(route, files, base = '/', deepLink = [], pageFiles = '') {
   const list = (names) => JSON.stringify(names.map((f) => base + f))
@@ -135,11 +136,12 @@ export function preloadScript(route, files, base = '/', deepLink = [], pageFiles
     'function(f){var l=d.createElement("link");' +
     'if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";' +
     'l.crossOrigin="";l.href=f;d.head.appendChild(l)}'
-  // the page's own files, looked up by its path in the map; only files the map names
+  // the page's own list, by its path: only a path of plain names makes an address, and only
+  // plain file names beside the chunks are taken from the list
   const own = pageFiles
-    ? `fetch(${JSON.stringify(base + pageFiles)}).then(function(r){return r.ok?r.json():null}).then(function(m){` +
-      `var p=h.replace(/^#\\/?/,"").split("?")[0],r=m&&m.routes&&m.routes[p];` +
-      `if(Array.isArray(r))r.forEach(function(i){var f=m.files[i];if(typeof f=="string")add(${JSON.stringify(base)}+f)})` +
+    ? `var p=h.replace(/^#\\/?/,"").split("?")[0];` +
+      `if(${PAGE_PATH}.test(p))fetch(${JSON.stringify(base + pageFiles + '/')}+p+".json").then(function(r){return r.ok?r.json():null}).then(function(m){` +
+      `if(Array.isArray(m))m.forEach(function(f){if(typeof f=="string"&&${ASSET_NAME}.test(f))add(${JSON.stringify(base)}+f)})` +
       `}).catch(function(){})`
     : ''
   // a deep link asks for its own page first; the entry page comes after it
@@ -150,23 +152,23 @@ export function preloadScript(route, files, base = '/', deepLink = [], pageFiles
   )
 }
 
+/** A route's path as the head puts it into an address: plain names between slashes. */
+const PAGE_PATH = String.raw`/^[\w-]+(\/[\w-]+)*$/`
+/** A file the head preloads from a list: a plain name in the chunks' folder. */
+const ASSET_NAME = String.raw`/^assets\/[\w-]+(\.[\w-]+)*\.(js|css)$/`
+
 /**
  * For each page route, the files it needs before it runs (its chunk, the chunks it imports and
- * their stylesheets), as indexes into one list of files: what a deep link preloads.
+ * their stylesheets): what a deep link preloads. One short list a route, so that a deep link
+ * fetches its own and not every page's.
  */
-export function pageFilesMap(routes, chunkOf, filesOf) {
-  const files = []
-  const index = new Map()
+export function pageFilesLists(routes, chunkOf, filesOf) {
   const out = {}
   for (const route of routes) {
     const chunk = chunkOf(route)
-    if (!chunk) continue
-    out[route] = filesOf(chunk).map((f) => {
-      if (!index.has(f)) index.set(f, files.push(f) - 1)
-      return index.get(f)
-    })
+    if (chunk) out[route] = filesOf(chunk)
   }
-  return { files, routes: out }
+  return out
 }
 
 // the library's index re-exports every component: a page's component is reached through its
@@ -264,14 +266,14 @@ export function beforeFirstResource(html, scripts) {
  * Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it;
  * `headCall(env)` gives the page's first call, which the head then starts too (head-call.mjs).
  * With `pages` (the routes of the page files), a deep link preloads its page's files as well,
- * from a JSON file of them all written beside the chunks.
+ * from a short JSON list of them written for each page beside the chunks.
  */
 export function preloadEntryPage({ route, deepLink = [], headCall = null, pages = [] }) {
   const source = `/src/${route}.vue`
   let base = '/'
   let root = ''
   let env = {}
-  let mapFile = ''
+  let listsFolder = ''
   /** the files a chunk needs that the entry does not load already */
   const needs = (bundle) => {
     const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
@@ -292,25 +294,28 @@ export function preloadEntryPage({ route, deepLink = [], headCall = null, pages 
       env = config.env
     },
     generateBundle(_options, bundle) {
-      mapFile = ''
+      listsFolder = ''
       if (!pages.length) return
       const filesOf = needs(bundle)
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
       const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId.replace(/\\/g, '/'), c]))
-      const map = pageFilesMap(
+      const lists = pageFilesLists(
         pages.filter((r) => r !== route),
         (r) => byFacade.get(posix.join(root, 'src', `${r}.vue`))?.fileName,
         filesOf,
       )
-      const ref = this.emitFile({ type: 'asset', name: 'page-files.json', source: JSON.stringify(map) })
-      mapFile = this.getFileName(ref)
+      // a folder a build, named by what it holds: a list is never taken from another build
+      listsFolder = `assets/page-files-${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 10)}`
+      for (const [r, files] of Object.entries(lists)) {
+        this.emitFile({ type: 'asset', fileName: `${listsFolder}/${r}.json`, source: JSON.stringify(files) })
+      }
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        if (pages.length && !mapFile) throw new Error('the page files map was not written before the page head')
+        if (pages.length && !listsFolder) throw new Error('the page files lists were not written before the page head')
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(source) || c.moduleIds.some((m) => m.endsWith(source)))
         if (!page) throw new Error(`no chunk for the entry page ${source}`)
@@ -321,7 +326,7 @@ export function preloadEntryPage({ route, deepLink = [], headCall = null, pages 
           return filesOf(chunk.fileName)
         })
         const scripts = [
-          `<script data-preload="${route}">${preloadScript(route, filesOf(page.fileName), base, deep, mapFile)}</script>`,
+          `<script data-preload="${route}">${preloadScript(route, filesOf(page.fileName), base, deep, listsFolder)}</script>`,
           ...(headCall ? [`<script data-head-call="${route}">${headCallScript(route, headCall(env))}</script>`] : []),
         ]
         return beforeFirstResource(html, scripts)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { beforeFirstResource, iconGlyphs, pageFilesMap, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
+import { beforeFirstResource, iconGlyphs, pageFilesLists, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
 
 const V = '/app/node_modules/vant/es'
 
@@ -102,49 +102,58 @@ describe('the preload script in the page head', () => {
     ])
   })
 
-  describe("a deep link's own files, from the map", () => {
-    const MAP = pageFilesMap(
+  describe("a deep link's own files, from its list", () => {
+    const LISTS = pageFilesLists(
       ['pages/login/index', 'pages/login/agreement', 'pages/gone/index'],
       (route) => ({ 'pages/login/index': 'login.js', 'pages/login/agreement': 'agreement.js' })[route],
       (chunk) => ({ 'login.js': ['assets/form.js', 'assets/login.js', 'assets/login.css'], 'agreement.js': ['assets/form.js', 'assets/agreement.js'] })[chunk] ?? [],
     )
+    /** what the folder of lists answers, by address */
+    const FOLDER = '/assets/page-files-1'
+    const served = (url: string) => LISTS[url.slice(FOLDER.length + 1).replace(/\.json$/, '')]
 
-    /** the links added for this hash once the map's reply is in; `reply` stands for the fetch */
-    async function linksWith(hash: string, reply: () => Promise<unknown>) {
+    /** the links added for this hash once the list's reply is in; `reply` stands for the fetch */
+    async function linksWith(hash: string, reply: (url: string) => Promise<unknown>) {
       const links: Array<{ href?: string }> = []
       const asked: string[] = []
       const document = { createElement: () => ({}), head: { appendChild: (l: { href?: string }) => links.push(l) } }
-      const fetch = (url: string) => (asked.push(url), reply())
-      const script = preloadScript('pages/index/index', ['assets/home.js'], '/', ['assets/table.js'], 'assets/page-files.json')
+      const fetch = (url: string) => (asked.push(url), reply(url))
+      const script = preloadScript('pages/index/index', ['assets/home.js'], '/', ['assets/table.js'], FOLDER.slice(1))
       new Function('location', 'document', 'fetch', script)({ hash }, document, fetch)
       await new Promise((r) => setTimeout(r, 0))
       return { hrefs: links.map((l) => l.href), asked }
     }
     const ok = (body: unknown) => () => Promise.resolve({ ok: true, json: () => Promise.resolve(body) })
+    const folder = (url: string) => {
+      const list = served(url)
+      return Promise.resolve(list ? { ok: true, json: () => Promise.resolve(list) } : { ok: false, json: () => Promise.reject(new Error('html')) })
+    }
 
-    it('lists each file once, by index, and leaves out routes without a chunk', () => {
-      expect(MAP.files).toEqual(['assets/form.js', 'assets/login.js', 'assets/login.css', 'assets/agreement.js'])
-      expect(MAP.routes).toEqual({ 'pages/login/index': [0, 1, 2], 'pages/login/agreement': [0, 3] })
+    it('a route with a chunk has its list; one without has none', () => {
+      expect(LISTS).toEqual({ 'pages/login/index': ['assets/form.js', 'assets/login.js', 'assets/login.css'], 'pages/login/agreement': ['assets/form.js', 'assets/agreement.js'] })
     })
 
     it.each([
-      ['a page in the map, with a query', '#/pages/login/index?from=share', ['/assets/table.js', '/assets/form.js', '/assets/login.js', '/assets/login.css']],
-      ['a page not in the map', '#/pages/nope/index', ['/assets/table.js']],
-      ['a name the map only inherits', '#/constructor', ['/assets/table.js']],
-    ])('%s', async (_name, hash, hrefs) => {
-      const got = await linksWith(hash, ok(MAP))
-      expect(got.hrefs).toEqual(hrefs)
-      expect(got.asked).toEqual(['/assets/page-files.json'])
+      ['a page with a list, with a query', '#/pages/login/index?from=share', ['/assets/table.js', '/assets/form.js', '/assets/login.js', '/assets/login.css'], ['/assets/page-files-1/pages/login/index.json']],
+      ['a page without a list', '#pages/nope/index', ['/assets/table.js'], ['/assets/page-files-1/pages/nope/index.json']],
+      // a path that could reach another address is not asked for
+      ['a path that climbs out', '#/../../api/secret', ['/assets/table.js'], []],
+      ['a path to another site', '#//evil.example/x', ['/assets/table.js'], []],
+      ['an escaped path', '#/pages/%2e%2e/index', ['/assets/table.js'], []],
+    ])('%s', async (_name, hash, hrefs, asked) => {
+      expect(await linksWith(hash, folder)).toEqual({ hrefs, asked })
     })
 
-    it('the entry page asks for no map', async () => {
-      expect(await linksWith('#/pages/index/index', ok(MAP))).toEqual({ hrefs: ['/assets/home.js'], asked: [] })
+    it('the entry page asks for no list', async () => {
+      expect(await linksWith('#/pages/index/index', folder)).toEqual({ hrefs: ['/assets/home.js'], asked: [] })
     })
 
     it.each([
-      ['the map fails to come', () => Promise.reject(new Error('offline'))],
-      ['the map is not found', () => Promise.resolve({ ok: false, json: () => Promise.reject(new Error('html')) })],
-      ['the map names something that is not a file', ok({ files: [{}], routes: { 'pages/login/index': [0, 7] } })],
+      ['the list fails to come', () => Promise.reject(new Error('offline'))],
+      ['the list is not found', () => Promise.resolve({ ok: false, json: () => Promise.reject(new Error('html')) })],
+      ['the reply is not a list', ok({ files: ['assets/login.js'] })],
+      ['the list names something that is not a file', ok([{}, 7])],
+      ['the list names files elsewhere', ok(['https://evil.example/x.js', '/x.js', 'assets/../x.js', 'assets/sub/x.js', 'assets/x.json'])],
     ])('%s: the page table only, nothing thrown', async (_name, reply) => {
       expect((await linksWith('#/pages/login/index', reply)).hrefs).toEqual(['/assets/table.js'])
     })
