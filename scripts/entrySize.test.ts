@@ -82,9 +82,9 @@ describe('entry size', () => {
 
   it('the first screen comes in a few files: each costs a round trip on a slow link', { timeout: 120_000 }, async () => {
     const { first } = await firstScreen()
-    // the entry, the entry page's own part and its part shared with other pages, a script and a
-    // stylesheet each, and the first screens' icons
-    expect(first.length, first.join('\n')).toBeLessThanOrEqual(7)
+    // the entry and the entry page, a script and a stylesheet each, the first screens' icons and
+    // the bundler's small helpers module
+    expect(first.length, first.join('\n')).toBeLessThanOrEqual(6)
   })
 
   it("the page head's scripts come before its stylesheet and the entry: they would wait for the stylesheet", { timeout: 120_000 }, async () => {

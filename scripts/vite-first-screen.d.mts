@@ -29,8 +29,6 @@ export function preloadEntryPage(opts: {
 }): Plugin
 interface GraphInfo {
   importedIds: readonly string[]
-  importers: readonly string[]
 }
 export function staticClosure(from: Iterable<string>, info: (id: string) => GraphInfo | null): Set<string>
-export function reachedFromOutside(closure: Set<string>, info: (id: string) => GraphInfo | null): Set<string>
 export function entryPageChunk(opts: { route: string; name?: string }): Plugin

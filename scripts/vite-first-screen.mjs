@@ -192,24 +192,11 @@ export function staticClosure(from, info) {
   return out
 }
 
-/** The modules of `closure` that a module outside it also reaches by static imports. */
-export function reachedFromOutside(closure, info) {
-  const shared = new Set()
-  const stack = [...closure].filter((id) => info(id)?.importers.some((by) => !closure.has(by)))
-  while (stack.length) {
-    const id = stack.pop()
-    if (shared.has(id) || !closure.has(id)) continue
-    shared.add(id)
-    stack.push(...(info(id)?.importedIds ?? []))
-  }
-  return shared
-}
-
 /**
- * The entry page and the modules it imports statically that the entry does not, in two chunks
- * (each with one stylesheet): what only this page uses, and what other pages use too, which they
- * then load without the page's own code. A phone on a slow link pays a round trip for each file
- * of the first screen.
+ * The entry page and the modules it imports statically that the entry does not, in one chunk
+ * with one stylesheet. A phone on a slow link pays for each file of the first screen: the pages
+ * that share some of these modules (the safe picture, the tabs...) load the chunk too, which
+ * costs a deep link to them the home page's own few KiB.
  */
 export function entryPageChunk({ route, name = 'first-screen' }) {
   let page = ''
@@ -232,8 +219,7 @@ export function entryPageChunk({ route, name = 'first-screen' }) {
             if (!groupOf) {
               const info = (m) => ctx.getModuleInfo(m)
               const closure = staticClosure([page], info)
-              const shared = reachedFromOutside(closure, info)
-              groupOf = (m) => (!closure.has(m) ? null : shared.has(m) ? `${name}-shared` : name)
+              groupOf = (m) => (closure.has(m) ? name : null)
             }
             return groupOf(id)
           },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { beforeFirstResource, iconGlyphs, pageFilesLists, preloadScript, reachedFromOutside, staticClosure, unicodeRange } from './vite-first-screen.mjs'
+import { beforeFirstResource, iconGlyphs, pageFilesLists, preloadScript, staticClosure, unicodeRange } from './vite-first-screen.mjs'
 
 const V = '/app/node_modules/vant/es'
 
@@ -22,8 +22,7 @@ const GRAPH: Record<string, string[]> = {
   [`${V}/tabs/index.mjs`]: [],
   [`${V}/dialog/index.mjs`]: [],
 }
-const importersOf = (id: string) => Object.keys(GRAPH).filter((m) => GRAPH[m].includes(id))
-const info = (id: string) => (GRAPH[id] ? { importedIds: GRAPH[id], importers: importersOf(id) } : null)
+const info = (id: string) => (GRAPH[id] ? { importedIds: GRAPH[id] } : null)
 
 describe('the entry page chunk', () => {
   it("takes the page's static imports, and a library component through its style import, not the whole library", () => {
@@ -43,12 +42,6 @@ describe('the entry page chunk', () => {
     )
   })
 
-  it('keeps apart what another page imports too, with what that imports', () => {
-    const closure = staticClosure(['/app/src/home.vue'], info)
-    const shared = reachedFromOutside(closure, info)
-    // image.vue is the login page's too, and url.ts comes with it; the library's index imports the swipe
-    expect([...shared].sort()).toEqual(['/app/src/image.vue', '/app/src/url.ts', `${V}/swipe/Swipe.mjs`, `${V}/swipe/index.mjs`].sort())
-  })
 })
 
 describe("the page head's own scripts", () => {
