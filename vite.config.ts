@@ -25,13 +25,15 @@ export default defineConfig({
     }),
     entryPageChunk({ route: entryPage }),
     // a deep link needs the page table before it can ask for its page, and its page's files
-    // (from the map of them all); the home tab's banner call goes out with the entry page's,
+    // (from its own list); the home tab's banner call goes out with the entry page's,
     // its first picture as soon as it is known, shown in the home tab's top that the page draws
     preloadEntryPage({
       route: entryPage,
       deepLink: ['\0' + TABLE_ID],
       pages: pageRoutes(srcDir),
       headCall: (env) => ({ url: bannerCallUrl(env), data: BANNER_QUERY, picture: true, predrawn: PREDRAWN }),
+      // the app starts once that picture is asked for, 100 ms after the head at the latest
+      pictureFirstMs: 100,
     }),
     pageFiles({ srcDir, entry: entryPage }),
   ],

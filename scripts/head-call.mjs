@@ -6,7 +6,7 @@
  * Runs in the page head. Builds the call as the app's `request` does (token and role read from
  * storage the same way), so that only an identical call can take its reply.
  * With `into`, the picture is shown in the element of that id, once the page has it.
- * @param {Window & { __headCalls?: object[], __headPictures?: HTMLImageElement[] }} w
+ * @param {Window & { __headCalls?: object[], __headPictures?: HTMLImageElement[], __headPictureAsked?: Promise<void> }} w
  * @param {string} url
  * @param {Record<string, unknown>} data
  * @param {boolean} picture
@@ -37,7 +37,9 @@ export function startHeadCall(w, url, data, picture, into) {
     reply.catch(function () {})
     ;(w.__headCalls = w.__headCalls || []).push({ url: url, auth: auth, body: body, reply: reply, ctrl: ctrl, at: Date.now() })
     if (!picture) return
-    reply
+    // settles once the picture is asked for, or known to be none: the app's start waits on it a
+    // little (src/app/predrawn.ts), so that its first long task does not hold the request back
+    w.__headPictureAsked = reply
       .then(function (res) {
         return res.status === 200 ? res.clone().json() : null
       })

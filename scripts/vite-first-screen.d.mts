@@ -9,6 +9,7 @@ export function chunkClosure(
   skip?: Set<string>,
 ): { scripts: string[]; styles: string[] }
 export function beforeFirstResource(html: string, scripts: string[]): string
+export function entryAfterPicture(html: string, waitMs: number): string
 export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[], pageFiles?: string): string
 export function pageFilesLists(
   routes: string[],
@@ -26,6 +27,7 @@ export function preloadEntryPage(opts: {
   deepLink?: string[]
   headCall?: ((env: Record<string, string | undefined>) => HeadCallOptions) | null
   pages?: string[]
+  pictureFirstMs?: number
 }): Plugin
 interface GraphInfo {
   importedIds: readonly string[]

@@ -249,12 +249,33 @@ export function beforeFirstResource(html, scripts) {
 }
 
 /**
+ * Turns the entry's module script into a preload (fetched as before) and a small script that runs
+ * it once the page is read, as a module script runs; and when the page head's banner call is on its
+ * way, not before that call has asked for the banner's picture (or `waitMs` has passed): the app's
+ * start is one long task, and a reply that came in during it would have its picture asked for only
+ * after it. Anything unexpected runs it at once.
+ */
+export function entryAfterPicture(html, waitMs) {
+  const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
+  if (!tag) throw new Error('the page has no entry script')
+  const src = JSON.stringify(tag[1])
+  const start =
+    `(function(d,w){var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=${src};` +
+    'var done=0,go=function(){if(!done){done=1;d.head.appendChild(s)}},' +
+    'read=function(){if(d.readyState!=="loading")go();else d.addEventListener("readystatechange",read,{once:true})};' +
+    `try{var a=w.__headPictureAsked;if(a&&typeof a.then=="function"){a.then(read,read);setTimeout(read,${waitMs})}else read()}` +
+    'catch(e){go()}})(document,window)'
+  return html.replace(tag[0], () => `<link rel="modulepreload" crossorigin href=${src}>\n    <script data-entry>${start}</script>`)
+}
+
+/**
  * Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it;
  * `headCall(env)` gives the page's first call, which the head then starts too (head-call.mjs).
  * With `pages` (the routes of the page files), a deep link preloads its page's files as well,
- * from a short JSON list of them written for each page beside the chunks.
+ * from a short JSON list of them written for each page beside the chunks. With `pictureFirstMs`,
+ * the entry runs once the head call has asked for its picture, that long at the latest.
  */
-export function preloadEntryPage({ route, deepLink = [], headCall = null, pages = [] }) {
+export function preloadEntryPage({ route, deepLink = [], headCall = null, pages = [], pictureFirstMs = 0 }) {
   const source = `/src/${route}.vue`
   let base = '/'
   let root = ''
@@ -315,7 +336,8 @@ export function preloadEntryPage({ route, deepLink = [], headCall = null, pages 
           `<script data-preload="${route}">${preloadScript(route, filesOf(page.fileName), base, deep, listsFolder)}</script>`,
           ...(headCall ? [`<script data-head-call="${route}">${headCallScript(route, headCall(env))}</script>`] : []),
         ]
-        return beforeFirstResource(html, scripts)
+        const out = beforeFirstResource(html, scripts)
+        return pictureFirstMs ? entryAfterPicture(out, pictureFirstMs) : out
       },
     },
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { beforeFirstResource, iconGlyphs, pageFilesLists, preloadScript, staticClosure, unicodeRange } from './vite-first-screen.mjs'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeFirstResource, entryAfterPicture, iconGlyphs, pageFilesLists, preloadScript, staticClosure, unicodeRange } from './vite-first-screen.mjs'
 
 const V = '/app/node_modules/vant/es'
 
@@ -59,6 +59,83 @@ describe("the page head's own scripts", () => {
     expect(out.slice(0, at)).not.toMatch(/<script|stylesheet|preload/)
     expect((out.slice(0, at).match(/<meta|<title|<link/g) ?? []).length).toBe(charsetAndTitle)
     expect(at).toBeLessThan(out.indexOf('</head>'))
+  })
+})
+
+describe("the entry's start", () => {
+  const HTML = '<head><script type="module" crossorigin src="/assets/index-1.js"></script><link rel="stylesheet" href="/a.css"></head>'
+  const out = entryAfterPicture(HTML, 100)
+  const starter = /<script data-entry>([\s\S]*?)<\/script>/.exec(out)?.[1] ?? ''
+
+  /** runs the starter in a page still being read; `asked` stands for the head's picture step */
+  function start(asked?: unknown) {
+    const added: Array<{ src?: string; type?: string; crossOrigin?: string }> = []
+    const listeners: Array<() => void> = []
+    const document = {
+      readyState: 'loading',
+      createElement: () => ({}),
+      head: { appendChild: (s: (typeof added)[number]) => added.push(s) },
+      addEventListener: (_: string, f: () => void) => listeners.push(f),
+    }
+    new Function('document', 'window', starter)(document, asked === undefined ? {} : { __headPictureAsked: asked })
+    const read = () => {
+      document.readyState = 'interactive'
+      listeners.splice(0).forEach((f) => f())
+    }
+    return { added, read }
+  }
+
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('preloads the entry where its script was, and runs it once the page is read, as a module script', () => {
+    expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index-1.js">')
+    expect(out).not.toContain('<script type="module"')
+    expect(out.indexOf('data-entry')).toBeLessThan(out.indexOf('stylesheet'))
+    const page = start()
+    expect(page.added).toEqual([])
+    page.read()
+    expect(page.added).toEqual([{ type: 'module', crossOrigin: '', src: '/assets/index-1.js' }])
+  })
+
+  it('with the banner call on its way, waits for its picture to be asked for, once', async () => {
+    let asked = () => {}
+    const page = start(new Promise<void>((r) => (asked = r)))
+    page.read()
+    expect(page.added).toEqual([])
+    asked()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.added).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(page.added).toHaveLength(1)
+  })
+
+  it('runs it 100 ms after the head at the latest when the picture step never settles', async () => {
+    const page = start(new Promise(() => {}))
+    page.read()
+    await vi.advanceTimersByTimeAsync(99)
+    expect(page.added).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.added).toHaveLength(1)
+  })
+
+  it('runs it at once when the picture step failed', async () => {
+    const page = start(Promise.reject(new Error('offline')))
+    page.read()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.added).toHaveLength(1)
+  })
+
+  it('never before the page is read, even with the picture asked for', async () => {
+    const page = start(Promise.resolve())
+    await vi.advanceTimersByTimeAsync(200)
+    expect(page.added).toEqual([])
+    page.read()
+    expect(page.added).toHaveLength(1)
+  })
+
+  it('a page without an entry script is an error of the build', () => {
+    expect(() => entryAfterPicture('<head></head>', 100)).toThrow()
   })
 })
 

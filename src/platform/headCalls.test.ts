@@ -14,6 +14,7 @@ interface FakeWindow {
   Image: new () => { src: string; fetchPriority: string }
   __headCalls?: HeadCall[]
   __headPictures?: { src: string; fetchPriority: string }[]
+  __headPictureAsked?: Promise<void>
 }
 
 function fakeWindow(stored: Record<string, string>, reply: () => Promise<Response> = () => Promise.resolve(new Response('{}'))): FakeWindow {
@@ -69,6 +70,17 @@ describe("the head's banner call", () => {
     expect(w.__headPictures?.map((i) => [i.src, i.fetchPriority]) ?? []).toEqual(fetched ? [[imgUrl, 'high']] : [])
     // never one the banner itself would not show
     if (fetched) expect(isSafeImageUrl(imgUrl)).toBe(true)
+  })
+
+  it.each([
+    ['its picture asked for', () => banners('https://files.test/b1.jpg'), 1],
+    ['a failed reply', () => banners('https://files.test/b1.jpg', 5), 0],
+    ['no reply at all', () => Promise.reject(new TypeError('offline')), 0],
+  ])('tells the app when the picture step is over: %s', async (_name, reply, pictures) => {
+    const w = fakeWindow({}, reply)
+    startHeadCall(w as unknown as Window, '/api/CommonConfig/banner', BANNER_QUERY, true)
+    await expect(w.__headPictureAsked).resolves.toBeUndefined()
+    expect(w.__headPictures?.length ?? 0).toBe(pictures)
   })
 
   it('fetches no picture for a failed reply, and the reply stays whole for the app', async () => {
