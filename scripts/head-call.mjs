@@ -37,8 +37,9 @@ export function startHeadCall(w, url, data, picture, into) {
     reply.catch(function () {})
     ;(w.__headCalls = w.__headCalls || []).push({ url: url, auth: auth, body: body, reply: reply, ctrl: ctrl, at: Date.now() })
     if (!picture) return
-    // settles once the picture is asked for, or known to be none: the app's start waits on it a
-    // little (src/app/predrawn.ts), so that its first long task does not hold the request back
+    // settles once the picture is asked for, or known to be none: the page head runs the app's
+    // code only then, 100 ms at the latest (entryAfterPicture in vite-first-screen.mjs), so that
+    // the app's first long task does not hold the request back
     w.__headPictureAsked = reply
       .then(function (res) {
         return res.status === 200 ? res.clone().json() : null
