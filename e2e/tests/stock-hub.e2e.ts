@@ -127,7 +127,8 @@ describe('stock hub', () => {
   })
 
   it('hides an empty grid and keeps the built-in banner when no banner comes', async () => {
-    const page = await app.open({ storage: MERCHANT, hash: ROUTE, scripts: { [GRID]: { data: [] }, [BANNERS]: { data: [] } } })
+    // the home page below asks the same two paths: every reply of theirs is empty, whichever comes first
+    const page = await app.open({ storage: MERCHANT, hash: ROUTE, scripts: { [GRID]: { data: [], times: 0 }, [BANNERS]: { data: [], times: 0 } } })
     await expect.poll(async () => (await hubCalls(page)).filter((c) => c.path === BANNERS).length).toBe(1)
     await page.locator(`${HUB} .trace-filter`).waitFor()
     expect(await page.locator(`${HUB} .hub-grid`).count()).toBe(0)
