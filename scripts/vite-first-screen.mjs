@@ -253,7 +253,8 @@ export function beforeFirstResource(html, scripts) {
  * it once the page is read, as a module script runs; and when the page head's banner call is on its
  * way, not before that call has asked for the banner's picture (or `waitMs` has passed): the app's
  * start is one long task, and a reply that came in during it would have its picture asked for only
- * after it. Anything unexpected runs it at once.
+ * after it. Likewise, when the page head shows a page's drawing (`__headDrawn`, index.html), not
+ * before that drawing is on screen. Anything unexpected runs it at once.
  */
 export function entryAfterPicture(html, waitMs) {
   const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
@@ -263,7 +264,7 @@ export function entryAfterPicture(html, waitMs) {
     `(function(d,w){var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=${src};` +
     'var done=0,go=function(){if(!done){done=1;d.head.appendChild(s)}},' +
     'read=function(){if(d.readyState!=="loading")go();else d.addEventListener("readystatechange",read,{once:true})};' +
-    `try{var a=w.__headPictureAsked;if(a&&typeof a.then=="function"){a.then(read,read);setTimeout(read,${waitMs})}else read()}` +
+    `try{var a=w.__headPictureAsked||w.__headDrawn;if(a&&typeof a.then=="function"){a.then(read,read);setTimeout(read,${waitMs})}else read()}` +
     'catch(e){go()}})(document,window)'
   return html.replace(tag[0], () => `<link rel="modulepreload" crossorigin href=${src}>\n    <script data-entry>${start}</script>`)
 }

@@ -67,8 +67,11 @@ describe("the entry's start", () => {
   const out = entryAfterPicture(HTML, 100)
   const starter = /<script data-entry>([\s\S]*?)<\/script>/.exec(out)?.[1] ?? ''
 
-  /** runs the starter in a page still being read; `asked` stands for the head's picture step */
-  function start(asked?: unknown) {
+  /**
+   * runs the starter in a page still being read; `asked` stands for the head's picture step, or
+   * with `step` the drawing's
+   */
+  function start(asked?: unknown, step: '__headPictureAsked' | '__headDrawn' = '__headPictureAsked') {
     const added: Array<{ src?: string; type?: string; crossOrigin?: string }> = []
     const listeners: Array<() => void> = []
     const document = {
@@ -77,7 +80,7 @@ describe("the entry's start", () => {
       head: { appendChild: (s: (typeof added)[number]) => added.push(s) },
       addEventListener: (_: string, f: () => void) => listeners.push(f),
     }
-    new Function('document', 'window', starter)(document, asked === undefined ? {} : { __headPictureAsked: asked })
+    new Function('document', 'window', starter)(document, asked === undefined ? {} : { [step]: asked })
     const read = () => {
       document.readyState = 'interactive'
       listeners.splice(0).forEach((f) => f())
@@ -107,6 +110,16 @@ describe("the entry's start", () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(page.added).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(100)
+    expect(page.added).toHaveLength(1)
+  })
+
+  it("with a page's drawing shown by the head, waits for it to be on screen", async () => {
+    let shown = () => {}
+    const page = start(new Promise<void>((r) => (shown = r)), '__headDrawn')
+    page.read()
+    expect(page.added).toEqual([])
+    shown()
+    await vi.advanceTimersByTimeAsync(0)
     expect(page.added).toHaveLength(1)
   })
 

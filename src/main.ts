@@ -13,12 +13,12 @@ import './styles/predrawn.css'
 import App from './App.vue'
 import { installFailureHandlers } from './app/failures'
 import { installAppGlobals } from './app/globals'
-import { installPlatform } from './platform'
+import { installPlatform, nav } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { pageLoaders } from './pageLoaders'
 import { appInfo, entryPage, routes } from './routes'
 import { startHomeCalls } from './pages/index/firstCalls'
-import { dropPredrawn, predrawnShown, watchPredrawn } from './app/predrawn'
+import { DRAWINGS, dropPredrawn, PREDRAWN, predrawnShown, watchPredrawn } from './app/predrawn'
 import { afterPaint } from './platform/router/idle'
 
 const platform = createBrowserPlatform({
@@ -36,13 +36,15 @@ const app = createApp(App)
 app.use(createPinia())
 installAppGlobals(app)
 installFailureHandlers(app)
+// the drawing the page head shows, if any, is kept; the others go
+const drawn = DRAWINGS.find((d) => predrawnShown(d))
+for (const d of DRAWINGS) if (d !== drawn) dropPredrawn(d)
+if (drawn) {
+  watchPredrawn(drawn)
+  // whatever page comes first (the drawn one may fail to open), the drawing goes once it is drawn
+  void nav.firstDrawn().then(() => dropPredrawn(drawn))
+}
 // with the home tab's top drawn by the page, that drawing (and its picture, if in) is shown
 // before the app builds its own
-if (predrawnShown()) {
-  watchPredrawn()
-  void afterPaint().then(() => app.mount('#app'))
-} else {
-  // another page first: the drawing is not shown, nor kept
-  dropPredrawn()
-  app.mount('#app')
-}
+if (drawn === PREDRAWN) void afterPaint().then(() => app.mount('#app'))
+else app.mount('#app')

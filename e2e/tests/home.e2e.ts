@@ -117,7 +117,9 @@ describe('home tab', () => {
   it("a deep link has no drawing of the home tab's top", async () => {
     const page = await app.open({ hash: 'pages/login/index' })
     await page.locator('.page-frame[data-route="pages/login/index"]').waitFor()
-    expect(await page.evaluate(() => [!!document.getElementById('predrawn'), document.documentElement.className])).toEqual([false, ''])
+    expect(await page.evaluate(() => [!!document.getElementById('predrawn'), document.documentElement.classList.contains('predrawn')])).toEqual([false, false])
+    // nor, once the page is drawn, of the login page's
+    await poll(() => page.evaluate(() => [!!document.getElementById('predrawn-login'), document.documentElement.className])).toEqual([false, ''])
   })
 
   it('keeps long server texts inside the 375px screen', async () => {

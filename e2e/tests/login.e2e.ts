@@ -40,6 +40,45 @@ async function sendCode(page: Page, phone: string) {
 describe('login page', () => {
   const app = useApp()
 
+  it("a link to it draws its top (background and logo) before the app, where the page's logo comes; the drawing goes once the page is drawn", async () => {
+    const page = await app.open({
+      hash: 'pages/login/index',
+      // the drawing at its first frame, before the app can have taken it away
+      init: () => {
+        const w = window as unknown as { __drawn?: unknown }
+        const look = () => {
+          const root = document.getElementById('predrawn-login')
+          const img = root?.querySelector('img')
+          if (!root || !img || getComputedStyle(root).display === 'none') return requestAnimationFrame(look)
+          const r = img.getBoundingClientRect()
+          w.__drawn = {
+            rect: [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10),
+            background: getComputedStyle(root).backgroundImage.startsWith('url('),
+            appStarted: !!document.querySelector('.page-frame'),
+          }
+        }
+        requestAnimationFrame(look)
+      },
+    })
+    await onTop(page, '.login-logo').waitFor()
+    await expect
+      .poll(() => page.evaluate(() => !document.getElementById('predrawn-login') && document.documentElement.className === ''), { timeout: 8000 })
+      .toBe(true)
+    const seen = (await page.evaluate(() => (window as unknown as { __drawn?: unknown }).__drawn)) as {
+      rect: number[]
+      background: boolean
+      appStarted: boolean
+    }
+    expect(seen.appStarted).toBe(false)
+    expect(seen.background).toBe(true)
+    const own = await onTop(page, '.login-logo').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10)
+    })
+    expect(seen.rect).toEqual(own)
+    expect(page.failedRequests).toEqual([])
+  })
+
   it('checks its fields in order and sends nothing until they pass', async () => {
     const page = await app.open({ hash: 'pages/login/index' })
     await onTop(page, 'button[type="submit"]').tap()

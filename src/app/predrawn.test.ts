@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dropPredrawn, PREDRAWN, PREDRAWN_MAX_MS, predrawnShown, watchPredrawn } from './predrawn'
+import { dropPredrawn, PREDRAWN, PREDRAWN_LOGIN, PREDRAWN_MAX_MS, predrawnShown, watchPredrawn } from './predrawn'
 
 /** the page head's drawing, as index.html has it, shown (marked) or not */
 function draw(marked: boolean) {
@@ -57,5 +59,63 @@ describe("the home tab's top drawn by the page", () => {
     window.dispatchEvent(new Event('touchstart'))
     expect(remove.mock.calls.map((c) => c[0]).sort()).toEqual(['keydown', 'pointerdown', 'touchstart', 'wheel'])
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe("the login page's top drawn by the page", () => {
+  const html = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8')
+  const head = /<script data-drawing="pages\/login\/index">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? ''
+
+  /** runs the page head's script for a URL hash: the marks it puts on the document, its drawn step */
+  function runHead(hash: string) {
+    const marks: string[] = []
+    const win: { __headDrawn?: Promise<void> } = {}
+    const frames: Array<() => void> = []
+    const doc = { documentElement: { classList: { add: (c: string) => marks.push(c) } } }
+    new Function('location', 'document', 'window', 'requestAnimationFrame', head)({ hash }, doc, win, (f: () => void) => frames.push(f))
+    return { marks, win, frames }
+  }
+
+  it('is in the page, hidden until marked', () => {
+    expect(html).toContain(`id="${PREDRAWN_LOGIN.root}"`)
+    expect(head).not.toBe('')
+  })
+
+  it.each([
+    ['#/pages/login/index', true],
+    ['#pages/login/index', true],
+    ['#/pages/login/index?from=share', true],
+    ['', false],
+    ['#/pages/index/index', false],
+    ['#/pages/login/forgot', false],
+    ['#/pages/login/index2', false],
+    ['#/pages/my/index?next=pages/login/index', false],
+  ])('the page head marks it for %j: %s', (hash, marked) => {
+    const { marks, win } = runHead(hash)
+    expect(marks).toEqual(marked ? [PREDRAWN_LOGIN.mark] : [])
+    expect(!!win.__headDrawn).toBe(marked)
+  })
+
+  it('tells the app it is on screen once the frame that draws it is done', async () => {
+    vi.useFakeTimers()
+    const { win, frames } = runHead('#/pages/login/index')
+    let shown = false
+    void win.__headDrawn!.then(() => (shown = true))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(shown).toBe(false)
+    frames.splice(0).forEach((f) => f())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown).toBe(true)
+    vi.useRealTimers()
+  })
+
+  it('goes on its own, leaving the home drawing alone', () => {
+    document.body.innerHTML = `<div id="${PREDRAWN.root}"></div><div id="${PREDRAWN_LOGIN.root}"></div>`
+    document.documentElement.classList.add(PREDRAWN.mark, PREDRAWN_LOGIN.mark)
+    dropPredrawn(PREDRAWN_LOGIN)
+    expect(predrawnShown(PREDRAWN_LOGIN)).toBe(false)
+    expect(predrawnShown(PREDRAWN)).toBe(true)
+    dropPredrawn()
+    document.body.innerHTML = ''
   })
 })

@@ -213,6 +213,27 @@ describe('first screen', () => {
     expect(shown).not.toHaveBeenCalled()
   })
 
+  it("the idle work waits for the frame after the deep link's first one: the page is on screen, not only drawn", async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    const idleAsked = vi.fn(() => new Promise<void>(() => {}))
+    try {
+      const { n } = drawn('/pages/login/index', {}, { idle: idleAsked })
+      await n.start()
+      n.markMounted(n.stack[1])
+      await settle()
+      // the frame that draws it
+      frames.splice(0).forEach((f) => f(0))
+      await settle()
+      expect(idleAsked).not.toHaveBeenCalled()
+      frames.splice(0).forEach((f) => f(0))
+      await settle()
+      expect(idleAsked).toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('going back before the deep link is drawn fetches the entry page at once and shows it once mounted', async () => {
     const { n, order } = drawn('/pages/login/index')
     await n.start()

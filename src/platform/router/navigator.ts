@@ -10,7 +10,7 @@ import type {
   PushOptions,
   RouteRow,
 } from './types'
-import { afterLoad, afterPaint, afterPictures, whenIdle } from './idle'
+import { afterLoad, afterPictures, afterShown, whenIdle } from './idle'
 import { fullPathOf, parseUrl } from './url'
 
 const log = logger('platform/router')
@@ -620,14 +620,15 @@ export class Navigator {
   }
 
   /**
-   * Once `top` is drawn and the app is idle (its pictures in), the stand-ins load: the entry
-   * page under a deep link, a tab kept for later only its code. Then the other tab pages' code.
+   * Once `top` is on screen (the frame after the one that draws it) and the app is idle (its
+   * pictures in), the stand-ins load: the entry page under a deep link, a tab kept for later only
+   * its code. Then the other tab pages' code.
    */
   private afterFirstPaint(top: PageEntry | undefined): void {
     if (this.opts.headless || !top || this.firstPaintAsked) return
     this.firstPaintAsked = true
     void this.whenMounted(top)
-      .then(afterPaint)
+      .then(afterShown)
       .then(() => this.idle())
       .then(() => {
         for (const [e, url] of [...this.later]) {
