@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/postcss-rpx.mjs'
 import { entryPageChunk, fontFiles, preloadEntryPage } from './scripts/vite-first-screen.mjs'
-import { pageFiles, pageRoutes, TABLE_ID } from './scripts/vite-page-files.mjs'
+import { groupTableId, pageFiles, pageRoutes } from './scripts/vite-page-files.mjs'
 import { entryPage } from './src/routes.ts'
 import { BANNER_QUERY, bannerCallUrl } from './src/pages/index/headCall.ts'
 import { PREDRAWN } from './src/app/predrawn.ts'
@@ -29,7 +29,7 @@ export default defineConfig({
     // its first picture as soon as it is known, shown in the home tab's top that the page draws
     preloadEntryPage({
       route: entryPage,
-      deepLink: ['\0' + TABLE_ID],
+      tableOf: groupTableId,
       pages: pageRoutes(srcDir),
       headCall: (env) => ({ url: bannerCallUrl(env), data: BANNER_QUERY, picture: true, predrawn: PREDRAWN }),
       // the app starts once that picture is asked for, 100 ms after the head at the latest

@@ -133,6 +133,24 @@ describe('deep links', () => {
     expect(new TextEncoder().encode(JSON.stringify(listOf('pages/login/index'))).length).toBeLessThan(1024)
   })
 
+  it("a deep link preloads its group's table of loaders, which holds its page, and not the table of every page", { timeout: 120_000 }, async () => {
+    const { files } = await firstScreen()
+    const html = String((files.get('index.html') as Rollup.OutputAsset).source)
+    const folder = /fetch\("\/(assets\/page-files-[^"/]+)\/"/.exec(html)?.[1] ?? ''
+    const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
+    const whole = chunks.find((c) => c.facadeModuleId === '\0virtual:page-table')!
+    expect(html).not.toContain(whole.fileName)
+    for (const route of ['pages/login/index', 'pages/my/aboutUs']) {
+      const list = JSON.parse(String((files.get(`${folder}/${route}.json`) as Rollup.OutputAsset).source)) as string[]
+      expect(list).not.toContain(whole.fileName)
+      const table = files.get(list[0]) as Rollup.OutputChunk
+      expect(table.facadeModuleId).toMatch(/^\0virtual:page-group\//)
+      expect(table.code).toContain(JSON.stringify(route))
+      // a part of the whole: the largest group (the personal pages') holds under a third of it
+      expect(table.code.length).toBeLessThan(whole.code.length / 3)
+    }
+  })
+
   it("a page with a popup, a button or a badge loads none of the entry page's chunks for their styles", { timeout: 120_000 }, async () => {
     const { files } = await firstScreen()
     const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk')

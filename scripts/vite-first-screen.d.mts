@@ -15,6 +15,7 @@ export function pageFilesLists(
   routes: string[],
   chunkOf: (route: string) => string | undefined,
   filesOf: (chunk: string) => string[],
+  before?: (route: string) => string[],
 ): Record<string, string[]>
 export interface HeadCallOptions {
   url: string
@@ -25,6 +26,7 @@ export interface HeadCallOptions {
 export function preloadEntryPage(opts: {
   route: string
   deepLink?: string[]
+  tableOf?: ((route: string) => string) | null
   headCall?: ((env: Record<string, string | undefined>) => HeadCallOptions) | null
   pages?: string[]
   pictureFirstMs?: number

@@ -159,14 +159,15 @@ const ASSET_NAME = String.raw`/^assets\/[\w-]+(\.[\w-]+)*\.(js|css)$/`
 
 /**
  * For each page route, the files it needs before it runs (its chunk, the chunks it imports and
- * their stylesheets): what a deep link preloads. One short list a route, so that a deep link
- * fetches its own and not every page's.
+ * their stylesheets), after the files of `before(route)` (the table of loaders the app finds the
+ * page through): what a deep link preloads. One short list a route, so that a deep link fetches
+ * its own and not every page's.
  */
-export function pageFilesLists(routes, chunkOf, filesOf) {
+export function pageFilesLists(routes, chunkOf, filesOf, before = () => []) {
   const out = {}
   for (const route of routes) {
     const chunk = chunkOf(route)
-    if (chunk) out[route] = filesOf(chunk)
+    if (chunk) out[route] = [...new Set([...before(route), ...filesOf(chunk)])]
   }
   return out
 }
@@ -273,10 +274,11 @@ export function entryAfterPicture(html, waitMs) {
  * Preloads the chunks of the entry page (`src/<route>.vue`) with the entry, when the URL opens it;
  * `headCall(env)` gives the page's first call, which the head then starts too (head-call.mjs).
  * With `pages` (the routes of the page files), a deep link preloads its page's files as well,
- * from a short JSON list of them written for each page beside the chunks. With `pictureFirstMs`,
+ * from a short JSON list of them written for each page beside the chunks, which starts with the
+ * files of the module `tableOf(route)` names (its table of loaders). With `pictureFirstMs`,
  * the entry runs once the head call has asked for its picture, that long at the latest.
  */
-export function preloadEntryPage({ route, deepLink = [], headCall = null, pages = [], pictureFirstMs = 0 }) {
+export function preloadEntryPage({ route, deepLink = [], tableOf = null, headCall = null, pages = [], pictureFirstMs = 0 }) {
   const source = `/src/${route}.vue`
   let base = '/'
   let root = ''
@@ -307,10 +309,18 @@ export function preloadEntryPage({ route, deepLink = [], headCall = null, pages 
       const filesOf = needs(bundle)
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
       const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId.replace(/\\/g, '/'), c]))
+      // the table that holds the page's loader comes first: the app asks for it before the page
+      const table = (r) => {
+        if (!tableOf) return []
+        const chunk = chunks.find((c) => c.facadeModuleId === tableOf(r))
+        if (!chunk) throw new Error(`no chunk for ${tableOf(r)}`)
+        return filesOf(chunk.fileName)
+      }
       const lists = pageFilesLists(
         pages.filter((r) => r !== route),
         (r) => byFacade.get(posix.join(root, 'src', `${r}.vue`))?.fileName,
         filesOf,
+        table,
       )
       // a folder a build, named by what it holds: a list is never taken from another build
       listsFolder = `assets/page-files-${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 10)}`

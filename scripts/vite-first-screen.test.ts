@@ -216,6 +216,16 @@ describe('the preload script in the page head', () => {
       expect(LISTS).toEqual({ 'pages/login/index': ['assets/form.js', 'assets/login.js', 'assets/login.css'], 'pages/login/agreement': ['assets/form.js', 'assets/agreement.js'] })
     })
 
+    it("a list starts with the files of the table that holds the route's loader, each file once", () => {
+      const lists = pageFilesLists(
+        ['pages/login/index'],
+        () => 'login.js',
+        (chunk) => ({ 'login.js': ['assets/login.js', 'assets/form.js'], 'table.js': ['assets/table-login.js', 'assets/form.js'] })[chunk] ?? [],
+        () => ['assets/table-login.js', 'assets/form.js'],
+      )
+      expect(lists).toEqual({ 'pages/login/index': ['assets/table-login.js', 'assets/form.js', 'assets/login.js'] })
+    })
+
     it.each([
       ['a page with a list, with a query', '#/pages/login/index?from=share', ['/assets/table.js', '/assets/form.js', '/assets/login.js', '/assets/login.css'], ['/assets/page-files-1/pages/login/index.json']],
       ['a page without a list', '#pages/nope/index', ['/assets/table.js'], ['/assets/page-files-1/pages/nope/index.json']],

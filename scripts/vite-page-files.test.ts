@@ -20,11 +20,22 @@ describe('page files', () => {
       resolveId(id: string): string | null
       load(id: string): string | null
     }
-    const routesCode = plugin.load(plugin.resolveId('virtual:page-routes') as string) ?? ''
-    const tableCode = plugin.load(plugin.resolveId('virtual:page-table') as string) ?? ''
-    expect(routesCode.match(/import\(/g)).toHaveLength(1)
+    const load = (id: string) => plugin.load(plugin.resolveId(id) as string) ?? ''
+    const routesCode = load('virtual:page-routes')
+    const tableCode = load('virtual:page-table')
+    const routes = pageRoutes(SRC)
+    // of the pages, only the entry page; then each group's table
+    expect(routesCode.match(/import\("\/src\//g)).toHaveLength(1)
     expect(routesCode).toContain('import("/src/pages/index/index.vue")')
-    expect(tableCode.match(/import\(/g)).toHaveLength(pageRoutes(SRC).length)
+    expect(tableCode.match(/import\(/g)).toHaveLength(routes.length)
+    const groups = [...routesCode.matchAll(/import\("(virtual:page-group\/[^"]+)"\)/g)].map((m) => m[1])
+    expect(groups.length).toBeGreaterThan(10)
+    // each page in exactly one group's table: the one the route list gives it
+    const groupOf = JSON.parse(/export const groupOfRoute = (\[[^\]]*\])/.exec(routesCode)![1]) as number[]
+    const held = groups.map((g) => [...load(g).matchAll(/^ {2}"([^"]+)": \(\) => import\(/gm)].map((m) => m[1]))
+    expect(held.flat().sort()).toEqual(routes)
+    routes.forEach((r, at) => expect(held[groupOf[at]], r).toContain(r))
+    expect(held.find((h) => h.includes('pages/login/index'))!.every((r) => r.startsWith('pages/login/'))).toBe(true)
     expect(plugin.resolveId('./other')).toBeNull()
   })
 

@@ -15,7 +15,7 @@ import { installFailureHandlers } from './app/failures'
 import { installAppGlobals } from './app/globals'
 import { installPlatform, nav } from './platform'
 import { createBrowserPlatform } from './platform/browser'
-import { pageLoaders } from './pageLoaders'
+import { loadPageTable, pageLoaders } from './pageLoaders'
 import { appInfo, entryPage, routes } from './routes'
 import { startHomeCalls } from './pages/index/firstCalls'
 import { DRAWINGS, dropPredrawn, PREDRAWN, predrawnShown, watchPredrawn } from './app/predrawn'
@@ -31,6 +31,9 @@ const platform = createBrowserPlatform({
   ahead: ['pages/my/index'],
 })
 installPlatform(platform)
+// the loaders of every page, for the pages opened later; until then (or after a failure) a page
+// comes through its group's table
+void nav.firstDrawn().then(() => loadPageTable().catch(() => undefined))
 
 const app = createApp(App)
 app.use(createPinia())

@@ -5,6 +5,10 @@ declare module 'virtual:page-routes' {
   export const entryRoute: string
   /** the entry page's own loader, or null while it has no file */
   export const loadEntryPage: (() => Promise<{ default: import('vue').Component }>) | null
+  /** each group's table of its pages' loaders */
+  export const groupTables: Array<() => Promise<{ default: Record<string, () => Promise<{ default: import('vue').Component }>> }>>
+  /** the group of each route, by its place in `routes` */
+  export const groupOfRoute: number[]
 }
 
 declare module 'virtual:page-table' {
