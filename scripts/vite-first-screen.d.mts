@@ -25,7 +25,6 @@ export interface HeadCallOptions {
 }
 export function preloadEntryPage(opts: {
   route: string
-  deepLink?: string[]
   tableOf?: ((route: string) => string) | null
   headCall?: ((env: Record<string, string | undefined>) => HeadCallOptions) | null
   pages?: string[]

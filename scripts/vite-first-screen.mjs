@@ -278,7 +278,7 @@ export function entryAfterPicture(html, waitMs) {
  * files of the module `tableOf(route)` names (its table of loaders). With `pictureFirstMs`,
  * the entry runs once the head call has asked for its picture, that long at the latest.
  */
-export function preloadEntryPage({ route, deepLink = [], tableOf = null, headCall = null, pages = [], pictureFirstMs = 0 }) {
+export function preloadEntryPage({ route, tableOf = null, headCall = null, pages = [], pictureFirstMs = 0 }) {
   const source = `/src/${route}.vue`
   let base = '/'
   let root = ''
@@ -338,13 +338,8 @@ export function preloadEntryPage({ route, deepLink = [], tableOf = null, headCal
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(source) || c.moduleIds.some((m) => m.endsWith(source)))
         if (!page) throw new Error(`no chunk for the entry page ${source}`)
         const filesOf = needs(bundle)
-        const deep = deepLink.flatMap((id) => {
-          const chunk = chunks.find((c) => c.facadeModuleId === id)
-          if (!chunk) throw new Error(`no chunk for ${id}`)
-          return filesOf(chunk.fileName)
-        })
         const scripts = [
-          `<script data-preload="${route}">${preloadScript(route, filesOf(page.fileName), base, deep, listsFolder)}</script>`,
+          `<script data-preload="${route}">${preloadScript(route, filesOf(page.fileName), base, [], listsFolder)}</script>`,
           ...(headCall ? [`<script data-head-call="${route}">${headCallScript(route, headCall(env))}</script>`] : []),
         ]
         const out = beforeFirstResource(html, scripts)

@@ -1,7 +1,6 @@
 import type { Plugin } from 'vite'
 
 export const PAGE_PATTERNS: string[]
-export const TABLE_ID: string
 export function pageRoutes(srcDir: string): string[]
 export function pageGroup(route: string): string
 export function groupTableId(route: string): string

@@ -1,6 +1,6 @@
 // The page files as modules: `virtual:page-routes`, the routes that have a page file, the entry
 // page's loader and a loader of each group's table, for the entry chunk; `virtual:page-group/<g>`,
-// the loaders of one group's pages (a few hundred bytes: what a link to one of them needs); and
+// the loaders of one group's pages (what a link to one of them needs); and
 // `virtual:page-table`, every page's loader, fetched once the first screen is drawn. So the list
 // of chunks each page needs stays out of the first screen.
 import path from 'node:path'
@@ -23,7 +23,7 @@ export const PAGE_PATTERNS = [
 ]
 
 const ROUTES_ID = 'virtual:page-routes'
-export const TABLE_ID = 'virtual:page-table'
+const TABLE_ID = 'virtual:page-table'
 const GROUP_ID = 'virtual:page-group/'
 
 /** The group of a route, whose pages' loaders come in one small table: its first two names. */
@@ -77,7 +77,7 @@ export function pageFiles({ srcDir, entry }) {
       return null
     },
     configureServer(/** @type {import('vite').ViteDevServer} */ server) {
-      // a page file added or removed: both lists again
+      // a page file added or removed: every list again
       const refresh = (/** @type {string} */ f) => {
         if (!f.endsWith('.vue')) return
         for (const mod of server.moduleGraph.idToModuleMap.values()) {
