@@ -5,7 +5,7 @@ import { CATEGORIES, HOME_ARTICLES, OWN_ARTICLES, FAVOURITES, categoryOfTitle, l
 import { newsRows } from './fixtures/news.mjs'
 import { trademarkCertificates } from './fixtures/brandcert.mjs'
 import { varietyCertificates } from './fixtures/cert.mjs'
-import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantSvg } from './fixtures/common.mjs'
+import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantPng } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { breedmakeItems, transferTakeParts } from './fixtures/breedmake.mjs'
 import { joinItems, licenceBids, licenceTakeParts, publicJoinItems } from './fixtures/join.mjs'
@@ -119,9 +119,13 @@ export function createDb({ origin = '' } = {}) {
   let seq = 10000
   /** @type {Map<string, StoredFile>} */
   const files = new Map()
-  /** Keeps a drawn picture among the files and gives its URL. @param {string} id @param {string} name @param {string} svg */
-  const keep = (id, name, svg) => {
-    files.set(id, { id, name, type: 'image/svg+xml', bytes: Buffer.from(svg) })
+  /**
+   * Keeps a drawn picture among the files and gives its URL: SVG text, or a PNG made when first asked for.
+   * @param {string} id @param {string} name @param {string | (() => Buffer)} picture
+   */
+  const keep = (id, name, picture) => {
+    if (typeof picture === 'string') files.set(id, { id, name, type: 'image/svg+xml', bytes: Buffer.from(picture) })
+    else files.set(id, { id, name, type: 'image/png', get bytes() { return picture() } })
     return `${origin}/mock-files/${id}/${name}`
   }
 
@@ -149,7 +153,7 @@ export function createDb({ origin = '' } = {}) {
       id: 300 + i,
       type,
       title,
-      imgurl: keep(`home-item-${i + 1}`, `item-${i + 1}.svg`, plantSvg(i, width, height)),
+      imgurl: keep(`home-item-${i + 1}`, `item-${i + 1}.png`, () => plantPng(i, width, height)),
       left_desc: left,
       right_desc: right,
     }

@@ -118,6 +118,21 @@ describe('envelope routing', () => {
     expect(avatar.headers.get('content-type')).toBe('image/svg+xml')
   })
 
+  it("serves the home list's pictures as PNGs of the size each row gives", async () => {
+    const reply = await postJson('/api/CommonConfig/indexBottomList', { page: 1, limit: 10 })
+    const rows = reply.data.data as { imgurl: string; width?: number; height?: number }[]
+    const sized = rows.filter((r) => r.width)
+    expect(sized.length).toBeGreaterThan(0)
+    expect(rows.length).toBeGreaterThan(sized.length)
+    for (const row of rows) {
+      const got = await fetch(row.imgurl)
+      expect(got.headers.get('content-type')).toBe('image/png')
+      const png = Buffer.from(await got.arrayBuffer())
+      expect(png.subarray(1, 4).toString()).toBe('PNG')
+      if (row.width) expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([row.width, row.height])
+    }
+  })
+
   it('records every call with body and lower-case headers', async () => {
     await post('/api/CommonConfig/detail', { uRole: '' }, { Authorization: '' })
     await post('/api/Test/echo', { x: 1 })
