@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import MasonryList from './MasonryList.vue'
@@ -6,6 +6,14 @@ import MasonryList from './MasonryList.vue'
 interface Row {
   id: string
 }
+
+// frames come when the test says
+let frames: FrameRequestCallback[] = []
+beforeEach(() => {
+  frames = []
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+})
+afterEach(() => vi.unstubAllGlobals())
 
 function setup(heights: Record<string, number | null>) {
   const state = reactive({ rows: [] as Row[], heights, placed: -1 })
@@ -31,18 +39,27 @@ function setup(heights: Record<string, number | null>) {
   )
   const w = mount(Host)
   const columns = () => w.findAll('.masonry-list__col').map((c) => c.findAll('b').map((b) => b.text()))
-  return { state, w, columns, drawn }
+  /** the next frame and what it draws */
+  const frame = async () => {
+    await w.vm.$nextTick()
+    const due = frames.splice(0)
+    for (const run of due) run(performance.now())
+    await w.vm.$nextTick()
+  }
+  return { state, w, columns, drawn, frame }
 }
+
+const ids = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` }))
 
 describe('MasonryList', () => {
   it('draws rows in list order once their height is known, each in its box under the shorter column', async () => {
-    const { state, w, columns } = setup({ a: 2, b: 1, c: null, d: 1 })
+    const { state, w, columns, frame } = setup({ a: 2, b: 1, c: null, d: 1 })
     state.rows = ['a', 'b', 'c', 'd'].map((id) => ({ id }))
     await w.vm.$nextTick()
     expect(columns()).toEqual([['a'], ['b']])
     expect(state.placed).toBe(2)
     state.heights.c = 1
-    await w.vm.$nextTick()
+    await frame()
     // left 2.5, right 1.5 -> c right (3), then d left (3 vs 3: left)
     expect(columns()).toEqual([['a', 'd'], ['b', 'c']])
   })
@@ -60,8 +77,7 @@ describe('MasonryList', () => {
   })
 
   it('a growth draws only the blocks it touches', async () => {
-    const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }))
-    const { state, w, columns, drawn } = setup(Object.fromEntries(ids(14).map((r) => [r.id, 1])))
+    const { state, w, columns, drawn, frame } = setup(Object.fromEntries(ids(14).map((r) => [r.id, 1])))
     // six rows a column: one full block each
     state.rows = ids(12)
     await w.vm.$nextTick()
@@ -69,9 +85,41 @@ describe('MasonryList', () => {
     drawn.n = 0
     // the reload gives the same row objects and two more
     state.rows = [...state.rows, ...ids(14).slice(12)]
-    await w.vm.$nextTick()
+    await frame()
     expect(columns().map((c) => c.length)).toEqual([7, 7])
     expect(drawn.n).toBe(2)
     expect(w.findAll('.masonry-list__block')).toHaveLength(4)
+  })
+
+  it('draws the first rows at once and the rows added later a few a frame, in list order', async () => {
+    const { state, w, columns, frame } = setup(Object.fromEntries(ids(30).map((r) => [r.id, 1])))
+    state.rows = ids(10)
+    await w.vm.$nextTick()
+    expect(state.placed).toBe(10)
+    state.rows = [...state.rows, ...ids(10, 10)]
+    await w.vm.$nextTick()
+    // placed, not drawn yet: nothing more in the task that added them
+    expect(columns().flat()).toHaveLength(10)
+    const seen: number[] = []
+    for (let i = 0; i < 6; i++) {
+      await frame()
+      seen.push(state.placed)
+      expect(columns().flat().sort()).toEqual(ids(state.placed).map((r) => r.id).sort())
+    }
+    expect(seen).toEqual([12, 14, 16, 18, 20, 20])
+    expect(columns().map((c) => c.length)).toEqual([10, 10])
+  })
+
+  it('draws the next rows of an emptied list at once', async () => {
+    const { state, w, columns } = setup(Object.fromEntries(ids(30).map((r) => [r.id, 1])))
+    state.rows = ids(4)
+    await w.vm.$nextTick()
+    state.rows = []
+    await w.vm.$nextTick()
+    expect(state.placed).toBe(0)
+    state.rows = ids(12, 10)
+    await w.vm.$nextTick()
+    expect(columns().flat()).toHaveLength(12)
+    expect(state.placed).toBe(12)
   })
 })

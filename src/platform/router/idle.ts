@@ -51,3 +51,23 @@ export function afterPictures(timeoutMs = 3000): Promise<void> {
     }
   })
 }
+
+/**
+ * A job run once at the start of the next frame however often it is asked for before then:
+ * results that come in one by one (pictures measured, say) are applied in one go, and what
+ * they change is drawn once in that frame. Without frames (no `requestAnimationFrame`) it runs
+ * in a task of its own.
+ */
+export function frameJob(run: () => void): () => void {
+  let queued = false
+  const go = () => {
+    queued = false
+    run()
+  }
+  return () => {
+    if (queued) return
+    queued = true
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go)
+    else setTimeout(go, 0)
+  }
+}
