@@ -49,8 +49,12 @@ describe('content lists', () => {
     await top(page, '[data-test="chip"]:has-text("专利")').tap()
     await poll(async () => (await caseBodies()).length).toBe(2)
     expect((await caseBodies())[1]).toMatchObject({ articlecate_id: 8, cate: '2', keyword: '水稻', page: 1 })
-    await poll(async () => (await rows(page).allTextContents()).length).toBeGreaterThan(0)
-    for (const text of await rows(page).allTextContents()) expect(text).toContain('水稻专利')
+    // the rows of the last reply, not those still shown from the first
+    const searched = async () => {
+      const texts = await rows(page).allTextContents()
+      return texts.length > 0 && texts.every((text) => text.includes('水稻专利'))
+    }
+    await poll(searched).toBe(true)
     await app.shot(page, 'content-cases-search')
     await top(page, '[data-test="kind-search"] .van-field__clear').tap()
     await poll(async () => (await caseBodies()).length).toBe(3)
