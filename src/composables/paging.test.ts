@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/test/platform'
-import { listStatusOf, useGrowLimitPaging, usePageStepPaging, type PageReply } from './paging'
+import { listStatusOf, sameData, useGrowLimitPaging, usePageStepPaging, type PageReply } from './paging'
 
 /** A fetch whose replies the test hands out, in any order. */
 function controlled<Row>() {
@@ -170,5 +170,29 @@ describe('useGrowLimitPaging', () => {
     p.reset()
     await p.reload()
     expect(asked).toEqual([20, 10, 20, 20])
+  })
+})
+
+describe('sameData', () => {
+  const row = { id: 1, title: '稻', pics: [{ url: 'a' }], owner: { id: 7, tags: ['x'] } }
+  it.each([
+    ['the same fields in another order', { owner: { tags: ['x'], id: 7 }, pics: [{ url: 'a' }], title: '稻', id: 1 }, true],
+    ['a key left out that was undefined', { ...row, extra: undefined }, true],
+    ['a changed field', { ...row, title: '麦' }, false],
+    ['a number as a string', { ...row, id: '1' }, false],
+    ['a changed value deep inside', { ...row, owner: { id: 7, tags: ['y'] } }, false],
+    ['one more picture', { ...row, pics: [{ url: 'a' }, { url: 'b' }] }, false],
+    ['a key more', { ...row, price: 0 }, false],
+    ['null for an object', { ...row, owner: null }, false],
+    ['an object for an array', { ...row, pics: { 0: { url: 'a' } } }, false],
+  ])('%s', (_, other, same) => {
+    expect(sameData(row, other)).toBe(same)
+    expect(sameData(other, row)).toBe(same)
+  })
+
+  it('takes other objects as equal only to themselves', () => {
+    expect(sameData({ at: new Date(0) }, { at: new Date(1) })).toBe(false)
+    const at = new Date(0)
+    expect(sameData({ at }, { at })).toBe(true)
   })
 })

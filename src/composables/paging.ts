@@ -209,14 +209,35 @@ export function useGrowLimitPaging<Row>(
 export function keepUnchanged<Row>(shown: readonly Row[], next: readonly Row[]): Row[] {
   return next.map((row, i) => {
     const old = i < shown.length ? shown[i] : undefined
-    return old !== undefined && sameJson(toRaw(old), row) ? old : row
+    return old !== undefined && sameData(toRaw(old), row) ? old : row
   })
 }
 
-function sameJson(a: unknown, b: unknown): boolean {
-  try {
-    return JSON.stringify(a) === JSON.stringify(b)
-  } catch {
-    return false
+/** An object made by an object literal or JSON.parse. */
+const isPlain = (o: object) => {
+  const proto = Object.getPrototypeOf(o)
+  return proto === Object.prototype || proto === null
+}
+
+/**
+ * Whether two replies' values hold the same data: the same primitives, arrays of the same data,
+ * objects with the same keys and the same data under each (a key whose value is undefined counts
+ * as absent, as in JSON). Compared in place: a long list compared on each growth builds no strings.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  if (Array.isArray(a)) {
+    const other = b as unknown[]
+    return a.length === other.length && a.every((x, i) => sameData(x, other[i]))
   }
+  // other objects (dates, say) only equal themselves
+  if (!isPlain(a) || !isPlain(b)) return false
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  const keysOf = (o: Record<string, unknown>) => Object.keys(o).filter((k) => o[k] !== undefined)
+  const keys = keysOf(x)
+  if (keys.length !== keysOf(y).length) return false
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && sameData(toRaw(x[k]), y[k]))
 }
