@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-function setup(heights: Record<string, number | null>) {
+function setup(heights: Record<string, number | null>, more: { drawStep?: number } = {}) {
   const state = reactive({ rows: [] as Row[], heights, placed: -1 })
   // slot draws, not reactive: counted from inside the render
   const drawn = { n: 0 }
@@ -28,6 +28,7 @@ function setup(heights: Record<string, number | null>) {
         heightOf: (r: Row) => state.heights[r.id] ?? null,
         extra: 0.5,
         onPlaced: (n: number) => (state.placed = n),
+        ...more,
       },
       {
         item: ({ row }: { row: Row }) => {
@@ -60,6 +61,7 @@ describe('MasonryList', () => {
     expect(state.placed).toBe(2)
     state.heights.c = 1
     await frame()
+    await frame()
     // left 2.5, right 1.5 -> c right (3), then d left (3 vs 3: left)
     expect(columns()).toEqual([['a', 'd'], ['b', 'c']])
   })
@@ -86,13 +88,17 @@ describe('MasonryList', () => {
     // the reload gives the same row objects and two more
     state.rows = [...state.rows, ...ids(14).slice(12)]
     await frame()
+    await frame()
     expect(columns().map((c) => c.length)).toEqual([7, 7])
     expect(drawn.n).toBe(2)
     expect(w.findAll('.masonry-list__block')).toHaveLength(4)
   })
 
-  it('draws the first rows at once and the rows added later a few a frame, in list order', async () => {
-    const { state, w, columns, frame } = setup(Object.fromEntries(ids(30).map((r) => [r.id, 1])))
+  it.each([
+    { drawStep: undefined, seen: [11, 12, 13, 14, 15, 16] },
+    { drawStep: 4, seen: [14, 18, 20, 20, 20, 20] },
+  ])('draws the first rows at once and the rows added later $drawStep a frame (default one), in list order', async ({ drawStep, seen: want }) => {
+    const { state, w, columns, frame } = setup(Object.fromEntries(ids(30).map((r) => [r.id, 1])), { drawStep })
     state.rows = ids(10)
     await w.vm.$nextTick()
     expect(state.placed).toBe(10)
@@ -106,8 +112,7 @@ describe('MasonryList', () => {
       seen.push(state.placed)
       expect(columns().flat().sort()).toEqual(ids(state.placed).map((r) => r.id).sort())
     }
-    expect(seen).toEqual([12, 14, 16, 18, 20, 20])
-    expect(columns().map((c) => c.length)).toEqual([10, 10])
+    expect(seen).toEqual(want)
   })
 
   it('draws the next rows of an emptied list at once', async () => {
