@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { pullDistance, pullPhase, PULL_THRESHOLD } from './pullRefresh'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { pullDistance, pullPhase, PULL_THRESHOLD, usePullToRefresh } from './pullRefresh'
 
 describe('pull-down refresh', () => {
   it.each([
@@ -16,5 +18,40 @@ describe('pull-down refresh', () => {
 
   it('the indicator moves at half the finger and stops at 90 px', () => {
     expect([pullDistance(40), pullDistance(180), pullDistance(400)]).toEqual([20, 90, 90])
+  })
+})
+
+describe('usePullToRefresh', () => {
+  function touch(el: HTMLElement, type: string, y: number) {
+    const e = new Event(type, { cancelable: true })
+    Object.defineProperty(e, 'touches', { value: [{ clientY: y }] })
+    el.dispatchEvent(e)
+  }
+  function pullOn(enabled: boolean) {
+    const onRefresh = vi.fn()
+    const el = document.createElement('div')
+    const listen = vi.spyOn(el, 'addEventListener')
+    mount(
+      defineComponent(() => {
+        usePullToRefresh(ref(el), { enabled: () => enabled, refreshing: () => false, onRefresh })
+        return () => h('div')
+      }),
+    )
+    touch(el, 'touchstart', 100)
+    touch(el, 'touchmove', 100 + PULL_THRESHOLD * 2 + 10)
+    touch(el, 'touchend', 0)
+    return { onRefresh, listened: listen.mock.calls.map(([type]) => type) }
+  }
+
+  it('refreshes on a pull past the threshold from the top of a page that has the refresh', () => {
+    const { onRefresh, listened } = pullOn(true)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    expect(listened).toContain('touchmove')
+  })
+
+  it('a page without the refresh listens to no touch at all', () => {
+    const { onRefresh, listened } = pullOn(false)
+    expect(onRefresh).not.toHaveBeenCalled()
+    expect(listened).toEqual([])
   })
 })

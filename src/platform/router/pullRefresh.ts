@@ -28,6 +28,7 @@ export function pullPhase(distance: number, refreshing: boolean): PullPhase {
 
 export function usePullToRefresh(
   scroller: Ref<HTMLElement | null>,
+  /** `enabled` is read once, at mount: whether the page has the refresh at all */
   opts: { enabled: () => boolean; refreshing: () => boolean; onRefresh: () => void },
 ): { distance: Ref<number> } {
   const distance = ref(0)
@@ -51,16 +52,19 @@ export function usePullToRefresh(
     if (go) opts.onRefresh()
   }
 
+  // a page without the refresh has no touch listener: its scrolling never waits on script
+  let attached: HTMLElement | null = null
   onMounted(() => {
     const el = scroller.value
-    if (!el) return
+    if (!el || !opts.enabled()) return
+    attached = el
     el.addEventListener('touchstart', onStart, { passive: true })
     el.addEventListener('touchmove', onMove, { passive: false })
     el.addEventListener('touchend', onEnd)
     el.addEventListener('touchcancel', onEnd)
   })
   onBeforeUnmount(() => {
-    const el = scroller.value
+    const el = attached
     if (!el) return
     el.removeEventListener('touchstart', onStart)
     el.removeEventListener('touchmove', onMove)
