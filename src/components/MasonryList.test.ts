@@ -95,9 +95,9 @@ describe('MasonryList', () => {
   })
 
   it.each([
-    { drawStep: undefined, seen: [11, 12, 13, 14, 15, 16] },
-    { drawStep: 4, seen: [14, 18, 20, 20, 20, 20] },
-  ])('draws the first rows at once and the rows added later $drawStep a frame (default one), in list order', async ({ drawStep, seen: want }) => {
+    { step: 'one (the default)', drawStep: undefined, seen: [11, 12, 13, 14, 15, 16] },
+    { step: 'four', drawStep: 4, seen: [14, 18, 20, 20, 20, 20] },
+  ])('draws the first rows at once and the rows added later $step a frame, in list order', async ({ drawStep, seen: want }) => {
     const { state, w, columns, frame } = setup(Object.fromEntries(ids(30).map((r) => [r.id, 1])), { drawStep })
     state.rows = ids(10)
     await w.vm.$nextTick()
@@ -113,6 +113,8 @@ describe('MasonryList', () => {
       expect(columns().flat().sort()).toEqual(ids(state.placed).map((r) => r.id).sort())
     }
     expect(seen).toEqual(want)
+    while (state.placed < 20) await frame()
+    expect(columns().map((c) => c.length)).toEqual([10, 10])
   })
 
   it('draws the next rows of an emptied list at once', async () => {
