@@ -36,7 +36,7 @@ export function usePullToRefresh(
 
   const onStart = (e: TouchEvent) => {
     const el = scroller.value
-    startY = opts.enabled() && !opts.refreshing() && el && el.scrollTop <= 0 ? e.touches[0].clientY : null
+    startY = !opts.refreshing() && el && el.scrollTop <= 0 ? e.touches[0].clientY : null
   }
   const onMove = (e: TouchEvent) => {
     if (startY === null) return
