@@ -87,11 +87,16 @@ describe('home tab', () => {
           const img = document.querySelector<HTMLImageElement>('#predrawn-banner img')
           if (!img) return
           watcher.disconnect()
-          w.__predrawn = {
-            shown: getComputedStyle(document.getElementById('predrawn')!).display === 'block',
-            src: img.getAttribute('src'),
-            rects: ['#predrawn-banner img', '#predrawn .home-top__search', '#predrawn .home-top__name', '#predrawn .home-top__nav'].map(rect),
-          }
+          // read in the first frame that shows it: the picture can go in while the stylesheet,
+          // which holds every frame back, is still coming
+          requestAnimationFrame(() => {
+            const shown = document.getElementById('predrawn')
+            w.__predrawn = {
+              shown: !!shown && getComputedStyle(shown).display === 'block',
+              src: img.getAttribute('src'),
+              rects: ['#predrawn-banner img', '#predrawn .home-top__search', '#predrawn .home-top__name', '#predrawn .home-top__nav'].map(rect),
+            }
+          })
         }).observe(document, { childList: true, subtree: true })
       },
     })
