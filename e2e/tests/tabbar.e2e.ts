@@ -1,4 +1,5 @@
-// The main tab bar on the home tab: feed badge from the server, refetch on every tap.
+// The main tab bar on the home tab: feed badge from the server, refetch on every tap; a tab shown
+// again whole in its first frame.
 import { describe, expect, it } from 'vitest'
 import { topRoute, useApp } from '../harness'
 
@@ -30,6 +31,43 @@ describe('main tab bar', () => {
     await bar.getByText('首页').tap()
     await expect.poll(() => bar.locator('[data-key="moments"] .van-badge').textContent()).toBe('99+')
     await app.shot(page, 'tabbar-home')
+    expect(page.failedRequests).toEqual([])
+  })
+
+  it('a tab shown again draws its first screen whole from its first frame on, no part an empty box for a frame', async () => {
+    const page = await app.open()
+    const HOME = '.page-frame[data-route="pages/index/index"]'
+    const home = page.locator(HOME)
+    await home.locator('.home-banner img').first().waitFor()
+    await home.locator('.home-notice .van-notice-bar__content').waitFor()
+    await home.locator('.home-items__card img').first().waitFor()
+    await home.locator('.tabbar [data-key="mine"]').tap()
+    await page.waitForSelector('.page-frame[data-route="pages/my/index"][aria-hidden="false"]')
+
+    // in each of the first frames after the home tab is back on top: what of its first screen is
+    // skipped (as off screen), and so drawn as an empty box
+    const skipped = page.evaluate(
+      (sel) =>
+        new Promise<string[][]>((done) => {
+          const frame = document.querySelector(sel)!
+          const parts = ['.home-banner .van-swipe', '.home-notice .van-notice-bar__content', '.home-items__card']
+          const frames: string[][] = []
+          const look = () => {
+            frames.push(parts.filter((p) => !frame.querySelector(p)?.checkVisibility({ contentVisibilityAuto: true })))
+            if (frames.length < 4) requestAnimationFrame(look)
+            else done(frames)
+          }
+          const mo = new MutationObserver(() => {
+            if (frame.getAttribute('aria-hidden') !== 'false') return
+            mo.disconnect()
+            requestAnimationFrame(look)
+          })
+          mo.observe(frame, { attributes: true })
+        }),
+      HOME,
+    )
+    await page.locator('.page-frame[data-route="pages/my/index"] .tabbar [data-key="home"]').tap()
+    expect(await skipped).toEqual([[], [], [], []])
     expect(page.failedRequests).toEqual([])
   })
 })
