@@ -1,7 +1,8 @@
-// payWithWeChat: hands a server's payment order to WeChat Pay. True only for a completed payment;
-// a failed or cancelled one is silent, and each caller shows its own success text.
+// payWithWeChat: hands a server's payment order to WeChat Pay and resolves how it ended. Only
+// 'paid' is a payment; a failed or cancelled one is silent here, each caller shows its own texts,
+// and 'unavailable' (a browser build) has already told the user.
 import { wechat } from '@/platform'
-import type { PaymentOrder } from '@/platform/wechat'
+import type { PayOutcome, PaymentOrder } from '@/platform/wechat'
 import { logger } from '@/platform/log'
 
 const log = logger('app/pay')
@@ -16,10 +17,10 @@ export function isPaymentOrder(v: unknown): v is PaymentOrder {
 }
 
 /** `extra` fields (a deposit's `price`) go along with the order. */
-export async function payWithWeChat(order: unknown, extra?: Record<string, unknown>): Promise<boolean> {
+export async function payWithWeChat(order: unknown, extra?: Record<string, unknown>): Promise<PayOutcome> {
   if (!isPaymentOrder(order)) {
     log.info('the reply holds no payment order')
-    return false
+    return 'failed'
   }
-  return (await wechat.pay(order, extra)) === 'paid'
+  return wechat.pay(order, extra)
 }

@@ -15,6 +15,7 @@ import { browserBle } from './ble'
 import { browserClassicBt } from './classicBt'
 import { config } from '@/config'
 import type { WeChatService } from './wechat'
+import type { Feedback } from './types'
 import { browserFiles } from './files'
 import { browserAudio, browserLifecycle, browserSystem } from './system'
 
@@ -53,16 +54,16 @@ export function createBrowserPlatform(opts: {
     share: browserShare(feedback),
     ble: browserBle(config.blePrinterServices),
     classicBt: browserClassicBt(),
-    wechat: lazyWeChat(),
+    wechat: lazyWeChat(feedback),
     files: browserFiles(),
   }
 }
 
 /** WeChat is rarely used: its code loads with the first call. */
-function lazyWeChat(): WeChatService {
-  const load = () => import('./wechat').then((m) => m.browserWeChat())
+function lazyWeChat(feedback: Feedback): WeChatService {
+  const load = () => import('./wechat').then((m) => m.browserWeChat(feedback))
   return {
-    pay: (order) => load().then((w) => w.pay(order)),
+    pay: (order, extra) => load().then((w) => w.pay(order, extra)),
     login: () => load().then((w) => w.login()),
   }
 }

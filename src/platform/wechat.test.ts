@@ -12,8 +12,10 @@ describe('WeChat services', () => {
 
   it('a browser never pays and refuses the login, saying so in the log without the order', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
-    const w = browserWeChat()
-    expect(await w.pay(ORDER)).toBe('failed')
+    const toasts: string[] = []
+    const w = browserWeChat({ toast: (o) => void toasts.push(String(o.title)) })
+    expect(await w.pay(ORDER)).toBe('unavailable')
+    expect(toasts).toEqual(['微信支付在此版本中不可用'])
     await expect(w.login()).rejects.toThrow('WeChat login is not available in this build')
     const logged = JSON.stringify(info.mock.calls)
     expect(logged).toContain('WeChat Pay is not available in this build')

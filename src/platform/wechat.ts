@@ -1,8 +1,8 @@
 // WeChat services of the phone shell: app payment of a `PaymentOrder` and the login that gives
-// the user's openid. A browser build has neither: a payment ends as failed and a login is
-// refused, both written to the log, so nothing is ever taken for paid.
+// the user's openid. A browser build has neither: a payment ends as unavailable, telling the user
+// so, and a login is refused; both are written to the log, so nothing is ever taken for paid.
 import { logger } from './log'
-import { UnsupportedError } from './types'
+import { UnsupportedError, type Feedback } from './types'
 
 const log = logger('platform/wechat')
 
@@ -17,8 +17,11 @@ export interface PaymentOrder {
   sign: string
 }
 
-/** How a payment ended. */
-export type PayOutcome = 'paid' | 'cancelled' | 'failed'
+/** How a payment ended; 'unavailable': this build cannot pay, and the user has been told. */
+export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'unavailable'
+
+/** What a pay button of the browser build shows. */
+export const PAY_UNAVAILABLE = '微信支付在此版本中不可用'
 
 export interface WeChatService {
   /** Hands the order to WeChat Pay and resolves how the payment ended; never rejects. `extra`
@@ -43,12 +46,13 @@ export function wxpayOrderInfo(order: PaymentOrder, extra: Record<string, unknow
   }
 }
 
-export function browserWeChat(): WeChatService {
+export function browserWeChat(feedback: Pick<Feedback, 'toast'>): WeChatService {
   return {
     async pay(order) {
       // the order is not logged: it carries the payment's signature
       log.info('payment failed:', new UnsupportedError('WeChat Pay').message, { prepayid: order?.prepayid })
-      return 'failed'
+      feedback.toast({ title: PAY_UNAVAILABLE, icon: 'none', duration: 2500 })
+      return 'unavailable'
     },
     async login() {
       const err = new UnsupportedError('WeChat login')
