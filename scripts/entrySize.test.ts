@@ -133,6 +133,18 @@ describe('deep links', () => {
     expect(new TextEncoder().encode(JSON.stringify(listOf('pages/login/index'))).length).toBeLessThan(1024)
   })
 
+  it('every file of every page list is one the build wrote (a chunk of styles alone is dropped late)', { timeout: 120_000 }, async () => {
+    const { files } = await firstScreen()
+    const html = String((files.get('index.html') as Rollup.OutputAsset).source)
+    const folder = /fetch\("\/(assets\/page-files-[^"/]+)\/"/.exec(html)?.[1] ?? ''
+    const lists = [...files.keys()].filter((f) => f.startsWith(`${folder}/`) && f.endsWith('.json'))
+    expect(lists.length).toBeGreaterThan(100)
+    const missing = lists.flatMap((l) =>
+      (JSON.parse(String((files.get(l) as Rollup.OutputAsset).source)) as string[]).filter((f) => !files.has(f)).map((f) => `${l}: ${f}`),
+    )
+    expect(missing).toEqual([])
+  })
+
   it("a deep link preloads its group's table of loaders, which holds its page, and not the table of every page", { timeout: 120_000 }, async () => {
     const { files } = await firstScreen()
     const html = String((files.get('index.html') as Rollup.OutputAsset).source)

@@ -284,6 +284,8 @@ export function preloadEntryPage({ route, tableOf = null, headCall = null, pages
   let root = ''
   let env = {}
   let listsFolder = ''
+  /** each page's list of files, by route; made once the bundle's chunks are final */
+  let lists = null
   /** the files a chunk needs that the entry does not load already */
   const needs = (bundle) => {
     const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
@@ -295,6 +297,26 @@ export function preloadEntryPage({ route, tableOf = null, headCall = null, pages
       return [...scripts, ...styles.filter((s) => !entryCss.has(s))]
     }
   }
+  const makeLists = (bundle) => {
+    const filesOf = needs(bundle)
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+    const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId.replace(/\\/g, '/'), c]))
+    // the table that holds the page's loader comes first: the app asks for it before the page
+    const table = (r) => {
+      if (!tableOf) return []
+      const chunk = chunks.find((c) => c.facadeModuleId === tableOf(r))
+      if (!chunk) throw new Error(`no chunk for ${tableOf(r)}`)
+      return filesOf(chunk.fileName)
+    }
+    lists = pageFilesLists(
+      pages.filter((r) => r !== route),
+      (r) => byFacade.get(posix.join(root, 'src', `${r}.vue`))?.fileName,
+      filesOf,
+      table,
+    )
+    // a folder a build, named by what it holds: a list is never taken from another build
+    listsFolder = `assets/page-files-${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 10)}`
+  }
   return {
     name: 'veltara:preload-entry-page',
     apply: 'build',
@@ -303,37 +325,29 @@ export function preloadEntryPage({ route, tableOf = null, headCall = null, pages
       root = config.root.replace(/\\/g, '/')
       env = config.env
     },
-    generateBundle(_options, bundle) {
+    renderStart() {
+      lists = null
       listsFolder = ''
-      if (!pages.length) return
-      const filesOf = needs(bundle)
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId.replace(/\\/g, '/'), c]))
-      // the table that holds the page's loader comes first: the app asks for it before the page
-      const table = (r) => {
-        if (!tableOf) return []
-        const chunk = chunks.find((c) => c.facadeModuleId === tableOf(r))
-        if (!chunk) throw new Error(`no chunk for ${tableOf(r)}`)
-        return filesOf(chunk.fileName)
-      }
-      const lists = pageFilesLists(
-        pages.filter((r) => r !== route),
-        (r) => byFacade.get(posix.join(root, 'src', `${r}.vue`))?.fileName,
-        filesOf,
-        table,
-      )
-      // a folder a build, named by what it holds: a list is never taken from another build
-      listsFolder = `assets/page-files-${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 10)}`
-      for (const [r, files] of Object.entries(lists)) {
-        this.emitFile({ type: 'asset', fileName: `${listsFolder}/${r}.json`, source: JSON.stringify(files) })
-      }
+    },
+    // written last: a chunk of styles alone is dropped by the bundler's own step before this,
+    // its stylesheets handed to the chunks that imported it, so no list names a file not written
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!pages.length) return
+        if (!lists) makeLists(bundle)
+        for (const [r, files] of Object.entries(lists)) {
+          this.emitFile({ type: 'asset', fileName: `${listsFolder}/${r}.json`, source: JSON.stringify(files) })
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        if (pages.length && !listsFolder) throw new Error('the page files lists were not written before the page head')
+        // the page head runs after that step too, and names the lists' folder
+        if (pages.length && !lists) makeLists(bundle)
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(source) || c.moduleIds.some((m) => m.endsWith(source)))
         if (!page) throw new Error(`no chunk for the entry page ${source}`)
