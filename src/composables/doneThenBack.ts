@@ -7,7 +7,7 @@
 //     if ((await send()).ok) ending.finish('发布成功')
 //   }
 import { onBeforeUnmount } from 'vue'
-import { feedback, nav } from '@/platform'
+import { feedback, nav, type ToastIcon } from '@/platform'
 
 export const BACK_AFTER_MS = 2000
 
@@ -20,9 +20,9 @@ export function useDoneThenBack(ms: number = BACK_AFTER_MS) {
     get done() {
       return done
     },
-    finish(title: string) {
+    finish(title: string, icon: ToastIcon = 'none') {
       done = true
-      feedback.toast({ title, icon: 'none', mask: true, duration: ms })
+      feedback.toast({ title, icon, mask: true, duration: ms })
       timer = setTimeout(() => void nav.back(1), ms)
     },
   }
