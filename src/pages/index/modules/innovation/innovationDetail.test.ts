@@ -46,6 +46,15 @@ describe('person information', () => {
     await page.until(() => page.top()?.includes('my/homepage') === true, 'the profile page')
   })
 
+  it('two roles of one kind show the kind once', async () => {
+    const page = await mountPage(pageUrl('pages/index/modules/innovation/innovationDetail', { id: '102' }), {
+      storage: AUTH,
+      replies: { [PROFILE]: envelope({ ...profile(102), role_list: [5, 7, 8] }) },
+    })
+    await page.until(() => page.frame().text().includes('陈建国'), 'the profile')
+    expect(page.frame().findAll('.person-card__kind').map((k) => k.text())).toEqual(['植物新品种权', '专利'])
+  })
+
   it('the avatar of a profile whose user id is 0 opens nothing', async () => {
     const page = await mountPage(pageUrl('pages/index/modules/innovation/innovationDetail', { id: '0' }), { storage: AUTH, replies: { [PROFILE]: envelope(profile(0)) } })
     await page.until(() => page.frame().text().includes('陈建国'), 'the profile')

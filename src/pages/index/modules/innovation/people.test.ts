@@ -6,6 +6,7 @@ describe('people lines', () => {
     [{ occupation: '育种专家', role_list: [7, 8] }, '育种专家/植物新品种权/专利'],
     [{ occupation: '', role_list: [7, 8] }, '植物新品种权/专利'],
     [{ role_list: [1, 9] }, '注册商标'],
+    [{ occupation: '育种研究员', role_list: [5, 7, 8] }, '育种研究员/植物新品种权/专利'],
   ])('%j reads %s', (person, line) => expect(roleLineOf(person)).toBe(line))
 
   it.each([

@@ -1,9 +1,10 @@
 // The people pages: a person's kinds of right, the counts line and the facts line.
 import { kindNameOf } from '@/components/evaluation/evaluation'
 
-/** The right-kind names of a person's roles that have one. */
-export const kindNamesOf = (roles: readonly (number | string)[] | null | undefined) =>
-  (Array.isArray(roles) ? roles : []).map(kindNameOf).filter(Boolean)
+/** The right-kind names of a person's roles that have one, each kind once (two roles share one). */
+export const kindNamesOf = (roles: readonly (number | string)[] | null | undefined) => [
+  ...new Set((Array.isArray(roles) ? roles : []).map(kindNameOf).filter(Boolean)),
+]
 
 /** "育种研究员/植物新品种权/专利": the occupation (when set) and the kind names, by "/". */
 export function roleLineOf(person: { occupation?: string; role_list?: (number | string)[] | null }): string {
