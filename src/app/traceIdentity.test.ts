@@ -126,12 +126,27 @@ describe('checkTraceAccess', () => {
     expect(g.p.storage.get('uRole')).toBe(5)
   })
 
-  it('a reply without a record keeps the stored user', async () => {
+  it.each([
+    ['no identity (-1)', -1],
+    ['an empty status', ''],
+    ['a null status', null],
+    ['no status', undefined],
+    ['a status of another app', 7],
+    ['a text', '审核中'],
+  ])('%s is no identity yet (kind 2), never one under review', async (_, status) => {
+    const g = gate({ token: 't', uData: user({ status: 0 }), uRole: 5 })
+    g.p.http.on(SWITCH, envelope(user({ status, role_type: 1 })))
+    await g.run().settled
+    expect(g.opened).toEqual([2])
+  })
+
+  it('a reply without a record keeps the stored user and opens nothing', async () => {
     const stored = user({ status: 0 })
     const g = gate({ token: 't', uData: stored, uRole: 5 })
     g.p.http.on(SWITCH, envelope(null))
     await g.run().settled
     expect(g.p.storage.get('uData')).toEqual(stored)
+    expect(g.opened).toEqual([])
   })
 })
 

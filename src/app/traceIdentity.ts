@@ -32,8 +32,13 @@ function keepIdentity(record: unknown, role: number | undefined): void {
   if (role !== undefined) setStoredRole(role)
 }
 
-const statusOf = (record: unknown) =>
-  record && typeof record === 'object' ? Number((record as TraceIdentityRecord).status) : NaN
+/** A record's identity status, NaN when it has none that reads as a whole number ("" and null included). */
+function statusOf(record: unknown): number {
+  if (!record || typeof record !== 'object') return NaN
+  const s: unknown = (record as TraceIdentityRecord).status
+  if (typeof s === 'number') return Number.isInteger(s) ? s : NaN
+  return typeof s === 'string' && /^\s*-?\d+\s*$/.test(s) ? Number(s) : NaN
+}
 
 // -- explicit switch -------------------------------------------------------------
 
@@ -91,11 +96,16 @@ export function gateStartOf(token: string, user: { status?: unknown; [k: string]
   return { ask: roleToTraceType(role) }
 }
 
-/** What a switch reply leads to: the application (rejected, where the page asks so), popup 3, or nothing. */
-export function gateReplyOutcome(status: number, rejectedToApply: boolean): 'apply' | 3 | null {
+/**
+ * What a switch reply leads to: nothing (approved), the application (rejected, where the page asks
+ * so), popup 3 (in review or rejected), else popup 2: none, or a status this app does not know,
+ * is no identity yet and never one under review.
+ */
+export function gateReplyOutcome(status: number, rejectedToApply: boolean): 'apply' | 2 | 3 | null {
   if (status === 1) return null
   if (rejectedToApply && status === 2) return 'apply'
-  return 3
+  if (status === 0 || status === 2) return 3
+  return 2
 }
 
 export interface GateOptions {
@@ -126,12 +136,14 @@ export function checkTraceAccess(opts: GateOptions): GateResult {
   const kind = start.ask
   const settled = switchTraceIdentity({ role_type: kind as number }).then(
     ({ data }) => {
+      // a reply without a record is a failed load: nothing to judge, nothing stored
+      if (!data || typeof data !== 'object' || Array.isArray(data)) return
       const outcome = gateReplyOutcome(statusOf(data), opts.rejectedToApply ?? false)
       keepIdentity(data, traceTypeToRole((data as TraceIdentityRecord | null)?.role_type))
       if (outcome === 'apply') {
         feedback.toast({ title: `您的${traceKindWord(kind)}身份已被驳回，即将跳转申请页面`, icon: 'none', duration: 2000 })
         void nav.relaunch(applyPageOf(kind))
-      } else if (outcome === 3) opts.open(3)
+      } else if (outcome !== null) opts.open(outcome)
     },
     (e: unknown) => {
       // request has told the user; no popup, nothing stored

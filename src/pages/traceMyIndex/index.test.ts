@@ -92,3 +92,19 @@ describe('producer and dealer personal page', { timeout: 20_000 }, () => {
     expect(page.p.nav.snapshot()).toHaveLength(1)
   })
 })
+
+describe('gated pages and an identity reply without a usable status', { timeout: 20_000 }, () => {
+  it.each(['pages/traceMyIndex/index', 'pages/generatedCode/index', 'pages/salesRegistration/index'])(
+    '%s: no identity yet, never under review',
+    async (route) => {
+      const page = await mountPage(route, {
+        storage: { token: 't', uData: { ...USER, status: 0 }, uRole: 5 },
+        replies: { [LIST]: envelope([]), [SWITCH]: envelope({ ...USER, status: '', role_type: 1 }) },
+      })
+      await page.until(() => page.bodies(SWITCH).length > 0, 'the check on show')
+      await page.until(gateShown, 'the gate')
+      expect(gateText()).toContain('您当前还未申请身份')
+      expect(gateText()).not.toContain('审核中')
+    },
+  )
+})
