@@ -51,7 +51,7 @@ describe('partner books', () => {
     expect(odd.top()).toBe('/pages/origin/supplier/index?relationship_type=2')
   })
 
-  it('a book reply after a search keeps the narrowing; only the newest reply counts', async () => {
+  it('a book reply after a search shows the whole book, the box keeping its text; only the newest reply counts', async () => {
     const first = heldReply()
     const page = await mountPage('pages/origin/supplier/index', {
       storage: STORAGE,
@@ -60,8 +60,10 @@ describe('partner books', () => {
     })
     await search(page, '张')
     first.answer(envelope(ROWS))
-    await page.until(() => names(page).length === 2, 'the narrowed book')
-    expect(names(page)).toEqual(['张三', '张记种苗'])
+    await page.until(() => names(page).length === 4, 'the whole book')
+    expect((page.frame().find('.van-search input').element as HTMLInputElement).value).toBe('张')
+    await search(page, '张记')
+    expect(names(page)).toEqual(['张记种苗'])
 
     const late = heldReply()
     page.p.http.on(LIST, late.reply)
@@ -88,6 +90,30 @@ describe('partner books', () => {
     expect(page.bodies(REMARK)).toEqual([{ relation_log_id: 2, remark: '王老板', uRole: 5 }])
     expect(page.p.feedback.lastToast()).toBe('备注成功')
   })
+
+  it.each(['pages/origin/supplier/index', 'pages/origin/client/index'])(
+    '%s: a remark saved while a search narrows the book shows the whole book regrouped, the text still in the box',
+    async (url) => {
+      let saved = false
+      const page = await mountPage(url, {
+        storage: STORAGE,
+        replies: {
+          [LIST]: () => envelope(saved ? ROWS.map((r) => (r.relation_log_id === 1 ? { ...r, remark: '王老板' } : r)) : ROWS),
+          [RANKING]: envelope(RANKED),
+          [REMARK]: () => ((saved = true), envelope(null)),
+        },
+      })
+      await page.until(() => names(page).length === 4, 'the book')
+      await search(page, '张三')
+      expect(names(page)).toEqual(['张三'])
+      await page.tap('.indexed-item__button', '备注')
+      await page.frame().find('[data-test="remark-field"] input').setValue('王老板')
+      await page.tap('.van-dialog__confirm')
+      await page.until(() => page.bodies(LIST).length === 2 && names(page).length === 4, 'the whole book again')
+      expect(names(page)).toEqual(['abc', '王老板', '张记种苗', ''])
+      expect((page.frame().find('.van-search input').element as HTMLInputElement).value).toBe('张三')
+    },
+  )
 
   it('chat carries the chat name; a failed remark neither toasts nor reloads', async () => {
     const page = await open('pages/origin/supplier/index', { [REMARK]: envelope(null, 0, '失败') })
