@@ -69,6 +69,43 @@ describe('stock-out page', () => {
     expect(JSON.parse(obj ?? '{}')).toMatchObject({ client_name: '芳草园艺有限公司', storage_address: '3号库' })
   })
 
+  async function fillUncoded(page: Awaited<ReturnType<typeof open>>, fields: Record<string, string>) {
+    selectOf(page, 'out-variety').vm.$emit('pick', { label: '粤甜16号', value: 6 })
+    selectOf(page, 'out-code').vm.$emit('pick', { label: '无', value: 0 })
+    selectOf(page, 'out-client').vm.$emit('search', '芳草')
+    await flush()
+    selectOf(page, 'out-client').vm.$emit('pick', { label: '芳草园艺有限公司', value: 103 })
+    const all = { 'out-address': '3号库', 'out-vehicle': '粤A1', 'out-price': '3', 'out-receivables': '100', 'out-received': '30', 'out-total-amount': '12.5', ...fields }
+    for (const [test, v] of Object.entries(all)) await page.frame().find(`[data-test="${test}"] input`).setValue(v)
+  }
+  const clients = { [CLIENTS]: envelope([{ merchant_id: 103, company_name: '芳草园艺有限公司' }]) }
+  const totalBox = (page: Awaited<ReturnType<typeof open>>) => page.frameOf(ROUTE).find('[data-test="out-total"] input').element as HTMLInputElement
+
+  it.each([
+    ['本次出库量 -5', { 'out-total-amount': '-5' }, '本次出库量不能小于0'],
+    ['每斤单价 -3', { 'out-price': '-3' }, '每斤单价不能小于0'],
+    ['已收货款 -30', { 'out-received': '-30' }, '已收货款不能小于0'],
+  ])('refuses %s with a toast before the dialog, sending nothing', async (_, fields, message) => {
+    const page = await open(clients)
+    await fillUncoded(page, fields)
+    await page.tap('[data-test="out-submit"]')
+    expect(page.p.feedback.lastToast()).toBe(message)
+    expect(page.p.feedback.modals).toHaveLength(0)
+    expect(page.bodies(OUT)).toHaveLength(0)
+  })
+
+  it('总货款 shows its placeholder on a fresh form and again after the reset that follows a stock-out', async () => {
+    const page = await open({ ...clients, [OUT]: envelope(null) })
+    expect(totalBox(page).value).toBe('')
+    expect(totalBox(page).placeholder).toBe('(自动生成)')
+    await fillUncoded(page, {})
+    expect(totalBox(page).value).toBe('37.50')
+    await page.tap('[data-test="out-submit"]')
+    await page.until(() => (page.top() ?? '').startsWith('/pages/origin/outWarehouse/outWarehouseSuccess/index'), 'the result page')
+    await flush(5)
+    expect(totalBox(page).value).toBe('')
+  })
+
   it('stops at the first missing field before any dialog', async () => {
     const page = await open()
     await page.tap('[data-test="out-submit"]')

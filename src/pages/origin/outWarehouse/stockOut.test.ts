@@ -74,6 +74,20 @@ describe('stock-out form', () => {
     expect(stock.form.change_total).toBe('0.3')
   })
 
+  it('the total stays empty until the amount or the price changes, and is emptied by a reset', async () => {
+    const { stock } = setup()
+    expect(stock.total.value).toBe('')
+    stock.form.change_total = '12.5'
+    stock.form.unit_price = '3'
+    expect(stock.total.value).toBe('37.50')
+    stock.form.change_total = ''
+    expect(stock.total.value).toBe('0.00')
+    stock.form.change_total = '2'
+    stock.reset()
+    await nextTick()
+    expect(stock.total.value).toBe('')
+  })
+
   it('keeps the variety over a reset and empties everything else', () => {
     const { stock } = setup()
     Object.assign(stock.form, { client_mid: 9, num: '3', unit_price: '2' })
@@ -121,6 +135,12 @@ describe('stock-out figures', () => {
     ['no trace-code choice', { has_code: '' }, '请选择是否有溯源码'],
     ['coded without a unit', { has_code: 1 }, '请选择最小单元量'],
     ['coded without a number', { has_code: 1, smallest_unit_id: 11 }, '请填写数量'],
+    ['a negative number of units', { has_code: 1, smallest_unit_id: 11, num: '-2' }, '数量不能小于0'],
+    ['a negative amount', { change_total: '-5', unit_price: '3' }, '本次出库量不能小于0'],
+    ['a negative price', { change_total: '5', unit_price: '-3' }, '每斤单价不能小于0'],
+    ['a negative receivable', { receivables_price: '-100' }, '应收货款不能小于0'],
+    ['a negative amount received', { received_price: '-0.01' }, '已收货款不能小于0'],
+    ['amounts of 0', { change_total: '0', unit_price: '0', received_price: '0' }, null],
   ])('%s', (_n, over, message) => {
     expect(firstFailure(stockOutChecks(full(over)))).toBe(message)
   })

@@ -75,6 +75,15 @@ const REQUIRED: [keyof StockOutForm, string][] = [
   ['plant_area', '种植面积'],
 ]
 
+/** The quantities and amounts a stock-out never has below zero, in screen order. */
+const NOT_NEGATIVE: [keyof StockOutForm, string][] = [
+  ['num', '数量'],
+  ['change_total', '本次出库量'],
+  ['unit_price', '每斤单价'],
+  ['receivables_price', '应收货款'],
+  ['received_price', '已收货款'],
+]
+
 /** The checks before the confirmation, in order. */
 export function stockOutChecks(form: StockOutForm): Array<() => Verdict> {
   // empty: the empty text or the number 0; a typed "0" is a value
@@ -84,6 +93,7 @@ export function stockOutChecks(form: StockOutForm): Array<() => Verdict> {
     () => failsWhen(form.has_code === '', '请选择是否有溯源码'),
     () => failsWhen(form.has_code === 1 && !(form.smallest_unit_id > 0), '请选择最小单元量'),
     () => failsWhen(form.has_code === 1 && form.num === '', '请填写数量'),
+    ...NOT_NEGATIVE.map(([key, name]) => () => failsWhen(Number(form[key]) < 0, `${name}不能小于0`)),
   ]
 }
 
@@ -111,7 +121,14 @@ export function useStockOutForm() {
   const unitOptions = computed(() => units.value.map((u) => ({ label: String(u.smallest_unit), value: u.smallest_unit_id })))
   /** "种植区域" for a planting batch, else "批次" */
   const batchLabel = computed(() => (Number(batch.value?.form_type ?? 1) === 1 ? '种植区域' : '批次'))
-  const total = computed(() => totalOf(form.change_total, form.unit_price))
+  /** "总货款": empty (its placeholder shows) until the amount or the price changes, and after a reset */
+  const total = ref('')
+  // sync: a reset empties both fields and then clears the total, in that order
+  watch(
+    () => [form.change_total, form.unit_price],
+    () => (total.value = totalOf(form.change_total, form.unit_price)),
+    { flush: 'sync' },
+  )
   const debt = computed(() => debtShown(form.receivables_price, form.received_price))
   const numPlaceholder = computed(() => (Number(maximum.value) ? `填写数量不得大于${unitAvailable.value}` : '请输入'))
 
@@ -125,6 +142,7 @@ export function useStockOutForm() {
     const { variety_id, variety_name } = form
     Object.assign(form, emptyStockOut(), { variety_id, variety_name })
     available.value = ''
+    total.value = ''
   }
 
   function enforce(b: StockBatch | null) {
