@@ -95,6 +95,7 @@ describe('partner accounts', () => {
     await page.fire('pullDownRefresh')
     expect(page.bodies(LOGS).at(-1)).toMatchObject({ limit: 10, financial_status: 3 })
     expect(page.bodies(CLIENT)).toHaveLength(2)
+    expect(page.bodies(CLIENT)[1]).toMatchObject({ limit: 10, financial_status: 3 })
     // the client side offers both buttons on a trade awaiting its answer
     await page.until(() => page.frame().find('[data-test="trade-controls"]').exists(), 'rows again')
     expect(page.frame().find('[data-test="trade-controls"]').text()).toContain('同意结清')
