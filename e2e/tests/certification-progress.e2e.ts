@@ -47,7 +47,7 @@ describe('disclaimer progress and cases', () => {
     await page.locator('[data-test="detail-sheet"]').getByText('店铺 网址').waitFor()
   })
 
-  it('deposit: "余额支付" once on a double tap, the district named; WeChat Pay fails in a browser and the button stays', async () => {
+  it('deposit: "余额支付" once on a double tap, the district named; WeChat Pay says it is not available in a browser and the button stays', async () => {
     const page = await app.open({ hash: 'pages/certification/progressDetail/index?module=2&supervisor_id=4001', storage: signedIn(102, 7) })
     await top(page, '[data-test="deposit-pay"]').waitFor()
     expect(await top(page, '.cert-detail__card').textContent()).toContain('未缴纳')
@@ -56,7 +56,7 @@ describe('disclaimer progress and cases', () => {
     await top(page, '[data-test="deposit-pay"]').tap()
     await page.locator('[data-test="pay-kind"]').filter({ hasText: '微信支付' }).tap()
     await page.locator('.van-dialog__confirm').tap()
-    await poll(() => toast(page).textContent()).toBe('保证金缴纳失败，请重新缴纳。')
+    await poll(() => toast(page).textContent()).toBe('微信支付在此版本中不可用')
     expect(await top(page, '[data-test="deposit-pay"]').count()).toBe(1)
 
     await app.mock.script(BALANCE, { delayMs: 600 })

@@ -52,6 +52,7 @@ describe('code batches', () => {
 
     await panel.locator('[data-test="code-pay"]').tap()
     await expect.poll(() => info.some((l) => l.includes('WeChat Pay is not available in this build'))).toBe(true)
+    await expect.poll(() => toastTexts(page)).toContain('微信支付在此版本中不可用')
     await page.waitForTimeout(800)
     expect(await toastTexts(page)).not.toContain('支付成功,订单批次一分钟后生成')
     // the popup stays with the same order, and the form as typed
