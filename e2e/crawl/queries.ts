@@ -36,6 +36,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages-contract/new/add': { query: { isEdit: '1', contract_id: '102301' }, user: 102, role: 7 },
   'pages-variety/variety/new-cert': { user: 102, role: 7 },
   'pages/article/editor': { user: 103, role: 8 },
+  'pages/buyConfirm/index': { query: { scene: '707' }, user: 102, role: 5 },
   'pages/certification/case/index': { query: { type: '2' }, user: 103, role: 7 },
   'pages/certification/feedback/index': { user: 101 },
   'pages/certification/index/caseDetail/index': { query: { exemp_id: '600' }, public: true },

@@ -186,7 +186,9 @@ export default function register(api) {
   api.post('/api/Api.Report/index', { login: true }, (body, ctx) => {
     const item = ctx.db.supervisionItems.find((/** @type {any} */ s) => String(s.supervision_id) === String(body?.supervision_id))
     if (!item || item.apimemeberuser_id !== ctx.user.apimemeberuser_id) return ctx.fail('信息不存在')
-    const statuses = Array.isArray(body?.status) ? body.status.map(Number) : []
+    // one status, or a list of them (empty: all)
+    const raw = body?.status
+    const statuses = Array.isArray(raw) ? raw.map(Number) : raw === undefined || raw === null || raw === '' ? [] : [Number(raw)]
     const rows = ctx.db.reports
       .filter((/** @type {any} */ r) => r.supervision_id === item.supervision_id && (!statuses.length || statuses.includes(Number(r.status))))
       .map((/** @type {any} */ r) => clueView(ctx, r))

@@ -23,6 +23,8 @@ describe('the publisher\'s clues', () => {
     expect(all[0].fileUrl).toMatch(/^\[/)
     const tenth = (await call('/api/Api.Report/index', { page: 1, limit: 9999, supervision_id: '3', status: [10] })).data.data
     expect(tenth.map((r: { status: number }) => r.status)).toEqual([10])
+    const one = (await call('/api/Api.Report/index', { page: 1, limit: 9999, supervision_id: '3', status: 10 })).data.data
+    expect(one.map((r: { status: number }) => r.status)).toEqual([10])
     expect((await call('/api/Api.Report/index', { page: 1, limit: 9999, supervision_id: '3', status: [] }, 'tok-101')).msg).toBe('信息不存在')
   })
 

@@ -34,7 +34,7 @@ export interface ClueRow extends ContractState {
 }
 
 /** The clues of one of the publisher's collections; `status` the empty list for all. */
-export const apiReportIndex = (data: { page: 1; limit: number; supervision_id: string; status: number[] }) =>
+export const apiReportIndex = (data: { page: 1; limit: number; supervision_id: string; status: number | [] }) =>
   request<PagedRows<ClueRow>>('/api/Api.Report/index', { ...data })
 
 type ClueId = { report_id: string | number }

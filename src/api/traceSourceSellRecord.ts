@@ -23,6 +23,10 @@ export interface SellRecord {
   qr_url?: string
   /** the root node of the sales chain, or an empty list */
   flow_arr?: SalesChainNode | unknown[]
+  /** as registered (the detail reply) */
+  merchant_name?: string
+  storage_place?: string
+  transport_vehicle_arr?: string[]
 }
 
 export interface TradeListQuery {

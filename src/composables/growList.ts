@@ -1,5 +1,6 @@
 // An endless list that grows by reloading: page stays 1 and, a pause after each bottom reach,
-// the limit grows by a step (also once every row is shown). A filter change starts it again.
+// the limit grows by a step. Once every row is shown a reach asks nothing more; a load or a
+// filter change asks again.
 //
 //   const list = usePausedGrowList(({ page, limit }) => fetchThings({ page, limit, ...filter }).then(pageOf, () => null))
 //   onReachBottom(() => list.more())
@@ -33,7 +34,7 @@ export function usePausedGrowList<Row>(
     load: () => paging.reload(),
     /** The bottom was reached: after the pause, ask for a step more (a reach during the pause is the same reach). */
     more() {
-      if (timer) return
+      if (timer || paging.finished) return
       state.pausing = true
       timer = setTimeout(() => {
         timer = null

@@ -121,7 +121,7 @@ export function request<T = unknown>(
  * The login page that a missing login asks for. Left without signing in, it does not
  * uncover the page that asked (which would ask again): the user lands on a tab.
  */
-function openLogin(): void {
+export function openLogin(): void {
   void nav.push(LOGIN_PAGE, { animation: 'pop-in', leaveToTab: () => !isLoggedIn() })
 }
 

@@ -24,6 +24,13 @@ describe('short article form page', () => {
     await page.until(() => page.p.storage.get('__ARTICLE_DETAIL_ITEM') === undefined, 'the hand-over forgotten')
   })
 
+  it('a new article opens with no date, showing the placeholder', async () => {
+    const page = await mountPage('pages/article/editor', { storage: AUTH, replies: { [SAVE]: envelope(null) } })
+    const date = page.frame().find('[data-field="begin_time"] input').element as HTMLInputElement
+    expect(date.value).toBe('')
+    expect(date.placeholder).toBe('请选择日期')
+  })
+
   it('edit=1 with nothing stored starts empty under "编辑文章" and stops at the title', async () => {
     const page = await mountPage('pages/article/editor?edit=1', { storage: AUTH, replies: { [SAVE]: envelope(null) } })
     expect(page.frame().find('.custom-header__title').text()).toBe('编辑文章')

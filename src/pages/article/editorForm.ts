@@ -13,19 +13,18 @@ export type ShortArticle = Record<string, unknown> & {
 }
 
 /**
- * The record of the form: a new one dated now, or the handed-over article, which keeps the
- * date it was published on (dated now only when it has none).
+ * The record of the form: a new one without a date (the user picks one), or the handed-over
+ * article, which keeps the date it was published on.
  */
-export function shortArticleOf(stored: Record<string, unknown> | null | undefined, now = Date.now()): ShortArticle {
+export function shortArticleOf(stored: Record<string, unknown> | null | undefined): ShortArticle {
   const s = stored && typeof stored === 'object' ? stored : {}
-  const kept = dayMs(s.begin_time)
   return {
     ...s,
     title: String(s.title ?? ''),
     cate_title: String(s.cate_title ?? ''),
     content: String(s.content ?? ''),
     imgUrl: typeof s.imgUrl === 'string' ? s.imgUrl : '',
-    begin_time: kept === '' ? now : kept,
+    begin_time: dayMs(s.begin_time),
     is_recoment: Number(s.is_recoment) === 1 ? 1 : 0,
   }
 }

@@ -24,13 +24,13 @@ async function settle() {
 }
 
 describe('useHomeBottomList', () => {
-  it('grows 10, 20, 30 a second after each reach and keeps reloading once all rows are shown', async () => {
+  it('grows 10, 20, 30 a second after each reach until every row is shown', async () => {
     const list = useHomeBottomList()
     await list.load()
     expect(bodies()[0]).toMatchObject({ page: 1, limit: 10, tab_type: 0, cate: 1 })
     expect(list.footer.value).toBe('loadmore')
 
-    for (const limit of [20, 30, 40]) {
+    for (const limit of [20, 30]) {
       list.more()
       expect(list.footer.value).toBe('loading')
       await vi.advanceTimersByTimeAsync(999)

@@ -3,7 +3,7 @@
 // (the client changes them in place); the list is redrawn by `redraw()`.
 import { nextTick, onUnmounted, reactive, ref, shallowRef, triggerRef } from 'vue'
 import { apiChatreportAdd } from '@/api/chatreport'
-import { getStoredUser } from '@/app/session'
+import { getStoredUser, isLoggedIn } from '@/app/session'
 import { useSubmit } from '@/composables/form'
 import { audio, feedback, media, nav, onPageLoad, onPageShow, onPageUnload, type AudioPlayer } from '@/platform'
 import { webHrefOf } from '@/utils/webUrl'
@@ -15,6 +15,7 @@ import { useUserStore } from '@/store/user'
 import { imIdentityOf, imService } from '@/utils/goEasy'
 import { imCalls } from '@/utils/imCalls'
 import type { ImError, ImMessage, ImTarget } from '@/utils/imTypes'
+import { openLogin } from '@/utils/http'
 import { parseUploadReply } from '@/utils/upload'
 import { storedFileUrl } from '@/utils/storedFile'
 import { EmojiDecoder } from '@/lib/EmojiDecoder'
@@ -53,6 +54,8 @@ export interface SheetAction {
 export function useChat() {
   const store = useUserStore()
   const user = getStoredUser()
+  // signed out, the page opens the login page instead of a chat it cannot have
+  const signedIn = isLoggedIn()
   const me = user?.apimemeberuser_id === undefined || user?.apimemeberuser_id === null ? '' : String(user.apimemeberuser_id)
   const realname = String(user?.realname ?? '')
   const peer = reactive<Peer>({ to: '', name: '', avater: '' })
@@ -173,6 +176,10 @@ export function useChat() {
     peer.name = String(query.name ?? '')
     peer.avater = String(query.avater ?? '')
     target = { id: peer.to, type: imCalls.scene, data: { name: peer.name, avater: peer.avater } }
+    if (!signedIn) {
+      openLogin()
+      return
+    }
     offs.push(
       imService.on('PRIVATE_MESSAGE_RECEIVED', onReceived as (a: never) => void),
       imService.on('MESSAGE_DELETED', onDeleted as (a: never) => void),
@@ -404,6 +411,7 @@ export function useChat() {
   return {
     me,
     user,
+    signedIn,
     rev,
     peer,
     messages,

@@ -3,23 +3,23 @@ import { publisherContractPhaseText } from '@/components/contract/phase'
 
 export interface ClueTab {
   name: string
-  /** sent as `status`: the empty list for every status */
-  status: number[]
+  /** sent as `status`: one status, or the empty list for every status */
+  status: number | []
 }
 
 export const CLUE_TABS: readonly ClueTab[] = [
   { name: '全部', status: [] },
-  { name: '审核中', status: [2] },
-  { name: '核实中', status: [4] },
-  { name: '已核实', status: [8] },
-  { name: '磋商中', status: [5] },
-  { name: '待签署', status: [9] },
-  { name: '待支付', status: [10] },
-  { name: '维权中', status: [6] },
-  { name: '待确认', status: [11] },
-  { name: '已上报', status: [7] },
-  { name: '已完成', status: [1] },
-  { name: '已作废', status: [3] },
+  { name: '审核中', status: 2 },
+  { name: '核实中', status: 4 },
+  { name: '已核实', status: 8 },
+  { name: '磋商中', status: 5 },
+  { name: '待签署', status: 9 },
+  { name: '待支付', status: 10 },
+  { name: '维权中', status: 6 },
+  { name: '待确认', status: 11 },
+  { name: '已上报', status: 7 },
+  { name: '已完成', status: 1 },
+  { name: '已作废', status: 3 },
 ]
 
 /** What a clue row carries that the view decides on. */
@@ -50,7 +50,7 @@ const engaged = (c: ClueFacts) => Array.isArray(c.superpriceInfo) && c.superpric
 export function clueWord(c: ClueFacts): string {
   const s = Number(c.status)
   if (s === 9) return publisherContractPhaseText(c)
-  return CLUE_TABS.slice(1).find((t) => t.status[0] === s)?.name ?? ''
+  return CLUE_TABS.slice(1).find((t) => t.status === s)?.name ?? ''
 }
 
 export type ClueButton =

@@ -48,7 +48,7 @@ async function type(input: HTMLInputElement | HTMLTextAreaElement | null | undef
 }
 
 describe('consultation page: clues of a collection', () => {
-  it('asks for the whole list 500 ms after it is shown, words the tabs, and a tab sends its one status', async () => {
+  it('asks for the whole list 500 ms after it is shown, words the tabs, and a tab sends its one status as a number', async () => {
     const page = await mountPage(`${PAGE}?title=征集侵权线索&id=3`, { storage: publisher, replies: { [CLUES]: rows([clue(1, 10), clue(2, 99)]) } })
     await sleep(200)
     expect(page.bodies(CLUES)).toEqual([])
@@ -59,7 +59,7 @@ describe('consultation page: clues of a collection', () => {
     const due = page.frame().findAll('.van-tab').find((t) => t.text() === '待支付')
     await due!.trigger('click')
     await page.until(() => page.bodies(CLUES).length === 2, 'the tab')
-    expect(page.bodies(CLUES)[1]).toMatchObject({ status: [10] })
+    expect(page.bodies(CLUES)[1]).toMatchObject({ status: 10 })
   })
 
   it('a commission without engagements asks about investigators, confirms for 800 ms, pays once and reloads 2000 ms later', async () => {

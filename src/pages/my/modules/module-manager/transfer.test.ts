@@ -55,6 +55,15 @@ describe('transfer console, 磋商转让', () => {
     expect((page.frame().find('[data-test="hand-over-user"] input').element as HTMLInputElement).value).toBe('')
   })
 
+  it('a price of 0.001 fails both checks on leaving the field: it ends empty under the minimum price toast', async () => {
+    const page = await transferConsole([item(316)])
+    await page.tap('[data-test="row-hand-over"]')
+    await price(page).setValue('0.001')
+    await price(page).trigger('blur')
+    expect(page.p.feedback.toasts.map((t) => t.title)).toEqual(['输入金额格式错误', '价格最低金额为0.01元'])
+    expect((price(page).element as HTMLInputElement).value).toBe('')
+  })
+
   it('a second tap while the hand-over is on its way sends nothing more', async () => {
     const held = heldReply()
     const page = await transferConsole([item(316)], { [ADD]: held.reply })

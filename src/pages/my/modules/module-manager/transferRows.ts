@@ -121,12 +121,16 @@ export function hasCounterpart(row: MarketRow): boolean {
   return !!u && typeof u === 'object' && !!(u as { apimemeberuser_id?: unknown }).apimemeberuser_id
 }
 
-/** The price field's check on leaving it: a message (the field is emptied), or null. */
-export function transferPriceCheck(entry: unknown): string | null {
+/**
+ * The price field's checks on leaving it, both in turn: the messages of those that fail, in
+ * order (the field is then emptied); none for a good or empty price. 0.001 fails both.
+ */
+export function transferPriceCheck(entry: unknown): string[] {
   const t = entry === undefined || entry === null ? '' : String(entry)
-  if (t === '') return null
+  if (t === '') return []
   const n = amountOf(t)
-  if (!Number.isFinite(n) || !isMoney(String(n))) return '输入金额格式错误'
-  if (n < 0.01) return '价格最低金额为0.01元'
-  return null
+  const messages: string[] = []
+  if (!Number.isFinite(n) || !isMoney(String(n))) messages.push('输入金额格式错误')
+  if (n < 0.01) messages.push('价格最低金额为0.01元')
+  return messages
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
-import { mountPage } from '@/test/page'
+import { heldReply, mountPage } from '@/test/page'
 import { flush } from '@/test/platform'
 
 const TRANS = '/api/Api.Openlicense/transDetail'
@@ -59,6 +59,24 @@ describe('market offer detail', () => {
     expect(page.bodies(BUY)[0]).toMatchObject({ trans_id: 3, plant_area: '贵州省遵义市', cultivated_area: '3', buy_validity: '1' })
     expect(page.bodies(PAY)[0]).toMatchObject({ buy_id: 9100 })
     await page.until(() => page.frame().text().includes('请等待品种人拟定合同！'), 'the success view')
+    const view = page.frame().find('[data-test="success-view"]')
+    expect(view.find('img').exists()).toBe(true)
+    expect([...view.element.children].map((c) => c.textContent?.trim())).toEqual(['', '支付成功', '请等待品种人拟定合同！感谢您对知识产权市场规范做出的贡献！', '确认'])
+    expect(view.text()).not.toContain('提交成功')
+    await page.tap('[data-test="success-confirm"]')
+    await page.until(() => page.frame().find('[data-test="detail-chat"]').exists(), 'the detail again')
+  })
+
+  it('"在线沟通" without the publisher\'s id opens no chat and says so', async () => {
+    const { apimemeberuser_id: _id, ...noPeer } = OFFER
+    const page = await mountPage('pages/permission/transaction/marketRecordDetail/index?module=1&trans_id=3', {
+      storage: BUYER,
+      replies: { [TRANS]: envelope({ ...noPeer, publisher_id: 102 }) },
+    })
+    await page.until(() => page.frame().find('[data-test="detail-chat"]').exists(), 'the offer')
+    await page.tap('[data-test="detail-chat"]')
+    expect(page.p.feedback.lastToast()).toBe('暂时无法联系对方')
+    expect(page.top()).toBe('/pages/permission/transaction/marketRecordDetail/index?module=1&trans_id=3')
   })
 
   it('a refused payment keeps the entries and reloads the offer, so "确认购买" works again', async () => {
@@ -96,10 +114,18 @@ describe('purchase contract steps', () => {
     await page.until(() => page.p.feedback.lastToast() === '文件过大', 'the refusal')
     expect(page.bodies(HANDLE)).toHaveLength(0)
 
+    expect(page.p.feedback.loadingTitles).not.toContain('提交中')
+
+    const handle = heldReply()
+    page.p.http.on(HANDLE, handle.reply)
     page.p.media.handIn(memoryFile('contract.pdf', '%PDF', 'application/pdf'))
     document.querySelector<HTMLElement>('[data-test="upload-pick"]')!.click()
     await page.until(() => page.bodies(HANDLE).length === 1, 'the step registered')
     expect(page.bodies(HANDLE)[0]).toMatchObject({ buy_id: 9001, handle_type: 1, file_url: 'https://f.test/c.pdf' })
+    // the overlay stays up from the end of the upload until the step answers
+    expect(page.p.feedback.loadingTitles.slice(-2)).toEqual(['文件上传中', '提交中'])
+    expect(page.p.feedback.loading).toBe(true)
+    handle.answer(envelope(null))
     await page.until(() => page.top() === '/pages/permission/sign-contract/index?id=9001&module=4', 'the signing page')
     replies = []
   })

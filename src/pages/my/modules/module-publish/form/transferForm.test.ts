@@ -34,9 +34,15 @@ describe('naming form checks', () => {
     ['no remuneration', { title: 't', info: 'i' }, '请输入报酬'],
     ['no starting price in mode 2', { title: 't', info: 'i', mode: 2 }, '请输入磋商报价'],
     ['mode 2 ending before its start', { title: 't', info: 'i', mode: 2, price: '5', end_time: NOW - DAY }, '结束时间不能早于开始时间'],
+    ['mode 3 without a counterparty', { title: 't', info: 'i', mode: 3, price: '500' }, '请选择用户'],
     ['mode 1 with 500', { title: 't', info: 'i', price: '500' }, null],
   ])('%s', (_, fields, want) => {
-    expect(firstFailure(namingChecks(naming(fields as Partial<TransferModel>)))).toBe(want)
+    expect(firstFailure(namingChecks(naming(fields as Partial<TransferModel>), false, false))).toBe(want)
+  })
+
+  it('a directed bidding with a chosen user, or an edited one, passes', () => {
+    const directed = naming({ title: 't', info: 'i', mode: 3, price: '500' })
+    expect([firstFailure(namingChecks(directed, true, false)), firstFailure(namingChecks(directed, false, true))]).toEqual([null, null])
   })
 })
 const DAY = 86_400_000

@@ -57,7 +57,19 @@ const endsBeforeStart = (m: TransferModel) => {
   return begin !== null && end !== null && toMinute(end) < toMinute(begin)
 }
 
-/** The transfer form's checks, in order. A new directed transfer names its counterparty. */
+/**
+ * The deal terms' checks both forms share (same mode numbers): a new directed deal (3) names
+ * its counterparty; a public one with a period (2) ends no earlier than it starts.
+ */
+function dealTermChecks(m: TransferModel, chosenUser: boolean, editing: boolean): Check[] {
+  const mode = Number(m.mode)
+  return [
+    failsWhen(mode === 3 && !editing && !chosenUser, '请选择用户'),
+    failsWhen(mode === 2 && endsBeforeStart(m), '结束时间不能早于开始时间'),
+  ]
+}
+
+/** The transfer form's checks, in order. */
 export function transferChecks(m: TransferModel, intoType: string, chosenUser: boolean, editing: boolean): Check[] {
   const mode = Number(m.mode)
   const described = mode === 1 || mode === 2
@@ -68,13 +80,12 @@ export function transferChecks(m: TransferModel, intoType: string, chosenUser: b
     failsWhen(described && empty(m.info), '请输入磋商信息'),
     failsWhen(priced && empty(m.price), mode === 2 ? '请输入竞拍价格' : '请输入转让价格'),
     failsWhen(priced && !goodMoney(m.price), '请输入正确的金额'),
-    failsWhen(mode === 3 && !editing && !chosenUser, '请选择用户'),
-    failsWhen(mode === 2 && endsBeforeStart(m), '结束时间不能早于开始时间'),
+    ...dealTermChecks(m, chosenUser, editing),
   ]
 }
 
 /** The naming form's checks, in order: the amount is checked right after the title. */
-export function namingChecks(m: TransferModel): Check[] {
+export function namingChecks(m: TransferModel, chosenUser: boolean, editing: boolean): Check[] {
   const mode = Number(m.mode)
   return [
     failsWhen(empty(m.title), '请输入标题'),
@@ -83,7 +94,7 @@ export function namingChecks(m: TransferModel): Check[] {
     failsWhen(empty(m.price), mode === 2 ? '请输入磋商报价' : '请输入报酬'),
     failsWhen(mode === 2 && empty(m.begin_time), '请选择开始时间'),
     failsWhen(mode === 2 && empty(m.end_time), '请选择截止时间'),
-    failsWhen(mode === 2 && endsBeforeStart(m), '结束时间不能早于开始时间'),
+    ...dealTermChecks(m, chosenUser, editing),
   ]
 }
 
