@@ -14,8 +14,11 @@ import iconv from 'iconv-lite'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, 'src/utils/gb2312Rows.ts')
 
-/** The filled columns of each row: [first, last] pairs. */
+/** @typedef {Array<[number, number]>} Spans the filled columns of a row: [first, last] pairs */
+
+/** @type {Spans} */
 const FULL = [[0xa1, 0xfe]]
+/** @type {Record<number, Spans>} */
 const SYMBOL_ROWS = {
   0xa1: FULL,
   0xa2: [[0xb1, 0xe2], [0xe5, 0xee], [0xf1, 0xfc]],
@@ -28,6 +31,7 @@ const SYMBOL_ROWS = {
   0xa9: [[0xa4, 0xef]],
 }
 const rowsOf = () => {
+  /** @type {Array<[number, Spans]>} */
   const rows = Object.entries(SYMBOL_ROWS).map(([hi, spans]) => [Number(hi), spans])
   // row D7 ends the first level of hanzi at D7F9
   for (let hi = 0xb0; hi <= 0xf7; hi++) rows.push([hi, hi === 0xd7 ? [[0xa1, 0xf9]] : FULL])
@@ -36,6 +40,7 @@ const rowsOf = () => {
 
 /** Where a position is empty. */
 const GAP = '\ufffd'
+/** @type {Map<string, string>} */
 const seen = new Map()
 const lines = []
 let count = 0
