@@ -8,7 +8,7 @@
 // decoder adds.
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import iconv from 'iconv-lite'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -40,39 +40,43 @@ const rowsOf = () => {
 
 /** Where a position is empty. */
 const GAP = '\ufffd'
-/** @type {Map<string, string>} */
-const seen = new Map()
-const lines = []
-let count = 0
-for (const [hi, spans] of rowsOf()) {
-  let line = ''
-  for (let lo = 0xa1; lo <= 0xfe; lo++) {
-    if (!spans.some(([a, b]) => lo >= a && lo <= b)) {
-      line += GAP
-      continue
-    }
-    const ch = iconv.decode(Buffer.from([hi, lo]), 'gb2312')
-    const unit = ch.charCodeAt(0)
-    const code = `${hi.toString(16)}${lo.toString(16)}`.toUpperCase()
-    if (ch.length !== 1 || ch === GAP || (unit >= 0xe000 && unit <= 0xf8ff) || unit < 0x80) throw new Error(`${code} decodes to no character of its own`)
-    if (seen.has(ch)) throw new Error(`${code} repeats ${seen.get(ch)}`)
-    seen.set(ch, code)
-    line += ch
-    count++
-  }
-  lines.push(`  ${hi.toString(16).toUpperCase()}: ${JSON.stringify(line)},`)
-}
-// 682 symbols and 6763 hanzi
-if (count !== 7445) throw new Error(`${count} characters, not 7445`)
 
-writeFileSync(
-  out,
-  `// Made by scripts/make-gb2312.mjs; do not edit. The characters of GB 2312-80 by position:
+/** The text of the table module; throws when a position holds no character of its own. */
+export function gb2312Module() {
+  /** @type {Map<string, string>} */
+  const seen = new Map()
+  const lines = []
+  let count = 0
+  for (const [hi, spans] of rowsOf()) {
+    let line = ''
+    for (let lo = 0xa1; lo <= 0xfe; lo++) {
+      if (!spans.some(([a, b]) => lo >= a && lo <= b)) {
+        line += GAP
+        continue
+      }
+      const ch = iconv.decode(Buffer.from([hi, lo]), 'gb2312')
+      const unit = ch.charCodeAt(0)
+      const code = `${hi.toString(16)}${lo.toString(16)}`.toUpperCase()
+      if (ch.length !== 1 || ch === GAP || (unit >= 0xe000 && unit <= 0xf8ff) || unit < 0x80) throw new Error(`${code} decodes to no character of its own`)
+      if (seen.has(ch)) throw new Error(`${code} repeats ${seen.get(ch)}`)
+      seen.set(ch, code)
+      line += ch
+      count++
+    }
+    lines.push(`  ${hi.toString(16).toUpperCase()}: ${JSON.stringify(line)},`)
+  }
+  // 682 symbols and 6763 hanzi
+  if (count !== 7445) throw new Error(`${count} characters, not 7445`)
+  return `// Made by scripts/make-gb2312.mjs; do not edit. The characters of GB 2312-80 by position:
 // one text per row, by its byte (A1–A9, B0–F7), of 94 characters for the columns A1–FE,
 // "\\ufffd" where a position is empty.
 export const ROWS: Readonly<Record<string, string>> = {
 ${lines.join('\n')}
 }
-`,
-)
-console.log(`wrote ${out}: ${count} characters`)
+`
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  writeFileSync(out, gb2312Module())
+  console.log(`wrote ${out}`)
+}
