@@ -105,10 +105,14 @@ describe('BLE labels', () => {
   async function connected(over: Record<string, unknown> = {}): Promise<AppPage> {
     const data = encodeURIComponent(JSON.stringify(record(over)))
     const page = await app.open({ hash: `pages/addPrint/index?data=${data}`, storage: signedInAs(app.mock.db, 102, 5), init: fakeBluetooth })
+    // the list takes chosen devices once discovery has started
+    await expect.poll(() => toastTexts(page)).toContain('开启成功')
     await onTop(page, '[data-test="ble-choose"]').tap()
-    const row = onTop(page, '[data-test="ble-device"]')
-    await row.first().waitFor()
-    await row.first().locator('.van-collapse-item__title').tap()
+    const row = onTop(page, '[data-test="ble-device"]').first()
+    await row.waitFor()
+    await row.locator('.van-collapse-item__title').tap()
+    // the item has opened all the way
+    await expect.poll(() => row.locator('.van-collapse-item__wrapper').evaluate((el: HTMLElement) => el.style.height === '' && el.style.display !== 'none')).toBe(true)
     await onTop(page, '[data-test="ble-connect"]').tap()
     await onTop(page, '[data-test="ble-connected"]').waitFor()
     await onTop(page, '[data-test="ble-print"]').tap()
