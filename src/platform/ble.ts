@@ -30,7 +30,8 @@ export interface BleService {
   onDeviceFound(fn: (devices: BleDevice[]) => void): () => void
   /** true where a device must be picked in the system's chooser (after a tap) */
   readonly choosesDevices: boolean
-  /** opens the system's chooser; the device picked is reported as found */
+  /** opens the system's chooser; the device picked is reported as found. Rejects with
+   *  NothingChosenError when it is closed without a pick, UnsupportedError where there is none */
   choose(): Promise<void>
   connect(deviceId: string): Promise<void>
   services(deviceId: string): Promise<BleServiceInfo[]>

@@ -1,7 +1,7 @@
 // Web Bluetooth behind the BLE service (loaded with the first BLE call).
 import type { BleDevice, BleService } from './ble'
 import { logger } from './log'
-import { UnsupportedError } from './types'
+import { NothingChosenError, UnsupportedError } from './types'
 
 const log = logger('platform/ble')
 
@@ -76,7 +76,14 @@ export function webBle(optionalServices: readonly string[]): BleService {
       return () => listeners.delete(fn)
     },
     async choose() {
-      const d = await bt().requestDevice({ acceptAllDevices: true, optionalServices: [...optionalServices] })
+      let d: WebBtDevice
+      try {
+        d = await bt().requestDevice({ acceptAllDevices: true, optionalServices: [...optionalServices] })
+      } catch (e) {
+        // the chooser was closed without a pick
+        if (e instanceof DOMException && e.name === 'NotFoundError') throw new NothingChosenError()
+        throw e
+      }
       report(d)
     },
     async connect(deviceId) {

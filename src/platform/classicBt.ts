@@ -27,7 +27,8 @@ export interface ClassicBluetooth {
   enableAdapter(): Promise<void>
   /** the paired devices, in the order the system reports them */
   pairedDevices(): Promise<PairedDevice[]>
-  /** opens the system's chooser; the device picked joins the paired list */
+  /** opens the system's chooser; the device picked joins the paired list. Rejects with
+   *  NothingChosenError when it is closed without a pick, UnsupportedError where there is none */
   choose(): Promise<void>
   connect(address: string): Promise<SerialLink>
 }

@@ -2,7 +2,7 @@
 // printer's serial port is granted once in the browser's port chooser; the browser remembers it.
 import { SERIAL_PORT_UUID, type ClassicBluetooth, type SerialLink } from './classicBt'
 import { logger } from './log'
-import { UnsupportedError } from './types'
+import { NothingChosenError, UnsupportedError } from './types'
 
 const log = logger('platform/classicBt')
 
@@ -46,7 +46,7 @@ export function webSerialBt(): ClassicBluetooth {
         await serial().requestPort({ filters: [{ bluetoothServiceClassId: SERIAL_PORT_UUID }], allowedBluetoothServiceClassIds: [SERIAL_PORT_UUID] })
       } catch (e) {
         // the chooser was closed without a pick
-        if (e instanceof DOMException && e.name === 'NotFoundError') return
+        if (e instanceof DOMException && e.name === 'NotFoundError') throw new NothingChosenError()
         throw e
       }
     },

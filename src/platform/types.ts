@@ -162,3 +162,11 @@ export class UnsupportedError extends Error {
     this.name = 'UnsupportedError'
   }
 }
+
+/** A system's device chooser was closed without a device picked. */
+export class NothingChosenError extends Error {
+  constructor() {
+    super('no device chosen')
+    this.name = 'NothingChosenError'
+  }
+}

@@ -1,29 +1,40 @@
-// GB2312 bytes of a text, for label printers that read GB2312. The table is the GB2312 part
-// (rows A1–A9 and B0–F7) of the platform's GBK decoder, built once when first needed.
+// GB2312 bytes of a text, for label printers that read GB2312. The table is GB 2312-80 by
+// position (gb2312Rows.ts, made by scripts/make-gb2312.mjs): the same in every runtime, and
+// loaded only where labels are built.
+//
+//   await loadGb2312()          // once, before the first label
+//   toGb2312Bytes('张')          // D5 C5
+
+/** Where a position of the table is empty. */
+const GAP = '\ufffd'
 
 let table: Map<number, number> | null = null
+let loading: Promise<void> | null = null
 
-function gb2312Table(): Map<number, number> {
-  if (table) return table
-  const decoder = new TextDecoder('gbk')
+/** Each character's code from the rows of the table (keyed by their first byte, in hex). */
+export function tableOf(rows: Readonly<Record<string, string>>): Map<number, number> {
   const map = new Map<number, number>()
-  const pair = new Uint8Array(2)
-  for (let hi = 0xa1; hi <= 0xf7; hi++) {
-    // rows AA–AF are not part of GB2312
-    if (hi >= 0xaa && hi <= 0xaf) continue
-    for (let lo = 0xa1; lo <= 0xfe; lo++) {
-      pair[0] = hi
-      pair[1] = lo
-      const ch = decoder.decode(pair)
-      if (ch.length !== 1) continue
-      const unit = ch.charCodeAt(0)
-      // the private-use area stands for positions GB2312 leaves empty
-      if (unit === 0xfffd || (unit >= 0xe000 && unit <= 0xf8ff)) continue
-      if (!map.has(unit)) map.set(unit, (hi << 8) | lo)
+  for (const [hi, text] of Object.entries(rows)) {
+    const high = parseInt(hi, 16)
+    for (let i = 0; i < text.length; i++) {
+      if (text[i] !== GAP && !map.has(text.charCodeAt(i))) map.set(text.charCodeAt(i), (high << 8) | (0xa1 + i))
     }
   }
-  table = map
   return map
+}
+
+/** Loads the table once; a failed load is tried again by the next call. */
+export function loadGb2312(): Promise<void> {
+  loading ??= import('./gb2312Rows').then(
+    ({ ROWS }) => {
+      table = tableOf(ROWS)
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
 }
 
 /** A character without a GB2312 code prints as this. */
@@ -31,7 +42,8 @@ export const UNMAPPED = 0x3f
 
 /** The GB2312 bytes of a text, unit by unit: ASCII as it is, others by the table, else "?". */
 export function toGb2312Bytes(text: string): Uint8Array {
-  const map = gb2312Table()
+  const map = table
+  if (!map) throw new Error('the GB2312 table is not loaded')
   const out: number[] = []
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i)

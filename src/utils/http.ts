@@ -162,7 +162,8 @@ function settle(env: ResponseEnvelope, topAtCall: string | null): Outcome {
     default:
       // a failure without a text still says so
       feedback.toast({ title: typeof env.msg === 'string' && env.msg.trim() ? env.msg : NETWORK_ERROR_TEXT, icon: 'none', duration: 3000 })
-      log.error('status', env.status, env.msg)
+      // a refusal the user has been told is no fault of the app
+      log.warn('status', env.status, env.msg)
       return 'failure'
   }
 }

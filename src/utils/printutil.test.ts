@@ -1,9 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { encode64gb2312, toGb2312Bytes, UNMAPPED } from './base64gb2312'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { encode64gb2312, loadGb2312, toGb2312Bytes, UNMAPPED } from './base64gb2312'
 import { base64ToBytes, codeLabel, CpclCommandBuilder, slices } from './printutil'
 
 const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).toUpperCase().padStart(2, '0')).join(' ')
+
+// the euro sign, two pinyin letters and the ten vertical punctuation forms: GBK fills their
+// positions (A2E3, A8BF, A8BC, A6D9–A6F3), GB2312 leaves them empty
+const GBK_ONLY = '€ǹḿ\ufe10\ufe11\ufe12\ufe13\ufe14\ufe15\ufe16\ufe17\ufe18\ufe19'
+
+beforeAll(() => loadGb2312())
 
 describe('GB2312 bytes', () => {
   // codes written from the published GB 2312-80 table, not from the encoder
@@ -13,6 +19,13 @@ describe('GB2312 bytes', () => {
     ['产品编号:', 'B2 FA C6 B7 B1 E0 BA C5 3A'],
     ['，', 'A3 AC'],
     ['é', 'A8 A6'],
+    // rows in the middle and the last row, its first and last character
+    ['张小座', 'D5 C5 D0 A1 D7 F9'],
+    ['鳌齄', 'F7 A1 F7 FE'],
+    [GBK_ONLY, Array(13).fill('3F').join(' ')],
+    // a GBK-only symbol of a GB2312 row, and the emoji as two units
+    ['ⅰ', '3F'],
+    ['😀', '3F 3F'],
     // outside GB2312: the euro sign, a GBK-only character, a character of the user-defined rows
     ['€', '3F'],
     ['丂', '3F'],
@@ -25,6 +38,14 @@ describe('GB2312 bytes', () => {
     expect(encode64gb2312('AB溯')).toBe('QULL3Q==')
     expect(hex(base64ToBytes('data:x;base64,' + encode64gb2312('溯源')))).toBe('CB DD D4 B4')
     expect(UNMAPPED).toBe(0x3f)
+  })
+
+  it('encodes nothing before its table is loaded', async () => {
+    vi.resetModules()
+    const fresh = await import('./base64gb2312')
+    expect(() => fresh.toGb2312Bytes('张')).toThrow(/not loaded/)
+    await fresh.loadGb2312()
+    expect(hex(fresh.toGb2312Bytes('张'))).toBe('D5 C5')
   })
 })
 
