@@ -37,3 +37,24 @@ describe('browser toasts', () => {
     expect(shownText()).toBe(shown)
   })
 })
+
+describe('toasts left behind', () => {
+  const toastApps = () => document.querySelectorAll('body > div[data-v-app]').length
+
+  it('a loading replaced or closed before it is drawn leaves no app in the document', async () => {
+    const fb = browserFeedback()
+    const before = toastApps()
+    for (let i = 0; i < 5; i++) {
+      fb.showLoading({ title: '' })
+      fb.showLoading({ title: '获取中' })
+      fb.hideLoading()
+      fb.toast({ title: '参数错误' })
+      fb.hideToast()
+    }
+    await flush(20)
+    expect(toastApps() - before).toBeLessThanOrEqual(2)
+    fb.showLoading({ title: '加载中' })
+    await flush(10)
+    expect([...document.querySelectorAll('.van-toast--loading')].some((t) => (t as HTMLElement).style.display !== 'none' && t.textContent?.includes('加载中'))).toBe(true)
+  })
+})
