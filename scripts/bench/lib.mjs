@@ -60,6 +60,17 @@ function instrument() {
     this.addEventListener('loadend', () => b.inflight--, { once: true })
     return send.apply(this, a)
   }
+  // timers of 450 ms or more whose callback ran while a push was measured: waits a page makes on purpose
+  b.waits = []
+  b.measuring = false
+  const st = window.setTimeout
+  window.setTimeout = (fn, ms, ...a) => {
+    if (!b.measuring || typeof fn !== 'function' || !(ms >= 450)) return st(fn, ms, ...a)
+    return st(() => {
+      if (b.measuring) b.waits.push(ms)
+      fn(...a)
+    }, ms)
+  }
   b.long = []
   try {
     new PerformanceObserver((l) => l.getEntries().forEach((e) => b.long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask' })
@@ -91,10 +102,27 @@ function instrument() {
           if (title === null && (f.querySelector('.page-navbar__title')?.textContent ?? '').trim()) title = ts - t0
           if (b.inflight === 0 && hasText(f) && !spinning(f)) {
             const long = b.long.filter((l) => l.start >= t0 && l.start < ts).reduce((s, l) => s + l.duration, 0)
-            return done({ content: ts - t0, title: title ?? ts - t0, long })
+            const api = performance.getEntriesByType('resource').filter((r) => r.startTime >= t0 && r.startTime < ts)
+            const calls = api.filter((r) => r.initiatorType === 'fetch' || r.initiatorType === 'xmlhttprequest')
+            const scripts = api.filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.name.endsWith('.js')).map((r) => new URL(r.name).pathname)
+            const wait = b.waits.length ? Math.max(...b.waits) : 0
+            b.measuring = false
+            return done({
+              content: ts - t0,
+              title: title ?? ts - t0,
+              long,
+              wait,
+              calls: calls.length,
+              firstCall: calls.length ? Math.min(...calls.map((r) => r.startTime)) - t0 : null,
+              lastReply: calls.length ? Math.max(...calls.map((r) => r.responseEnd)) - t0 : null,
+              scripts: [...new Set(scripts)],
+            })
           }
         }
-        if (ts - t0 > timeout) return done(null)
+        if (ts - t0 > timeout) {
+          b.measuring = false
+          return done(null)
+        }
         requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
@@ -149,6 +177,9 @@ export async function push(page, route, query = {}) {
   const qs = new URLSearchParams(query).toString()
   return page.evaluate(
     ([r, hash]) => {
+      const b = window.__bench
+      b.waits = []
+      b.measuring = true
       const t0 = performance.now()
       location.hash = hash
       return window.__bench.until(r, t0)
