@@ -54,7 +54,8 @@ const { values: opt, positionals } = parseArgs({
     'help': { type: 'boolean', short: 'h', default: false },
   },
 })
-const root = positionals[0] ?? (opt.both || opt['no-memory-reducer'] || process.argv.length <= 2 ? join(dirname(new URL(import.meta.url).pathname), '../..') : undefined)
+// the project this copy lives in, unless another is named
+const root = positionals[0] ?? join(dirname(new URL(import.meta.url).pathname), '../..')
 if (opt['no-memory-reducer'])
   CHROME_FLAGS.push('--js-flags=--no-memory-reducer')
 if (opt.both) {
@@ -70,7 +71,7 @@ if (opt.both) {
   }
   process.exit()
 }
-if (opt.help || !root) {
+if (opt.help) {
   console.log('usage: node nav.mjs <app-root> [--runs 5] [--cpu 4] [--items 200] [--list-rows 300] [--settle 2000] [--only tab,push,scroll] [--json FILE]')
   process.exit(opt.help ? 0 : 2)
 }
