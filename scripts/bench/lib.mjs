@@ -63,14 +63,18 @@ function instrument() {
   // timers of 450 ms or more whose callback ran while a push was measured: waits a page makes on purpose
   b.waits = []
   b.measuring = false
+  b.push = 0
   const st = window.setTimeout
   window.setTimeout = (fn, ms, ...a) => {
     if (!b.measuring || typeof fn !== 'function' || !(ms >= 450)) return st(fn, ms, ...a)
+    const push = b.push
     return st(() => {
-      if (b.measuring) b.waits.push(ms)
+      if (b.measuring && b.push === push) b.waits.push(ms)
       fn(...a)
     }, ms)
   }
+  // the default buffer of 250 entries fills within a few pages
+  performance.setResourceTimingBufferSize(100000)
   b.long = []
   try {
     new PerformanceObserver((l) => l.getEntries().forEach((e) => b.long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask' })
@@ -82,6 +86,8 @@ function instrument() {
     [...document.querySelectorAll('.van-toast--loading, .van-loading')].some((el) => {
       if (!el.closest('.van-toast') && !frame.contains(el)) return false
       if (el.closest('.page-refresh-holder')) return false
+      // a toast fading out has been closed
+      if (el.closest('[class*="-leave-active"]')) return false
       const r = el.getBoundingClientRect()
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
     })
@@ -180,6 +186,8 @@ export async function push(page, route, query = {}) {
       const b = window.__bench
       b.waits = []
       b.measuring = true
+      b.push++
+      performance.clearResourceTimings()
       const t0 = performance.now()
       location.hash = hash
       return window.__bench.until(r, t0)
