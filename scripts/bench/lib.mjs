@@ -21,7 +21,8 @@ export async function crawlQueries() {
 }
 
 /** The built app and the mock API on one free loopback port. */
-export async function startApp(dist = path.join(ROOT, 'dist')) {
+export async function startApp(dist) {
+  dist ??= path.join(ROOT, 'dist')
   statSync(path.join(dist, 'index.html'))
   return createMockServer({ port: 0, staticDir: dist })
 }

@@ -3,7 +3,7 @@
 // the JS heap, DOM nodes and event listeners after forced collection, as growth per 100 push/pops
 // after the first round (which fills caches and loads chunks). --each gives every page's own figure.
 //
-//   npm run bench:memory [-- --rounds 25 --each --cpu 1 --pages a,b,c]
+//   npm run bench:memory [-- --rounds 25 --each --cpu 1 --pages a,b,c --dist DIR]
 import { parseArgs } from 'node:util'
 import { crawlQueries, idle, launch, openHome, pop, push, startApp } from './lib.mjs'
 
@@ -15,6 +15,7 @@ const { values: opt } = parseArgs({
     pages: { type: 'string' },
     user: { type: 'string', default: '102' },
     role: { type: 'string', default: '7' },
+    dist: { type: 'string' },
   },
 })
 
@@ -25,7 +26,7 @@ const PAGES = (
 ).split(',')
 
 const queries = await crawlQueries()
-const app = await startApp()
+const app = await startApp(opt.dist)
 const browser = await launch(['--js-flags=--expose-gc'])
 
 async function counters(page, cdp) {
