@@ -29,7 +29,10 @@ const ICONS = { success: 'success', fail: 'fail' } as const
  * taken down when its closing transition ends; one closed before it was drawn has no transition and
  * would stay in the document for good, so until it is drawn it is opened again instead of replaced.
  */
-function oneToast(show: (opts: ToastOptions) => ToastWrapperInstance) {
+/** Vant passes `onClosed` on to the toast's popup, which calls it when the closing transition ends. */
+type DrawnToastOptions = ToastOptions & { onClosed?: () => void }
+
+function oneToast(show: (opts: DrawnToastOptions) => ToastWrapperInstance) {
   let live: ToastWrapperInstance | null = null
   let drawn = false
   return {
