@@ -89,14 +89,17 @@ for (const route of wanted) {
 
 const t0 = Date.now()
 try {
-  // the simplest push over the home tab and over the login page, alternating
-  const simplest = (await pushAll([SIMPLEST], 101, undefined))[SIMPLEST].filter(Boolean)
-  const fromLogin = (await pushAll([SIMPLEST], 101, undefined, { from: { route: 'pages/my/aboutUs' } }))[SIMPLEST].filter(Boolean)
-  const base = median(simplest.map((r) => r.content))
+  // the simplest push, timed again with every user's pages so that it sees the same load as they do;
+  // and over a light page instead of the home tab, at the start and at the end
+  const fromLight = async () => (await pushAll([SIMPLEST], 101, undefined, { from: { route: 'pages/my/aboutUs' } }))[SIMPLEST].filter(Boolean)
+  const fromLogin = await fromLight()
+  const simplest = []
   const rows = []
   for (const [key, routes] of groups) {
     const [user, role] = key.split(':')
-    const res = await pushAll(routes, Number(user), role ? Number(role) : undefined)
+    const res = await pushAll([SIMPLEST, ...routes.filter((r) => r !== SIMPLEST)], Number(user), role ? Number(role) : undefined)
+    simplest.push(...(res[SIMPLEST] ?? []).filter(Boolean))
+    if (!routes.includes(SIMPLEST)) delete res[SIMPLEST]
     for (const [route, times] of Object.entries(res)) {
       const ok = times.filter(Boolean)
       if (!ok.length) {
@@ -111,7 +114,6 @@ try {
         content,
         wait,
         title: median(ok.map((r) => r.title)),
-        ratio: content / base,
         long: median(ok.map((r) => r.long)),
         calls: last.calls,
         firstCall: last.firstCall,
@@ -120,11 +122,14 @@ try {
       })
     }
   }
+  fromLogin.push(...(await fromLight()))
+  const base = median(simplest.map((r) => r.content))
+  for (const r of rows) if (!r.failed) r.ratio = r.content / base
   const good = rows.filter((r) => !r.failed)
   const ratios = good.map((r) => r.ratio)
   const ms = (x) => (x === null || x === undefined || Number.isNaN(x) ? '-' : `${Math.round(x)}`)
   console.log(`pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${runs} runs each, CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`)
-  console.log(`simplest push (${SIMPLEST}): ${ms(base)} ms over the home tab, ${ms(median(fromLogin.map((r) => r.content)))} ms over a light page (${(median(fromLogin.map((r) => r.content)) ? base / median(fromLogin.map((r) => r.content)) : NaN).toFixed(2)}x)`)
+  console.log(`simplest push (${SIMPLEST}): ${ms(base)} ms over the home tab, ${ms(median(fromLogin.map((r) => r.content)))} ms over the about page instead (${simplest.length} and ${fromLogin.length} pushes; ${(median(fromLogin.map((r) => r.content)) ? base / median(fromLogin.map((r) => r.content)) : NaN).toFixed(2)}x)`)
   console.log(`push to content: median ${ms(median(good.map((r) => r.content)))} ms, p90 ${ms(quantile(good.map((r) => r.content), 0.9))} ms, max ${ms(Math.max(...good.map((r) => r.content)))} ms; title median ${ms(median(good.map((r) => r.title)))} ms`)
   console.log(`as ratios to the simplest push: median ${median(ratios).toFixed(2)}x, p90 ${quantile(ratios, 0.9).toFixed(2)}x, max ${Math.max(...ratios).toFixed(2)}x; over 2.5x: ${ratios.filter((r) => r > 2.5).length}`)
   console.log(`\nslowest ${opt.top}: ratio, content ms, title ms, long tasks ms, calls (first started, last answered ms), JS loaded KiB gzip`)
