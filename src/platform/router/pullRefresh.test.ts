@@ -54,4 +54,46 @@ describe('usePullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled()
     expect(listened).toEqual([])
   })
+
+  it('holds the blocking touchmove listener only while the scroll area is at its top', () => {
+    const onRefresh = vi.fn()
+    const el = document.createElement('div')
+    let top = 0
+    Object.defineProperty(el, 'scrollTop', { get: () => top })
+    // the touchmove listeners that may cancel the scroll, as the browser sees them
+    const blocking = new Set<unknown>()
+    const add = el.addEventListener.bind(el)
+    const remove = el.removeEventListener.bind(el)
+    el.addEventListener = (type: string, fn: EventListenerOrEventListenerObject, o?: boolean | AddEventListenerOptions) => {
+      if (type === 'touchmove' && !(typeof o === 'object' && o.passive)) blocking.add(fn)
+      add(type, fn, o)
+    }
+    el.removeEventListener = (type: string, fn: EventListenerOrEventListenerObject, o?: boolean | EventListenerOptions) => {
+      if (type === 'touchmove') blocking.delete(fn)
+      remove(type, fn, o)
+    }
+    const scrollTo = (y: number) => {
+      top = y
+      el.dispatchEvent(new Event('scroll'))
+    }
+    const wrapper = mount(
+      defineComponent(() => {
+        usePullToRefresh(ref(el), { enabled: () => true, refreshing: () => false, onRefresh })
+        return () => h('div')
+      }),
+    )
+    expect(blocking.size).toBe(1)
+    scrollTo(400)
+    expect(blocking.size).toBe(0)
+    scrollTo(120)
+    expect(blocking.size).toBe(0)
+    scrollTo(0)
+    expect(blocking.size).toBe(1)
+    touch(el, 'touchstart', 100)
+    touch(el, 'touchmove', 100 + PULL_THRESHOLD * 2 + 10)
+    touch(el, 'touchend', 0)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+    expect(blocking.size).toBe(0)
+  })
 })

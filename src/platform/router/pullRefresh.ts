@@ -52,24 +52,38 @@ export function usePullToRefresh(
     if (go) opts.onRefresh()
   }
 
-  // a page without the refresh has no touch listener: its scrolling never waits on script
+  // A page without the refresh has no touch listener: its scrolling never waits on script. A page
+  // with it holds the blocking touchmove listener only while its scroll area is at the top, where
+  // a pull can begin; anywhere else the scroll is left to the browser.
   let attached: HTMLElement | null = null
+  let moveListened = false
+  const listenMove = (on: boolean) => {
+    const el = attached
+    if (!el || on === moveListened) return
+    moveListened = on
+    if (on) el.addEventListener('touchmove', onMove, { passive: false })
+    else el.removeEventListener('touchmove', onMove)
+  }
+  const onScroll = () => listenMove(!!attached && attached.scrollTop <= 0)
   onMounted(() => {
     const el = scroller.value
     if (!el || !opts.enabled()) return
     attached = el
     el.addEventListener('touchstart', onStart, { passive: true })
-    el.addEventListener('touchmove', onMove, { passive: false })
+    el.addEventListener('scroll', onScroll, { passive: true })
     el.addEventListener('touchend', onEnd)
     el.addEventListener('touchcancel', onEnd)
+    onScroll()
   })
   onBeforeUnmount(() => {
     const el = attached
     if (!el) return
+    listenMove(false)
     el.removeEventListener('touchstart', onStart)
-    el.removeEventListener('touchmove', onMove)
+    el.removeEventListener('scroll', onScroll)
     el.removeEventListener('touchend', onEnd)
     el.removeEventListener('touchcancel', onEnd)
+    attached = null
   })
   return { distance }
 }

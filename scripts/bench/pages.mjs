@@ -1,0 +1,150 @@
+#!/usr/bin/env node
+// Push-to-content of every built page: from a signed-in, idle home tab at 4x CPU against the mock,
+// each page pushed by hash (the push a tap on a link runs) and popped again. "Content" is the first
+// frame with the page on top, its title, its text or rows, no spinner and no request in flight.
+// Every page is reported as a ratio to the simplest push (the agreement page) timed in the same
+// run, so the figures hold on any machine. Timers of 450 ms or more a page runs before its content
+// (a pause it makes on purpose) are taken off its time; those pages are listed apart.
+//
+//   npm run bench:pages [-- --runs 3 --cpu 4 --only route,route --json FILE --dist DIR --top 15]
+import { readFileSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { parseArgs } from 'node:util'
+import { crawlQueries, HOME, idle, launch, median, openHome, pop, push, quantile, ROOT, startApp } from './lib.mjs'
+
+const { values: opt } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    cpu: { type: 'string', default: '4' },
+    only: { type: 'string' },
+    json: { type: 'string' },
+    dist: { type: 'string' },
+    top: { type: 'string', default: '15' },
+    settle: { type: 'string', default: '1000' },
+  },
+})
+const runs = Number(opt.runs)
+const cpu = Number(opt.cpu)
+const dist = path.resolve(opt.dist ?? path.join(ROOT, 'dist'))
+const SIMPLEST = 'pages/login/agreement'
+
+const queries = await crawlQueries()
+const app = await startApp(dist)
+const browser = await launch()
+const gzipKiB = new Map()
+const kib = (file) => {
+  if (!gzipKiB.has(file)) {
+    let n = 0
+    try {
+      n = gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length / 1024
+    } catch {
+      // not a file of the build
+    }
+    gzipKiB.set(file, n)
+  }
+  return gzipKiB.get(file)
+}
+
+/** Pushes each route `runs` times over the home tab of one signed-in user. */
+async function pushAll(routes, user, role, { from } = {}) {
+  const { context, page } = await openHome(browser, app, { user, role, cpu })
+  if (from) {
+    await push(page, from.route, from.query)
+    await idle(page, Number(opt.settle))
+  }
+  const out = {}
+  for (const route of routes) {
+    const times = []
+    for (let i = 0; i < runs; i++) {
+      const r = await push(page, route, queries[route]?.query)
+      times.push(r)
+      if (r) await pop(page, from?.route ?? HOME).catch(() => undefined)
+      // a page that fails to show or to close leaves the app where it cannot go on
+      if (!r || (await page.evaluate(() => document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route'))) !== (from?.route ?? HOME)) {
+        await context.close()
+        return { ...out, ...(await pushAll(routes.slice(routes.indexOf(route) + 1), user, role, { from })), [route]: times }
+      }
+      await idle(page, Number(opt.settle))
+    }
+    out[route] = times
+  }
+  await context.close()
+  return out
+}
+
+const wanted = opt.only ? opt.only.split(',') : Object.keys(queries)
+const groups = new Map()
+const skipped = []
+for (const route of wanted) {
+  const q = queries[route] ?? {}
+  if (route === HOME || q.forwardsTo || q.user === null) {
+    skipped.push(route)
+    continue
+  }
+  const key = `${q.user ?? 101}:${q.role ?? ''}`
+  if (!groups.has(key)) groups.set(key, [])
+  groups.get(key).push(route)
+}
+
+const t0 = Date.now()
+try {
+  // the simplest push, timed again with every user's pages so that it sees the same load as they do;
+  // and over a light page instead of the home tab, at the start and at the end
+  const fromLight = async () => (await pushAll([SIMPLEST], 101, undefined, { from: { route: 'pages/my/aboutUs' } }))[SIMPLEST].filter(Boolean)
+  const fromLogin = await fromLight()
+  const simplest = []
+  const rows = []
+  for (const [key, routes] of groups) {
+    const [user, role] = key.split(':')
+    const res = await pushAll([SIMPLEST, ...routes.filter((r) => r !== SIMPLEST)], Number(user), role ? Number(role) : undefined)
+    simplest.push(...(res[SIMPLEST] ?? []).filter(Boolean))
+    if (!routes.includes(SIMPLEST)) delete res[SIMPLEST]
+    for (const [route, times] of Object.entries(res)) {
+      const ok = times.filter(Boolean)
+      if (!ok.length) {
+        rows.push({ route, failed: true })
+        continue
+      }
+      const wait = median(ok.map((r) => r.wait))
+      const content = median(ok.map((r) => r.content - r.wait))
+      const last = ok[ok.length - 1]
+      rows.push({
+        route,
+        content,
+        wait,
+        title: median(ok.map((r) => r.title)),
+        long: median(ok.map((r) => r.long)),
+        calls: last.calls,
+        firstCall: last.firstCall,
+        lastReply: last.lastReply,
+        js: ok[0].scripts.reduce((s, f) => s + kib(f.replace(/^\//, '')), 0),
+      })
+    }
+  }
+  fromLogin.push(...(await fromLight()))
+  const base = median(simplest.map((r) => r.content))
+  for (const r of rows) if (!r.failed) r.ratio = r.content / base
+  const good = rows.filter((r) => !r.failed)
+  const ratios = good.map((r) => r.ratio)
+  const ms = (x) => (x === null || x === undefined || Number.isNaN(x) ? '-' : `${Math.round(x)}`)
+  console.log(`pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${runs} runs each, CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`)
+  console.log(`simplest push (${SIMPLEST}): ${ms(base)} ms over the home tab, ${ms(median(fromLogin.map((r) => r.content)))} ms over the about page instead (${simplest.length} and ${fromLogin.length} pushes; ${(median(fromLogin.map((r) => r.content)) ? base / median(fromLogin.map((r) => r.content)) : NaN).toFixed(2)}x)`)
+  console.log(`push to content: median ${ms(median(good.map((r) => r.content)))} ms, p90 ${ms(quantile(good.map((r) => r.content), 0.9))} ms, max ${ms(Math.max(...good.map((r) => r.content)))} ms; title median ${ms(median(good.map((r) => r.title)))} ms`)
+  console.log(`as ratios to the simplest push: median ${median(ratios).toFixed(2)}x, p90 ${quantile(ratios, 0.9).toFixed(2)}x, max ${Math.max(...ratios).toFixed(2)}x; over 2.5x: ${ratios.filter((r) => r > 2.5).length}`)
+  console.log(`\nslowest ${opt.top}: ratio, content ms, title ms, long tasks ms, calls (first started, last answered ms), JS loaded KiB gzip`)
+  for (const r of [...good].sort((a, b) => b.ratio - a.ratio).slice(0, Number(opt.top))) {
+    console.log(`${r.route.padEnd(52)} ${r.ratio.toFixed(2).padStart(5)}x ${ms(r.content).padStart(6)} ${ms(r.title).padStart(6)} ${ms(r.long).padStart(6)}  ${String(r.calls).padStart(2)} (${ms(r.firstCall)}, ${ms(r.lastReply)})  ${r.js.toFixed(1).padStart(6)}`)
+  }
+  const waiting = good.filter((r) => r.wait > 0)
+  if (waiting.length) {
+    console.log('\npages with a timed wait before their content (taken off above): wait ms, content ms without it')
+    for (const r of waiting) console.log(`${r.route.padEnd(52)} ${ms(r.wait).padStart(6)} ${ms(r.content).padStart(6)}`)
+  }
+  const failed = rows.filter((r) => r.failed)
+  if (failed.length) console.log(`\nno content within 15 s: ${failed.map((r) => r.route).join(', ')}`)
+  if (opt.json) writeFileSync(opt.json, JSON.stringify({ base, fromLogin, rows, skipped }, null, 2))
+} finally {
+  await browser.close()
+  await app.close()
+}
