@@ -1,5 +1,6 @@
 // What the marketplace families share: the publisher's brief, the certificate of an item and
 // the viewer's relation to an item (the flags every detail reply carries).
+import { beijingText } from './clock.mjs'
 
 /**
  * @param {import('./db.mjs').Db} db
@@ -74,12 +75,8 @@ export function placeQuote(rows, user, price, start, extra = {}) {
   return null
 }
 
-const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-/** The moment as the server writes it, local time. */
-export function nowText() {
-  const d = new Date()
-  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+/** The moment as the server writes it, Beijing time. */
+export const nowText = () => beijingText()
 
 /** A request's status list (one value, a list, or nothing) as numbers. @param {unknown} v @returns {number[]} */
 export const statusList = (v) => (Array.isArray(v) ? v.map(Number) : v === undefined || v === null || v === '' ? [] : [Number(v)])

@@ -1,5 +1,6 @@
 // /api/Api.Openlicense: filings, the certificates the forms offer, the filed varieties, purchases and their contract.
 import { licenceCertificates } from '../fixtures/openlicense.mjs'
+import { beijingText } from '../clock.mjs'
 
 const FILING_FIELDS = ['variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
 
@@ -67,7 +68,7 @@ export default function register(api) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(String(body.validity_time))) return ctx.fail('有效期限格式不正确')
     const fields = Object.fromEntries(['in_out', 'cert_id', ...FILING_FIELDS].map((k) => [k, body[k]]))
     const id = Number(body?.registration_id) || 0
-    const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    const now = beijingText(Date.now(), 'YYYY-MM-DD HH:mm')
     const step = { status_desc: '材料已提交', date: now, reminder: '备案材料已提交，等待平台受理', remark: '' }
     if (id) {
       const row = ctx.db.licenceFilings.find((r) => Number(r.registration_id) === id)
@@ -135,7 +136,7 @@ export default function register(api) {
       owner: u.apimemeberuser_id,
       tab: 2,
       status: 0,
-      create_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'),
       headimg: u.headimg,
       realname: u.realname,
     })
@@ -164,7 +165,7 @@ export default function register(api) {
       buy_id, trans_id: offer.trans_id, seller: offer.owner, buyer: ctx.user.apimemeberuser_id, status: 0, contract_status: 1,
       variety_name: offer.variety_name, plant_area: body.plant_area, cultivated_area: body.cultivated_area, num: body.num, buy_validity: body.buy_validity,
       license_fee: (Math.round(fen) / 100).toFixed(2), expire_time: offer.validity_type === '永久' ? '0' : '', pay_time: '', order_sn: `OL${buy_id}`,
-      create_time: new Date().toISOString().slice(0, 16).replace('T', ' '), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
+      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
       pub_user: { apimemeberuser_id: offer.owner, realname: offer.realname, headimg: offer.headimg },
       buy_user: { apimemeberuser_id: ctx.user.apimemeberuser_id, realname: ctx.user.realname, nickname: ctx.user.nickname, headimg: ctx.user.headimg },
     }))
@@ -177,7 +178,7 @@ export default function register(api) {
     if (p.status !== 0) return ctx.fail('订单已支付')
     if (Number(ctx.user.blance) < Number(p.license_fee)) return ctx.fail('余额不足', 8)
     ctx.user.blance = (Number(ctx.user.blance) - Number(p.license_fee)).toFixed(2)
-    Object.assign(p, { status: 1, pay_time: new Date().toISOString().slice(0, 16).replace('T', ' ') })
+    Object.assign(p, { status: 1, pay_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm') })
     return ctx.ok(null)
   })
 

@@ -3,12 +3,9 @@ import { underFilter } from '../fixtures/category.mjs'
 import { MERCHANTS } from '../fixtures/plant.mjs'
 import { figuresFor, varietyStockRows } from '../fixtures/traceInventory.mjs'
 import { tradesOfRelation } from '../fixtures/cusRelation.mjs'
+import { beijingText } from '../clock.mjs'
 
-const stamp = () => {
-  const d = new Date()
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
