@@ -101,14 +101,24 @@ export default function register(api) {
   })
 
   api.post('/api/Api.Openlicense/transDetail', (body, ctx) => {
-    const row = ctx.db.licenceOffers.find((o) => o.trans_id === body?.trans_id)
+    const row = ctx.db.licenceOffers.find((o) => String(o.trans_id) === String(body?.trans_id))
     if (!row) return ctx.fail('交易不存在')
-    const mine = Boolean(ctx.user) && row.owner === ctx.user?.apimemeberuser_id
+    const me = ctx.user?.apimemeberuser_id
+    const mine = me !== undefined && row.owner === me
     if (!mine && row.status !== 1) return ctx.fail('交易不存在')
     const shown = offerRow(row)
     // the seller's identity goes to the publisher only
     if (!mine) for (const k of SELLER_ONLY) delete shown[k]
-    return ctx.ok({ ...shown, is_publisher: mine ? 1 : 0, publisher_id: row.owner })
+    const publisher = ctx.db.users.find((u) => u.apimemeberuser_id === row.owner)
+    const bought = me === undefined ? undefined : ctx.db.licencePurchases.find((p) => p.buyer === me && p.trans_id === row.trans_id)
+    return ctx.ok({
+      ...shown,
+      apimemeberuser_id: row.owner,
+      nickname: publisher?.nickname ?? '',
+      is_publisher: mine ? 1 : 0,
+      in_part: bought ? 1 : 0,
+      ...(bought ? { buy_id: bought.buy_id } : {}),
+    })
   })
 
   api.post('/api/Api.Openlicense/publishTransNew', { login: true }, (body, ctx) => {

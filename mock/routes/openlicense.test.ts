@@ -49,6 +49,18 @@ describe('open-licence offers', () => {
     expect(theirs).not.toHaveProperty('phone')
   })
 
+  it('names the publisher by apimemeberuser_id (the peer of "在线沟通") and the viewer\'s own purchase, for a text id too', async () => {
+    const seen = (await call('/api/Api.Openlicense/transDetail', { trans_id: '1' }, 'tok-101')).data
+    expect(seen).toMatchObject({ trans_id: 1, apimemeberuser_id: 102, realname: '李华', nickname: expect.any(String), in_part: 1, buy_id: expect.any(Number) })
+    expect(seen).not.toHaveProperty('publisher_id')
+    const bought = (await call('/api/Api.Openlicense/buyDetail', { buy_id: seen.buy_id }, 'tok-101')).data
+    expect(bought).toMatchObject({ trans_id: 1, buy_user: { apimemeberuser_id: 101 } })
+    // a user who bought nothing of it
+    const fresh = (await call('/api/Api.Openlicense/transDetail', { trans_id: 1 }, 'tok-103')).data
+    expect(fresh).toMatchObject({ apimemeberuser_id: 102, in_part: 0 })
+    expect(fresh).not.toHaveProperty('buy_id')
+  })
+
   it('publishes a new offer pending review, and refuses a bad fee, text lists and a missing signature', async () => {
     expect(await call('/api/Api.Openlicense/publishTransNew', OFFER)).toMatchObject({ status: 200 })
     const pending = (await call('/api/Api.Openlicense/transList', { page: 1, limit: 20, type: 2, tab_type: 2 })).data
