@@ -142,6 +142,9 @@ export default function register(api) {
     if (!batch) return ctx.fail('请选择批次')
     const buyer = Number(b.client_mid)
     if (!MERCHANTS[/** @type {101|102|103} */ (buyer)] || buyer === uid) return ctx.fail('请选择客户')
+    const below = (/** @type {unknown} */ v) => v !== undefined && v !== null && v !== '' && Number(v) < 0
+    if (below(b.change_total) || below(b.num)) return ctx.fail('出库量不能小于0')
+    if (['unit_price', 'receivables_price', 'received_price'].some((k) => below(b[k]))) return ctx.fail('金额不能小于0')
     const amount = Number(b.change_total) || 0
     const coded = Number(b.has_code) === 1
     const stock = ctx.db.batchStock(batch)
