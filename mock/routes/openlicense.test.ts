@@ -55,8 +55,8 @@ describe('open-licence offers', () => {
     expect(seen).not.toHaveProperty('publisher_id')
     const bought = (await call('/api/Api.Openlicense/buyDetail', { buy_id: seen.buy_id }, 'tok-101')).data
     expect(bought).toMatchObject({ trans_id: 1, buy_user: { apimemeberuser_id: 101 } })
-    // a user who bought nothing of it
-    const fresh = (await call('/api/Api.Openlicense/transDetail', { trans_id: 1 }, 'tok-103')).data
+    // signed out
+    const fresh = (await call('/api/Api.Openlicense/transDetail', { trans_id: 1 }, '')).data
     expect(fresh).toMatchObject({ apimemeberuser_id: 102, in_part: 0 })
     expect(fresh).not.toHaveProperty('buy_id')
   })
@@ -68,5 +68,22 @@ describe('open-licence offers', () => {
     for (const bad of [{ unit_cost: '1.234' }, { unit_cost: '0' }, { righter_imgs: '[]' }, { signature_url: '' }])
       expect(await call('/api/Api.Openlicense/publishTransNew', { ...OFFER, ...bad })).toMatchObject({ status: 0 })
     expect(await call('/api/Api.Openlicense/publishTransNew', { ...OFFER, trans_id: 1 })).toMatchObject({ msg: '已通过的交易不能修改' })
+  })
+})
+
+describe('open-licence records are seen and changed by their own people only', () => {
+  it('gives a filing to its filer only', async () => {
+    expect((await call('/api/Api.Openlicense/registrationDetail', { registration_id: 2001 })).data).toMatchObject({ registration_id: 2001, status: 1 })
+    expect(await call('/api/Api.Openlicense/registrationDetail', { registration_id: 2001 }, 'tok-103')).toMatchObject({ status: 0, msg: '备案不存在', data: null })
+  })
+
+  // purchase 9001: 101 bought an offer of 102; 103 is no party to it
+  it.each([
+    ['/api/Api.Openlicense/buyDetail', { buy_id: 9001 }, '订单不存在'],
+    ['/api/Api.Openlicense/balancePayLicense', { buy_id: 9005 }, '订单不存在'],
+    ['/api/Api.Openlicense/contractHandle', { buy_id: 9001, handle_type: 1, file_url: 'https://f/c.pdf' }, '订单不存在'],
+    ['/api/Api.Openlicense/publishTransNew', { ...OFFER, trans_id: 3 }, '交易不存在'],
+  ])('%s refuses another user', async (path, body, msg) => {
+    expect(await call(path, body, 'tok-103')).toMatchObject({ status: 0, msg })
   })
 })
