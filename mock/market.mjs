@@ -47,13 +47,14 @@ export function viewerFlags(db, item, user) {
 }
 
 /**
- * Rows newest first, filtered by the fields a list sends (empty values filter nothing).
+ * Rows filtered by the fields a list sends (empty values filter nothing), in their stored order:
+ * the tables keep their rows newest first and a publish puts its row on top.
  * @param {any[]} rows
  * @param {Record<string, unknown>} filters field -> wanted value
  */
 export function filtered(rows, filters) {
   const wanted = Object.entries(filters).filter(([, v]) => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && !v.length))
-  return rows.filter((r) => wanted.every(([k, v]) => String(r[k]) === String(v))).reverse()
+  return rows.filter((r) => wanted.every(([k, v]) => String(r[k]) === String(v)))
 }
 
 /**

@@ -37,7 +37,6 @@ export default function register(api) {
           const contract = ctx.db.dealContracts.has(key) ? ctx.db.contractView(key, me) : {}
           return { ...r, ...contract, certInfo: certOf(ctx.db, r.apicert_id, r.cate), auditUser: r.succ_apimemeberuser_id ? userBrief(ctx.db, r.succ_apimemeberuser_id) : null }
         })
-        .reverse()
       return ctx.ok(ctx.page(rows, body))
     }
     const now = Date.now()
@@ -73,7 +72,7 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...fields, apibreedmake_id: rows[i].apibreedmake_id }
       return ctx.ok(null, { msg: '修改成功' })
     }
-    rows.push({ ...fields, intoType: Number(fields.intoType), apibreedmake_id: ctx.db.nextId(), apimemeberuser_id: me, bid_status: 2 })
+    rows.unshift({ ...fields, intoType: Number(fields.intoType), apibreedmake_id: ctx.db.nextId(), apimemeberuser_id: me, bid_status: 2 })
     return ctx.ok(null, { msg: '发布成功' })
   })
 

@@ -178,7 +178,7 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...stored, report_id: rows[i].report_id }
       return ctx.ok(null)
     }
-    rows.push({ ...stored, report_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 2, supervision_id: item.supervision_id, earnPrice: item.earnPrice })
+    rows.unshift({ ...stored, report_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 2, supervision_id: item.supervision_id, earnPrice: item.earnPrice })
     return ctx.ok(null)
   })
 

@@ -36,7 +36,7 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...fields, superuser_id: rows[i].superuser_id }
       return ctx.ok(null)
     }
-    rows.push({ ...fields, invite_type: Number(fields.invite_type), superuser_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 1 })
+    rows.unshift({ ...fields, invite_type: Number(fields.invite_type), superuser_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 1 })
     return ctx.ok(null)
   })
 
