@@ -76,6 +76,11 @@ export function placeQuote(rows, user, price, start, extra = {}) {
   return null
 }
 
+/** The deposit, in yuan, for joining a licence, transfer or naming negotiation published through the server. */
+export const DEPOSIT_YUAN = '200'
+/** The deposit, in yuan, for joining the negotiation of a clue. */
+export const CLUE_DEPOSIT_YUAN = '20'
+
 /** The moment as the server writes it, Beijing time. */
 export const nowText = () => beijingText()
 
