@@ -29,7 +29,7 @@ const KINDS: {
   id: string
   detail: string
   /** a fixture item of the same kind, to compare with */
-  fixture: (db: MockServer['db']) => Row
+  fixture: (db: MockServer['db']) => Row | undefined
   /** fields the detail and list pages show, which must be set */
   shown: string[]
 }[] = [
@@ -82,7 +82,7 @@ describe('a published item reads back whole', () => {
     expect(top).toMatchObject({ title: body.title, apimemeberuser_id: 103 })
 
     const mine = (await call(detail, { [id]: top[id] })).data
-    const theirs = (await call(detail, { [id]: fixture(mock.db)[id] })).data
+    const theirs = (await call(detail, { [id]: fixture(mock.db)?.[id] })).data
     expect(Object.keys(theirs).filter((k) => !(k in mine))).toEqual([])
     expect(shown.filter((k) => !set(mine[k]))).toEqual([])
   })
