@@ -46,6 +46,7 @@ import { printJobs } from './fixtures/traceCode.mjs'
 import { engagementRows, investigatorEngagements } from './fixtures/superprice.mjs'
 import { progressClues, progressEngagements, progressRecords } from './fixtures/monprogress.mjs'
 import { staffClues, verifyingClues } from './fixtures/report.mjs'
+import { bodyHtml } from './fixtures/bodies.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -166,6 +167,7 @@ export function createDb({ origin = '' } = {}) {
     format_create_time: date,
     giveNum,
     imgUrl: asset(`picture-${i + 1}.svg`),
+    content: bodyHtml({ title: String(title), seed: i + 7, picture: asset(`picture-${i + 1}.svg`) }),
   }))
   const notices = noticeRows(asset)
   const news = newsRows(asset)
@@ -191,7 +193,7 @@ export function createDb({ origin = '' } = {}) {
       articlecate_id: categoryOfTitle(String(cate)),
       cateTitle: String(cate),
       introduction: `${title}的要点整理。`,
-      content: `<p>${title}</p><p>正文内容，供参考。</p>`,
+      content: bodyHtml({ title: String(title), seed: i + 5, picture: asset(`picture-${(i % 6) + 1}.svg`) }),
       cate: '1',
       giveNum: 0,
     }
