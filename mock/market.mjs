@@ -3,12 +3,13 @@
 import { beijingText } from './clock.mjs'
 
 /**
+ * The UserBrief of a user (a user inside another record), or null.
  * @param {import('./db.mjs').Db} db
  * @param {unknown} uid
  */
 export function userBrief(db, uid) {
   const u = db.users.find((/** @type {any} */ r) => String(r.apimemeberuser_id) === String(uid))
-  return u ? { apimemeberuser_id: u.apimemeberuser_id, realname: u.realname, nickname: u.nickname, headimg: u.headimg, phonenumber: u.phonenumber } : null
+  return u ? { apimemeberuser_id: u.apimemeberuser_id, realname: u.realname, nickname: u.nickname, username: u.username, headimg: u.headimg, phonenumber: u.phonenumber } : null
 }
 
 const CERT_TABLES = { 1: 'varietyCerts', 2: 'patentCerts', 3: 'trademarkCerts', 4: 'layoutCerts', 5: 'softwareCerts' }

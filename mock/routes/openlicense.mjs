@@ -1,5 +1,6 @@
 // /api/Api.Openlicense: filings, the certificates the forms offer, the filed varieties, purchases and their contract.
 import { licenceCertificates } from '../fixtures/openlicense.mjs'
+import { userBrief } from '../market.mjs'
 import { beijingText } from '../clock.mjs'
 
 const FILING_FIELDS = ['variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
@@ -176,8 +177,8 @@ export default function register(api) {
       variety_name: offer.variety_name, plant_area: body.plant_area, cultivated_area: body.cultivated_area, num: body.num, buy_validity: body.buy_validity,
       license_fee: (Math.round(fen) / 100).toFixed(2), expire_time: offer.validity_type === '永久' ? '0' : '', pay_time: '', order_sn: `OL${buy_id}`,
       create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
-      pub_user: { apimemeberuser_id: offer.owner, realname: offer.realname, headimg: offer.headimg },
-      buy_user: { apimemeberuser_id: ctx.user.apimemeberuser_id, realname: ctx.user.realname, nickname: ctx.user.nickname, headimg: ctx.user.headimg },
+      pub_user: userBrief(ctx.db, offer.owner),
+      buy_user: userBrief(ctx.db, ctx.user.apimemeberuser_id),
     }))
     return ctx.ok({ buy_id })
   })

@@ -54,7 +54,7 @@ describe('open-licence offers', () => {
     expect(seen).toMatchObject({ trans_id: 1, apimemeberuser_id: 102, realname: '李华', nickname: expect.any(String), in_part: 1, buy_id: expect.any(Number) })
     expect(seen).not.toHaveProperty('publisher_id')
     const bought = (await call('/api/Api.Openlicense/buyDetail', { buy_id: seen.buy_id }, 'tok-101')).data
-    expect(bought).toMatchObject({ trans_id: 1, buy_user: { apimemeberuser_id: 101 } })
+    expect(bought).toMatchObject({ trans_id: 1, buy_user: { apimemeberuser_id: 101, realname: '张明', username: expect.any(String) }, pub_user: { apimemeberuser_id: 102, nickname: expect.any(String) } })
     // signed out
     const fresh = (await call('/api/Api.Openlicense/transDetail', { trans_id: 1 }, '')).data
     expect(fresh).toMatchObject({ apimemeberuser_id: 102, in_part: 0 })

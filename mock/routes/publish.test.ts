@@ -94,4 +94,14 @@ describe('a published item reads back whole', () => {
     expect(Number(item.earnPrice)).toBeGreaterThan(0)
     expect(item).toMatchObject({ isEarn: 0, isIn: 0, certInfo: { apicert_id: 103001 } })
   })
+
+  it('names the publisher by a whole UserBrief in every brief field', async () => {
+    const briefs = [
+      (await call('/api/ApiJoin/detail', { apijoin_id: 13 })).data.create_user,
+      (await call('/api/Apibreedmake/detail', { apibreedmake_id: mock.db.breedmakeItems[0].apibreedmake_id })).data.adminUser,
+      (await call('/api/Api.Supervision/detail', { supervision_id: 2 })).data.createInfo,
+      (await call('/api/Api.SuperUser/detail', { superuser_id: 500 })).data.createUser,
+    ]
+    for (const brief of briefs) expect(Object.keys(brief).sort()).toEqual(['apimemeberuser_id', 'headimg', 'nickname', 'phonenumber', 'realname', 'username'])
+  })
 })
