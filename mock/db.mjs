@@ -238,7 +238,7 @@ export function createDb({ origin = '' } = {}) {
       return `${origin}/mock-files/${id}/${id}.pdf`
     },
     /**
-     * A signed contract picture, three pages of 750 x 1000 drawn at 2/5: signed by party A, or
+     * A signed contract picture, three pages of 750 x 1000 drawn at half size: signed by party A, or
      * with `both` by the two parties.
      * @param {string} id @param {boolean} [both]
      */

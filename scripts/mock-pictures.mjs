@@ -120,12 +120,12 @@ function contractSvg(signed) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${page * 3}">${body}</svg>`
 }
 
-/** name, drawing, rendered width and height (a contract at 2/5 of its 750 x 3000 layout) */
+/** name, drawing, rendered width and height (a contract at half its 750 x 3000 layout) */
 const PICTURES = [
   ['licence.png', licenceSvg(COMPANY), 480, 336],
   ['platform-licence.png', licenceSvg(PLATFORM), 480, 336],
-  ['contract-signed-a.png', contractSvg({ a: true, b: false }), 300, 1200],
-  ['contract-signed-ab.png', contractSvg({ a: true, b: true }), 300, 1200],
+  ['contract-signed-a.png', contractSvg({ a: true, b: false }), 375, 1500],
+  ['contract-signed-ab.png', contractSvg({ a: true, b: true }), 375, 1500],
 ]
 
 const executablePath = process.env.CHROME_PATH || execSync('command -v chromium').toString().trim()
