@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../server.mjs'
 import breedmake from './breedmake.mjs'
 import join from './join.mjs'
+import superapply from './superapply.mjs'
 import superUser from './superUser.mjs'
 import supervision from './supervision.mjs'
 
@@ -13,7 +14,7 @@ const call = async (path: string, body: unknown = {}, token = 'tok-103') =>
   (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
 
 beforeEach(async () => {
-  mock = await createMockServer({ routes: [breedmake, join, superUser, supervision] })
+  mock = await createMockServer({ routes: [breedmake, join, superapply, superUser, supervision] })
 })
 afterEach(() => mock.close())
 
@@ -103,5 +104,11 @@ describe('a published item reads back whole', () => {
       (await call('/api/Api.SuperUser/detail', { superuser_id: 500 })).data.createUser,
     ]
     for (const brief of briefs) expect(Object.keys(brief).sort()).toEqual(['apimemeberuser_id', 'headimg', 'nickname', 'phonenumber', 'realname', 'username'])
+  })
+
+  it('an application to a recruitment comes first in the publisher\'s list, naming its applicant', async () => {
+    expect(await call('/api/Api.Superapply/add', { superuser_id: 500, content: '我有调查经验' }, 'tok-101')).toMatchObject({ status: 200 })
+    const [top] = (await call('/api/Api.Superapply/index', { superuser_id: 500, page: 1, limit: 10 })).data.data
+    expect(top).toMatchObject({ content: '我有调查经验', applyUser: { apimemeberuser_id: 101, realname: '张明', headimg: expect.stringContaining('avatar') } })
   })
 })
