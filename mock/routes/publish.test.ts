@@ -111,4 +111,14 @@ describe('a published item reads back whole', () => {
     const [top] = (await call('/api/Api.Superapply/index', { superuser_id: 500, page: 1, limit: 10 })).data.data
     expect(top).toMatchObject({ content: '我有调查经验', applyUser: { apimemeberuser_id: 101, realname: '张明', headimg: expect.stringContaining('avatar') } })
   })
+
+  // licence item 13 is user 102's; the first transfer item of each kind is user 103's
+  it.each([
+    ['/api/ApiJoin/add', () => ({ apijoin_id: 13, title: '改过的标题' }), 'tok-102', 'tok-103'],
+    ['/api/ApiJoin/updateBidStatus', () => ({ apijoin_id: 13, bid_status: 1 }), 'tok-102', 'tok-103'],
+    ['/api/Apibreedmake/add', () => ({ apibreedmake_id: mock.db.breedmakeItems[0].apibreedmake_id, title: '改过的标题' }), 'tok-103', 'tok-101'],
+  ] as const)('%s changes the publisher\'s own item only', async (path, body, owner, other) => {
+    expect(await call(path, body(), other)).toMatchObject({ status: 0, msg: '信息不存在' })
+    expect(await call(path, body(), owner)).toMatchObject({ status: 200 })
+  })
 })
