@@ -1,5 +1,6 @@
 // What the five certificate families share: the building blocks of their fixtures (holders,
 // people, photos, statuses, dates) and the list and add endpoints over a table of rows.
+import { beijingText } from './clock.mjs'
 
 /** Statuses the fixtures cycle through: approved, under review, rejected, waiting, change pending. */
 export const CERT_STATUSES = [1, 2, 0, 4, 5]
@@ -163,8 +164,4 @@ export function registerCertificateFamily(api, { base, table, idKey, certType })
   })
 }
 
-function todayText() {
-  const d = new Date()
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())}`
-}
+const todayText = () => beijingText(Date.now(), 'YYYY/MM/DD')

@@ -29,7 +29,7 @@ import { REAL_STATES, roleApplications } from './fixtures/audituser.mjs'
 import { softwareCertificates } from './fixtures/ruanzhu.mjs'
 import { blankContract, contractTables } from './fixtures/contracts.mjs'
 import { contractPdf } from './fixtures/manage.mjs'
-import { solidPng } from './fixtures/pictures.mjs'
+import { documentPicture } from './fixtures/pictures.mjs'
 import { traceIdentityRows } from './fixtures/sourceRoleIdentity.mjs'
 import { traceCodeRecords } from './fixtures/variety.mjs'
 import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInfo.mjs'
@@ -46,6 +46,7 @@ import { printJobs } from './fixtures/traceCode.mjs'
 import { engagementRows, investigatorEngagements } from './fixtures/superprice.mjs'
 import { progressClues, progressEngagements, progressRecords } from './fixtures/monprogress.mjs'
 import { staffClues, verifyingClues } from './fixtures/report.mjs'
+import { bodyHtml } from './fixtures/bodies.mjs'
 
 /**
  * @typedef {object} UserRow A fixture user: the UserRecord fields plus its login secrets.
@@ -102,14 +103,6 @@ import { staffClues, verifyingClues } from './fixtures/report.mjs'
  * @property {number | string} [demoType]
  */
 
-/** Plain pictures standing in for signed contracts, made once: a tenth of the size they stand for. */
-const signedPictures = new Map()
-/** @param {number} w @param {number} h @returns {Buffer} */
-function signedPicture(w, h) {
-  const key = `${w}x${h}`
-  if (!signedPictures.has(key)) signedPictures.set(key, solidPng(Math.max(1, Math.round(w / 10)), Math.max(1, Math.round(h / 10)), 'fbfaf5'))
-  return signedPictures.get(key)
-}
 
 /**
  * @param {{ origin?: string }} [opts]
@@ -166,6 +159,7 @@ export function createDb({ origin = '' } = {}) {
     format_create_time: date,
     giveNum,
     imgUrl: asset(`picture-${i + 1}.svg`),
+    content: bodyHtml({ title: String(title), seed: i + 7, picture: asset(`picture-${i + 1}.svg`) }),
   }))
   const notices = noticeRows(asset)
   const news = newsRows(asset)
@@ -191,7 +185,7 @@ export function createDb({ origin = '' } = {}) {
       articlecate_id: categoryOfTitle(String(cate)),
       cateTitle: String(cate),
       introduction: `${title}的要点整理。`,
-      content: `<p>${title}</p><p>正文内容，供参考。</p>`,
+      content: bodyHtml({ title: String(title), seed: i + 5, picture: asset(`picture-${(i % 6) + 1}.svg`) }),
       cate: '1',
       giveNum: 0,
     }
@@ -243,9 +237,13 @@ export function createDb({ origin = '' } = {}) {
       files.set(id, { id, name: `${id}.pdf`, type: 'application/pdf', bytes: contractPdf(pages, `Contract ${id}`) })
       return `${origin}/mock-files/${id}/${id}.pdf`
     },
-    /** @param {string} id @param {number} w @param {number} h */
-    png(id, w, h) {
-      files.set(id, { id, name: `${id}.png`, type: 'image/png', bytes: signedPicture(w, h) })
+    /**
+     * A signed contract picture, three pages of 750 x 1000 drawn at half size: signed by party A, or
+     * with `both` by the two parties.
+     * @param {string} id @param {boolean} [both]
+     */
+    png(id, both = false) {
+      files.set(id, { id, name: `${id}.png`, type: 'image/png', bytes: documentPicture(both ? 'contract-signed-ab.png' : 'contract-signed-a.png') })
       return `${origin}/mock-files/${id}/${id}.png`
     },
   }

@@ -1,13 +1,15 @@
 // What the marketplace families share: the publisher's brief, the certificate of an item and
 // the viewer's relation to an item (the flags every detail reply carries).
+import { beijingText } from './clock.mjs'
 
 /**
+ * The UserBrief of a user (a user inside another record), or null.
  * @param {import('./db.mjs').Db} db
  * @param {unknown} uid
  */
 export function userBrief(db, uid) {
   const u = db.users.find((/** @type {any} */ r) => String(r.apimemeberuser_id) === String(uid))
-  return u ? { apimemeberuser_id: u.apimemeberuser_id, realname: u.realname, nickname: u.nickname, headimg: u.headimg, phonenumber: u.phonenumber } : null
+  return u ? { apimemeberuser_id: u.apimemeberuser_id, realname: u.realname, nickname: u.nickname, username: u.username, headimg: u.headimg, phonenumber: u.phonenumber } : null
 }
 
 const CERT_TABLES = { 1: 'varietyCerts', 2: 'patentCerts', 3: 'trademarkCerts', 4: 'layoutCerts', 5: 'softwareCerts' }
@@ -46,13 +48,14 @@ export function viewerFlags(db, item, user) {
 }
 
 /**
- * Rows newest first, filtered by the fields a list sends (empty values filter nothing).
+ * Rows filtered by the fields a list sends (empty values filter nothing), in their stored order:
+ * the tables keep their rows newest first and a publish puts its row on top.
  * @param {any[]} rows
  * @param {Record<string, unknown>} filters field -> wanted value
  */
 export function filtered(rows, filters) {
   const wanted = Object.entries(filters).filter(([, v]) => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && !v.length))
-  return rows.filter((r) => wanted.every(([k, v]) => String(r[k]) === String(v))).reverse()
+  return rows.filter((r) => wanted.every(([k, v]) => String(r[k]) === String(v)))
 }
 
 /**
@@ -74,12 +77,13 @@ export function placeQuote(rows, user, price, start, extra = {}) {
   return null
 }
 
-const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-/** The moment as the server writes it, local time. */
-export function nowText() {
-  const d = new Date()
-  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+/** The deposit, in yuan, for joining a licence, transfer or naming negotiation published through the server. */
+export const DEPOSIT_YUAN = '200'
+/** The deposit, in yuan, for joining the negotiation of a clue. */
+export const CLUE_DEPOSIT_YUAN = '20'
+
+/** The moment as the server writes it, Beijing time. */
+export const nowText = () => beijingText()
 
 /** A request's status list (one value, a list, or nothing) as numbers. @param {unknown} v @returns {number[]} */
 export const statusList = (v) => (Array.isArray(v) ? v.map(Number) : v === undefined || v === null || v === '' ? [] : [Number(v)])

@@ -45,7 +45,7 @@ describe('clue-collection console', () => {
     await top(page, '[data-test="row-finish"]').first().tap()
     expect(await modalText(page)).toBe('是否确认完成征集吗？完成后不会影响当前已申请的的数据。')
     await confirm(page)
-    await poll(async () => (await app.mock.calls('/api/Api.Supervision/endSupervision')).map((c) => c.body.supervision_id)).toEqual(['17'])
+    await poll(async () => (await app.mock.calls('/api/Api.Supervision/endSupervision')).map((c) => c.body.supervision_id)).toEqual(['6'])
     await poll(() => toasts(page)).toEqual(['操作成功'])
     // 2000 ms later the list reloads, and the ended collection offers no more 完成征集
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(3)
@@ -91,10 +91,10 @@ describe('recruitment consoles', () => {
     await top(page, '[data-test="row-finish"]').first().tap()
     expect(await modalText(page)).toBe('是否确认完成任务吗？完成后不会影响当前已申请的的数据。')
     await confirm(page)
-    await poll(async () => (await app.mock.calls('/api/Api.SuperUser/endJoin')).map((c) => c.body)).toEqual([{ superuser_id: '515', uRole: 7 }])
+    await poll(async () => (await app.mock.calls('/api/Api.SuperUser/endJoin')).map((c) => c.body)).toEqual([{ superuser_id: '500', uRole: 7 }])
     await poll(() => toasts(page)).toEqual(['操作成功'])
     await top(page, '[data-test="row-applications"]').first().tap()
-    expect(await openedQuery(page, 'pages/my/modules/module-manager/consultation')).toEqual({ id: '515', title: '招调查人员', invite_type: '1' })
+    expect(await openedQuery(page, 'pages/my/modules/module-manager/consultation')).toEqual({ id: '500', title: '招调查人员', invite_type: '1' })
 
     const rights = await app.open({ hash: managerOf('招维权人员'), storage: signedInAs(app.mock.db, 103, 7) })
     await top(rights, '[data-test="row-finish"]').first().tap()

@@ -33,7 +33,7 @@ describe('partner books', () => {
     const [first] = await app.mock.calls(LIST)
     expect(first?.body).toMatchObject({ relationship_type: 1, settle_status: 0, time_range: 0, type: 2, pid: '' })
     const book = await sections(page)
-    expect(book).toMatchObject({ Z: ['张三', '张记种苗'], W: ['  王五'], A: ['abc'], '#': ['1号', 'Ａ公司', ''] })
+    expect(book).toMatchObject({ Z: ['张三', '张记种苗', '赵六农资'], W: ['王五'], A: ['abc'], '#': ['1号', 'Ａ公司'] })
     await app.shot(page, 'partner-book')
 
     const abc = page.locator(`${BOOK} [data-test="partner-row"]`, { hasText: 'abc' })
@@ -45,11 +45,11 @@ describe('partner books', () => {
     await dialog.locator('.van-dialog__confirm').tap()
     await expect.poll(async () => (await app.mock.calls(REMARK)).map((c) => c.body)).toEqual([{ relation_log_id: 304, remark: '王老板', uRole: 5 }])
     await expect.poll(() => toasts(page)).toContain('备注成功')
-    await expect.poll(async () => (await sections(page)).W).toEqual(['  王五', '王老板'])
+    await expect.poll(async () => (await sections(page)).W).toEqual(['王五', '王老板'])
     expect((await sections(page)).A).toBeUndefined()
 
-    await page.locator(`${BOOK} [data-letter="#"] [data-test="partner-row"]`).last().getByText('聊天').tap()
-    expect(await openedQuery(page, 'pages/message/privateChat/index')).toMatchObject({ to: '207', name: '赵六' })
+    await page.locator(`${BOOK} [data-letter="Z"] [data-test="partner-row"]`).last().getByText('聊天').tap()
+    expect(await openedQuery(page, 'pages/message/privateChat/index')).toMatchObject({ to: '207', name: '赵六农资' })
   })
 
   it('the funds ranking narrowed to "张" is numbered from 1 and opens the account with the server rank', async () => {

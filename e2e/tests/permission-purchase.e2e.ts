@@ -24,7 +24,8 @@ describe('open-licence purchase', () => {
   }
 
   it('a buyer sees no seller identity and buys: checks, preview, purchase then payment', async () => {
-    const page = await app.open({ hash: 'pages/permission/transaction/marketRecordDetail/index?module=1&trans_id=2', storage: signedIn(101, 1) })
+    // offer 28 of user 103, which 101 has not bought yet
+    const page = await app.open({ hash: 'pages/permission/transaction/marketRecordDetail/index?module=1&trans_id=28', storage: signedIn(101, 1) })
     await top(page, '[data-test="detail-buy"]').waitFor()
     const text = await top(page, '.licence-detail__card').textContent()
     for (const hidden of ['身份证号', '证书', '联系方式']) expect(text).not.toContain(hidden)
@@ -55,10 +56,10 @@ describe('open-licence purchase', () => {
     const [bought] = await app.mock.calls(BUY)
     const [paid] = await app.mock.calls(PAY)
     expect(paid.body.buy_id).toBeGreaterThan(0)
-    expect(bought.body).toMatchObject({ trans_id: 2, plant_area: '贵州省遵义市', cultivated_area: '3', buy_validity: '2' })
+    expect(bought.body).toMatchObject({ trans_id: 28, plant_area: '贵州省遵义市', cultivated_area: '3', buy_validity: '2' })
   })
 
-  it('a short wallet shows "立即充值"; afterwards "确认购买" still works', async () => {
+  it('a short wallet shows "立即充值"; the offer read again leads to the unpaid purchase instead of a second one', async () => {
     const page = await app.open({
       hash: 'pages/permission/transaction/marketRecordDetail/index?module=1&trans_id=2',
       storage: signedIn(103, 7),
@@ -71,9 +72,12 @@ describe('open-licence purchase', () => {
     await page.locator('.van-dialog:visible').getByText('立即充值').waitFor()
     await page.locator('.van-dialog:visible .van-dialog__cancel').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Openlicense/transDetail')).length).toBe(2)
-    await top(page, '[data-test="detail-buy"]').tap()
-    await drawer(page).locator('[data-test="buy-confirm"]').tap()
-    await poll(async () => (await app.mock.calls(BUY)).length).toBe(2)
+    // the server now names the user's purchase: "购买" gives way to "购买详情"
+    await top(page, '.van-button:has-text("购买详情")').tap()
+    const [pay] = await app.mock.calls(PAY)
+    await poll(() => new URL(page.url()).hash).toContain(`marketRecordDetail/index?module=3&buy_id=${pay.body.buy_id}`)
+    await top(page, '[data-test="detail-pay"]').waitFor()
+    expect(await app.mock.calls(BUY)).toHaveLength(1)
   })
 
   it('the seller uploads the contract PDF half a second after the pick and registers it', async () => {

@@ -1,4 +1,5 @@
 // /api/ApiArticle: the article lists, detail, like, save, delete and collect.
+import { beijingText } from '../clock.mjs'
 
 /** @typedef {Record<string, any>} Row */
 
@@ -15,7 +16,7 @@ function filtered(rows, body) {
   )
 }
 
-const today = () => new Date().toISOString().slice(0, 10)
+const today = () => beijingText(Date.now(), 'YYYY-MM-DD')
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {

@@ -54,3 +54,12 @@ describe('favourites and delete', () => {
     expect(mock.db.ownArticlesOf(101).find((a: { article_id: number }) => a.article_id === 900)?.isColl).toBe(1)
   })
 })
+
+describe('own articles', () => {
+  it('an edit by another user is refused and leaves the article as it was', async () => {
+    const before = structuredClone(mock.db.articles.find((a: { article_id: number }) => a.article_id === 900))
+    expect(await call('/api/ApiArticle/save', { article_id: 900, title: '改过的标题' }, 'tok-103')).toMatchObject({ status: 0, msg: '只能修改自己的文章' })
+    expect(mock.db.articles.find((a: { article_id: number }) => a.article_id === 900)).toEqual(before)
+    expect(await call('/api/ApiArticle/save', { article_id: 900, title: '改过的标题' }, `tok-${before?.uid}`)).toMatchObject({ status: 200 })
+  })
+})

@@ -2,6 +2,7 @@
 // with evaluation items and the achievements taken part in and owned; role applications and
 // real-name verification (tables db.applications, db.realStates).
 import { cardOf, evaluationsOf } from './allcert.mjs'
+import { beijingText } from '../clock.mjs'
 
 /** How many participated achievements a profile lists. */
 const PART_COUNT = { 102: 4, 103: 3 }
@@ -70,7 +71,7 @@ export default function register(api) {
     for (const k of TRANSPORT_KEYS) delete fields[k]
     if (!String(fields.realname ?? '').trim()) return ctx.fail('请输入姓名')
     if (!JOINABLE.has(Number(fields.role))) return ctx.fail('该角色不可申请')
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    const now = beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
     const id = fields.audituser_id
     const mine = ctx.db.applications.find((/** @type {any} */ a) => String(a.audituser_id) === String(id) && a.owner === ctx.user.apimemeberuser_id)
     const row = { ...fields, role: Number(fields.role), auditPhone: fields.phonenumber, status: 2, create_time: now, associated_info: fields.associated_cert }

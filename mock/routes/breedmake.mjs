@@ -1,7 +1,7 @@
 // /api/Apibreedmake: transfer and naming-rights items (list, detail, add-or-change, quotes), the deals a
 // participant takes part in, and their payment.
 import { timeText } from '../fixtures/join.mjs'
-import { certOf, filtered, placeQuote, userBrief, viewerFlags } from '../market.mjs'
+import { DEPOSIT_YUAN, certOf, filtered, placeQuote, userBrief, viewerFlags } from '../market.mjs'
 
 const NOT_STORED = ['uRole', 'certInfo', 'adminUser', 'succUserInfo']
 
@@ -37,7 +37,6 @@ export default function register(api) {
           const contract = ctx.db.dealContracts.has(key) ? ctx.db.contractView(key, me) : {}
           return { ...r, ...contract, certInfo: certOf(ctx.db, r.apicert_id, r.cate), auditUser: r.succ_apimemeberuser_id ? userBrief(ctx.db, r.succ_apimemeberuser_id) : null }
         })
-        .reverse()
       return ctx.ok(ctx.page(rows, body))
     }
     const now = Date.now()
@@ -73,7 +72,18 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...fields, apibreedmake_id: rows[i].apibreedmake_id }
       return ctx.ok(null, { msg: '修改成功' })
     }
-    rows.push({ ...fields, intoType: Number(fields.intoType), apibreedmake_id: ctx.db.nextId(), apimemeberuser_id: me, bid_status: 2 })
+    rows.unshift({
+      imgurl: '[]',
+      succ_apimemeberuser_id: '',
+      ...fields,
+      intoType: Number(fields.intoType),
+      apibreedmake_id: ctx.db.nextId(),
+      apimemeberuser_id: me,
+      bid_status: 2,
+      earnPrice: DEPOSIT_YUAN,
+      is_multi: 0,
+      multi_status: 2,
+    })
     return ctx.ok(null, { msg: '发布成功' })
   })
 

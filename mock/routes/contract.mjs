@@ -1,4 +1,5 @@
 // /api/Api.Contract: the signed-in user's contract records (table db.contracts).
+import { beijingText } from '../clock.mjs'
 
 /** Keys that only steer a request. */
 const TRANSPORT_KEYS = ['uRole', 'owner']
@@ -36,7 +37,7 @@ export default function register(api) {
     const fields = { ...body }
     for (const k of TRANSPORT_KEYS) delete fields[k]
     if (!String(fields.title ?? '').trim()) return ctx.fail('请填写合同名称')
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    const now = beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
     if (fields.contract_id !== undefined && fields.contract_id !== '') {
       const row = own(fields, ctx)
       if (!row) return ctx.fail('合同不存在')

@@ -1,6 +1,7 @@
 // /api/Api.Disclaimer: exemption cases, applications, supervisors with their quota and
 // deposit, clues, and the supervisors' cases with the actions allowed in each state.
 import { QUOTAS, SUPERVISOR_DEPOSIT } from '../fixtures/disclaimer.mjs'
+import { beijingText } from '../clock.mjs'
 
 /** @param {unknown} v */
 const filled = (v) => v !== undefined && v !== null && v !== '' && !(Array.isArray(v) && v.length === 0)
@@ -11,7 +12,7 @@ function shown(row) {
   return rest
 }
 
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+const now = () => beijingText(Date.now(), 'YYYY-MM-DD HH:mm')
 
 /**
  * A submit of one of the three forms: a new record with id 0, else a change of the user's own

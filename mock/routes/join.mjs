@@ -1,6 +1,6 @@
 // /api/ApiJoin: licensee-recruitment items (add-or-change, detail) and the three count requests.
 import { CREATE_NUM, JOIN_SUM, MYJON_NUM } from '../fixtures/join.mjs'
-import { certOf, filtered, userBrief, viewerFlags, winnerOf } from '../market.mjs'
+import { DEPOSIT_YUAN, certOf, filtered, userBrief, viewerFlags, winnerOf } from '../market.mjs'
 
 /** Keys that only steer a request, or that the server keeps for itself. */
 const NOT_STORED = ['uRole', 'certInfo', 'create_user', 'succUserInfo']
@@ -75,7 +75,16 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...fields, apijoin_id: rows[i].apijoin_id }
       return ctx.ok(null, { msg: '修改成功' })
     }
-    rows.unshift({ ...fields, apijoin_id: ctx.db.nextId(), apimemeberuser_id: me, bid_status: 2 })
+    const cert = certOf(ctx.db, fields.apicert_id, fields.cate)
+    rows.unshift({
+      imgurl: '[]',
+      ...fields,
+      apijoin_id: ctx.db.nextId(),
+      apimemeberuser_id: me,
+      bid_status: 2,
+      cert_title: cert?.title ?? '',
+      earnPrice: DEPOSIT_YUAN,
+    })
     return ctx.ok(null, { msg: '发布成功' })
   })
 

@@ -61,7 +61,7 @@ export default function register(api) {
     if (!item) return ctx.fail('信息不存在')
     if (item.apimemeberuser_id === ctx.user.apimemeberuser_id) return ctx.fail('不能参与自己的发布')
     const { uRole: _r, ...fields } = body ?? {}
-    ctx.db.licenceApplications.push({ ...fields, apilince_id: ctx.db.nextId(), uid: ctx.user.apimemeberuser_id, status: 0 })
+    ctx.db.licenceApplications.unshift({ ...fields, apilince_id: ctx.db.nextId(), uid: ctx.user.apimemeberuser_id, status: 0 })
     return ctx.ok(null, { msg: '提交成功' })
   })
 

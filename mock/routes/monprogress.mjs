@@ -1,5 +1,6 @@
 // /api/Api.Monprogress: records of the work on a clue report. Investigators engaged on the
 // report add investigation records (type 1), its rights-protection staff progress (type 2).
+import { beijingText } from '../clock.mjs'
 
 const text = (/** @type {unknown} */ v) => (v === undefined || v === null ? '' : String(v))
 
@@ -60,7 +61,7 @@ export default function register(api) {
       contents: text(body.contents),
       imgurl: JSON.stringify(pictures),
       fileUrl: JSON.stringify(videos),
-      create_time: new Date().toISOString(),
+      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss'),
     })
     return ctx.ok(null, { msg: '提交成功' })
   })

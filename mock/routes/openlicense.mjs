@@ -1,5 +1,7 @@
 // /api/Api.Openlicense: filings, the certificates the forms offer, the filed varieties, purchases and their contract.
 import { licenceCertificates } from '../fixtures/openlicense.mjs'
+import { userBrief } from '../market.mjs'
+import { beijingText } from '../clock.mjs'
 
 const FILING_FIELDS = ['variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
 
@@ -67,7 +69,7 @@ export default function register(api) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(String(body.validity_time))) return ctx.fail('有效期限格式不正确')
     const fields = Object.fromEntries(['in_out', 'cert_id', ...FILING_FIELDS].map((k) => [k, body[k]]))
     const id = Number(body?.registration_id) || 0
-    const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    const now = beijingText(Date.now(), 'YYYY-MM-DD HH:mm')
     const step = { status_desc: '材料已提交', date: now, reminder: '备案材料已提交，等待平台受理', remark: '' }
     if (id) {
       const row = ctx.db.licenceFilings.find((r) => Number(r.registration_id) === id)
@@ -100,14 +102,24 @@ export default function register(api) {
   })
 
   api.post('/api/Api.Openlicense/transDetail', (body, ctx) => {
-    const row = ctx.db.licenceOffers.find((o) => o.trans_id === body?.trans_id)
+    const row = ctx.db.licenceOffers.find((o) => String(o.trans_id) === String(body?.trans_id))
     if (!row) return ctx.fail('交易不存在')
-    const mine = Boolean(ctx.user) && row.owner === ctx.user?.apimemeberuser_id
+    const me = ctx.user?.apimemeberuser_id
+    const mine = me !== undefined && row.owner === me
     if (!mine && row.status !== 1) return ctx.fail('交易不存在')
     const shown = offerRow(row)
     // the seller's identity goes to the publisher only
     if (!mine) for (const k of SELLER_ONLY) delete shown[k]
-    return ctx.ok({ ...shown, is_publisher: mine ? 1 : 0, publisher_id: row.owner })
+    const publisher = ctx.db.users.find((u) => u.apimemeberuser_id === row.owner)
+    const bought = me === undefined ? undefined : ctx.db.licencePurchases.find((p) => p.buyer === me && p.trans_id === row.trans_id)
+    return ctx.ok({
+      ...shown,
+      apimemeberuser_id: row.owner,
+      nickname: publisher?.nickname ?? '',
+      is_publisher: mine ? 1 : 0,
+      in_part: bought ? 1 : 0,
+      ...(bought ? { buy_id: bought.buy_id } : {}),
+    })
   })
 
   api.post('/api/Api.Openlicense/publishTransNew', { login: true }, (body, ctx) => {
@@ -135,7 +147,7 @@ export default function register(api) {
       owner: u.apimemeberuser_id,
       tab: 2,
       status: 0,
-      create_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'),
       headimg: u.headimg,
       realname: u.realname,
     })
@@ -164,9 +176,9 @@ export default function register(api) {
       buy_id, trans_id: offer.trans_id, seller: offer.owner, buyer: ctx.user.apimemeberuser_id, status: 0, contract_status: 1,
       variety_name: offer.variety_name, plant_area: body.plant_area, cultivated_area: body.cultivated_area, num: body.num, buy_validity: body.buy_validity,
       license_fee: (Math.round(fen) / 100).toFixed(2), expire_time: offer.validity_type === '永久' ? '0' : '', pay_time: '', order_sn: `OL${buy_id}`,
-      create_time: new Date().toISOString().slice(0, 16).replace('T', ' '), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
-      pub_user: { apimemeberuser_id: offer.owner, realname: offer.realname, headimg: offer.headimg },
-      buy_user: { apimemeberuser_id: ctx.user.apimemeberuser_id, realname: ctx.user.realname, nickname: ctx.user.nickname, headimg: ctx.user.headimg },
+      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
+      pub_user: userBrief(ctx.db, offer.owner),
+      buy_user: userBrief(ctx.db, ctx.user.apimemeberuser_id),
     }))
     return ctx.ok({ buy_id })
   })
@@ -177,7 +189,7 @@ export default function register(api) {
     if (p.status !== 0) return ctx.fail('订单已支付')
     if (Number(ctx.user.blance) < Number(p.license_fee)) return ctx.fail('余额不足', 8)
     ctx.user.blance = (Number(ctx.user.blance) - Number(p.license_fee)).toFixed(2)
-    Object.assign(p, { status: 1, pay_time: new Date().toISOString().slice(0, 16).replace('T', ' ') })
+    Object.assign(p, { status: 1, pay_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm') })
     return ctx.ok(null)
   })
 

@@ -49,6 +49,18 @@ describe('open-licence offers', () => {
     expect(theirs).not.toHaveProperty('phone')
   })
 
+  it('names the publisher by apimemeberuser_id (the peer of "在线沟通") and the viewer\'s own purchase, for a text id too', async () => {
+    const seen = (await call('/api/Api.Openlicense/transDetail', { trans_id: '1' }, 'tok-101')).data
+    expect(seen).toMatchObject({ trans_id: 1, apimemeberuser_id: 102, realname: '李华', nickname: expect.any(String), in_part: 1, buy_id: expect.any(Number) })
+    expect(seen).not.toHaveProperty('publisher_id')
+    const bought = (await call('/api/Api.Openlicense/buyDetail', { buy_id: seen.buy_id }, 'tok-101')).data
+    expect(bought).toMatchObject({ trans_id: 1, buy_user: { apimemeberuser_id: 101, realname: '张明', username: expect.any(String) }, pub_user: { apimemeberuser_id: 102, nickname: expect.any(String) } })
+    // signed out
+    const fresh = (await call('/api/Api.Openlicense/transDetail', { trans_id: 1 }, '')).data
+    expect(fresh).toMatchObject({ apimemeberuser_id: 102, in_part: 0 })
+    expect(fresh).not.toHaveProperty('buy_id')
+  })
+
   it('publishes a new offer pending review, and refuses a bad fee, text lists and a missing signature', async () => {
     expect(await call('/api/Api.Openlicense/publishTransNew', OFFER)).toMatchObject({ status: 200 })
     const pending = (await call('/api/Api.Openlicense/transList', { page: 1, limit: 20, type: 2, tab_type: 2 })).data
@@ -56,5 +68,22 @@ describe('open-licence offers', () => {
     for (const bad of [{ unit_cost: '1.234' }, { unit_cost: '0' }, { righter_imgs: '[]' }, { signature_url: '' }])
       expect(await call('/api/Api.Openlicense/publishTransNew', { ...OFFER, ...bad })).toMatchObject({ status: 0 })
     expect(await call('/api/Api.Openlicense/publishTransNew', { ...OFFER, trans_id: 1 })).toMatchObject({ msg: '已通过的交易不能修改' })
+  })
+})
+
+describe('open-licence records are seen and changed by their own people only', () => {
+  it('gives a filing to its filer only', async () => {
+    expect((await call('/api/Api.Openlicense/registrationDetail', { registration_id: 2001 })).data).toMatchObject({ registration_id: 2001, status: 1 })
+    expect(await call('/api/Api.Openlicense/registrationDetail', { registration_id: 2001 }, 'tok-103')).toMatchObject({ status: 0, msg: '备案不存在', data: null })
+  })
+
+  // purchase 9001: 101 bought an offer of 102; 103 is no party to it
+  it.each([
+    ['/api/Api.Openlicense/buyDetail', { buy_id: 9001 }, '订单不存在'],
+    ['/api/Api.Openlicense/balancePayLicense', { buy_id: 9005 }, '订单不存在'],
+    ['/api/Api.Openlicense/contractHandle', { buy_id: 9001, handle_type: 1, file_url: 'https://f/c.pdf' }, '订单不存在'],
+    ['/api/Api.Openlicense/publishTransNew', { ...OFFER, trans_id: 3 }, '交易不存在'],
+  ])('%s refuses another user', async (path, body, msg) => {
+    expect(await call(path, body, 'tok-103')).toMatchObject({ status: 0, msg })
   })
 })

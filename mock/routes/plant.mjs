@@ -2,12 +2,9 @@
 // certificate calls of the planting form.
 import { underFilter } from '../fixtures/category.mjs'
 import { MERCHANTS, certPicture, overviewRows } from '../fixtures/plant.mjs'
+import { beijingText } from '../clock.mjs'
 
-const now = () => {
-  const d = new Date()
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = () => beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {

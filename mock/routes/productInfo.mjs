@@ -1,6 +1,7 @@
 // /api/Api.ProductInfo: traced products, scan places, authenticity checks, counterfeit reports.
 // Also the producer's products and seeds (list, detail, save), the trait
 // options, the certificates offered for a record and the product posts.
+import { beijingText } from '../clock.mjs'
 
 /**
  * The signed-in producer's records: all of them (`from` 1) or the approved ones of a `type` (2).
@@ -117,7 +118,7 @@ function registerProducerSide(api) {
       Object.assign(row, record, server, { pro_id: row.pro_id, type, cate_id: Number(record.cate_id) })
       return ctx.ok(null)
     }
-    const today = new Date().toISOString().slice(0, 10)
+    const today = beijingText(Date.now(), 'YYYY-MM-DD')
     ctx.db.products.unshift({ ...record, ...server, pro_id: ctx.db.nextId(), type, cate_id: Number(record.cate_id), create_time: today, sell_count: 0, sell_count_num: 0, production_count: 0, production_count_num: 0 })
     return ctx.ok(null)
   })

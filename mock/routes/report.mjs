@@ -1,6 +1,6 @@
 // /api/Api.Report: clue reports (the board's waiting list, detail, add-or-change), the steps of
 // their collection's publisher and the participants' clue lists.
-import { certOf, filtered, statusList, userBrief, viewerFlags, winnerOf } from '../market.mjs'
+import { certOf, filtered, nowText, statusList, userBrief, viewerFlags, winnerOf } from '../market.mjs'
 
 /** An amount with at most two decimals and no superfluous leading zero. @param {unknown} v */
 const isMoneyText = (v) => typeof v === 'string' && /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v) && Number(v) >= 0.01
@@ -178,7 +178,17 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...stored, report_id: rows[i].report_id }
       return ctx.ok(null)
     }
-    rows.push({ ...stored, report_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 2, supervision_id: item.supervision_id, earnPrice: item.earnPrice })
+    rows.unshift({
+      ...stored,
+      report_id: ctx.db.nextId(),
+      apimemeberuser_id: ctx.user.apimemeberuser_id,
+      status: 2,
+      supervision_id: item.supervision_id,
+      type: item.type,
+      earnPrice: item.earnPrice,
+      begin_time: nowText(),
+      end_time: item.end_time,
+    })
     return ctx.ok(null)
   })
 

@@ -1,5 +1,5 @@
 // /api/Api.SuperUser: recruitments (list, detail, add-or-change).
-import { filtered, userBrief } from '../market.mjs'
+import { certOf, filtered, nowText, userBrief } from '../market.mjs'
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
@@ -24,7 +24,7 @@ export default function register(api) {
     const uid = ctx.user?.apimemeberuser_id
     const isIn = ctx.db.superapplies.some((/** @type {any} */ a) => a.apimemeberuser_id === uid && String(a.superuser_id) === String(row.superuser_id))
     const brief = userBrief(ctx.db, row.apimemeberuser_id)
-    return ctx.ok({ ...row, adminUser: brief, createUser: brief, isIn: isIn ? 1 : 0, isInOther: 0, isEndOrder: row.status === 1 ? 1 : 0 })
+    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.cert_id, row.type), adminUser: brief, createUser: brief, isIn: isIn ? 1 : 0, isInOther: 0, isEndOrder: row.status === 1 ? 1 : 0 })
   })
 
   api.post('/api/Api.SuperUser/add', { login: true }, (body, ctx) => {
@@ -36,7 +36,16 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...fields, superuser_id: rows[i].superuser_id }
       return ctx.ok(null)
     }
-    rows.push({ ...fields, invite_type: Number(fields.invite_type), superuser_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 1 })
+    rows.unshift({
+      cert_id: '',
+      cert_title: '',
+      ...fields,
+      invite_type: Number(fields.invite_type),
+      superuser_id: ctx.db.nextId(),
+      apimemeberuser_id: ctx.user.apimemeberuser_id,
+      status: 1,
+      begin_time: nowText(),
+    })
     return ctx.ok(null)
   })
 

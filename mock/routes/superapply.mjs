@@ -49,7 +49,15 @@ export default function register(api) {
     const item = ctx.db.superUserItems.find((/** @type {any} */ r) => String(r.superuser_id) === String(body?.superuser_id))
     if (!item) return ctx.fail('信息不存在')
     const { uRole: _r, ...fields } = body ?? {}
-    ctx.db.superapplies.push({ ...fields, superapply_id: ctx.db.nextId(), owner: item.apimemeberuser_id, invite_type: item.invite_type, apimemeberuser_id: ctx.user.apimemeberuser_id, status: 0 })
+    ctx.db.superapplies.unshift({
+      ...fields,
+      superapply_id: ctx.db.nextId(),
+      owner: item.apimemeberuser_id,
+      invite_type: item.invite_type,
+      apimemeberuser_id: ctx.user.apimemeberuser_id,
+      applyUser: userBrief(ctx.db, ctx.user.apimemeberuser_id),
+      status: 0,
+    })
     return ctx.ok(null)
   })
 
@@ -64,7 +72,7 @@ export default function register(api) {
     const item = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
     if (!item) return ctx.fail('信息不存在')
     const { uRole: _r, ...fields } = body ?? {}
-    ctx.db.namingProposals.push({ ...fields, collectresultform_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 0 })
+    ctx.db.namingProposals.unshift({ ...fields, collectresultform_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 0 })
     return ctx.ok(null)
   })
 

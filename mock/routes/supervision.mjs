@@ -1,5 +1,5 @@
 // /api/Api.Supervision: clue collections (list, detail, add-or-change).
-import { certOf, filtered, statusList, userBrief } from '../market.mjs'
+import { CLUE_DEPOSIT_YUAN, certOf, filtered, nowText, statusList, userBrief } from '../market.mjs'
 
 const NOT_STORED = ['uRole', 'certInfo', 'adminUser', 'createInfo']
 
@@ -22,7 +22,6 @@ export default function register(api) {
       const rows = ctx.db.supervisionItems
         .filter((/** @type {any} */ r) => r.apimemeberuser_id === me && (!stages.length || stages.includes(Number(r.bid_status))))
         .map((/** @type {any} */ r) => shown(ctx.db, r, ctx.user))
-        .reverse()
       return ctx.ok(ctx.page(rows, body))
     }
     const rows = filtered(ctx.db.supervisionItems, { type: body?.type, status: body?.status }).map((r) => shown(ctx.db, r, ctx.user))
@@ -46,7 +45,18 @@ export default function register(api) {
       rows[i] = { ...rows[i], ...fields, supervision_id: rows[i].supervision_id }
       return ctx.ok(null)
     }
-    rows.push({ ...fields, supervision_id: ctx.db.nextId(), apimemeberuser_id: me, status: 1, earnPrice: '20' })
+    rows.unshift({
+      province: '',
+      city: '',
+      district: '',
+      ...fields,
+      supervision_id: ctx.db.nextId(),
+      apimemeberuser_id: me,
+      status: 1,
+      bid_status: 1,
+      earnPrice: CLUE_DEPOSIT_YUAN,
+      begin_time: nowText(),
+    })
     return ctx.ok(null)
   })
 

@@ -1,5 +1,6 @@
 // /trace2/Api.TraceCode: the printable varieties (stock without codes), print jobs with their
 // codes, a job's detail and re-print applications.
+import { beijingText } from '../clock.mjs'
 
 /** @param {any} job */
 const shown = (job) => {
@@ -54,7 +55,7 @@ export default function register(api) {
       print_file_url: '',
       evidence_imgs: '',
       reprint_num_str: [],
-      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss'),
       codes: Array.from({ length: num }, (_c, n) => `T${id}${String(n + 1).padStart(4, '0')}`),
     })
     return ctx.ok(id)

@@ -3,12 +3,9 @@ import { underFilter } from '../fixtures/category.mjs'
 import { MERCHANTS } from '../fixtures/plant.mjs'
 import { figuresFor, varietyStockRows } from '../fixtures/traceInventory.mjs'
 import { tradesOfRelation } from '../fixtures/cusRelation.mjs'
+import { beijingText } from '../clock.mjs'
 
-const stamp = () => {
-  const d = new Date()
-  const p = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
@@ -145,6 +142,9 @@ export default function register(api) {
     if (!batch) return ctx.fail('请选择批次')
     const buyer = Number(b.client_mid)
     if (!MERCHANTS[/** @type {101|102|103} */ (buyer)] || buyer === uid) return ctx.fail('请选择客户')
+    const below = (/** @type {unknown} */ v) => v !== undefined && v !== null && v !== '' && Number(v) < 0
+    if (below(b.change_total) || below(b.num)) return ctx.fail('出库量不能小于0')
+    if (['unit_price', 'receivables_price', 'received_price'].some((k) => below(b[k]))) return ctx.fail('金额不能小于0')
     const amount = Number(b.change_total) || 0
     const coded = Number(b.has_code) === 1
     const stock = ctx.db.batchStock(batch)

@@ -1,5 +1,6 @@
 // /trace2/Api.Report: infringement reports of the trace centre.
 import { userRecord } from '../db.mjs'
+import { beijingText } from '../clock.mjs'
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
@@ -19,8 +20,8 @@ export default function register(api) {
     }
     ctx.db.traceReports.unshift({
       report_id: ctx.db.nextId(), uid: ctx.user.apimemeberuser_id, type: 2, status: 1, revocation_status: 1, report_type, report_type_detail,
-      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      schedule: [{ status_desc: '提交举报', date: new Date().toISOString().slice(0, 19).replace('T', ' '), reminder: '您的举报已提交', remark: '' }],
+      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss'),
+      schedule: [{ status_desc: '提交举报', date: beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss'), reminder: '您的举报已提交', remark: '' }],
       info,
     })
     return ctx.ok(null)
@@ -46,7 +47,7 @@ export default function register(api) {
     if (!row) return ctx.fail('举报不存在')
     if (row.revocation_status === 2) return ctx.fail('已撤销')
     row.revocation_status = 2
-    row.revocation_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    row.revocation_time = beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
     return ctx.ok(null)
   })
 }
