@@ -1,7 +1,7 @@
 // The participant's quote page when its item does not come: the detail kit's failed or missing
 // state, never the item card with bare labels.
 import { describe, expect, it } from 'vitest'
-import { envelope, type HttpReply } from '@/platform/memory'
+import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 
 const PAGE = 'pages/my/modules/module-participate/deposit'
@@ -15,7 +15,7 @@ const stateOf = (page: MountedPage) => page.frame().find('.detail-view').attribu
 const cardShown = (page: MountedPage) => page.frame().find('[data-test="quote-item"]').exists()
 
 describe('participant quote page, item not loaded', () => {
-  const cases: Array<[string, HttpReply, string, string]> = [
+  const cases: Array<[string, ReturnType<typeof envelope>, string, string]> = [
     ['a refused load', envelope(null, 0, '服务繁忙'), 'failed', '加载失败'],
     ['a reply without the item', envelope(null), 'missing', '内容不存在'],
   ]
