@@ -24,7 +24,23 @@ export interface Finding {
  * Violations of Vant 4.10's own markup, allowed by rule and by the Vant part (a class on the
  * element or an ancestor) they sit in. Anything else of the same rule still fails.
  */
-export const VANT_ALLOWED: ReadonlyArray<{ rule: string; part: RegExp; why: string }> = []
+export const VANT_ALLOWED: ReadonlyArray<{ rule: string; part: RegExp; why: string }> = [
+  {
+    rule: 'aria-valid-attr-value',
+    part: /class="van-tab\b/,
+    why: "a tab's aria-controls names its panel's id before the panel is rendered (lazy panels, or tabs drawn without panels)",
+  },
+  {
+    rule: 'nested-interactive',
+    part: /class="van-cell van-cell--clickable van-field\b/,
+    why: 'a clickable field (a picker opener) is role="button" around its own read-only input',
+  },
+  {
+    rule: 'color-contrast',
+    part: /class="van-radio__label van-radio__label--disabled"/,
+    why: "a disabled radio's label is greyed on purpose, but Vant's radio does not mark itself aria-disabled, so axe cannot see it is inactive",
+  },
+]
 
 export const allowed = (f: Finding) => VANT_ALLOWED.some((a) => a.rule === f.rule && a.part.test(f.html + ' ' + f.target))
 
@@ -41,6 +57,21 @@ async function findings(page: Page): Promise<Finding[]> {
     )
   }, TAGS)
 }
+
+describe('the Vant allow-list', () => {
+  const finding = (rule: string, html: string): Finding => ({ rule, impact: 'serious', html, target: '' })
+  it.each([
+    [finding('aria-valid-attr-value', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line" aria-controls="van-tab-9">'), true],
+    [finding('nested-interactive', '<div class="van-cell van-cell--clickable van-field van-field--label-left" role="button" tabindex="0">'), true],
+    // the same rules on the app's own markup still count
+    [finding('nested-interactive', '<article class="variety-card" role="button" data-test="trade-row">'), false],
+    [finding('aria-valid-attr-value', '<div role="tab" class="home-tab" aria-controls="nowhere">'), false],
+    // a Vant part allows only its own rule
+    [finding('color-contrast', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line">'), false],
+  ])('%o allowed: %s', (f, ok) => {
+    expect(allowed(f)).toBe(ok)
+  })
+})
 
 describe('accessibility of every built page', () => {
   let browser: Browser
