@@ -16,13 +16,10 @@ async function cards(rows: Array<Record<string, unknown>>) {
   await page.until(() => page.frame().findAll('[data-test="application"]').length === rows.length, 'the cards')
   return page
 }
-const lineOf = (page: MountedPage, card: number, label: string) =>
-  page
-    .frame()
-    .findAll('[data-test="application"]')
-    [card].findAll('[data-test="application-line"]')
-    .map((l) => l.findAll('span').map((s) => s.text()))
-    .find(([name]) => name === label)?.[1]
+const lineOf = (page: MountedPage, card: number, label: string) => {
+  const lines = page.frame().findAll('[data-test="application"]')[card].findAll('[data-test="application-line"]')
+  return lines.map((l) => l.findAll('span').map((s) => s.text())).find(([name]) => name === label)?.[1]
+}
 
 describe('application card values', () => {
   it('an empty value shows one placeholder, without its unit', async () => {
