@@ -61,14 +61,14 @@ async function findings(page: Page): Promise<Finding[]> {
 describe('the Vant allow-list', () => {
   const finding = (rule: string, html: string): Finding => ({ rule, impact: 'serious', html, target: '' })
   it.each([
-    [finding('aria-valid-attr-value', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line" aria-controls="van-tab-9">'), true],
-    [finding('nested-interactive', '<div class="van-cell van-cell--clickable van-field van-field--label-left" role="button" tabindex="0">'), true],
+    ['a Vant tab', finding('aria-valid-attr-value', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line" aria-controls="van-tab-9">'), true],
+    ['a Vant clickable field', finding('nested-interactive', '<div class="van-cell van-cell--clickable van-field van-field--label-left" role="button" tabindex="0">'), true],
     // the same rules on the app's own markup still count
-    [finding('nested-interactive', '<article class="variety-card" role="button" data-test="trade-row">'), false],
-    [finding('aria-valid-attr-value', '<div role="tab" class="home-tab" aria-controls="nowhere">'), false],
+    ['an own card around buttons', finding('nested-interactive', '<article class="variety-card" role="button" data-test="trade-row">'), false],
+    ['an own tab', finding('aria-valid-attr-value', '<div role="tab" class="home-tab" aria-controls="nowhere">'), false],
     // a Vant part allows only its own rule
-    [finding('color-contrast', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line">'), false],
-  ])('%o allowed: %s', (f, ok) => {
+    ['a Vant tab under another rule', finding('color-contrast', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line">'), false],
+  ])('%s: allowed %s', (_what, f, ok) => {
     expect(allowed(f)).toBe(ok)
   })
 })
