@@ -1,6 +1,7 @@
 // Sweeps over every built page that look at one thing each (a back control, accessibility),
 // beside the route crawler: the same route list and query table, each page opened once as the
-// crawler signs in, several browser contexts at a time. SHARD=i/n runs the i-th of n slices.
+// crawler signs in, several browser contexts at a time. SHARD=i/n runs the i-th of n slices
+// (the sweeps take minutes on a busy machine: split them over runs).
 import type { Browser, Page } from 'playwright-core'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
 import { routes } from '../../src/routes'
@@ -8,11 +9,15 @@ import { describeVisit, openSession, planCrawl, type AppSession, type Visit } fr
 
 export const isTabRoute = (route: string) => routes.find((r) => r.path === route)?.tabIndex !== undefined
 
-/** One visit per built page: signed in where the crawler signs in, else signed out. */
+/**
+ * One visit per built page: signed in where the crawler signs in, else signed out.
+ * SWEEP_ROUTES=a,b keeps only those routes (to look again at a few pages).
+ */
 export function pageVisits(filter: (v: Visit) => boolean = () => true): Visit[] {
   const seen = new Set<string>()
+  const only = process.env.SWEEP_ROUTES?.split(',').map((r) => r.trim())
   return planCrawl().visits.filter((v) => {
-    if (seen.has(v.route) || !filter(v)) return false
+    if (seen.has(v.route) || !filter(v) || (only && !only.includes(v.route))) return false
     seen.add(v.route)
     return true
   })
