@@ -55,14 +55,16 @@ describe('account and records', () => {
     await popup.waitFor({ state: 'hidden' })
   })
 
-  it('public account: "一键复制" puts the details on the clipboard', async () => {
+  it('public account: a build without the account says so, and "一键复制" copies nothing', async () => {
+    // the copy itself, of a configured account, is the page test's (src/pages/my/money/public.test.ts)
     const page = (await app.open({ hash: 'pages/my/money/public', storage: signedIn(102, 7) })) as AppPage
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-    await top(page, '[data-test="public-copy"]').tap()
-    await expect.poll(() => toasts(page)).toContain('复制成功')
-    const text = await page.evaluate(() => navigator.clipboard.readText())
-    expect(text.startsWith(`\n${' '.repeat(19)}开户名称：\n\n`)).toBe(true)
-    expect(text.endsWith(`\n${' '.repeat(16)}`)).toBe(true)
+    await expect.poll(() => top(page, '[data-test="public-none"]').textContent()).toBe('公户信息暂未配置，请联系客服')
+    const copy = top(page, '[data-test="public-copy"]')
+    expect(await copy.isDisabled()).toBe(true)
+    await copy.tap({ force: true })
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('')
+    expect(await toasts(page)).not.toContain('复制成功')
   })
 
   it('profile: name and avatar are asked for; a save keeps the bound phone', async () => {

@@ -80,6 +80,12 @@ describe('sanitizeHtml: its own rules', () => {
     expect(dom('<img src="https://cdn.example.com/a.png">').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png')
   })
 
+  it('a picture without a text gets an empty one; its own text stays', () => {
+    const [bare, named] = dom('<img src="https://cdn.example.com/a.png"><img src="https://cdn.example.com/b.png" alt="品种图">').querySelectorAll('img')
+    expect(bare.getAttribute('alt')).toBe('')
+    expect(named.getAttribute('alt')).toBe('品种图')
+  })
+
   it.each([
     ['url()', 'background: url(https://evil.example.com/t.png)'],
     ['url() with blanks', 'background-image:URL ( "https://evil.example.com/t.png" )'],

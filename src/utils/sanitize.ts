@@ -69,6 +69,8 @@ function getPurifier(): DOMPurify {
       }
     }
     if (tag === 'img' && !isSafeImageUrl(el.getAttribute('src'))) el.removeAttribute('src')
+    // a server picture without a text is read as decoration, not as its file name
+    if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     const style = el.getAttribute?.('style')
     if (style !== null && style !== undefined) {
       const kept = cleanStyle(style)

@@ -26,7 +26,7 @@ describe('licence applications review', () => {
     expect(reviewLinesOf(row, 7).map(([k]) => k)).toEqual(['姓名', '联系方式', '许可类型', '许可区域类型', '许可区域', '面积', '数量', '许可费用'])
     expect(reviewLinesOf(row, 7).find(([k]) => k === '面积')?.[1]).toBe('30 平方米')
     expect(reviewLinesOf({ ...row, price: '' }, 5).map(([k]) => k)).toEqual(['姓名', '联系方式', '许可类型', '许可区域类型', '许可区域'])
-    expect(reviewLinesOf(row, 5).find(([k]) => k === '许可区域')?.[1]).toBe('广西--青秀区')
+    expect(reviewLinesOf(row, 5).find(([k]) => k === '许可区域')?.[1]).toBe('广西-青秀区')
   })
 
   it.each([

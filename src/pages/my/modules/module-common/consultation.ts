@@ -5,6 +5,7 @@ import type { StatusTab } from '@/pages/my/modules/module-manager/statusTabs'
 import { statusTextOf } from '@/pages/my/modules/module-manager/statusTabs'
 import { amountOf } from '@/utils/amounts'
 import { dictText, LicenceKind, LicenceRegionLevel } from '@/utils/dicts'
+import { regionText, shownText, withUnit } from '@/utils/shown'
 import { isMoney } from '@/utils/validate'
 import { partyAActions, partyALabel } from './contract'
 
@@ -56,14 +57,14 @@ export function reviewButtonsOf(row: MarketRow): ReviewButtons {
 /** The card's labelled lines; area and quantity for the variety rights holder (role 7) only. */
 export function reviewLinesOf(row: MarketRow, role: unknown): Array<[string, string]> {
   const lines: Array<[string, string]> = [
-    ['姓名', text(row.name)],
-    ['联系方式', text(row.phonenumber)],
-    ['许可类型', dictText(LicenceKind, text(row.type)) ?? ''],
-    ['许可区域类型', dictText(LicenceRegionLevel, text(row.address_type)) ?? ''],
-    ['许可区域', [row.province, row.city, row.district].map(text).join('-')],
+    ['姓名', shownText(row.name)],
+    ['联系方式', shownText(row.phonenumber)],
+    ['许可类型', shownText(dictText(LicenceKind, text(row.type)))],
+    ['许可区域类型', shownText(dictText(LicenceRegionLevel, text(row.address_type)))],
+    ['许可区域', regionText([row.province, row.city, row.district])],
   ]
-  if (Number(role) === 7) lines.push(['面积', `${text(row.mianji)} ${text(row.mianji_unit)}`], ['数量', `${text(row.num)} ${text(row.num_unit)}`])
-  if (hasFee(row)) lines.push(['许可费用', `${text(row.price)}元`])
+  if (Number(role) === 7) lines.push(['面积', withUnit(row.mianji, row.mianji_unit, ' ')], ['数量', withUnit(row.num, row.num_unit, ' ')])
+  if (hasFee(row)) lines.push(['许可费用', withUnit(row.price, '元')])
   return lines
 }
 

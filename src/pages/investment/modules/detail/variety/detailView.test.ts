@@ -24,8 +24,8 @@ describe('detail views', () => {
   })
 
   it('regions and pictures', () => {
-    expect(regionLine({ province: '', city: null, district: undefined })).toBe('--')
-    expect(regionLine({ province: '广西', city: '南宁', district: '' })).toBe('广西-南宁-')
+    expect(regionLine({ province: '', city: null, district: undefined })).toBe('—')
+    expect(regionLine({ province: '广西', city: '南宁', district: '' })).toBe('广西-南宁')
     expect(picturesOf('[{"url":"a.png"},{"url":""}]')).toEqual(['a.png'])
     expect([picturesOf(''), picturesOf('{bad'), picturesOf(null)]).toEqual([[], [], []])
   })

@@ -1,6 +1,7 @@
 // What the item details share: masked names, deadlines, the chosen party and the quote rows.
 import type { MarketRow } from '@/api/join'
 import { maskPhone } from '@/utils/index'
+import { regionText } from '@/utils/shown'
 import { formatRelativeTime, localTimeMs } from '@/utils/time'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -83,8 +84,8 @@ export function picturesOf(imgurl: unknown): string[] {
 export const LICENCE_MODE_WORD = (mode: unknown) => ({ 2: '公开磋商', 1: '邀请磋商' })[Number(mode) as 1 | 2] ?? '开放许可'
 export const ADDRESS_WORD: Readonly<Record<number, string>> = { 1: '区级', 2: '市级', 3: '省级', 4: '全国' }
 
-/** "省-市-区", a missing part shown empty. */
-export const regionLine = (item: MarketRow) => [item.province, item.city, item.district].map(text).join('-')
+/** "省-市-区" of the parts the item has. */
+export const regionLine = (item: MarketRow) => regionText([item.province, item.city, item.district])
 
 export interface LicenceButtons {
   /** "跳转到我参与的列表" */
