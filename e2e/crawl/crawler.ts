@@ -451,8 +451,10 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   return [...s.take(), ...faults]
 }
 
-const hashOf = (visit: Visit) => {
-  const search = new URLSearchParams(visit.query).toString()
+// "{origin}" in a query value stands for the mock's address (a file it serves)
+const hashOf = (visit: Visit, origin: string) => {
+  const query = Object.fromEntries(Object.entries(visit.query).map(([k, v]) => [k, v.replaceAll('{origin}', origin)]))
+  const search = new URLSearchParams(query).toString()
   return `${visit.route}${search ? `?${search}` : ''}`
 }
 
@@ -495,7 +497,7 @@ export async function visitPage(browser: Browser, server: MockServer, visit: Vis
     await drop()
     await server.reset()
     server.mode(mode)
-    session = await openSession(browser, server, visit, hashOf(visit))
+    session = await openSession(browser, server, visit, hashOf(visit, origin))
     if (mode === 'noReply') await session.holdReplies(true)
     return checkPage(session, origin, visit, mode)
   }
@@ -514,7 +516,7 @@ export async function visitPage(browser: Browser, server: MockServer, visit: Vis
     server.mode(mode)
     if (mode === 'noReply') await s.holdReplies(true)
     await s.page.evaluate(retireToasts)
-    void pushPage(s.page, '/' + hashOf(visit)).catch(() => undefined)
+    void pushPage(s.page, '/' + hashOf(visit, origin)).catch(() => undefined)
     const faults = await checkPage(s, origin, visit, mode)
     const stillOn = await s.page.evaluate((r) => !!document.querySelector(`.page-frame[data-route="${r}"]`), visit.route).catch(() => true)
     if (mode === 'noReply' || stillOn || (visit.user !== null && !(await isSignedIn(s.page)))) await drop()
