@@ -246,7 +246,8 @@ function bareLabels(route: string): string[] {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest(header)
   }
-  const holds = (el: Element) => !!(el.textContent ?? '').trim() || !!el.querySelector('img, canvas, svg, input, textarea, select, button, video')
+  const holds = (el: Element) =>
+    !!(el.textContent ?? '').trim() || el.matches('i, .van-icon') || !!el.querySelector('img, canvas, svg, input, textarea, select, button, video, i, .van-icon')
   const bare: string[] = []
   let filled = 0
   for (const row of frame.querySelectorAll('*')) {
@@ -317,6 +318,9 @@ export async function openSession(browser: Browser, server: MockServer, visit: V
   let inFlight = 0
   let last = Date.now()
   const context = await newPhoneContext(browser)
+  // a phone that gives its position (the trace record reports where it was scanned)
+  await context.grantPermissions(['geolocation'], { origin })
+  await context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
   const close = () => context.close().catch(() => undefined)
   try {
     await context.addInitScript(
