@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
-import { builtRoutes, checkPage, openSession, planCrawl, type Visit } from '../crawl/crawler'
+import { builtRoutes, checkPage, EMPTY_IS_RIGHT, openSession, planCrawl, type Visit } from '../crawl/crawler'
 import { queries } from '../crawl/queries'
 import { distDir, launchBrowser } from '../harness'
 
@@ -108,6 +108,34 @@ describe('crawl checks', () => {
       if (!expected.length) expect(faults).toEqual([])
       for (const want of expected) expect(faults.some((f) => f.startsWith(want)), `${want} in ${JSON.stringify(faults)}`).toBe(true)
     } finally {
+      await s.close()
+    }
+  })
+
+  it('takes menu rows with an arrow for rows with a value', async () => {
+    await server.reset()
+    const s = await openSession(browser, server, home, home.route)
+    try {
+      await s.page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached' })
+      await s.page.waitForLoadState('networkidle')
+      await s.page.evaluate(`${frame}.innerHTML = '<div><span>使用手册</span><i class="van-icon"></i></div>'.repeat(3)`)
+      expect(await checkPage(s, server.url, home, 'normal')).toEqual([])
+    } finally {
+      await s.close()
+    }
+  })
+
+  it('does not call a page blank whose empty body is right', async () => {
+    await server.reset()
+    EMPTY_IS_RIGHT[home.route] = 'a page of this test'
+    const s = await openSession(browser, server, home, home.route)
+    try {
+      await s.page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached' })
+      await s.page.waitForLoadState('networkidle')
+      await s.page.evaluate(`${frame}.replaceChildren()`)
+      expect(await checkPage(s, server.url, home, 'notJson')).toEqual([])
+    } finally {
+      delete EMPTY_IS_RIGHT[home.route]
       await s.close()
     }
   })
