@@ -62,6 +62,12 @@ export function planCrawl(built: string[] = builtRoutes(), queries: Record<strin
 
 export const describeVisit = (v: Visit) => `${v.route} (${v.user === null ? 'signed out' : `signed in as ${v.user}`})`
 
+/**
+ * Pages whose empty body is what they should show under every reply, and why. Every other page
+ * must end with content or the failed state.
+ */
+export const EMPTY_IS_RIGHT: Record<string, string> = {}
+
 /** Time without API traffic after which a page counts as settled. */
 const QUIET_MS = 350
 const SETTLE_LIMIT_MS = 20_000
@@ -73,6 +79,8 @@ const STUCK_LIMIT_MS = 5_000
 /** What the in-page probe keeps (window.__crawl). */
 interface Probe {
   errors: string[]
+  /** texts of the text toasts shown since the last take */
+  toasts: string[]
   /** script elements added by code since the last take */
   takeScripts(): string[]
 }
@@ -80,7 +88,7 @@ interface Probe {
 /** Runs in the page before the app: notes errors the app only logs and every script element added. */
 function installProbes() {
   const w = window as unknown as { __crawl: Probe }
-  w.__crawl = { errors: [], takeScripts: () => [] }
+  w.__crawl = { errors: [], toasts: [], takeScripts: () => [] }
   const describe = (v: unknown) => {
     if (v instanceof Error) return `${v.name}: ${v.message}`
     try {
@@ -102,14 +110,26 @@ function installProbes() {
     for (const el of document.scripts) own.add(el)
   })
   const seen: HTMLScriptElement[] = []
+  // a toast fades before the page is judged: note each text toast as it shows
+  const noted = new WeakMap<Element, string>()
+  const noteToasts = () => {
+    for (const el of document.querySelectorAll('.van-toast--text:not([data-crawl-old])')) {
+      const text = (el.textContent ?? '').trim()
+      if (text && noted.get(el) !== text) {
+        noted.set(el, text)
+        w.__crawl.toasts.push(text)
+      }
+    }
+  }
   new MutationObserver((records) => {
+    noteToasts()
     for (const r of records) {
       for (const n of r.addedNodes) {
         if (n instanceof HTMLScriptElement) seen.push(n)
         else if (n instanceof Element) seen.push(...n.querySelectorAll('script'))
       }
     }
-  }).observe(document, { childList: true, subtree: true })
+  }).observe(document, { childList: true, subtree: true, characterData: true })
   w.__crawl.takeScripts = () =>
     seen.splice(0).flatMap((el) => {
       // the app's own module chunks come from our origin
@@ -152,6 +172,7 @@ function badMessages(): string[] {
 /** Toasts of an earlier mode are hidden and no longer checked. */
 function retireToasts(): void {
   for (const el of document.querySelectorAll('.van-toast')) el.setAttribute('data-crawl-old', '')
+  ;(window as unknown as { __crawl: Probe }).__crawl.toasts = []
   if (!document.getElementById('crawl-style')) {
     const style = document.createElement('style')
     style.id = 'crawl-style'
@@ -190,6 +211,55 @@ function pageContent(route: string): { chars: number; pictures: number } | null 
     return shown(el) && r.width * r.height >= 1600
   }).length
   return { chars, pictures }
+}
+
+/**
+ * What a page shows for a failed or missing record: the detail kit's states and the retry bar.
+ * Empty when it shows none.
+ */
+function failedStates(route: string): string[] {
+  const frame = document.querySelector(`.page-frame[data-route="${route}"]:not([data-ahead])`)
+  if (!frame) return []
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+  }
+  const out: string[] = []
+  for (const el of frame.querySelectorAll<HTMLElement>('.detail-view[data-state="failed"], .detail-view[data-state="missing"], [data-test="load-retry"]')) {
+    if (!shown(el)) continue
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)
+    out.push(el.matches('.detail-view') ? `the ${el.dataset.state} state (${text})` : `a failed load (${text})`)
+  }
+  return out
+}
+
+/**
+ * Label rows of a detail whose values are all empty ("生产者" over nothing): the labels, when at
+ * least three rows have a label and an empty value and no row has a value. A row is an element
+ * whose first child is a short label and whose other children hold text, a picture or a control.
+ */
+function bareLabels(route: string): string[] {
+  const frame = document.querySelector(`.page-frame[data-route="${route}"]:not([data-ahead])`)
+  if (!frame) return []
+  const header = '.custom-header, .page-navbar'
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest(header)
+  }
+  const holds = (el: Element) =>
+    !!(el.textContent ?? '').trim() || el.matches('i, .van-icon') || !!el.querySelector('img, canvas, svg, input, textarea, select, button, video, i, .van-icon')
+  const bare: string[] = []
+  let filled = 0
+  for (const row of frame.querySelectorAll('*')) {
+    const kids = [...row.children]
+    if (kids.length < 2 || !shown(row)) continue
+    const [label, ...rest] = kids
+    const name = (label.textContent ?? '').trim()
+    if (!name || name.length > 12 || label.children.length > 1 || label.matches('img, canvas, svg, input, textarea, select, button')) continue
+    if (rest.every((k) => !holds(k))) bare.push(name)
+    else if (rest.some((k) => !!(k.textContent ?? '').trim())) filled++
+  }
+  return bare.length >= 3 && filled === 0 ? bare : []
 }
 
 /** Marks the top page frame; gives its route. */
@@ -248,6 +318,9 @@ export async function openSession(browser: Browser, server: MockServer, visit: V
   let inFlight = 0
   let last = Date.now()
   const context = await newPhoneContext(browser)
+  // a phone that gives its position (the trace record reports where it was scanned)
+  await context.grantPermissions(['geolocation'], { origin })
+  await context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
   const close = () => context.close().catch(() => undefined)
   try {
     await context.addInitScript(
@@ -330,11 +403,24 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
     const stuck = await poll(() => page.evaluate(loadingShown), (v) => !v, STUCK_LIMIT_MS)
     if (stuck) faults.push('the loading overlay or a spinner stays after the replies settled')
   }
-  if (mode === 'normal') {
+  const shownRoute = visit.forwardsTo ?? visit.route
+  const emptyIsRight = Object.hasOwn(EMPTY_IS_RIGHT, shownRoute)
+  // every mode: content or the failed state (which has text); while replies are held a spinner will do
+  const empty = (c: { chars: number; pictures: number } | null) => !!c && c.chars === 0 && c.pictures === 0
+  const waiting = () => mode === 'noReply' && page.evaluate(loadingShown)
+  if (!emptyIsRight) {
     // what comes over the messaging socket is not API traffic: give such a page a moment to fill
-    const empty = (c: { chars: number; pictures: number } | null) => !!c && c.chars === 0 && c.pictures === 0
-    const content = await poll(() => page.evaluate(pageContent, visit.forwardsTo ?? visit.route), (c) => !empty(c), BLANK_LIMIT_MS)
-    if (empty(content)) faults.push('blank page: no text or picture below the header')
+    const content = await poll(() => page.evaluate(pageContent, shownRoute), (c) => !empty(c), BLANK_LIMIT_MS)
+    if (empty(content) && !(await waiting())) {
+      faults.push(mode === 'normal' ? 'blank page: no text or picture below the header' : 'blank page: neither content nor the failed state below the header')
+    }
+  }
+  if (mode === 'normal') {
+    const toasts = await page.evaluate(() => (window as unknown as { __crawl: Probe }).__crawl.toasts.splice(0))
+    for (const text of new Set(toasts)) faults.push(`an error toast: ${text.slice(0, 60)}`)
+    for (const state of await page.evaluate(failedStates, shownRoute)) faults.push(`shows ${state}`)
+    const labels = await page.evaluate(bareLabels, shownRoute)
+    if (labels.length) faults.push(`a detail with no values: ${labels.slice(0, 5).join('、')}`)
   }
   faults.push(...(await page.evaluate(badMessages)))
   // CRAWL_SHOTS=dir keeps a picture of every page and mode for a look by eye
@@ -346,6 +432,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
     const w = window as unknown as { __crawl: Probe; __pwned?: unknown }
     const out = { errors: w.__crawl.errors, scripts: w.__crawl.takeScripts(), pwned: w.__pwned !== undefined }
     w.__crawl.errors = []
+    w.__crawl.toasts = []
     delete w.__pwned
     return out
   })
@@ -368,8 +455,10 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   return [...s.take(), ...faults]
 }
 
-const hashOf = (visit: Visit) => {
-  const search = new URLSearchParams(visit.query).toString()
+// "{origin}" in a query value stands for the mock's address (a file it serves)
+const hashOf = (visit: Visit, origin: string) => {
+  const query = Object.fromEntries(Object.entries(visit.query).map(([k, v]) => [k, v.replaceAll('{origin}', origin)]))
+  const search = new URLSearchParams(query).toString()
   return `${visit.route}${search ? `?${search}` : ''}`
 }
 
@@ -412,7 +501,7 @@ export async function visitPage(browser: Browser, server: MockServer, visit: Vis
     await drop()
     await server.reset()
     server.mode(mode)
-    session = await openSession(browser, server, visit, hashOf(visit))
+    session = await openSession(browser, server, visit, hashOf(visit, origin))
     if (mode === 'noReply') await session.holdReplies(true)
     return checkPage(session, origin, visit, mode)
   }
@@ -431,7 +520,7 @@ export async function visitPage(browser: Browser, server: MockServer, visit: Vis
     server.mode(mode)
     if (mode === 'noReply') await s.holdReplies(true)
     await s.page.evaluate(retireToasts)
-    void pushPage(s.page, '/' + hashOf(visit)).catch(() => undefined)
+    void pushPage(s.page, '/' + hashOf(visit, origin)).catch(() => undefined)
     const faults = await checkPage(s, origin, visit, mode)
     const stillOn = await s.page.evaluate((r) => !!document.querySelector(`.page-frame[data-route="${r}"]`), visit.route).catch(() => true)
     if (mode === 'noReply' || stillOn || (visit.user !== null && !(await isSignedIn(s.page)))) await drop()

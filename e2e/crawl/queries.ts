@@ -6,7 +6,7 @@
 export type MockUser = 101 | 102 | 103
 
 export interface CrawlEntry {
-  /** query of the page URL */
+  /** query of the page URL; "{origin}" in a value is the mock's address */
   query?: Record<string, string>
   /** the mock user the page is opened as (default 101); null: only signed out */
   user?: MockUser | null
@@ -112,10 +112,10 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/modules/module-common/supervise-info': { query: { id: '940' }, user: 103, role: 7 },
   'pages/my/modules/module-common/sign-contract': { query: { id: '13', type: '1', mode: '2' }, user: 102, role: 7 },
   'pages/my/modules/module-common/preview-down-contract': { query: { fileUrl: 'contract.pdf' } },
-  'pages/my/modules/module-participate/deposit': { query: { title: '招许可商', id: '1013' }, user: 101 },
+  'pages/my/modules/module-participate/deposit': { query: { title: '招许可商', id: '13' }, user: 101 },
   'pages/my/modules/module-participate/index': { query: { title: '招许可商' }, user: 101 },
   'pages/my/modules/module-participate/form/variety/supervise-add': { query: { id: '940', type: '1' }, user: 102 },
-  'pages/my/modules/module-participate/protocol': { query: { title: '招许可商', id: '1013', type: '1' }, user: 101 },
+  'pages/my/modules/module-participate/protocol': { query: { title: '招许可商', id: '13', type: '1' }, user: 101 },
   'pages/my/modules/module-manager/consultation': { query: { title: '招许可商', id: '12' }, user: 102, role: 7 },
   'pages/my/modules/module-manager/deposit': { query: { title: '招许可商', id: '21' }, user: 103, role: 7 },
   'pages/my/modules/module-manager/index': { query: { title: '征集侵权线索' }, user: 103, role: 7 },
@@ -188,7 +188,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/connectBlueTooth/index': { user: 102, role: 5 },
   'pages/generatedCode/index': { user: 102, role: 5 },
   'pages/salesRegistration/index': { query: { pro_id: '201', batch_num: '20240301', start: '1', end: '100' }, user: 102, role: 5 },
-  'pages/salesRegistrationCode/index': { user: 102, role: 5 },
+  'pages/salesRegistrationCode/index': { query: { url: '{origin}/mock-files/service-qr.svg' }, user: 102, role: 5 },
   'pages/sellableInventory/detail': { query: { id: '201' }, user: 102, role: 5 },
   'pages/sellableInventory/index': { user: 102, role: 5 },
   'pages/permission/transaction/marketRecord/index': { query: { module: '2', moduleType: '1', title: '发布记录' }, user: 102, role: 7 },

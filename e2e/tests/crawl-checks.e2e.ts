@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
-import { builtRoutes, checkPage, openSession, planCrawl, type Visit } from '../crawl/crawler'
+import { builtRoutes, checkPage, EMPTY_IS_RIGHT, openSession, planCrawl, type Visit } from '../crawl/crawler'
 import { queries } from '../crawl/queries'
 import { distDir, launchBrowser } from '../harness'
 
@@ -70,6 +70,11 @@ describe('crawl checks', () => {
     ['an empty toast', `document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--text" style="width:9px;height:9px"></div>')`, ['a toast without text']],
     ['a message larger than the screen', `document.body.insertAdjacentHTML('beforeend', '<div class="van-dialog" style="position:fixed;top:0;width:9px;height:2000px">长</div>')`, ['a message larger than the screen']],
     ['a blank page', `${frame}.replaceChildren()`, ['blank page']],
+    // a toast that fades before the page is judged is still seen
+    ['an error toast', `const t = document.body.appendChild(document.createElement('div')); t.className = 'van-toast van-toast--text'; t.textContent = '信息不存在'; setTimeout(() => t.remove())`, ['an error toast: 信息不存在']],
+    ['the failed state', `${frame}.insertAdjacentHTML('afterbegin', '<div class="detail-view" data-state="failed">加载失败</div>')`, ['shows the failed state (加载失败)']],
+    ['the missing state', `${frame}.insertAdjacentHTML('afterbegin', '<div class="detail-view" data-state="missing">内容不存在</div>')`, ['shows the missing state (内容不存在)']],
+    ['a detail with no values', `${frame}.innerHTML = '<div><span>生产者</span><span></span></div><div><span>销售者</span><span></span></div><div><span>产品产地</span><span> </span></div>'`, ['a detail with no values: 生产者、销售者、产品产地']],
     // the back key lands on an entry the app takes for its own guard: nothing closes
     ['a page that stays on the back key', `for (let i = 0; i < 2; i++) history.pushState({ veltara: 'veltara-guard' }, '', location.href)`, ['the back key does not leave pages/index/index']],
   ])('sees %s', async (_name, inject, expected) => {
@@ -83,6 +88,54 @@ describe('crawl checks', () => {
       const faults = await checkPage(s, server.url, home, 'normal')
       for (const want of expected) expect(faults.some((f) => f.startsWith(want)), `${want} in ${JSON.stringify(faults)}`).toBe(true)
     } finally {
+      await s.close()
+    }
+  })
+
+  // under a fault a page may show little, but not a header over an empty body
+  it.each([
+    ['a blank body', `${frame}.replaceChildren()`, ['blank page: neither content nor the failed state']],
+    ['the failed state alone', `${frame}.innerHTML = '<div class="detail-view" data-state="failed">加载失败</div>'`, []],
+    ['an error toast over content', `document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--text" style="position:fixed;top:9px;left:9px;width:90px">网络好像出现了点问题</div>')`, []],
+  ])('under a fault mode, %s', async (_name, inject, expected) => {
+    await server.reset()
+    const s = await openSession(browser, server, home, home.route)
+    try {
+      await s.page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached' })
+      await s.page.waitForLoadState('networkidle')
+      await s.page.evaluate(inject)
+      const faults = await checkPage(s, server.url, home, 'notJson')
+      if (!expected.length) expect(faults).toEqual([])
+      for (const want of expected) expect(faults.some((f) => f.startsWith(want)), `${want} in ${JSON.stringify(faults)}`).toBe(true)
+    } finally {
+      await s.close()
+    }
+  })
+
+  it('takes menu rows with an arrow for rows with a value', async () => {
+    await server.reset()
+    const s = await openSession(browser, server, home, home.route)
+    try {
+      await s.page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached' })
+      await s.page.waitForLoadState('networkidle')
+      await s.page.evaluate(`${frame}.innerHTML = '<div><span>使用手册</span><i class="van-icon"></i></div>'.repeat(3)`)
+      expect(await checkPage(s, server.url, home, 'normal')).toEqual([])
+    } finally {
+      await s.close()
+    }
+  })
+
+  it('does not call a page blank whose empty body is right', async () => {
+    await server.reset()
+    EMPTY_IS_RIGHT[home.route] = 'a page of this test'
+    const s = await openSession(browser, server, home, home.route)
+    try {
+      await s.page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached' })
+      await s.page.waitForLoadState('networkidle')
+      await s.page.evaluate(`${frame}.replaceChildren()`)
+      expect(await checkPage(s, server.url, home, 'notJson')).toEqual([])
+    } finally {
+      delete EMPTY_IS_RIGHT[home.route]
       await s.close()
     }
   })

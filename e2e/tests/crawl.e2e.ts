@@ -19,13 +19,17 @@ describe('route crawler', () => {
 
   it('opens every built page under every reply mode', async () => {
     const plan = planCrawl()
-    const results = await crawl({ browser, staticDir: distDir(), concurrency: CONCURRENCY, visits: plan.visits })
+    // CRAWL_ONLY=a,b crawls only the routes containing a or b; CRAWL_MODES=normal,notJson only those modes
+    const only = process.env.CRAWL_ONLY?.split(',')
+    const visits = only ? plan.visits.filter((v) => only.some((o) => v.route.includes(o))) : plan.visits
+    const modes = process.env.CRAWL_MODES ? REPLY_MODE_NAMES.filter((m) => process.env.CRAWL_MODES!.split(',').includes(m)) : REPLY_MODE_NAMES
+    const results = await crawl({ browser, staticDir: distDir(), concurrency: CONCURRENCY, visits, modes })
     const lines = [
       ...plan.problems,
       ...results.filter((r) => r.faults.length).map((r) => `${describeVisit(r.visit)} × ${r.mode}: ${[...new Set(r.faults)].join('; ')}`),
     ]
     for (const line of lines) console.log(`crawl: FAIL ${line}`)
-    console.log(`crawl: ${plan.pages} pages × ${REPLY_MODE_NAMES.length} modes, ${lines.length} failures`)
+    console.log(`crawl: ${only ? `${visits.length} visits` : `${plan.pages} pages`} × ${modes.length} modes, ${lines.length} failures`)
     expect(lines, lines.join('\n')).toEqual([])
   }, 20 * 60_000)
 })

@@ -61,6 +61,19 @@ describe('detail kit', () => {
     expect(page.bodies(DETAIL)).toHaveLength(2)
   })
 
+  it.each([
+    ['text', 'unexpected'],
+    ['a list', []],
+    ['every field empty', { id: null, title: null, content: '' }],
+  ])('a reply with %s where the record should be shows the failed state, and its retry loads', async (_name, data) => {
+    const page = await open(`${ROUTE}?id=3`, envelope(data))
+    expect(page.frame().find('.van-empty__description').text()).toBe('加载失败')
+    expect(page.frame().find('h1').exists()).toBe(false)
+    page.p.http.on(DETAIL, envelope({ id: 3, title: '公告三', content: '' }))
+    await page.tap('.detail-view__action', '重新加载')
+    await page.until(() => page.frame().find('h1').text() === '公告三', 'the record after the retry')
+  })
+
   it('a late reply of an earlier load does not replace the newer record', async () => {
     const page = await open(`${ROUTE}?id=3`)
     const first = heldReply()

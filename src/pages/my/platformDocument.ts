@@ -14,7 +14,7 @@ export function usePlatformDocument(fetch: (id: number) => Promise<ResponseEnvel
   onPageLoad((query) => {
     if (query.title) page.setTitle(query.title)
   })
-  return useDetail<PlatformDocument>({ fetch: (id) => fetch(Number(id)).then((r) => r.data ?? {}) })
+  return useDetail<PlatformDocument>({ fetch: (id) => fetch(Number(id)).then((r) => r.data) })
 }
 
 /** A list reply's rows: `data` holds `data`, the list. */

@@ -26,7 +26,7 @@ export function useHelpText(opts: {
     idKey: opts.idKey,
     fetch: (id) => {
       feedback.showLoading({ title: '获取中' })
-      return opts.fetch(id).then((r) => r.data ?? {})
+      return opts.fetch(id).then((r) => r.data)
     },
     title: (record) => record.title,
   })
