@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
@@ -174,13 +174,19 @@ describe('certificate cards', { timeout: 15_000 }, () => {
     await page.until(() => cards(page).length === 5, 'the rows')
     await page.tap('[data-test="cert-edit"]')
     await page.until(() => page.frame().find('[data-test="cert-submit"]').exists(), 'the form')
-    await page.tap('[data-test="cert-submit"]')
-    await page.until(() => page.p.feedback.lastToast() === '提交成功,平台审核中', 'the save')
-    await page.p.nav.back(1)
-    await page.until(() => page.bodies(VARIETY).length === 2, 'the reload')
-    await new Promise((r) => setTimeout(r, 3300))
-    expect(page.top()).toBe('/pages-certificate/list/variety')
-    expect(page.bodies(VARIETY)).toHaveLength(2)
+    vi.useFakeTimers()
+    try {
+      await page.tap('[data-test="cert-submit"]')
+      await page.until(() => page.p.feedback.lastToast() === '提交成功,平台审核中', 'the save')
+      await page.p.nav.back(1)
+      await page.until(() => page.bodies(VARIETY).length === 2, 'the reload')
+      // well past the form's own wait before it goes back
+      await vi.advanceTimersByTimeAsync(3300)
+      expect(page.top()).toBe('/pages-certificate/list/variety')
+      expect(page.bodies(VARIETY)).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('another user\'s variety list: both ids in the request, no add button, no "修改"', async () => {
