@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, waitFor, type MountedPage } from '@/test/page'
 
@@ -68,10 +68,11 @@ describe('licence detail', () => {
     // the button shows for an item not yet joined; the re-read of the tap finds it joined
     const stale = await open('&id=23', { mode: 1, isIn: 0 })
     stale.p.http.on(DETAIL, envelope(item({ mode: 1, isIn: 1 })))
+    vi.useFakeTimers()
     await tap(stale, 'join')
     await stale.until(() => stale.p.feedback.lastToast() === '您已参与，即将为您跳转我参与的列表', 'the toast')
     await stale.p.nav.back(1)
-    await new Promise((r) => setTimeout(r, 3300))
+    await vi.advanceTimersByTimeAsync(3300)
     expect(stale.p.nav.stack.map((e) => e.route)).not.toContain(PARTICIPANT)
   })
 })
