@@ -19,8 +19,10 @@ const tap = (page: MountedPage, test: string) => page.tap(`[data-test="${test}"]
 
 describe('licence detail', () => {
   it('without an id the host stays blank and asks nothing', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(`${HOST}?title=${encodeURIComponent('招许可商')}`, {})
-    await new Promise((r) => setTimeout(r, 50))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.frame().find('[data-test="host-empty"]').exists()).toBe(false)
     expect(page.frame().find('.item-detail').exists()).toBe(false)
     expect(page.bodies(DETAIL)).toHaveLength(0)
@@ -57,8 +59,10 @@ describe('licence detail', () => {
     await tap(page, 'join')
     await page.until(() => page.bodies(PAY).length === 1, 'the payment')
     expect(page.p.feedback.modals.map((m) => m.content)).toEqual(['是否缴纳50元保证金'])
+    vi.useFakeTimers()
     await tap(page, 'join')
-    await new Promise((r) => setTimeout(r, 30))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.bodies(PAY)).toHaveLength(1)
     expect(page.p.feedback.modals).toHaveLength(1)
     held.answer(envelope(null))
