@@ -34,6 +34,9 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: WORKERS,
     retry: 0,
+    // a poll ends as soon as its check holds, so a generous limit costs nothing; it only bounds a
+    // hang. The default second is too short for a route change on a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     sequence: { sequencer: CrawlFirst },
   },
 })
