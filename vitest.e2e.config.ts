@@ -1,8 +1,23 @@
-// End-to-end tests: the built app and the mock API in Chromium.
+// End-to-end tests: the built app and the mock API in Chromium. The app is built once (global
+// setup); every worker runs one file at a time with its own mock server and Chromium.
+import os from 'node:os'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { BaseSequencer, type TestSpecification } from 'vitest/node'
 import { pageFiles } from './scripts/vite-page-files.mjs'
 import { entryPage } from './src/routes.ts'
+
+// one core is left to the build's server side and the runner; past ten the browsers only queue
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(os.availableParallelism() - 1, 10))
+
+/** The crawl shards are the longest files: they start first, the rest fill in beside them. */
+class CrawlFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files)
+    const crawl = (f: TestSpecification) => /[/\\]crawl-\d+\.e2e\.ts$/.test(f.moduleId)
+    return [...sorted.filter(crawl), ...sorted.filter((f) => !crawl(f))]
+  }
+}
 
 export default defineConfig({
   // the crawler reads which routes have a page file
@@ -17,7 +32,11 @@ export default defineConfig({
     hookTimeout: 60_000,
     pool: 'forks',
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: WORKERS,
     retry: 0,
+    // a poll ends as soon as its check holds, so a generous limit costs nothing; it only bounds a
+    // hang. The default second is too short for a route change on a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
+    sequence: { sequencer: CrawlFirst },
   },
 })

@@ -2,6 +2,7 @@
 // photos through the upload widget, and scrolling to the end of a list.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { animationsDone } from './harness'
 
 export const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 export const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
@@ -64,7 +65,8 @@ export async function addPhoto(page: Page) {
   await field(page, 'imgurl').locator('[data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
+  // the sheet has slid in and its column has come to rest
+  await animationsDone(page)
   await choosePicture(page, () => picker.getByText('确认').tap())
   await field(page, 'imgurl').locator('[data-test="image-tile"]').waitFor()
 }

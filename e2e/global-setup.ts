@@ -1,14 +1,17 @@
 // Builds the app once per e2e run. The run serves its own copy of the build, so
 // that runs started side by side never serve each other's half-written files;
 // dist/ is then refreshed with it. With E2E_NO_BUILD=1 the existing dist/ is served.
+// The crawl shards leave their figures in a folder of the run; the teardown prints their total.
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { TestProject } from 'vitest/node'
+import { crawlTotal, type ShardFigures } from './crawl/total'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     distDir: string
+    crawlReportDir: string
   }
 }
 
@@ -30,11 +33,29 @@ function refreshDist(from: string) {
   fs.rmSync(old, { recursive: true, force: true })
 }
 
+/** Prints the total of the crawl shards that ran (once, after every file). */
+function printCrawlTotal(dir: string) {
+  const figures = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')) as ShardFigures)
+    .sort((a, b) => a.shard - b.shard)
+  const line = crawlTotal(figures)
+  if (line) console.log(`\n${line}`)
+}
+
 export default async function setup(project: TestProject) {
+  const crawlDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltara-e2e-crawl-'))
+  project.provide('crawlReportDir', crawlDir)
+  const teardown = (outDir?: string) => () => {
+    printCrawlTotal(crawlDir)
+    fs.rmSync(crawlDir, { recursive: true, force: true })
+    if (outDir) fs.rmSync(outDir, { recursive: true, force: true })
+  }
   if (process.env.E2E_NO_BUILD === '1') {
     if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('E2E_NO_BUILD=1 but dist/index.html is missing: run `npm run build` first')
     project.provide('distDir', dist)
-    return
+    return teardown()
   }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltara-e2e-dist-'))
   process.env.VITE_API_BASE_URL = ''
@@ -46,5 +67,5 @@ export default async function setup(project: TestProject) {
     console.warn('could not refresh dist/:', err)
   }
   project.provide('distDir', outDir)
-  return () => fs.rmSync(outDir, { recursive: true, force: true })
+  return teardown(outDir)
 }

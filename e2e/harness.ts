@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { createMockServer, type MockServer } from '../mock/server.mjs'
 import type { ReplyMode } from '../mock/modes.mjs'
 
@@ -81,6 +81,8 @@ export type AppPage = Page & {
   failedRequests: string[]
   /** the API calls in the order the page sent them (the mock's record is in order of arrival) */
   sent: Array<{ path: string; body: any }>
+  /** the paths of the API calls whose replies reached the page, in order */
+  answered: string[]
 }
 
 export interface OpenOptions {
@@ -239,11 +241,22 @@ export function useApp() {
     page.consoleErrors = []
     page.failedRequests = []
     page.sent = []
+    page.answered = []
+    const apiPath = (u: string) => {
+      const url = new URL(u)
+      return /^\/(api|trace2)\//.test(url.pathname) ? url.pathname : null
+    }
     page.on('request', (req) => {
-      const url = new URL(req.url())
-      if (!/^\/(api|trace2)\//.test(url.pathname)) return
-      page.sent.push({ path: url.pathname, body: jsonOrText(req.postData()) })
+      const p = apiPath(req.url())
+      if (p) page.sent.push({ path: p, body: jsonOrText(req.postData()) })
     })
+    const answered = (req: Request) => {
+      const p = apiPath(req.url())
+      if (p) page.answered.push(p)
+    }
+    // a call that failed is answered too: nothing more comes of it
+    page.on('requestfinished', answered)
+    page.on('requestfailed', answered)
     page.on('console', (msg) => {
       if (msg.type() === 'error') page.consoleErrors.push(msg.text())
     })
@@ -266,8 +279,10 @@ export function useApp() {
     return page
   }
 
-  /** Writes e2e/artifacts/<name>.png of the viewport and gives its path. */
+  /** Writes e2e/artifacts/<name>.png of the viewport, once what slides or fades has come to rest, and gives its path. */
   async function shot(page: Page, name: string, opts: { fullPage?: boolean } = {}): Promise<string> {
+    // a screen that never rests (a banner sliding on) is taken as it is
+    await animationsDone(page, SHOT_REST_LIMIT_MS).catch(() => undefined)
     fs.mkdirSync(ARTIFACTS, { recursive: true })
     const file = path.join(ARTIFACTS, `${name}.png`)
     await page.screenshot({ path: file, fullPage: opts.fullPage ?? false })
@@ -283,6 +298,73 @@ export function useApp() {
       return need().server.url
     },
   }
+}
+
+/**
+ * How long a check that something does NOT happen (no call, no toast, no other page) watches for
+ * it. Every such check goes through staysEqual(), so the window is the same everywhere.
+ */
+export const QUIET_MS = 500
+const SHOT_REST_LIMIT_MS = 3_000
+// well past the time it takes to ask the page for its clock and pause it, on a loaded machine
+const HOLD_AHEAD_MS = 1_000
+// a screen's own moves (popups, sheets, pickers, tabs) take well under a second; a longer run is a
+// marquee or an endless spinner, which a wait for rest leaves alone
+const UI_MOVE_MAX_MS = 1_000
+
+/**
+ * Reads `read` over QUIET_MS (or `ms`) and fails at the first reading that is not `expected`:
+ * the wait for "nothing happened", e.g. no second call after a double tap.
+ *
+ *   await staysEqual(async () => (await app.mock.calls(PAY)).length, 1)
+ */
+export async function staysEqual<T>(read: () => T | Promise<T>, expected: T, ms = QUIET_MS): Promise<void> {
+  const end = Date.now() + ms
+  for (;;) {
+    expect(await read()).toEqual(expected)
+    if (Date.now() >= end) return
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
+/** Waits until every API call the page sent (to `path`, or to any) has its reply, a scripted late one included. */
+export async function repliesIn(page: AppPage, path?: string): Promise<void> {
+  const mine = (p: string) => path === undefined || p === path
+  await expect
+    .poll(() => page.answered.filter(mine).length, { timeout: 20_000 })
+    .toBe(page.sent.filter((c) => mine(c.path)).length)
+}
+
+/**
+ * Stops the page's clock (Date, timers, animation frames): from here on time moves only by
+ * `page.clock.runFor(ms)`, or again on its own after `page.clock.resume()`. For checks about time:
+ * a toast's duration, "back after 2 s", a countdown.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.install()
+  // the page's clock runs on while this is sent: pause a moment ahead of it
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + HOLD_AHEAD_MS)
+}
+
+/** Waits until nothing on the page slides or fades (popups, pickers, toasts), then for a drawn frame. */
+export async function animationsDone(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (longest) =>
+      document.getAnimations().every((a) => {
+        if (a.playState !== 'running') return true
+        const end = Number(a.effect?.getComputedTiming().endTime ?? 0)
+        return !Number.isFinite(end) || end > longest
+      }),
+    UI_MOVE_MAX_MS,
+    { timeout },
+  )
+  await nextFrame(page)
+}
+
+/** Waits for the page to draw two more frames (a scroll or touch step has then been seen). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
 }
 
 /**

@@ -60,6 +60,23 @@ export function planCrawl(built: string[] = builtRoutes(), queries: Record<strin
   return { visits, problems, pages: built.length }
 }
 
+/**
+ * The visits of shard `shard` (from 1) of `count`: whole routes, the costlier first, each to the
+ * shard with the least so far. A tab page boots the app once per mode, so it weighs more.
+ */
+export function shardVisits(visits: Visit[], shard: number, count: number): Visit[] {
+  const weight = new Map<string, number>()
+  for (const v of visits) weight.set(v.route, (weight.get(v.route) ?? 0) + (isTabRoute(v.route) ? 3 : 1))
+  const load = new Array<number>(count).fill(0)
+  const mine = new Set<string>()
+  for (const [route, w] of [...weight].sort((a, b) => b[1] - a[1])) {
+    const least = load.indexOf(Math.min(...load))
+    load[least] += w
+    if (least === shard - 1) mine.add(route)
+  }
+  return visits.filter((v) => mine.has(v.route))
+}
+
 export const describeVisit = (v: Visit) => `${v.route} (${v.user === null ? 'signed out' : `signed in as ${v.user}`})`
 
 /**

@@ -2,7 +2,7 @@
 // browser, where WeChat Pay and the WeChat login are not available.
 import { describe, expect, it } from 'vitest'
 import { field, toasts, top } from '../forms'
-import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const INDEX = '/api/Apienterprice/index'
 const ADD_MONEY = '/api/Api.Memeberuser/addMoney'
@@ -20,7 +20,7 @@ describe('account and records', () => {
       page.evaluate(async () => {
         const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
         el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-        await new Promise((r) => setTimeout(r, 100))
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
         el.scrollTo(0, el.scrollHeight)
       })
     await scroll()
@@ -29,8 +29,7 @@ describe('account and records', () => {
     await expect.poll(() => rows.count()).toBe(45)
     await expect.poll(() => top(page, '[data-test="statement-more"]').textContent()).toContain('没有更多了')
     await scroll()
-    await page.waitForTimeout(500)
-    expect((await app.mock.calls(INDEX)).map((c) => c.body.page)).toEqual([1, 2, 3])
+    await staysEqual(async () => (await app.mock.calls(INDEX)).map((c) => c.body.page), [1, 2, 3])
     expect(await top(page, '[data-test="statement-amount"]').first().textContent()).toMatch(/^\+/)
   })
 
@@ -48,8 +47,7 @@ describe('account and records', () => {
     await popup.locator('[data-test="money-confirm"]').tap()
     await expect.poll(async () => (await app.mock.calls(ADD_MONEY)).length).toBe(1)
     expect((await app.mock.calls(ADD_MONEY))[0].body).toMatchObject({ price: '10', pay_type: 1 })
-    await page.waitForTimeout(800)
-    expect(await toasts(page)).not.toContain('支付成功')
+    await staysEqual(async () => (await toasts(page)).includes('支付成功'), false)
     expect(await popup.locator('input').inputValue()).toBe('10')
     await popup.locator('[data-test="money-cancel"]').tap()
     await popup.waitFor({ state: 'hidden' })

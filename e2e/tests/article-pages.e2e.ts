@@ -1,7 +1,7 @@
 // The article detail, the user's publications and the publish form in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp, type AppPage } from '../harness'
+import { animationsDone, type AppPage, topRoute, useApp } from '../harness'
 
 const DETAIL = '/api/ApiArticle/detail'
 const NEWS_DETAIL = '/api/Api.News/detail'
@@ -26,7 +26,7 @@ async function pick(page: Page, key: string, option: string) {
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.waitFor()
   await picker.locator('.van-picker-column__item', { hasText: option }).first().tap()
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await picker.getByText('确认').tap()
   await picker.waitFor({ state: 'hidden' })
 }

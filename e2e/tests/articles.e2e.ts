@@ -18,7 +18,8 @@ async function scrollToEnd(page: Page) {
   await page.evaluate(async () => {
     const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
     el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-    await new Promise((r) => setTimeout(r, 100))
+    // a frame away from the bottom, as a finger is
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     el.scrollTo(0, el.scrollHeight)
   })
 }

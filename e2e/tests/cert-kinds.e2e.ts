@@ -2,7 +2,7 @@
 // of a certificate and the older plant-variety form, in the browser.
 import { describe, expect, it } from 'vitest'
 import { addAlbumPhoto, addPhoto, describeIt, field, press, scrollToEnd, toasts, today, toggleParties, top, type } from '../forms'
-import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
+import { animationsDone, type AppPage, signedInAs, topRoute, useApp } from '../harness'
 
 describe('certificates of every kind', () => {
   const app = useApp()
@@ -103,7 +103,6 @@ describe('certificates of every kind', () => {
     await expect.poll(() => sheet2.locator('[data-test="view-cert-photos"]').textContent()).toBe(' 查看证书照片(3) ')
     // the sheet has slid up
     await expect.poll(() => sheet2.evaluate((e) => Math.round(e.getBoundingClientRect().bottom))).toBeLessThanOrEqual(812)
-    await patents.waitForTimeout(400)
     await app.shot(patents, 'cert-viewer-patent')
   })
 
@@ -141,7 +140,7 @@ describe('certificates of every kind', () => {
     await field(page, 'type').tap()
     const picker = page.locator('.van-popup:visible .van-picker')
     await picker.locator('.van-picker-column__item', { hasText: '果树' }).tap()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await picker.getByText('确认').tap()
     await type(page, 'breed', '王五')
     await type(page, 'categroy', '稻属')

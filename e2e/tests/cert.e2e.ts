@@ -2,7 +2,7 @@
 // variety form's checks and submission, an edit from the list, the patent and trademark forms.
 import { describe, expect, it } from 'vitest'
 import { addPhoto, describeIt, field, pictureBytes, pick, press, scrollToEnd, toasts, today, toggleParties, top, type } from '../forms'
-import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
+import { type AppPage, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const VARIETY_LIST = 'pages-certificate/list/variety'
 const INDEX = '/api/ApiCert/index'
@@ -63,8 +63,8 @@ describe('certificate registry', () => {
     await top(page, '.van-tab').getByText('已驳回').tap()
     const badges = top(page, '[data-test="cert-badge"]')
     await expect.poll(() => badges.count()).toBeGreaterThan(0)
-    await page.waitForTimeout(2000)
-    expect(new Set(await badges.allTextContents())).toEqual(new Set(['已驳回']))
+    await repliesIn(page, INDEX)
+    await staysEqual(async () => new Set(await badges.allTextContents()), new Set(['已驳回']))
     expect((await app.mock.calls(INDEX)).map((c) => c.body.status)).toEqual([undefined, undefined, 0])
   })
 

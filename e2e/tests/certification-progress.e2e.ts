@@ -1,7 +1,7 @@
 // Following disclaimer records: the progress lists, a supervisor's deposit, and the cases.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from '../harness'
+import { animationsDone, staysEqual, useApp } from '../harness'
 
 const EXCEP = '/api/Api.Disclaimer/excepList'
 const SUPER = '/api/Api.Disclaimer/supervisorList'
@@ -66,8 +66,7 @@ describe('disclaimer progress and cases', () => {
     // a second tap while the payment is on its way does nothing
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
     await top(page, '[data-test="deposit-pay"]').tap({ force: true, timeout: 300 }).catch(() => {})
-    await page.waitForTimeout(300)
-    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    await staysEqual(() => page.locator('.van-dialog:visible').count(), 0)
     await poll(() => top(page, '[data-test="success-view"]').textContent()).toContain('恭喜您成为广东省深圳市南山区的监督员！')
     expect(await app.mock.calls(BALANCE)).toHaveLength(1)
     expect((await app.mock.calls(BALANCE))[0].body).toMatchObject({ supervisor_id: 4001 })
@@ -115,7 +114,7 @@ describe('disclaimer progress and cases', () => {
     await panel.locator('[data-test="image-add"]').tap()
     const picker = own.locator('.van-picker:visible')
     await picker.getByText('选择上传方式').waitFor()
-    await own.waitForTimeout(300)
+    await animationsDone(own)
     const chooser = own.waitForEvent('filechooser')
     await picker.getByText('确认').tap()
     await (await chooser).setFiles({ name: 'e.png', mimeType: 'image/png', buffer: Buffer.from('png') })

@@ -1,7 +1,7 @@
 // The disclaimer certification home and its three forms in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from '../harness'
+import { animationsDone, useApp } from '../harness'
 
 const CASES = '/api/Api.Disclaimer/exemptionCasesList'
 const EXCEP = '/api/Api.Disclaimer/excepSubmit'
@@ -30,7 +30,7 @@ async function addEvidence(page: Page) {
   await top(page, '[data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
+  await animationsDone(page)
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
   await (await chooser).setFiles({ name: 'e.png', mimeType: 'image/png', buffer: Buffer.from('png') })

@@ -1,7 +1,7 @@
 // One-to-one chat between two signed-in phones (101 and 102) over the mock's messaging hub.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, useApp, type AppPage } from '../harness'
+import { type AppPage, signedInAs, staysEqual, useApp } from '../harness'
 
 /** the hub and the other phone answer over a socket: wait for them on a loaded machine */
 const HUB_WAIT = { timeout: 10_000 }
@@ -58,8 +58,7 @@ describe('chat', () => {
     await onTop(a, '[data-test="chat-input"]').fill('   ')
     await onTop(a, '[data-test="chat-input"]').press('Enter')
     await expect.poll(() => onTop(a, '[data-test="chat-input"]').inputValue()).toBe('')
-    await a.waitForTimeout(300)
-    expect(app.mock.hub.state().messages.length).toBe(count)
+    await staysEqual(() => app.mock.hub.state().messages.length, count)
 
     await row.tap()
     await onTop(b, '[data-test="text"]').getByText('你好').waitFor()

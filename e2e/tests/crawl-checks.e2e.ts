@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
 import { builtRoutes, checkPage, EMPTY_IS_RIGHT, openSession, planCrawl, type Visit } from '../crawl/crawler'
 import { queries } from '../crawl/queries'
-import { distDir, launchBrowser } from '../harness'
+import { distDir, launchBrowser, nextFrame } from '../harness'
 
 describe('crawl plan', () => {
   it('takes the built pages from the route table and the page loaders', () => {
@@ -84,7 +84,8 @@ describe('crawl checks', () => {
       await s.page.waitForSelector('.page-frame[data-route="pages/index/index"]', { state: 'attached' })
       await s.page.waitForLoadState('networkidle')
       await s.page.evaluate(inject)
-      await s.page.waitForTimeout(50)
+      // the injected timers have run
+      await nextFrame(s.page)
       const faults = await checkPage(s, server.url, home, 'normal')
       for (const want of expected) expect(faults.some((f) => f.startsWith(want)), `${want} in ${JSON.stringify(faults)}`).toBe(true)
     } finally {

@@ -3,7 +3,7 @@
 // post detail with its comments, replies, share and follow.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, nextFrame, openedQuery, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const PUBLISH_PAGE = 'pages/smartMoments/publish/index'
@@ -20,7 +20,7 @@ const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-t
 async function reachBottom(page: Page, route: string) {
   const scroller = on(page, route, '.page-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
-  await page.waitForTimeout(150)
+  await nextFrame(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -57,7 +57,6 @@ describe('feed posts', () => {
     await poll(() => form('[data-test="media-picture"]').count()).toBe(1)
     await add('图片', [{ name: 'b.png', mimeType: 'image/png', buffer: Buffer.from('b') }])
     await poll(() => form('[data-test="media-picture"]').count()).toBe(2)
-    await page.waitForTimeout(300)
     await app.shot(page, 'feed-publish')
 
     await form('[data-test="save-draft"]').tap()
@@ -93,8 +92,7 @@ describe('feed posts', () => {
     const page = await app.open({ hash: `${LIST}?title=${encodeURIComponent('草稿箱')}&menu=1`, storage: signedInAs(app.mock.db, 102, 7) })
     const draft = on(page, LIST, '[data-test="own-row"][data-id="560"]')
     await draft.locator('.own-row__title').tap()
-    await page.waitForTimeout(400)
-    expect(await topRoute(page)).toBe(LIST)
+    await staysEqual(() => topRoute(page), LIST)
     await draft.locator('[data-test="post-delete"]').tap()
     await page.locator('.van-dialog', { hasText: '确认删除该条草稿吗？' }).waitFor()
     await page.locator('.van-dialog .van-button', { hasText: '确定' }).tap()
@@ -107,7 +105,6 @@ describe('feed posts', () => {
     const dialog = own.locator('.van-dialog', { hasText: '设置可见范围' })
     await dialog.waitFor()
     await dialog.getByText('均不可见').tap()
-    await own.waitForTimeout(200)
     await app.shot(own, 'feed-visibility')
     await dialog.locator('.van-dialog__confirm').tap()
     await toastShown(own, '设置成功')
@@ -134,7 +131,6 @@ describe('feed posts', () => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await poll(() => d('[data-test="comment"]').count()).toBe(10)
-    await page.waitForTimeout(300)
     await app.shot(page, 'feed-detail')
     expect(await d('.list-status__line').textContent()).not.toContain('没有更多了')
     await reachBottom(page, DETAIL)
@@ -172,7 +168,6 @@ describe('feed posts', () => {
     await d('[data-test="author"]').tap()
     expect(await openedQuery(page, LIST)).toEqual({ title: '李华的Ormivo', menu: '6', apimemeberuser_id: '102' })
     await on(page, LIST, '[data-test="own-row"]').first().waitFor()
-    await page.waitForTimeout(300)
     await app.shot(page, 'feed-author-posts')
   })
 })

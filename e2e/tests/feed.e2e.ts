@@ -2,7 +2,7 @@
 // likes, collections and deletion, own posts, the lone video, and the manage drawer.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, nextFrame, staysEqual, topRoute, useApp } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const INDEX = '/api/Api.Circle/index'
@@ -24,7 +24,7 @@ const tabTexts = (page: Page) => onFeed(page, '.van-tab').allTextContents().then
 async function reachBottom(page: Page) {
   const scroller = page.locator(`${TAB} .page-scroll`)
   await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
-  await page.waitForTimeout(150)
+  await nextFrame(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -81,7 +81,6 @@ describe('feed tab', () => {
     await poll(async () => (await app.mock.calls(COUNTS)).length).toBe(1)
     // the first reply builds the tabs, the later one only moves counts to the same cate_id
     await poll(() => tabTexts(page)).toEqual(['全部', '品种推广1', '种植经验4', '维权故事', '政策速递7'])
-    await page.waitForTimeout(600)
     await app.shot(page, 'feed-tab')
     expect(page.failedRequests).toEqual([])
   })
@@ -95,8 +94,7 @@ describe('feed tab', () => {
     await poll(() => rowCount(page)).toBe(25)
     await reachBottom(page)
     await toastShown(page, '暂无更多数据~')
-    await page.waitForTimeout(300)
-    expect((await app.mock.calls(INDEX)).map((c) => c.body.limit)).toEqual([10, 20, 30])
+    await staysEqual(async () => (await app.mock.calls(INDEX)).map((c) => c.body.limit), [10, 20, 30])
     await pullDown(page)
     await poll(async () => (await app.mock.calls(INDEX)).length).toBe(4)
     expect((await app.mock.calls(INDEX))[3].body.limit).toBe(30)
@@ -154,7 +152,6 @@ describe('feed tab', () => {
     expect(await drawer.locator('[data-test="drawer-avatar"]').getAttribute('src')).toBe('/static/images/common/default-avatar.png')
     expect((await drawer.locator('[data-test="drawer-counts"]').allInnerTexts()).join(' ')).toMatch(/0 关注\s+0 粉丝\s+0 获赞/)
     expect(await drawer.locator('[data-test="drawer-name"]').count()).toBe(0)
-    await page.waitForTimeout(400)
     await app.shot(page, 'feed-drawer-logged-out')
     expect(page.failedRequests).toEqual([])
   })
@@ -186,7 +183,6 @@ describe('feed tab', () => {
     const drawer = onFeed(page, '[data-test="manage-drawer"]')
     await drawer.locator('[data-test="drawer-name"]').waitFor()
     await poll(() => drawer.locator('[data-test="drawer-entry-7"] .van-badge').textContent()).toBe('8')
-    await page.waitForTimeout(400)
     await app.shot(page, 'feed-drawer')
     await drawer.locator('[data-test="drawer-entry-6"]').tap()
     expect(await openedQuery(page, 'pages/smartMoments/interactionList/index')).toEqual({ title: '评论', menu: '6' })

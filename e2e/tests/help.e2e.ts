@@ -3,7 +3,7 @@
 // agreements and qualifications, and the feedback form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { OPENED_FRAME, storageValue, topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, holdClock, OPENED_FRAME, staysEqual, storageValue, topRoute, useApp } from '../harness'
 
 const HELP_INDEX = '/api/Api.Help/index'
 const HELP_DETAIL = '/api/Api.Help/detail'
@@ -189,10 +189,13 @@ describe('settings and about', () => {
       scripts: { [SIGN_OUT]: { status: 0, msg: '存在未完成的交易，暂不能注销' } },
     })
     await tapCell(page, '注销账号')
+    await holdClock(page)
     await dialog(page).locator('.van-dialog__confirm').tap()
     await toast(page).filter({ hasText: '存在未完成的交易，暂不能注销' }).waitFor()
-    await page.waitForTimeout(2300)
-    expect(await topRoute(page)).toBe('pages/my/setting')
+    // past the toast and the 2 s after which a success goes back
+    await page.clock.runFor(2300)
+    await page.clock.resume()
+    await staysEqual(() => topRoute(page), 'pages/my/setting')
     expect(await storageValue(page, 'token')).toBe('tok-101')
   })
 
@@ -215,7 +218,6 @@ describe('settings and about', () => {
     await tapCell(page, '版本信息')
     await dialog(page).waitFor()
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('检测到有新版本！')
-    await page.waitForTimeout(400)
     await app.shot(page, 'about-update')
   })
 
@@ -269,8 +271,7 @@ describe('settings and about', () => {
     await contact.blur()
     await expect.poll(errors).toEqual(['联系方式格式不正确'])
     await submit.tap()
-    await page.waitForTimeout(300)
-    expect(await app.mock.calls(FEEDBACK)).toHaveLength(0)
+    await staysEqual(async () => (await app.mock.calls(FEEDBACK)).length, 0)
 
     for (const ok of ['12345678', '010-1234567']) {
       await contact.fill(ok)

@@ -4,7 +4,7 @@
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storageValue, topRoute, useApp, type AppPage } from '../harness'
+import { animationsDone, type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp } from '../harness'
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
 const LIST = '/api/CommonConfig/indexBottomList'
@@ -35,17 +35,17 @@ async function swipe(page: Page, selector: string, dx: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y }] })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
+  await animationsDone(page)
 }
 
 /** Scrolls the home tab to its end the way a finger does: away from the bottom, then onto it. */
 async function reachBottom(page: Page) {
   const scroller = page.locator(`${HOME} .page-scroll`)
   await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
-  await page.waitForTimeout(120)
+  await nextFrame(page)
   const at = Date.now()
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   return at
@@ -69,7 +69,6 @@ describe('home tab', () => {
     expect(overflow).toBe(false)
     await app.shot(page, 'home')
     await page.locator(`${HOME} .page-scroll`).evaluate((el) => el.scrollTo(0, 900))
-    await page.waitForTimeout(300)
     await app.shot(page, 'home-items')
     expect(page.failedRequests).toEqual([])
   })
@@ -179,8 +178,7 @@ describe('home tab', () => {
     await poll(() => page.locator(`${HOME} .paged-grid__dot--active`).evaluate((d) => [...d.parentElement!.children].indexOf(d))).toBe(1)
     const before = page.consoleErrors.length
     await page.tap(`${HOME} .paged-grid__item:has-text("评估评价")`)
-    await page.waitForTimeout(400)
-    expect(await topRoute(page)).toBe('pages/index/index')
+    await staysEqual(() => topRoute(page), 'pages/index/index')
     expect(page.consoleErrors.slice(before)).toEqual([])
   })
 
@@ -189,8 +187,7 @@ describe('home tab', () => {
       scripts: { '/api/CommonConfig/indexMenu': { data: [{ title: '种业论坛', img: '', key: 'x', jingang_id: 99 }] } },
     })
     await page.tap(`${HOME} .paged-grid__item:has-text("种业论坛")`)
-    await page.waitForTimeout(400)
-    expect(await topRoute(page)).toBe('pages/index/index')
+    await staysEqual(() => topRoute(page), 'pages/index/index')
     expect(page.consoleErrors.filter((l) => l.includes('refused'))).toEqual([])
   })
 
@@ -269,8 +266,6 @@ describe('home tab', () => {
     await page.tap(`${HOME} .home-top__nav`)
     const drawer = page.locator(`${HOME} .home-drawer`)
     await drawer.waitFor({ state: 'visible' })
-    // let the slide-in end
-    await page.waitForTimeout(400)
     await app.shot(page, 'home-drawer')
     await page.tap(`${HOME} .home-drawer__entry:has-text("联系客服")`)
     await drawer.waitFor({ state: 'hidden' })
@@ -315,8 +310,7 @@ describe('home tab', () => {
     // the reload reopens the help centre over the home tab
     await poll(() => topRoute(page)).toBe('pages/my/help/index')
     await page.locator(`${HOME} .item-card`).first().waitFor({ state: 'attached' })
-    await page.waitForTimeout(300)
-    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    await staysEqual(() => page.locator('.van-dialog:visible').count(), 0)
   })
 })
 

@@ -2,7 +2,7 @@
 // with a certificate filled through the certificate form in join mode, the list, and real-name.
 import { describe, expect, it } from 'vitest'
 import { addPhoto, field, pick, toasts, top, type } from '../forms'
-import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
+import { animationsDone, type AppPage, signedInAs, topRoute, useApp } from '../harness'
 
 const ADD = '/api/Api.Audituser/add'
 
@@ -92,7 +92,7 @@ describe('role applications', () => {
       await top(page, `[data-test="side-${side}"]`).tap()
       const picker = page.locator('.van-picker:visible')
       await picker.getByText('选择上传方式').waitFor()
-      await page.waitForTimeout(300)
+      await animationsDone(page)
       const chooser = page.waitForEvent('filechooser')
       await picker.getByText('确认').tap()
       const buf = Buffer.from(await (await fetch(`${app.baseUrl}/mock-files/300x200-2f6fb3.png`)).arrayBuffer())

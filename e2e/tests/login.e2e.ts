@@ -2,7 +2,7 @@
 // code countdown, phone binding opened by status 5, password reset, agreement texts.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storageValue, topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, holdClock, storageValue, topRoute, useApp } from '../harness'
 
 const SMS = '/api/Base/sendSms'
 const LOGIN_CMS = '/api/Api.Memeberuser/login_cms'
@@ -137,7 +137,6 @@ describe('login page', () => {
     await expect.poll(() => sheet.isVisible()).toBe(true)
     expect(await sheet.textContent()).toContain('选择你的身份')
     expect(await sheet.locator('.role-tile').allTextContents()).toEqual(['品种权人', '品种许可商'].map((t) => expect.stringContaining(t)))
-    await page.waitForTimeout(600)
     await app.shot(page, 'login-role-chooser')
 
     const [sms] = await app.mock.calls(SMS)
@@ -153,14 +152,16 @@ describe('login page', () => {
     })
     expect(await storageValue(page, 'token')).toBe('tok-102')
 
+    await holdClock(page)
     await sheet.locator('.role-tile[data-role="7"]').tap()
-    const picked = Date.now()
     expect(await storageValue(page, 'uRole')).toBe(7)
     await expect.poll(() => toasts(page)).toContain('登录成功')
-    await page.waitForTimeout(1500)
+    // the personal tab follows 2 s after the pick, not before
+    await page.clock.runFor(1900)
     expect(await topRoute(page)).toBe('pages/login/index')
-    await expect.poll(() => personalTabReached(page), { timeout: 4000 }).toBe(true)
-    expect(Date.now() - picked).toBeGreaterThanOrEqual(2000)
+    await page.clock.runFor(150)
+    await page.clock.resume()
+    await expect.poll(() => personalTabReached(page)).toBe(true)
   })
 
   it('the chooser of a user holding every role shows each name on one line, within the screen', async () => {
@@ -179,7 +180,6 @@ describe('login page', () => {
     await onTop(page, 'button[type="submit"]').tap()
     const sheet = page.locator('.role-chooser')
     await expect.poll(() => sheet.locator('.role-tile').count()).toBe(every.length)
-    await page.waitForTimeout(600)
     await app.shot(page, 'login-role-chooser-all')
 
     const names = await sheet.locator('.role-tile__name').evaluateAll((els) =>
@@ -245,7 +245,6 @@ describe('phone binding and password reset', () => {
     await tapText(page, '同意')
     await onTop(page, 'button[type="submit"]').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/login/bind-phone')
-    await page.waitForTimeout(400)
     await app.shot(page, 'login-bind-phone')
 
     // the wait started on the login page goes on here

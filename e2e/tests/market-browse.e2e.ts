@@ -2,7 +2,7 @@
 // deposit, and the licence application.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp } from '../harness'
+import { openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
@@ -38,8 +38,8 @@ describe('public licence list', () => {
     expect(calls[1].body).toMatchObject({ mode: 2, cate: 2, page: 1 })
     expect(calls[2].body).toMatchObject({ mode: 3, cate: 2, page: 1, typeFrom: 2, bid_status: '' })
     await poll(() => top(page, '[data-test="item-card"]').count()).toBe(1)
-    await page.waitForTimeout(1800)
-    expect(await top(page, '[data-test="item-card"]').count()).toBe(1)
+    await repliesIn(page, LIST)
+    await staysEqual(() => top(page, '[data-test="item-card"]').count(), 1)
     expect(await top(page, '[data-test="item-line"]').allTextContents()).toEqual([expect.stringMatching(/^发布时间：/)])
     expect(await top(page, '[data-test="item-deadline"]').count()).toBe(0)
   })

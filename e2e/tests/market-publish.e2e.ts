@@ -2,7 +2,7 @@
 // drafts and the edit of an item.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storageValue, useApp } from '../harness'
+import { animationsDone, staysEqual, storageValue, useApp } from '../harness'
 
 const ADD = '/api/ApiJoin/add'
 const FORM = `pages/my/modules/module-publish/index?title=${encodeURIComponent('招许可商')}`
@@ -15,7 +15,7 @@ async function addPhoto(page: Page) {
   await field(page, 'imgurl').locator('[data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
+  await animationsDone(page)
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
   await (await chooser).setFiles({ name: 'promo.png', mimeType: 'image/png', buffer: Buffer.from('png') })
@@ -50,8 +50,7 @@ describe('licence publish form', () => {
     await app.shot(page, 'market-cert-picker')
     // the dimmed background does not close the sheet
     await page.mouse.click(180, 40)
-    await page.waitForTimeout(400)
-    expect(await sheet.count()).toBe(1)
+    await staysEqual(() => sheet.count(), 1)
     await sheet.locator('[data-test="cert-choose"]').first().tap()
     // choosing closes the sheet
     await sheet.waitFor({ state: 'hidden' })
@@ -144,7 +143,7 @@ describe('licence publish form', () => {
     await group.waitFor()
     await app.shot(page, 'market-time-picker')
     await group.getByText('下一步').tap()
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await group.locator('.van-picker-group__tab-title, .van-tab').nth(1).waitFor()
     await group.getByText('确认').tap()
     await group.waitFor({ state: 'hidden' })

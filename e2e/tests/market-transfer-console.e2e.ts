@@ -1,7 +1,7 @@
 // The transfer and naming consoles of the back office.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, useApp } from '../harness'
+import { signedInAs, staysEqual, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
@@ -90,8 +90,7 @@ describe('investigator engagements', () => {
     await toPay.locator('[data-test="engagement-pay"]').tap({ force: true })
     await poll(async () => (await app.mock.calls('/api/Api.Superprice/pay')).map((c) => c.body)).toEqual([{ superprice_id: '8000', pay_type: 1, uRole: 7 }])
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
-    await new Promise((r) => setTimeout(r, 300))
-    expect(await app.mock.calls('/api/Api.Superprice/pay')).toHaveLength(1)
+    await staysEqual(async () => (await app.mock.calls('/api/Api.Superprice/pay')).length, 1)
 
     await top(page, '.van-tab:has-text("工作中")').tap()
     await poll(async () => (await app.mock.calls(LIST)).at(-1)?.body.status).toBe(1)

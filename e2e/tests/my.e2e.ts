@@ -2,7 +2,7 @@
 // business row, the cover change with its upload, the article list paging and logout.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { storageValue, topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp } from '../harness'
 
 const MY = 'pages/my/index'
 const USER = '/api/Api.Memeberuser/userInfo'
@@ -69,7 +69,6 @@ describe('personal tab', () => {
     expect(await myTab(page, '.user-card__avatar').getAttribute('src')).toBe('/static/images/common/default-avatar.png')
     await expect.poll(() => gridLabels(page)).toEqual(['联系客服', '帮助中心'])
     expect(await myTab(page, '[data-test="role-label"]').count()).toBe(0)
-    await page.waitForTimeout(400)
     await app.shot(page, 'my-logged-out')
     expect(page.failedRequests).toEqual([])
   })
@@ -90,7 +89,6 @@ describe('personal tab', () => {
     await sheet.getByText('选择你的身份').waitFor()
     expect(await myTab(page, '.user-card [data-test="role-label"]').textContent()).toContain('无角色')
     expect(await sheet.locator('.van-popup__close-icon').count()).toBe(0)
-    await page.waitForTimeout(400)
     await app.shot(page, 'my-role-chooser')
 
     await sheet.getByText('专利人', { exact: true }).tap()
@@ -104,7 +102,6 @@ describe('personal tab', () => {
     await expect.poll(() => toasts(page), { timeout: 4000 }).toEqual([])
     await app.shot(page, 'my-roles-7-8')
     await scrollTo(page, 560)
-    await page.waitForTimeout(300)
     await app.shot(page, 'my-roles-7-8-grid')
 
     await myTab(page, '[data-test="grid-item"]').getByText('证书管理', { exact: true }).tap()
@@ -119,11 +116,9 @@ describe('personal tab', () => {
       Array.from(document.querySelectorAll<HTMLElement>('.feature-grid__label, .user-card__biz-value')).filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
     )
     expect(cut).toEqual([])
-    await page.waitForTimeout(300)
     await app.shot(page, 'my-role-2')
     await myTab(page, '.user-card [data-test="role-label"]').tap()
     await page.locator('.role-chooser').getByText('集成电路布图权人').waitFor()
-    await page.waitForTimeout(400)
     await app.shot(page, 'my-role-2-chooser')
     await page.locator('.role-chooser .van-popup__close-icon').tap()
     await myTab(page, '[data-test="grid-item"]').getByText('品种权人', { exact: true }).tap()
@@ -176,7 +171,6 @@ describe('personal tab', () => {
     await expect.poll(() => myTab(page, '.my-page__cover-img').getAttribute('src')).toBe(save.body.homeBgImg)
     await expect.poll(() => myTab(page, '.tabbar').isVisible()).toBe(true)
     await scrollTo(page, 0)
-    await page.waitForTimeout(600)
     await app.shot(page, 'my-new-cover')
   })
 
@@ -191,7 +185,6 @@ describe('personal tab', () => {
     await app.mock.script(ARTICLES, { data: { data: rows.slice(10), total: 11 } })
     await myTab(page, '.article-tabs__tab').getByText('文章').tap()
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(10)
-    await page.waitForTimeout(300)
     await app.shot(page, 'my-articles')
     await scrollToEnd(page)
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(11)
@@ -206,8 +199,7 @@ describe('personal tab', () => {
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(10)
     const before = (await listCalls()).length
     await scrollToEnd(page)
-    await page.waitForTimeout(600)
-    expect((await listCalls()).length).toBe(before)
+    await staysEqual(async () => (await listCalls()).length, before)
   })
 
   it('after an HTTP 500 on "load more" the next bottom reach loads the next page', async () => {
@@ -229,7 +221,7 @@ describe('personal tab', () => {
     expect(await myTab(page, '[data-test="article-item"]').count()).toBe(10)
 
     await scrollTo(page, 0)
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     await scrollToEnd(page)
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(12)
     expect((await pagesAsked()).slice(-3)).toEqual([1, 2, 2])

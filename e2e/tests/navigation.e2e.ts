@@ -5,7 +5,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '../../src/routes'
-import { OPENED_FRAME, topRoute, useApp } from '../harness'
+import { OPENED_FRAME, repliesIn, staysEqual, topRoute, useApp } from '../harness'
 
 const HOME = 'pages/index/index'
 const MY = 'pages/my/index'
@@ -36,8 +36,7 @@ describe('a login page that a missing login opened', () => {
       else await page.locator(`.page-frame[data-route="${LOGIN}"] .custom-header__back`).tap()
       await expect.poll(() => topRoute(page)).toBe(HOME)
       // the personal tab is not shown again, so it asks for nothing more
-      await page.waitForTimeout(600)
-      expect(await topRoute(page)).toBe(HOME)
+      await staysEqual(() => topRoute(page), HOME)
       expect(await frames(page)).not.toContain(LOGIN)
       await expect.poll(() => hashOf(page)).toBe(`#/${HOME}`)
     }
@@ -116,8 +115,7 @@ describe('the address bar\'s hash edited by hand', () => {
     const page = await app.open({ storage: { ...signedIn, __FIRST_TUTORIAL__: 1 }, hash: `${AGREEMENT}?type=1` })
     await expect.poll(() => hashOf(page)).toBe(`#/${AGREEMENT}?type=1`)
     await typeHash(page, app.baseUrl, `${AGREEMENT}?type=1`)
-    await page.waitForTimeout(400)
-    await expect.poll(() => frames(page)).toEqual([HOME, AGREEMENT])
+    await staysEqual(() => frames(page), [HOME, AGREEMENT])
     await page.goBack()
     await expect.poll(() => frames(page)).toEqual([HOME])
     await page.goBack()
@@ -136,9 +134,8 @@ describe('the address bar\'s hash edited by hand', () => {
       await expect.poll(() => frames(page)).toEqual(start === HOME ? [HOME] : [HOME, AGREEMENT])
       const before = await frames(page)
       await typeHash(page, app.baseUrl, hash)
-      await page.waitForTimeout(400)
+      await staysEqual(() => frames(page), before)
       expect(page.url()).not.toBe('about:blank')
-      expect(await frames(page)).toEqual(before)
       await expect.poll(() => hashOf(page)).toBe(`#/${start}`)
       // history kept its shape: back still closes the page over the home tab, or leaves
       await page.goBack()
@@ -159,8 +156,9 @@ describe('the home tab\'s tutorial prompt', () => {
   ])('waits under a deep link to %s until the home tab itself is shown', async (_name, hash, how) => {
     const page = await app.open({ storage: signedIn, hash })
     await expect.poll(() => topRoute(page)).toBe(hash.split('?')[0])
-    await page.waitForTimeout(1000)
-    expect(await dialog(page).count()).toBe(0)
+    // the launch has settled, and nothing offers the tutorial
+    await repliesIn(page)
+    await staysEqual(() => dialog(page).count(), 0)
     await app.shot(page, `tutorial-under-${hash.split('/')[1]}`)
 
     const step = how()

@@ -2,7 +2,7 @@
 // wallet payment, making party B's contract effective, transfer deals and recruitment applications.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp } from '../harness'
+import { holdClock, openedQuery, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const HOST = 'pages/my/modules/module-participate/index'
 const JOIN_LIST = '/api/ApiJoin/userList'
@@ -50,11 +50,14 @@ describe('participant back office', () => {
     const short = await app.open({ storage: signedInAs(app.mock.db, 101, 1), hash: `${HOST}?title=招许可商&tabType=1`, scripts: { [PAY]: { status: 8, msg: '余额不足' } } })
     const again = card(short, '隆两优开放许可·申请3')
     await again.waitFor()
+    await holdClock(short)
     await again.locator('button:has-text("付款")').click()
     await short.locator('.van-dialog__confirm').click()
     await short.getByText('立即充值').waitFor()
-    await new Promise((r) => setTimeout(r, 2500))
-    expect(await app.mock.calls(JOIN_LIST)).toHaveLength(1)
+    // past the 2 s after which a paid deposit reloads the list
+    await short.clock.runFor(2500)
+    await short.clock.resume()
+    await staysEqual(async () => (await app.mock.calls(JOIN_LIST)).length, 1)
   })
 
   it('party B makes its signed contract effective; "聊天" opens the chat with the publisher', async () => {

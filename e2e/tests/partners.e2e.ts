@@ -1,7 +1,7 @@
 // The supplier and client books, the funds ranking and the partner accounts in Chromium against the mock.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, useApp } from '../harness'
+import { nextFrame, openedQuery, useApp } from '../harness'
 
 const SUPPLIERS = 'pages/origin/supplier/index'
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
@@ -85,7 +85,7 @@ describe('partner books', () => {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + slot / 2 }] })
     for (let i = 1; i < 27 * 3; i++) {
-      await page.waitForTimeout(45)
+      await nextFrame(page)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + slot / 2 + (slot / 3) * i }] })
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

@@ -3,7 +3,7 @@
 // kind and page, and the achievement detail with its parties, description and likes.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, nextFrame, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const HOME = 'pages/my/homepage'
 const PEOPLE = 'pages/index/modules/innovation/index'
@@ -21,7 +21,7 @@ const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-t
 async function reachBottom(page: Page, route: string, scroller = '.page-scroll') {
   const el = on(page, route, scroller).first()
   await el.evaluate((e) => e.scrollTo(0, Math.max(0, e.scrollHeight - e.clientHeight - 600)))
-  await page.waitForTimeout(150)
+  await nextFrame(page)
   await el.evaluate((e) => e.scrollTo(0, e.scrollHeight))
 }
 
@@ -33,10 +33,12 @@ describe('people and achievements', () => {
       const page = (await app.open({ hash: `${HOME}${q}`, storage: signedInAs(app.mock.db, 101, 1) })) as AppPage
       await on(page, HOME, '[data-test="not-registered"]').waitFor()
       expect(await on(page, HOME, '[data-test="not-registered"]').textContent()).toContain('该用户还未注册')
-      await page.waitForTimeout(300)
       // the home tab under it asks for its own articles; none names a user
-      const articles = (await app.mock.calls('/api/ApiArticle/index')).filter((c) => 'apimemeberuser_id' in c.body)
-      expect([...(await app.mock.calls(CARD)), ...(await app.mock.calls(PROFILE)), ...articles]).toEqual([])
+      const asked = async () => {
+        const articles = (await app.mock.calls('/api/ApiArticle/index')).filter((c) => 'apimemeberuser_id' in c.body)
+        return [...(await app.mock.calls(CARD)), ...(await app.mock.calls(PROFILE)), ...articles]
+      }
+      await staysEqual(asked, [])
     }
     const page = (await app.open({ hash: `${HOME}?id=103`, storage: signedInAs(app.mock.db, 101, 1) })) as AppPage
     await on(page, HOME, '[data-test="user-counts"]').waitFor()
@@ -46,7 +48,6 @@ describe('people and achievements', () => {
     const text = await on(page, HOME, '.homepage__body').textContent()
     expect(text).not.toContain('13800000003')
     expect(text).not.toContain('0.00')
-    await page.waitForTimeout(400)
     await app.shot(page, 'people-homepage')
     expect(page.failedRequests).toEqual([])
   })
@@ -108,16 +109,13 @@ describe('people and achievements', () => {
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(3)
     expect((await app.mock.calls(LIST))[2].body).not.toHaveProperty('role')
     await poll(() => rows.count()).toBe(30)
-    await page.waitForTimeout(300)
     await app.shot(page, 'people-list')
     await reachBottom(page, PEOPLE)
     await poll(() => rows.count()).toBe(31)
     await reachBottom(page, PEOPLE)
-    await page.waitForTimeout(500)
-    expect((await app.mock.calls(LIST)).map((c) => c.body.page)).toEqual([1, 1, 1, 2])
+    await staysEqual(async () => (await app.mock.calls(LIST)).map((c) => c.body.page), [1, 1, 1, 2])
     await rows.first().tap()
     await poll(() => topRoute(page)).toBe('pages/index/modules/innovation/innovationDetail')
-    await page.waitForTimeout(400)
     await app.shot(page, 'people-person')
   })
 
@@ -135,7 +133,6 @@ describe('people and achievements', () => {
     const owners = on(other, CERT, '[data-test="owners"]')
     await owners.locator('[data-test="party-plain"]').waitFor()
     expect(await owners.locator('[data-test="party-plain"]').textContent()).toBe('江西农科种业')
-    await page.waitForTimeout(200)
     await app.shot(other, 'people-achievement')
     await owners.locator('[data-test="party-link"]').first().tap()
     await poll(() => topRoute(other)).toBe(HOME)

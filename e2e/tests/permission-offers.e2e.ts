@@ -1,7 +1,7 @@
 // Publishing an open-licence offer with its signed declaration, and the record lists.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from '../harness'
+import { animationsDone, useApp } from '../harness'
 
 const PUBLISH = '/api/Api.Openlicense/publishTransNew'
 const DETAIL = '/api/Api.Openlicense/transDetail'
@@ -29,7 +29,7 @@ async function addToList(page: Page, list: string) {
   await box.locator('[data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
+  await animationsDone(page)
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
   await (await chooser).setFiles({ name: `${list}.png`, mimeType: 'image/png', buffer: Buffer.from('png') })
@@ -137,7 +137,7 @@ describe('open-licence offers', () => {
     await page.evaluate(async () => {
       const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
       el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-      await new Promise((r) => setTimeout(r, 100))
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
       el.scrollTo(0, el.scrollHeight)
     })
     await poll(async () => (await app.mock.calls(BUY)).length).toBe(2)

@@ -1,7 +1,7 @@
 // The open-licence home, the filing form and the filing progress in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp } from '../harness'
+import { holdClock, staysEqual, topRoute, useApp } from '../harness'
 
 const FILED = '/api/Api.Openlicense/registeredList'
 const BANNERS = '/api/CommonConfig/banner'
@@ -24,7 +24,8 @@ async function scrollToEnd(page: Page) {
   await page.evaluate(async () => {
     const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
     el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-    await new Promise((r) => setTimeout(r, 100))
+    // a frame away from the bottom, as a finger is
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     el.scrollTo(0, el.scrollHeight)
   })
 }
@@ -70,11 +71,15 @@ describe('open licence: home, filing and progress', () => {
     await top(page, '[data-test="filing-submit"]').waitFor()
     await settled(page)
     await app.shot(page, 'permission-filing')
+    await holdClock(page)
     await top(page, '[data-test="filing-submit"]').tap()
     await poll(() => toast(page).textContent()).toBe('请选择或填写品种')
-    await top(page, '[data-test="filing-source"] .van-radio').nth(1).tap()
-    await top(page, 'input[name="variety_name"]').fill('黔香2号')
-    await page.waitForTimeout(2100)
+    await top(page, '[data-test="filing-source"] .van-radio').nth(1).tap({ force: true })
+    await top(page, 'input[name="variety_name"]').fill('黔香2号', { force: true })
+    // the masked warning passes after its 2 s
+    await page.clock.runFor(2100)
+    await page.clock.resume()
+    await toast(page).waitFor({ state: 'hidden' })
     await top(page, '[data-test="filing-submit"]').tap()
     await poll(() => toast(page).textContent()).toBe('请填写品种权号')
     expect(await app.mock.calls(APPLY)).toHaveLength(0)
@@ -108,7 +113,7 @@ describe('open licence: home, filing and progress', () => {
       await poll(rows).toBe(n)
     }
     await scrollToEnd(page)
-    await page.waitForTimeout(800)
+    await staysEqual(async () => (await app.mock.calls(LIST)).length, 3)
     const bodies = (await app.mock.calls(LIST)).map((c) => c.body)
     expect(bodies.map((b) => [b.page, b.limit, b.type, b.total])).toEqual([
       [1, 20, 1, 0],
@@ -124,8 +129,7 @@ describe('open licence: home, filing and progress', () => {
     expect(await top(page, '[data-test="filing-submit"]').textContent()).toBe('提交修改')
     expect(await top(page, '[data-test="filing-source"] .van-radio--disabled').count()).toBe(2)
     await top(page, '[data-test="filing-submit"]').tap()
-    await page.waitForTimeout(300)
-    expect(await app.mock.calls(APPLY)).toHaveLength(0)
+    await staysEqual(async () => (await app.mock.calls(APPLY)).length, 0)
     await top(page, '[data-test="load-retry"] button').tap()
     await poll(() => top(page, 'input[name="right_no"]').inputValue()).not.toBe('')
     await top(page, '[data-test="filing-submit"]').tap()

@@ -2,7 +2,7 @@
 // form with its checks, the phone rule, editing a registration, the detail page and local days.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from '../harness'
+import { animationsDone, staysEqual, useApp } from '../harness'
 
 const ROUTE = 'pages/origin/plantingInformation/index'
 const DETAIL = 'pages/origin/plantingInformation/plantingDetail/index'
@@ -39,7 +39,7 @@ async function addPicture(page: Page) {
   await inFrame(page, '[data-test="variety-imgs"] [data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
+  await animationsDone(page)
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
   await (await chooser).setFiles({ name: 'plant.png', mimeType: 'image/png', buffer: await pictureBytes(page) })
@@ -52,7 +52,7 @@ async function chooseRegion(page: Page, names: string[]) {
   await picker.waitFor()
   for (const [i, name] of names.entries()) {
     await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: name }).first().tap()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
   }
   await picker.getByText('确认').tap()
   await picker.waitFor({ state: 'hidden' })
@@ -112,7 +112,7 @@ describe('planting information', () => {
     const day = Number((await inFrame(page, '[data-test="plant-time"] input').inputValue()).slice(8))
     const other = day > 1 ? day - 1 : day + 1
     await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: String(other).padStart(2, '0') }).first().tap()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await picker.getByText('确认').tap()
     if (other < day) {
       await inFrame(page, '[data-test="planting-submit"]').tap()
@@ -124,7 +124,7 @@ describe('planting information', () => {
     await inFrame(page, '[data-test="pluck-time"]').tap()
     await picker.waitFor()
     await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: String(day).padStart(2, '0') }).first().tap()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await picker.getByText('确认').tap()
     await inFrame(page, '[data-test="planting-submit"]').tap()
     await toast(page, '提交成功').waitFor()
@@ -149,8 +149,7 @@ describe('planting information', () => {
     await toast(page, '请仔细检查手机号是否填写正确').waitFor()
     // another wrong number within 3 s warns no more
     await blur('12800138000')
-    await page.waitForTimeout(500)
-    expect(await toast(page, '手机号格式不正确').count()).toBe(0)
+    await staysEqual(() => toast(page, '手机号格式不正确').count(), 0)
     await blur('')
     await toast(page, '手机号不能为空').waitFor()
     await toastGone(page)

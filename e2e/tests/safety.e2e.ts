@@ -1,7 +1,7 @@
 // What the server sends never runs as code: server HTML where the cleaner cannot run,
 // and picture addresses of other schemes.
 import { describe, expect, it } from 'vitest'
-import { topRoute, useApp } from '../harness'
+import { staysEqual, topRoute, useApp } from '../harness'
 
 const PLACEHOLDER = '/static/images/common/placeholder.svg'
 const signedIn = { token: 'tok-101', uData: { apimemeberuser_id: 101, nickname: '林小满' }, uRole: 1, __FIRST_TUTORIAL__: 1 }
@@ -43,8 +43,7 @@ describe('server HTML where the cleaner cannot run', () => {
     await expect.poll(() => box.textContent()).toContain('第一条 用户须知')
     expect(await box.locator('*:not(br)').count()).toBe(0)
     expect(await box.textContent()).toBe('第一条 用户须知点这里')
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+    await staysEqual(() => page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined)
     await app.shot(page, 'safety-agreement-text')
   })
 })

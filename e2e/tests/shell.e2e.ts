@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { OPENED_FRAME, storageValue, topRoute, useApp } from '../harness'
+import { nextFrame, OPENED_FRAME, staysEqual, storageValue, topRoute, useApp } from '../harness'
 import { routes } from '../../src/routes'
 
 const ENTRY = 'pages/index/index'
@@ -80,16 +80,14 @@ describe('app launch', () => {
     expect(await storageValue(page, '__THIS_TIME_TUTORIAL__')).toBeUndefined()
     expect(await storageValue(page, 'uData')).toBeUndefined()
     // the 401 reply must not push the login page at launch
-    await page.waitForTimeout(500)
-    expect(await topRoute(page)).toBe(ENTRY)
+    await staysEqual(() => topRoute(page), ENTRY)
     expect(await page.locator(OPENED_FRAME).count()).toBe(1)
     await app.shot(page, 'shell-launch')
   })
 
   it('keeps the entry page on top for an unknown route in the URL', async () => {
     const page = await app.open({ hash: 'pages/nope/x' })
-    await page.waitForTimeout(300)
-    expect(await topRoute(page)).toBe(ENTRY)
+    await staysEqual(() => topRoute(page), ENTRY)
     expect(await page.locator(OPENED_FRAME).count()).toBe(1)
     expect(page.consoleErrors.join('\n')).toContain('pages/nope/x')
   })
@@ -179,16 +177,14 @@ describe('page stack in the browser', () => {
         el.dispatchEvent(new Event('scroll'))
       }, gap)
     await scrollToGap(80)
-    await page.waitForTimeout(100)
-    expect(await counted(page, 'reachBottom')).toBe(0)
+    await staysEqual(() => counted(page, 'reachBottom'), 0)
     await scrollToGap(40)
     await expect.poll(() => counted(page, 'reachBottom')).toBe(1)
     await scrollToGap(10)
-    await page.waitForTimeout(100)
-    expect(await counted(page, 'reachBottom')).toBe(1)
+    await staysEqual(() => counted(page, 'reachBottom'), 1)
     // away for a frame at least, as a finger is, then back
     await scrollToGap(400)
-    await page.waitForTimeout(100)
+    await nextFrame(page)
     await scrollToGap(0)
     await expect.poll(() => counted(page, 'reachBottom')).toBe(2)
   })
@@ -225,8 +221,7 @@ describe('page stack in the browser', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/login/forgot')
     await countOnTop(page, 'pullDownRefresh')
     await pullDown(page, '.page-frame[data-route="pages/login/forgot"] .page-scroll', 200)
-    await page.waitForTimeout(300)
-    expect(await counted(page, 'pullDownRefresh')).toBe(0)
+    await staysEqual(() => counted(page, 'pullDownRefresh'), 0)
     expect(await page.locator('.page-frame[data-route="pages/login/forgot"] .page-refresh').count()).toBe(0)
   })
 })

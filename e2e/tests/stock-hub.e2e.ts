@@ -2,7 +2,7 @@
 // the banner, both charts from the figures and the cascading filter.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp, type AppPage } from '../harness'
+import { type AppPage, staysEqual, topRoute, useApp } from '../harness'
 
 const ROUTE = 'pages/origin/accessGallery/index'
 const HUB = `.page-frame[data-route="${ROUTE}"]`
@@ -72,7 +72,6 @@ describe('stock hub', () => {
     const line = page.locator(`${HUB} [data-test="hub-line"] svg`)
     await line.locator('text', { hasText: '06' }).waitFor()
     await page.locator(`${HUB} .page-scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
     await app.shot(page, 'stock-hub-charts')
     const texts = await line.locator('text').allTextContents()
     expect(texts).toEqual(expect.arrayContaining(['05', '06', '250']))
@@ -102,7 +101,6 @@ describe('stock hub', () => {
     // the seed categories came back
     await page.locator(`${HUB} .van-dropdown-menu__item`).nth(1).tap()
     await option(page, 1, '玉米').waitFor()
-    await page.waitForTimeout(400)
     await app.shot(page, 'stock-hub-filter-open')
     await option(page, 1, '全部').tap()
     await expect.poll(async () => (await app.mock.calls(STAT)).length).toBe(3)
@@ -113,8 +111,7 @@ describe('stock hub', () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE })
     const entry = (title: string) => page.locator(`${HUB} [data-test="hub-entry"]`, { hasText: title })
     await entry('其他').tap()
-    await page.waitForTimeout(300)
-    expect(await topRoute(page)).toBe(ROUTE)
+    await staysEqual(() => topRoute(page), ROUTE)
     await entry('客户').tap()
     await openedOrAttempted(page, '/pages/origin/client/index?relationship_type=2')
   })

@@ -2,7 +2,7 @@
 // (102, 华农种业) sends stock to merchant B (103, 芳草园艺), who answers it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp } from '../harness'
+import { animationsDone, holdClock, staysEqual, topRoute, useApp } from '../harness'
 
 const IN = 'pages/origin/inWarehouse/index'
 const OUT = 'pages/origin/outWarehouse/index'
@@ -37,7 +37,7 @@ async function addPicture(page: Page, route: string) {
   await frame(page, route).locator('[data-test="variety-imgs"] [data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
+  await animationsDone(page)
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
   const bytes = Buffer.from(await (await fetch(`${new URL(page.url()).origin}/mock-files/300x200-2f6fb3.png`)).arrayBuffer())
@@ -140,10 +140,12 @@ describe('stock-out', () => {
     await toast(page, '超出可出库数量!').waitFor()
     await expect.poll(() => input(page, OUT, 'out-num').inputValue(), { timeout: 3000 }).toBe('')
     // a number within the stock typed during that second stays
+    await holdClock(page)
     await input(page, OUT, 'out-num').fill('22')
     await input(page, OUT, 'out-num').fill('20')
-    await page.waitForTimeout(1300)
-    expect(await input(page, OUT, 'out-num').inputValue()).toBe('20')
+    await page.clock.runFor(1300)
+    await page.clock.resume()
+    await staysEqual(() => input(page, OUT, 'out-num').inputValue(), '20')
     expect(await input(page, OUT, 'out-total-amount').inputValue()).toBe('100')
   })
 
@@ -179,8 +181,7 @@ describe('stock-out', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }
     })
-    await page.waitForTimeout(300)
-    expect(await input(page, OUT, 'out-address').inputValue()).toBe('3号库')
+    await staysEqual(() => input(page, OUT, 'out-address').inputValue(), '3号库')
     expect(await input(page, OUT, 'out-total').inputValue()).toBe('37.50')
   })
 

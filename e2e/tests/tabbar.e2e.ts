@@ -1,7 +1,7 @@
 // The main tab bar on the home tab: feed badge from the server, refetch on every tap; a tab shown
 // again whole in its first frame.
 import { describe, expect, it } from 'vitest'
-import { topRoute, useApp } from '../harness'
+import { repliesIn, signedInAs, topRoute, useApp } from '../harness'
 
 const UNREAD = '/api/CommonConfig/getCircleUnread'
 
@@ -35,7 +35,8 @@ describe('main tab bar', () => {
   })
 
   it('a tab shown again draws its first screen whole from its first frame on, no part an empty box for a frame', async () => {
-    const page = await app.open()
+    // signed in: signed out, a call of the personal tab meets the missing login and opens the login page over it
+    const page = await app.open({ storage: signedInAs(app.mock.db, 101, 1) })
     const HOME = '.page-frame[data-route="pages/index/index"]'
     const home = page.locator(HOME)
     await home.locator('.home-banner img').first().waitFor()
@@ -43,6 +44,9 @@ describe('main tab bar', () => {
     await home.locator('.home-items__card img').first().waitFor()
     await home.locator('.tabbar [data-key="mine"]').tap()
     await page.waitForSelector('.page-frame[data-route="pages/my/index"][aria-hidden="false"]')
+    // the personal tab's replies are in (a late one could still open a page over it), and it is on top
+    await repliesIn(page)
+    expect(await topRoute(page)).toBe('pages/my/index')
 
     // in each of the first frames after the home tab is back on top: what of its first screen is
     // skipped (as off screen), and so drawn as an empty box

@@ -2,7 +2,7 @@
 // payment that a browser cannot make, which ends as failed and says so in the log only.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, useApp } from '../harness'
+import { signedInAs, staysEqual, useApp } from '../harness'
 
 const ORDER = '/api/Api.ProductInfo/genQrHandle'
 const PRODUCTS = '/api/Api.ProductInfo/proList'
@@ -53,8 +53,7 @@ describe('code batches', () => {
     await panel.locator('[data-test="code-pay"]').tap()
     await expect.poll(() => info.some((l) => l.includes('WeChat Pay is not available in this build'))).toBe(true)
     await expect.poll(() => toastTexts(page)).toContain('微信支付在此版本中不可用')
-    await page.waitForTimeout(800)
-    expect(await toastTexts(page)).not.toContain('支付成功,订单批次一分钟后生成')
+    await staysEqual(async () => (await toastTexts(page)).includes('支付成功,订单批次一分钟后生成'), false)
     // the popup stays with the same order, and the form as typed
     expect(await panel.textContent()).toContain('100个二维码')
     expect(await onTop(page, '[data-test="code-number"] input').inputValue()).toBe('100')

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { type AppPage, useApp } from '../harness'
+import { type AppPage, staysEqual, useApp } from '../harness'
 
 const SCAN = '/trace2/Api.Variety/scanTraceCode'
 const PLACE = '/api/Api.ProductInfo/scanLocation'
@@ -34,7 +34,6 @@ describe('trace result of a scanned label', () => {
     expect(await onTop(page, '.tracing__picture').count()).toBe(2)
     // the merchant's HTML is shown without its handlers
     expect(await onTop(page, '.tracing__html').innerHTML()).not.toContain('onerror')
-    await page.waitForTimeout(300)
     await app.shot(page, 'trace-result')
 
     const empty = (await app.open({ hash: 'pages/tracingDetail/index?id=NOPE' })) as AppPage
@@ -69,8 +68,7 @@ describe('trace result of a scanned label', () => {
   it('a failed geocoding says 获取详细地址失败 and sends no report', async () => {
     const page = (await app.open({ hash: 'pages/tracingDetail/index?id=T0001', geolocation: BEIJING, scripts: { [REGEO]: { raw: { status: '0', info: 'INVALID_USER_KEY' } } } })) as AppPage
     await expect.poll(() => toasts(page)).toContain('获取详细地址失败')
-    await page.waitForTimeout(500)
-    expect(await app.mock.calls(PLACE)).toHaveLength(0)
+    await staysEqual(async () => (await app.mock.calls(PLACE)).length, 0)
   })
 
   it('the report popup checks phone and place, sends once on a double tap, and closes emptied', async () => {
@@ -93,7 +91,6 @@ describe('trace result of a scanned label', () => {
 
     await field(page, 'report-address').fill('郑州市农资市场')
     await field(page, 'report-reason').fill('包装与正品不同')
-    await page.waitForTimeout(300)
     await app.shot(page, 'trace-report-popup')
     await popup(page).locator('[data-test="report-send"]').dblclick()
     await expect.poll(() => toasts(page)).toContain('举报成功,平台将持续进行查证')
@@ -122,8 +119,7 @@ describe('scan result page', () => {
     })
     expect(await onTop(evil, '[data-test="scan-text"]').textContent()).toBe('javascript:alert(1)//http')
     expect(await onTop(evil, 'iframe').count()).toBe(0)
-    await evil.waitForTimeout(300)
-    expect(dialogs).toBe(0)
+    await staysEqual(() => dialogs, 0)
   })
 
   it('loads a trace-host address under 溯源产品详情; another host keeps 扫码结果', async () => {
@@ -135,8 +131,7 @@ describe('scan result page', () => {
     const other = (await app.open({ hash: `pages/index/scan-code-result?result=${encodeURIComponent('https://example.org/a')}` })) as AppPage
     await other.route('https://example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }))
     expect(await onTop(other, 'iframe[data-test="scan-web"]').getAttribute('src')).toBe('https://example.org/a')
-    await other.waitForTimeout(300)
-    expect(await navTitle(other)).toBe('扫码结果')
+    await staysEqual(() => navTitle(other), '扫码结果')
   })
 })
 
@@ -162,7 +157,6 @@ describe('authenticity check', () => {
     await expect.poll(() => onTop(page, '[data-test="check-result"]').textContent()).toContain('恭喜,溯源成功!')
     await expect.poll(() => onTop(page, '[data-test="check-detail"]').textContent()).toContain('已被扫码次数:5次')
     expect((await app.mock.calls(DETAIL)).map((c) => c.body.pro_sign)).toEqual(['X999', 'T0001'])
-    await page.waitForTimeout(300)
     await app.shot(page, 'trace-authenticity')
   })
 
@@ -218,7 +212,6 @@ describe('product page', () => {
     expect(rows).toContain('是否进口进口')
     expect(rows).toContain('进口审批文号进审2026-018')
     expect(await onTop(page, '[data-test="product-edit"]').count()).toBe(0)
-    await page.waitForTimeout(300)
     await app.shot(page, 'trace-product')
 
     const lines: string[] = []

@@ -2,7 +2,7 @@
 // and licensee lists.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, openedQuery, signedInAs, topRoute, useApp } from '../harness'
+import { animationsDone, type AppPage, nextFrame, openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const WIZARD = 'pages/origin/report/index'
 const SUBMIT = '/trace2/Api.Report/submit'
@@ -26,7 +26,7 @@ async function addPicture(page: Page, baseUrl: string) {
   await onTop(page, '[data-test="image-add"]').tap()
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('选择上传方式').waitFor()
-  await page.waitForTimeout(300)
+  await animationsDone(page)
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
   await (await chooser).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: picture })
@@ -130,8 +130,8 @@ describe('my reports and their progress', () => {
     const page = (await app.open({ hash: 'pages/origin/report/reportList/reportList', storage: signedIn(), scripts: { [INDEX]: { delayMs: 1500 } } })) as AppPage
     await onTop(page, '.van-tab').getByText('受理中').tap()
     await expect.poll(() => onTop(page, '[data-test="report-row"]').count()).toBe(20)
-    await page.waitForTimeout(2000)
-    expect(await onTop(page, '[data-test="report-row"]').count()).toBe(20)
+    await repliesIn(page, INDEX)
+    await staysEqual(() => onTop(page, '[data-test="report-row"]').count(), 20)
     expect(await onTop(page, '[data-test="report-row"]').first().textContent()).toContain('出口/进口侵权行为')
   })
 
@@ -142,7 +142,6 @@ describe('my reports and their progress', () => {
     const sheet = page.locator('[data-test="report-sheet"]')
     await sheet.getByText('侵权地址').waitFor()
     expect(await sheet.textContent()).toContain('河南省郑州市金水区农科路1号')
-    await page.waitForTimeout(300)
     await app.shot(page, 'trace-report-sheet')
 
     // 修改: the wizard on the offline-sales form, filled, with 修改
@@ -194,8 +193,7 @@ describe('product, certificate and licensee lists', () => {
     await expect.poll(() => onTop(page, '[data-test="product-row"]').count()).toBe(31)
     await page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!.scrollTo(0, 0))
     await toEnd()
-    await page.waitForTimeout(600)
-    expect((await app.mock.calls(PRODUCTS)).map((c) => c.body.page)).toEqual([1, 2])
+    await staysEqual(async () => (await app.mock.calls(PRODUCTS)).map((c) => c.body.page), [1, 2])
 
     await onTop(page, '.van-tab').getByText('种子').tap()
     await expect.poll(async () => (await app.mock.calls(PRODUCTS)).at(-1)!.body.pro_type).toBe(2)
@@ -210,8 +208,7 @@ describe('product, certificate and licensee lists', () => {
     await expect.poll(() => onTop(page, '[data-test="cert-photos"]').textContent()).toBe('查看证书照片(0)')
     expect(await onTop(page, '[data-test="cert-card"]').textContent()).toContain('保护期限20年')
     await onTop(page, '[data-test="cert-photos"]').tap()
-    await page.waitForTimeout(300)
-    expect(await page.locator('.van-image-preview:visible').count()).toBe(0)
+    await staysEqual(() => page.locator('.van-image-preview:visible').count(), 0)
     await expect.poll(async () => (await app.mock.calls(PRODUCTS))[0]?.body).toMatchObject({ cert_id: '1', pro_type: 1 })
     await app.shot(page, 'trace-certificate')
 
@@ -240,15 +237,14 @@ describe('code-generation records', () => {
     for (const n of [20, 25]) {
       // the bottom is reached once per approach: away from it, then to it again
       await page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!.scrollTo(0, 0))
-      await page.waitForTimeout(300)
+      await nextFrame(page)
       await toEnd()
       await expect.poll(() => onTop(page, '[data-test="record-row"]').count()).toBe(n)
     }
     await page.evaluate(() => document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!.scrollTo(0, 0))
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     await toEnd()
-    await page.waitForTimeout(600)
-    expect((await app.mock.calls(LOG)).map((c) => c.body.page)).toEqual([1, 2, 3])
+    await staysEqual(async () => (await app.mock.calls(LOG)).map((c) => c.body.page), [1, 2, 3])
 
     await onTop(page, '[data-test="record-row"]').nth(1).tap()
     await expect.poll(() => onTop(page, '[data-test="record-detail"]').textContent()).toContain('未打印')
@@ -312,12 +308,12 @@ describe('BLE label path in a browser', () => {
     await onTop(page, '[data-test="ble-print"]').tap()
     await page.locator('[data-test="ble-start"]').fill('1')
     await page.locator('[data-test="ble-end"]').fill('2')
-    await page.waitForTimeout(300)
     await app.shot(page, 'trace-ble-print')
     await page.locator('[data-test="ble-start-print"]').tap()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __bleWrites: number[][] }).__bleWrites.length)).toBeGreaterThan(10)
-    await page.waitForTimeout(300)
-    const writes = await page.evaluate(() => (window as unknown as { __bleWrites: number[][] }).__bleWrites)
+    const written = () => page.evaluate(() => (window as unknown as { __bleWrites: number[][] }).__bleWrites)
+    // both labels are written when the second one's PRINT has gone out
+    await expect.poll(async () => new TextDecoder('gbk').decode(Uint8Array.from((await written()).flat())).match(/\r\nPRINT\r\n/g)?.length ?? 0).toBe(2)
+    const writes = await written()
     expect(writes.every((w) => w.length <= 20)).toBe(true)
     const text = new TextDecoder('gbk').decode(Uint8Array.from(writes.flat()))
     expect(text).toContain(`产品编号:${record.batch_count}-0001`)

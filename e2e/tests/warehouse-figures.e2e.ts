@@ -1,7 +1,7 @@
 // In/out statistics, profit analysis, my stock and the industry overview in Chromium against the mock.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from '../harness'
+import { animationsDone, nextFrame, repliesIn, useApp } from '../harness'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const LOGS = '/trace2/Api.TraceInventory/logList'
@@ -26,7 +26,7 @@ async function pullDown(page: Page, scope: string) {
 async function reachBottom(page: Page, scope: string) {
   const scroller = page.locator(`${scope} .page-scroll`)
   await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
-  await page.waitForTimeout(150)
+  await nextFrame(page)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -85,10 +85,14 @@ describe('in/out statistics and profit', () => {
     const rows = Array.from({ length: 30 }, (_, i) => ({ log_id: i + 2, inout_identity: 1, financial_status: 2, variety_name: `品种${i}` }))
     const page = await app.open({ storage: STORAGE, hash: route, scripts: { [LOGS]: { times: 0, data: { data: rows, total: 45 } } } })
     await page.locator(`${scope} [data-test="trade-row"]`).first().waitFor()
+    // the clock runs on, and the test moves it on past the list's delay
+    await page.clock.install()
     for (const limit of [20, 30]) {
       await reachBottom(page, scope)
       await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body.limit).toBe(limit)
-      await page.waitForTimeout(600)
+      // the list takes its reply half a second after it comes; until then a bottom reach asks nothing
+      await repliesIn(page, LOGS)
+      await page.clock.runFor(500)
     }
     await page.locator(`${scope} .trace-filter .van-dropdown-menu__item`).first().tap()
     await page.locator('[data-options="productType"] .trace-filter__option', { hasText: '产品' }).tap()
@@ -98,7 +102,8 @@ describe('in/out statistics and profit', () => {
     await row.getByText('同意结清').tap()
     await page.locator('.van-dialog .van-dialog__cancel', { hasText: '不同意' }).tap()
     await expect.poll(async () => (await app.mock.calls(SETTLE)).map((c) => c.body)).toEqual([{ log_id: 2, handle_type: 4, uRole: 5 }])
-    await page.waitForTimeout(600)
+    await repliesIn(page, SETTLE)
+    await animationsDone(page)
     await pullDown(page, scope)
     await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body).toMatchObject({ feature_type: 1, limit: 10 })
   })
@@ -159,7 +164,8 @@ describe('my stock and the industry overview', () => {
     await expect.poll(sorts).toEqual([2, 0, 0, 0, 0])
     await page.locator(`${scope} [data-sort="out_sort"] [data-mark="desc"]`).tap()
     await expect.poll(sorts).toEqual([0, 1, 0, 0, 0])
-    await page.waitForTimeout(600)
+    await repliesIn(page, LIST)
+    await animationsDone(page)
     await pullDown(page, scope)
     await expect.poll(async () => (await app.mock.calls(LIST)).at(-1)?.body.limit).toBe(10)
     expect(await sorts()).toEqual([0, 1, 0, 0, 0])

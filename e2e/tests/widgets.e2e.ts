@@ -2,7 +2,7 @@
 // uncollect, the empty list block, and the picture chooser when the server refuses a file.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, signedInAs, topRoute, useApp } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const MY = 'pages/my/index'
 const ARTICLES = '/api/ApiArticle/index'
@@ -54,7 +54,6 @@ describe('shared widgets on the personal tab', () => {
     await first.locator('.article-item__del').tap()
     await dialog(page).getByText('确认删除此条数据吗?').waitFor()
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('提示')
-    await page.waitForTimeout(300)
     await app.shot(page, 'widgets-article-delete')
     await dialog(page).locator('.van-dialog__confirm').tap()
 
@@ -75,8 +74,7 @@ describe('shared widgets on the personal tab', () => {
     await cards(page).first().locator('.article-item__del').tap()
     await dialog(page).getByText('确认取消收藏此条数据吗').waitFor()
     await dialog(page).locator('.van-dialog__cancel').tap()
-    await page.waitForTimeout(300)
-    expect(await app.mock.calls(COLLECT)).toHaveLength(0)
+    await staysEqual(async () => (await app.mock.calls(COLLECT)).length, 0)
 
     const title = await cards(page).first().locator('.article-item__title').textContent()
     await cards(page).first().locator('.article-item__del').tap()
@@ -87,7 +85,6 @@ describe('shared widgets on the personal tab', () => {
     expect((await app.mock.calls(FAVOURITES)).at(-1)!.body).toMatchObject({ page: 1, limit: 10, typeFrom: 1 })
     expect(await cards(page).locator('.article-item__title').allTextContents()).not.toContain(title)
     await scrollToList(page)
-    await page.waitForTimeout(300)
     await app.shot(page, 'widgets-favourites')
   })
 
@@ -117,7 +114,6 @@ describe('shared widgets on the personal tab', () => {
     await myTab(page, '[data-test="grid-item"]').getByText('换封面', { exact: true }).tap()
     const picker = page.locator('.van-picker')
     await picker.getByText('选择上传方式').waitFor()
-    await page.waitForTimeout(400)
     await app.shot(page, 'widgets-choose-img')
 
     await app.mock.script(UPLOAD, { status: 0, msg: '图片格式不支持', data: '' })

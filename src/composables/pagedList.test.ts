@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PagedList from '@/components/PagedList.vue'
@@ -185,21 +185,32 @@ describe('usePagedList (grow limit)', () => {
 
   it('with a delay applies a reply only after it, and a later load still wins', async () => {
     const t = listPage({ model: 'growLimit', limit: 10, delayMs: 40 })
-    void t.list().reload()
-    await t.answer(0, [1, 2], 2)
-    expect([t.shown(), t.list().loading]).toEqual([[], true])
-    await new Promise((r) => setTimeout(r, 60))
-    expect([t.shown(), t.list().loading]).toEqual([[1, 2], false])
+    vi.useFakeTimers()
+    try {
+      const answer = async (i: number, rows: number[], total: number) => {
+        t.pending[i].answer(rows, total)
+        await vi.advanceTimersByTimeAsync(0)
+      }
+      void t.list().reload()
+      await vi.advanceTimersByTimeAsync(0)
+      await answer(0, [1, 2], 2)
+      await vi.advanceTimersByTimeAsync(39)
+      expect([t.shown(), t.list().loading]).toEqual([[], true])
+      await vi.advanceTimersByTimeAsync(1)
+      expect([t.shown(), t.list().loading]).toEqual([[1, 2], false])
 
-    // an earlier load whose reply waits out its delay after a newer load began is dropped
-    void t.list().reload()
-    await t.answer(1, [7], 1)
-    void t.list().reload()
-    await new Promise((r) => setTimeout(r, 60))
-    expect(t.shown()).toEqual([1, 2])
-    await t.answer(2, [8], 1)
-    await new Promise((r) => setTimeout(r, 60))
-    expect(t.shown()).toEqual([8])
+      // an earlier load whose reply waits out its delay after a newer load began is dropped
+      void t.list().reload()
+      await answer(1, [7], 1)
+      void t.list().reload()
+      await vi.advanceTimersByTimeAsync(60)
+      expect(t.shown()).toEqual([1, 2])
+      await answer(2, [8], 1)
+      await vi.advanceTimersByTimeAsync(60)
+      expect(t.shown()).toEqual([8])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

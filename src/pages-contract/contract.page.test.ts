@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { PageChannel } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
@@ -46,13 +46,15 @@ describe('contract list', { timeout: 20_000 }, () => {
     await page.until(() => page.p.feedback.modals.length === 1, 'the question')
     expect(page.p.feedback.modals[0]).toMatchObject({ title: '提示', content: '是否确认删除该合同?' })
     expect(page.bodies(DELETE)).toHaveLength(0)
+    vi.useFakeTimers()
     await cards(page)[0].find('[data-test="contract-delete"]').trigger('click')
     await page.until(() => page.bodies(DELETE).length === 1, 'the deletion')
     expect(page.bodies(DELETE)[0]).toMatchObject({ contract_id: 1 })
     await page.until(() => page.p.feedback.lastToast() === '操作成功', 'the toast')
-    await new Promise((r) => setTimeout(r, 1500))
+    await vi.advanceTimersByTimeAsync(1500)
     expect(page.bodies(INDEX)).toHaveLength(1)
-    await page.until(() => page.bodies(INDEX).length === 2, 'the reload', 2000)
+    await vi.advanceTimersByTimeAsync(2000)
+    await page.until(() => page.bodies(INDEX).length === 2, 'the reload')
   })
 
   it('read-only with audituser_id; the detail still opens and its file goes into the route encoded', async () => {

@@ -10,7 +10,7 @@
 //
 // Every wait throws when its time runs out, naming what it waited for. The page is unmounted
 // when the test ends. Routes other than the one mounted (and `pages`) open as blank pages.
-import { onTestFinished } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
@@ -71,12 +71,22 @@ export const DEFAULT_WAIT_MS = 10_000
 // the first mount of a page compiles its chunk
 const MOUNT_WAIT_MS = 15_000
 
-/** Polls `check` every 10 ms; throws a timeout naming `what` instead of returning quietly. */
+// kept before a test can fake the timers: a wait under fake timers still lets real work (a chunk
+// being loaded) go on between its steps, and its limit is real time
+const realSetTimeout = globalThis.setTimeout
+const realNow = Date.now
+
+/**
+ * Polls `check` every 10 ms; throws a timeout naming `what` instead of returning quietly. Under
+ * fake timers the fake clock stands still (a test moves it with vi.advanceTimersByTimeAsync);
+ * each step runs what is due at once and lets real work go on.
+ */
 export async function waitFor(check: () => boolean, what: string, ms = DEFAULT_WAIT_MS): Promise<void> {
-  const end = Date.now() + ms
+  const end = realNow() + ms
   while (!check()) {
-    if (Date.now() >= end) throw new Error(`timed out after ${ms} ms waiting for: ${what}`)
-    await new Promise((r) => setTimeout(r, 10))
+    if (realNow() >= end) throw new Error(`timed out after ${ms} ms waiting for: ${what}`)
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await new Promise((r) => realSetTimeout(r, 10))
   }
   await flush()
 }

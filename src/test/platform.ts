@@ -1,4 +1,5 @@
 // Test helpers: a fresh in-memory platform with the real route table.
+import { vi } from 'vitest'
 import { installPlatform, type Platform } from '@/platform'
 import {
   createEvents,
@@ -97,7 +98,10 @@ export function createTestPlatform(
   return p
 }
 
-/** Let pending promises and zero-delay work run. */
+/** Let pending promises and zero-delay work run (under fake timers too: their zero-delay timers run). */
 export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
+  for (let i = 0; i < times; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
+  }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
@@ -47,7 +47,8 @@ const cards = (page: Awaited<ReturnType<typeof mountPage>>) => page.frame().find
 const titles = (page: Awaited<ReturnType<typeof mountPage>>) =>
   page.frame().findAll('[data-test="cert-title"]').map((w) => w.text())
 
-describe('certificate list paging and tabs', { timeout: 15_000 }, () => {
+// a first mount alone may take MOUNT_WAIT_MS (15 s) on a loaded machine
+describe('certificate list paging and tabs', { timeout: 30_000 }, () => {
   it('asks page 1 of 10 without status, pages 23 rows as 10, 10, 3, then stops', async () => {
     const all = rowsOf(23)
     const page = await mountPage('pages-certificate/list/variety', {
@@ -146,7 +147,7 @@ describe('certificate list paging and tabs', { timeout: 15_000 }, () => {
   })
 })
 
-describe('certificate cards', { timeout: 15_000 }, () => {
+describe('certificate cards', { timeout: 30_000 }, () => {
   it('"修改" on status 0 and 1 only; it hands the row over and reloads page 1 after a save', async () => {
     const page = await mountPage('pages-certificate/list/variety', {
       storage: LOGGED_IN,
@@ -174,13 +175,19 @@ describe('certificate cards', { timeout: 15_000 }, () => {
     await page.until(() => cards(page).length === 5, 'the rows')
     await page.tap('[data-test="cert-edit"]')
     await page.until(() => page.frame().find('[data-test="cert-submit"]').exists(), 'the form')
-    await page.tap('[data-test="cert-submit"]')
-    await page.until(() => page.p.feedback.lastToast() === '提交成功,平台审核中', 'the save')
-    await page.p.nav.back(1)
-    await page.until(() => page.bodies(VARIETY).length === 2, 'the reload')
-    await new Promise((r) => setTimeout(r, 3300))
-    expect(page.top()).toBe('/pages-certificate/list/variety')
-    expect(page.bodies(VARIETY)).toHaveLength(2)
+    vi.useFakeTimers()
+    try {
+      await page.tap('[data-test="cert-submit"]')
+      await page.until(() => page.p.feedback.lastToast() === '提交成功,平台审核中', 'the save')
+      await page.p.nav.back(1)
+      await page.until(() => page.bodies(VARIETY).length === 2, 'the reload')
+      // well past the form's own wait before it goes back
+      await vi.advanceTimersByTimeAsync(3300)
+      expect(page.top()).toBe('/pages-certificate/list/variety')
+      expect(page.bodies(VARIETY)).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('another user\'s variety list: both ids in the request, no add button, no "修改"', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 import { recordsConfig } from '@/config/records'
@@ -35,8 +35,10 @@ describe('planting records of a certificate', { timeout: 15_000 }, () => {
 
   it('without cert_type it asks nothing and shows "暂无数据"', async () => {
     const page = await open('pages-certificate/list/relevant?apicert_id=5', rowsOf(3))
+    vi.useFakeTimers()
     await page.fire('reachBottom')
-    await new Promise((r) => setTimeout(r, 50))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.bodies(PATH)).toHaveLength(0)
     expect(page.frame().text()).toContain('暂无数据')
   })

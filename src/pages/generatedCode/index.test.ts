@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { flush } from '@/test/platform'
 import { mountPage, type MountedPage } from '@/test/page'
@@ -68,8 +68,9 @@ describe('code generation page', { timeout: 20_000 }, () => {
     await order(page)
     page.p.wechat.payAnswer = outcome
     const before = toasts(page).length
+    vi.useFakeTimers()
     await tapIn('[data-test="code-pay"]')
-    await new Promise((r) => setTimeout(r, 700))
+    await vi.advanceTimersByTimeAsync(3000)
     expect(toasts(page)).toHaveLength(before)
     expect(popupOpen()).toBe(true)
     expect(document.querySelector('[data-test="code-panel-1"]')?.textContent).toContain('100个二维码')

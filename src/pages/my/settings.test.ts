@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/app/pageUrl'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
@@ -10,7 +10,6 @@ const FEEDBACK = '/api/Api.Memeberuser/feedback'
 const LATEST = apiPaths.fetchLatestVersion
 const user = { apimemeberuser_id: 101, realname: '张明', role: [1] }
 const signedIn = { token: 'tok-101', uData: user, uRole: 1 }
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** room for tests that wait out a 2000 ms timer on a busy machine */
 const LONG = 15000
 
@@ -52,6 +51,7 @@ describe('settings page', () => {
   })
 
   it('a cancellation signs out, disconnects messaging and relaunches the home tab 2000 ms later', async () => {
+    vi.useFakeTimers()
     const page = await mountPage('pages/my/setting', {
       storage: { ...signedIn, path: 'pages/my/index', __FIRST_TUTORIAL__: 1 },
       replies: { [SIGN_OUT]: envelope(null) },
@@ -61,13 +61,15 @@ describe('settings page', () => {
     expect(page.p.feedback.toasts[0]).toMatchObject({ title: '注销成功', icon: 'none', mask: true })
     expect(page.im.disconnects).toBe(1)
     expect(page.p.storage.keys().sort()).toEqual(['__FIRST_TUTORIAL__', 'path'])
-    await sleep(1800)
+    await vi.advanceTimersByTimeAsync(1800)
     expect(page.top()).toBe('/pages/my/setting')
-    await page.until(() => page.top() === '/pages/index/index', 'the relaunch', 3000)
+    await vi.advanceTimersByTimeAsync(3000)
+    await page.until(() => page.top() === '/pages/index/index', 'the relaunch')
     expect(page.p.nav.snapshot()).toHaveLength(1)
   }, LONG)
 
   it('a refused cancellation keeps the login and the page', async () => {
+    vi.useFakeTimers()
     const page = await mountPage('pages/my/setting', {
       storage: signedIn,
       replies: { [SIGN_OUT]: envelope(null, 0, '存在未完成的交易') },
@@ -76,7 +78,7 @@ describe('settings page', () => {
     await page.until(() => page.p.feedback.lastToast() === '存在未完成的交易', 'the refusal')
     expect(page.im.disconnects).toBe(0)
     expect(page.p.storage.get('token')).toBe('tok-101')
-    await sleep(2100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(page.top()).toBe('/pages/my/setting')
   }, LONG)
 })
@@ -155,11 +157,12 @@ describe('feedback page', () => {
   })
 
   it('a page left before the return does not take the page under it along', async () => {
+    vi.useFakeTimers()
     const page = await openOverSettings()
     await fillAndSend(page, '希望增加夜间模式', '12345678')
     await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
     await page.p.nav.back(1)
-    await sleep(2100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(page.top()).toBe('/pages/my/setting')
   }, LONG)
 })

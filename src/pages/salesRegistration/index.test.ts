@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { flush } from '@/test/platform'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
@@ -134,9 +134,10 @@ describe('sales registration page', { timeout: 20_000 }, () => {
     await page.until(() => page.p.feedback.lastToast() === '销售编号不在库存中', 'the server message')
     expect(vals(page, '[data-test="sale-merchant"] input')).toEqual(['南昌果品经销部'])
     page.p.http.on(ADD, envelope(null))
+    vi.useFakeTimers()
     await page.tap('[data-test="sale-submit"]')
     await page.until(() => page.p.feedback.lastToast() === '提交成功', 'the toast')
-    await new Promise((r) => setTimeout(r, 1700))
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.top()).toBe('/pages/salesRegistration/index')
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
 import { BOARD_TABS, boardCard, boardRequest, firstTabOf } from './board'
@@ -41,8 +41,10 @@ describe('supervision board', () => {
     await page.until(() => page.bodies('/api/Api.Supervision/index').length === 1, 'the first tab asked')
     await page.tap('[data-test="board-tab"][data-tab="2"]')
     await page.until(() => page.frame().findAll('[data-test="item-card"]').length === 1, 'the investigators')
+    vi.useFakeTimers()
     held.answer(envelope({ data: [{ supervision_id: 1, title: '线索' }, { supervision_id: 2, title: '线索2' }], total: 2 }))
-    await new Promise((r) => setTimeout(r, 30))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.frame().findAll('.item-card__title').map((w) => w.text())).toEqual(['招调查员'])
   })
 })

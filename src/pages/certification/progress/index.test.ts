@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 
@@ -50,14 +50,17 @@ describe('certification progress lists', () => {
     await page.until(() => held.waiting === 1, 'applications asked')
     await page.frame().findAll('[data-test="module-tabs"] .van-tab')[1].trigger('click')
     await page.until(() => rows(page).length === 1, 'the supervisor request')
+    vi.useFakeTimers()
     held.answer(envelope({ data: [{ exception_apply_id: 1 }, { exception_apply_id: 2 }], total: 2 }))
-    await new Promise((r) => setTimeout(r, 700))
+    // past any delay a list could put on a reply
+    await vi.advanceTimersByTimeAsync(3000)
     expect(rows(page)).toHaveLength(1)
   })
 
   it('a module outside 1 to 3 asks for nothing', async () => {
+    vi.useFakeTimers()
     const page = await mountPage('pages/certification/progress/index?module=4', { storage: AUTH })
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(3000)
     expect([...page.bodies(EXCEP), ...page.bodies(SUPER), ...page.bodies(CLUE)]).toHaveLength(0)
   })
 })

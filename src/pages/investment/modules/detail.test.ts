@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, waitFor, type MountedPage } from '@/test/page'
 
@@ -19,8 +19,10 @@ const tap = (page: MountedPage, test: string) => page.tap(`[data-test="${test}"]
 
 describe('licence detail', () => {
   it('without an id the host stays blank and asks nothing', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(`${HOST}?title=${encodeURIComponent('招许可商')}`, {})
-    await new Promise((r) => setTimeout(r, 50))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.frame().find('[data-test="host-empty"]').exists()).toBe(false)
     expect(page.frame().find('.item-detail').exists()).toBe(false)
     expect(page.bodies(DETAIL)).toHaveLength(0)
@@ -57,8 +59,10 @@ describe('licence detail', () => {
     await tap(page, 'join')
     await page.until(() => page.bodies(PAY).length === 1, 'the payment')
     expect(page.p.feedback.modals.map((m) => m.content)).toEqual(['是否缴纳50元保证金'])
+    vi.useFakeTimers()
     await tap(page, 'join')
-    await new Promise((r) => setTimeout(r, 30))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.bodies(PAY)).toHaveLength(1)
     expect(page.p.feedback.modals).toHaveLength(1)
     held.answer(envelope(null))
@@ -68,10 +72,11 @@ describe('licence detail', () => {
     // the button shows for an item not yet joined; the re-read of the tap finds it joined
     const stale = await open('&id=23', { mode: 1, isIn: 0 })
     stale.p.http.on(DETAIL, envelope(item({ mode: 1, isIn: 1 })))
+    vi.useFakeTimers()
     await tap(stale, 'join')
     await stale.until(() => stale.p.feedback.lastToast() === '您已参与，即将为您跳转我参与的列表', 'the toast')
     await stale.p.nav.back(1)
-    await new Promise((r) => setTimeout(r, 3300))
+    await vi.advanceTimersByTimeAsync(3300)
     expect(stale.p.nav.stack.map((e) => e.route)).not.toContain(PARTICIPANT)
   })
 })

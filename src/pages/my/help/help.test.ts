@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { pageUrl } from '@/app/pageUrl'
 import BiddingGuidelines from '@/components/BiddingGuidelines.vue'
@@ -9,7 +9,6 @@ import { mountPage } from '@/test/page'
 const INDEX = '/api/Api.Help/index'
 const DETAIL = '/api/Api.Help/detail'
 const GUIDE = '/api/Api.Guidelines/detail'
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** room for tests that wait out a 1500 ms timer on a busy machine */
 const LONG = 15000
 const rows = [
@@ -59,22 +58,25 @@ describe('help text and negotiation guide', () => {
     ['pages/my/help/detail', '帮助不存在', DETAIL],
     ['pages/my/help/jingjia', '磋商指引不存在', GUIDE],
   ])('%s without its query value says "%s" and goes back after 1500 ms, asking nothing', async (route, text, path) => {
+    vi.useFakeTimers()
     const page = await mountPage('pages/my/setting', { pages: [route] })
     await page.p.nav.push(pageUrl(route))
     await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
     expect(page.p.feedback.toasts[0]).toMatchObject({ title: text, icon: 'none' })
-    await sleep(1300)
+    await vi.advanceTimersByTimeAsync(1300)
     expect(page.top()).toBe('/' + route)
-    await page.until(() => page.top() === '/pages/my/setting', 'the way back', 3000)
+    await vi.advanceTimersByTimeAsync(3000)
+    await page.until(() => page.top() === '/pages/my/setting', 'the way back')
     expect(page.bodies(path)).toHaveLength(0)
   }, LONG)
 
   it('a missing-id page left before its return does not take the page under it along', async () => {
+    vi.useFakeTimers()
     const page = await mountPage('pages/my/setting', { pages: ['pages/my/help/detail'] })
     await page.p.nav.push(pageUrl('pages/my/help/detail'))
     await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
     await page.p.nav.back(1)
-    await sleep(1700)
+    await vi.advanceTimersByTimeAsync(1700)
     expect(page.top()).toBe('/pages/my/setting')
   }, LONG)
 })

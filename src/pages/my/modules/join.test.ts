@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { PageChannel } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
@@ -146,8 +146,11 @@ describe('a researcher\'s change', { timeout: 20_000 }, () => {
       storage: LOGGED_IN,
       replies: { [apiPaths.fetchAchievements]: held.reply, [ADD]: envelope(null) },
     })
+    vi.useFakeTimers()
     await page.tap('[data-test="join-submit"]')
-    await new Promise((r) => setTimeout(r, 50))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
     expect(page.bodies(ADD)).toHaveLength(0)
     held.answer(envelope({ data: [1, 2, 3].map((id) => ({ cert_id: id, cert_type: id, title: `成果${id}` })), total: 3 }))
     await page.until(() => page.bodies(ADD).length === 1, 'the application')

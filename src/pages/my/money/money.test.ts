@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { apiPaths } from '@/config/apiPaths'
 import { mountPage, type MountedPage } from '@/test/page'
@@ -90,8 +90,11 @@ describe('wallet', { timeout: 20_000 }, () => {
     await page.tap('[data-test="recharge"]')
     await type(page, '10')
     await tapBody('[data-test="money-confirm"]')
+    vi.useFakeTimers()
     await page.until(() => page.p.wechat.orders.length === 1, 'the payment')
-    await new Promise((r) => setTimeout(r, 50))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
     expect(page.p.feedback.toasts.map((t) => t.title)).not.toContain('支付成功')
     expect(popupOpen()).toBe(true)
     expect(document.body.querySelector<HTMLInputElement>('[data-test="money-input"] input')!.value).toBe('10')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 import { personalCard, realStatusText } from './realName'
@@ -61,6 +61,7 @@ describe('personal verification', { timeout: 20_000 }, () => {
     expect(page.p.feedback.lastToast()).toBe('请输入身份证号')
     expect(page.bodies(CREATE)).toHaveLength(0)
     await fill(page, { id: '11010519491231002x' })
+    vi.useFakeTimers()
     await page.tap('[data-test="real-submit"]')
     await page.until(() => page.bodies(CREATE).length === 1, 'the submission')
     expect(page.bodies(CREATE)[0]).toEqual({
@@ -73,9 +74,10 @@ describe('personal verification', { timeout: 20_000 }, () => {
     })
     await page.until(() => page.p.feedback.lastToast() === '提交成功，等待审核', 'the toast')
     const route = page.top()
-    await new Promise((r) => setTimeout(r, 1200))
+    await vi.advanceTimersByTimeAsync(1200)
     expect(page.top()).toBe(route)
-    await page.until(() => page.top() !== route, 'back', 1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.until(() => page.top() !== route, 'back')
   })
 
   it('the entry page: a card that opens the form while no verification was asked for', async () => {

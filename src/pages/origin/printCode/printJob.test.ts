@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createTestPlatform, type TestPlatform } from '@/test/platform'
 import { exceedsStock, printFileName, printJobChecks, printLogIdOf, reprintRange, usePrintForm, emptyPrintForm } from './printJob'
@@ -70,12 +70,15 @@ describe('print form', () => {
     f.varieties.value = varieties
     f.chooseVariety(1)
     f.chooseBatch(11)
+    vi.useFakeTimers()
     f.form.smallest_unit = '10'
     f.form.num = '11'
     await nextTick()
     expect(p.feedback.lastToast()).toBe('超出可打印库存!')
     expect(f.form.total_printable_num).toBe('110')
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(990)
+    expect(f.form.num).toBe('11')
+    await vi.advanceTimersByTimeAsync(60)
     expect([f.form.smallest_unit, f.form.num, f.form.total_printable_num]).toEqual(['', '', ''])
 
     f.form.smallest_unit = '10'
@@ -83,7 +86,7 @@ describe('print form', () => {
     await nextTick()
     f.form.num = '9'
     await nextTick()
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(1050)
     expect([f.form.smallest_unit, f.form.num, f.form.total_printable_num]).toEqual(['10', '9', '90'])
   })
 

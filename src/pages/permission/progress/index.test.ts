@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
 
@@ -58,8 +58,10 @@ describe('filing progress list', () => {
     await page.until(() => held.waiting === 1, 'the first tab asked')
     await page.frame().findAll('.van-tab')[1].trigger('click')
     await page.until(() => page.frame().findAll('[data-test="filing-row"]').length === 2, 'the second tab')
+    vi.useFakeTimers()
     held.answer(envelope({ data: filings(1, 20), total: 45 }))
-    await new Promise((r) => setTimeout(r, 700))
+    // past any delay a list could put on a reply
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.frame().findAll('[data-test="filing-row"]').length).toBe(2)
     expect(page.bodies(LIST)[1]).toMatchObject({ page: 1, type: 2, total: 0 })
     expect(page.frame().find('[data-test="filing-row"]').text()).toContain('受理中')

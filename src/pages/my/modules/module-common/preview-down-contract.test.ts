@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { FAIL, envelope } from '@/platform/memory'
 import { mountPage } from '@/test/page'
 
@@ -6,10 +6,10 @@ const TURN = '/api/ApiManage/pdfTurnImg'
 const signedIn = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 const converted = envelope({ url: 'https://files.test/x.png', width: 1500, height: 3000, pageHeightArr: [1500, 1500] })
 const PAGE = 'pages/my/modules/module-common/preview-down-contract'
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('contract preview', () => {
   it('shows the converted file and downloads the file itself, then opens it 3000 ms later', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(`${PAGE}?fileUrl=${encodeURIComponent('https://files.test/合同 1.pdf')}&isShowFlag=1`, {
       storage: signedIn,
       replies: { [TURN]: converted },
@@ -24,9 +24,10 @@ describe('contract preview', () => {
     await page.until(() => page.p.files.saved.length === 1, 'the file kept')
     expect(page.p.http.calls.filter((c) => c.kind === 'download').map((c) => c.url)).toEqual(['https://files.test/合同 1.pdf'])
     expect(page.p.feedback.toasts.at(-1)).toMatchObject({ title: '文件已保存：合同 1.pdf', duration: 3000, mask: true })
-    await sleep(2500)
+    await vi.advanceTimersByTimeAsync(2500)
     expect(page.p.files.opened).toEqual([])
-    await page.until(() => page.p.files.opened.length === 1, 'the viewer', 3000)
+    await vi.advanceTimersByTimeAsync(3000)
+    await page.until(() => page.p.files.opened.length === 1, 'the viewer')
     expect(page.p.files.opened).toEqual(['合同 1.pdf'])
   })
 
@@ -41,6 +42,7 @@ describe('contract preview', () => {
   })
 
   it('a failed download says so and keeps nothing; another status says nothing', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(`${PAGE}?fileUrl=https://files.test/x.pdf`, {
       storage: signedIn,
       replies: { [TURN]: converted },
@@ -55,7 +57,7 @@ describe('contract preview', () => {
     expect(page.p.feedback.lastToast()).toBe('失败请重新下载')
     await page.tap('button', '下载文件')
     await page.until(() => page.p.http.calls.filter((c) => c.kind === 'download').length === 2, 'the second download')
-    await sleep(50)
+    await vi.advanceTimersByTimeAsync(50)
     expect(page.p.feedback.toasts).toHaveLength(1)
     expect(page.p.files.saved).toEqual([])
   })

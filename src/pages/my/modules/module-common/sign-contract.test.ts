@@ -21,9 +21,11 @@ const signedIn = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: 
 const converted = envelope({ url: 'https://files.test/c.png', width: 1500, height: 9000, pageHeightArr: [3000, 3000, 3000] })
 const partyA = { apijoin_id: 12, standing: 1, firstFileUrl: 'a.pdf', firstImgUrl: '', mode: 2 }
 const partyB = { standing: 2, firstFileUrl: 'a.pdf', firstImgUrl: 'https://files.test/a-signed.png', pdfWidth: 750, pdfHeight: 4500, pageHeightArr: [3000, 3000, 3000], mode: 1 }
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 const region = (page: MountedPage) => page.frame().find('[data-test="contract-region"]')
 
@@ -41,21 +43,24 @@ async function signOn(page: MountedPage) {
 
 describe('contract signing page', () => {
   it('without an id says "合同不存在", asks nothing and goes back after 2000 ms', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(PAGE, { storage: signedIn })
     expect(page.p.feedback.toasts).toEqual([{ title: '合同不存在', icon: 'none' }])
-    await sleep(1500)
+    await vi.advanceTimersByTimeAsync(1990)
     expect(page.top()).toBe('/' + PAGE)
-    await page.until(() => page.top() === '/pages/index/index', 'the return', 2000)
+    await vi.advanceTimersByTimeAsync(10)
+    await page.until(() => page.top() === '/pages/index/index', 'the return')
     expect(page.p.http.calls).toEqual([])
   })
 
   it('a user who leaves before the timed return loses no other page', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(PAGE, { storage: signedIn })
     expect(page.p.feedback.lastToast()).toBe('合同不存在')
     await page.p.nav.back(1)
     await page.p.nav.push('/pages/my/modules/module-common/preview-down-contract?fileUrl=x.pdf')
     await page.until(() => page.top() === '/pages/my/modules/module-common/preview-down-contract?fileUrl=x.pdf', 'the other page')
-    await sleep(2300)
+    await vi.advanceTimersByTimeAsync(2300)
     expect(page.top()).toBe('/pages/my/modules/module-common/preview-down-contract?fileUrl=x.pdf')
   })
 
@@ -171,11 +176,13 @@ describe('contract signing page', () => {
     })
     await page.until(() => region(page).exists(), 'the contract')
     await signOn(page)
+    vi.useFakeTimers()
     await page.tap('button', '生成合同')
     await page.until(() => page.p.feedback.lastToast() === text, 'the failure toast')
     expect(page.p.feedback.loading).toBe(false)
     expect(page.bodies(PASS)).toEqual([])
-    await sleep(50)
+    // no timed return follows a failure
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.top()).toBe(`/${PAGE}?id=12&type=1&mode=2`)
   })
 })

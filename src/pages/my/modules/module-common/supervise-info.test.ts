@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NOT_HTTPS_TEXT } from '@/app/openOutside'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
@@ -110,9 +110,12 @@ describe('progress detail', () => {
     await chooseTab(page, '调查信息')
     await chooseTab(page, '维权信息')
     await page.until(() => investigation.waiting === 1 && protection.waiting === 1, 'both loads')
+    vi.useFakeTimers()
     investigation.answer(envelope({ data: [record(1), record(2)], total: 2 }))
     await page.until(() => page.bodies(RECORDS).length === 2, 'settled')
-    await new Promise((r) => setTimeout(r, 50))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
     expect(page.frame().find('.list-status__spinner').exists()).toBe(true)
     expect(page.frame().findAll('[data-test="progress-record"]')).toHaveLength(0)
     protection.answer(envelope({ data: [record(9)], total: 1 }))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -11,7 +11,6 @@ const APPLICANTS = '/api/Api.Superapply/index'
 const PUBLIC = '/api/Api.Report/publicOrder'
 const CANCEL = '/api/Api.Report/cancelOrder'
 const publisher = { token: 'tok-103', uData: { apimemeberuser_id: 103, realname: '王芳' }, uRole: 1 }
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const clue = (report_id: number, status: number, more: Record<string, unknown> = {}) => ({
   report_id,
@@ -49,9 +48,12 @@ async function type(input: HTMLInputElement | HTMLTextAreaElement | null | undef
 
 describe('consultation page: clues of a collection', () => {
   it('asks for the whole list 500 ms after it is shown, words the tabs, and a tab sends its one status as a number', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(`${PAGE}?title=征集侵权线索&id=3`, { storage: publisher, replies: { [CLUES]: rows([clue(1, 10), clue(2, 99)]) } })
-    await sleep(200)
+    await page.until(() => page.frame().findAll('.van-tab').length > 0, 'the clue view')
+    await vi.advanceTimersByTimeAsync(490)
     expect(page.bodies(CLUES)).toEqual([])
+    await vi.advanceTimersByTimeAsync(10)
     await page.until(() => cards(page).length === 2, 'the clues')
     expect(page.bodies(CLUES)).toEqual([{ page: 1, limit: 9999, supervision_id: '3', status: [], uRole: 1 }])
     expect(page.frame().find('.custom-header__title').text()).toContain('征集线索管理-招维权人员')
@@ -71,20 +73,23 @@ describe('consultation page: clues of a collection', () => {
     })
     await page.until(() => cards(page).length === 1, 'the clue')
     expect(buttonsOf(page)).toEqual(['作废线索', '指派调查员', '支付线索佣金'])
-    const started = Date.now()
+    vi.useFakeTimers()
     await tap(page, '支付线索佣金')
     await tap(page, '支付线索佣金')
     expect(page.p.feedback.modals[0]).toEqual({ title: '提示', content: '是否需要指派调查员进行核实？', showCancel: true, cancelText: '指派调查员', confirmText: '立即支付' })
     expect(page.p.feedback.loadingTitles).toEqual(['确认中'])
+    await vi.advanceTimersByTimeAsync(790)
+    expect(pay.waiting).toBe(0)
+    await vi.advanceTimersByTimeAsync(10)
     await page.until(() => pay.waiting === 1, 'the payment')
-    expect(Date.now() - started).toBeGreaterThanOrEqual(790)
     expect(page.p.feedback.modals.map((m) => m.content)).toEqual(['是否需要指派调查员进行核实？', '经确认线索属实,是否立即支付？'])
     expect(page.bodies(COMMISSION)).toEqual([{ report_id: 7, pay_type: 1, uRole: 1 }])
     pay.answer(envelope(null))
     await flush(10)
     const before = page.bodies(CLUES).length
-    await sleep(1500)
+    await vi.advanceTimersByTimeAsync(1990)
     expect(page.bodies(CLUES).length).toBe(before)
+    await vi.advanceTimersByTimeAsync(10)
     await page.until(() => page.bodies(CLUES).length === before + 1, 'the reload')
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { memoryFile } from '@/platform/media'
 import { envelope } from '@/platform/memory'
@@ -59,10 +59,12 @@ describe('licence console', () => {
     const page = await licenceConsole([item()])
     await page.tap('[data-test="contract-create"]')
     page.p.media.handIn(pdf())
+    vi.useFakeTimers()
     await page.tap('[data-test="contract-pick"]')
-    await new Promise((r) => setTimeout(r, 200))
+    await vi.advanceTimersByTimeAsync(490)
     expect(page.p.http.calls.filter((c) => c.kind === 'upload')).toHaveLength(0)
-    await page.until(() => page.bodies(PASS).length === 1, 'the registration', 3000)
+    await vi.advanceTimersByTimeAsync(10)
+    await page.until(() => page.bodies(PASS).length === 1, 'the registration')
     expect(page.bodies(PASS)[0]).toEqual({ fileUrl: 'https://files.test/upload/1.png', id: '13', isBid: true, type: '1', formalEffective: 0, uRole: 7 })
     await page.until(() => page.p.nav.top?.route === 'pages/my/modules/module-common/sign-contract', 'the signing page')
     expect(page.p.nav.top?.query).toEqual({ mode: '2', id: '13', type: '1' })
@@ -72,7 +74,8 @@ describe('licence console', () => {
     await refused.tap('[data-test="contract-create"]')
     refused.p.media.handIn(pdf())
     await refused.tap('[data-test="contract-pick"]')
-    await refused.until(() => refused.p.feedback.lastToast() === '上传失败', 'the failure', 3000)
+    await vi.advanceTimersByTimeAsync(500)
+    await refused.until(() => refused.p.feedback.lastToast() === '上传失败', 'the failure')
     expect(refused.bodies(PASS)).toHaveLength(0)
   })
 
@@ -82,8 +85,9 @@ describe('licence console', () => {
     await page.tap('[data-test="contract-create"]')
     expect(page.p.feedback.modals.at(-1)?.content).toBe('是否使用已上传的合同？')
     page.p.media.handIn(pdf(25))
+    vi.useFakeTimers()
     await page.tap('[data-test="contract-pick"]')
-    await new Promise((r) => setTimeout(r, 700))
+    await vi.advanceTimersByTimeAsync(3000)
     expect(page.p.http.calls.filter((c) => c.kind === 'upload')).toHaveLength(0)
 
     await page.tap('[data-test="contract-create"]')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 
@@ -51,8 +51,10 @@ describe('clue-collection console', () => {
     await tabTo(page, '待签署')
     await page.until(() => cards(page).length === 1, 'the rows of 待签署')
     expect(page.bodies(SUPERVISION).map((b) => b.status)).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [9]])
+    vi.useFakeTimers()
     held.answer(envelope({ data: rowsOf('全部', 3), total: 3 }))
-    await new Promise((r) => setTimeout(r, 30))
+    // past any timed step that could follow
+    await vi.advanceTimersByTimeAsync(3000)
     expect(cards(page).map((c) => c.text())).toEqual([expect.stringContaining('待签署1')])
   })
 

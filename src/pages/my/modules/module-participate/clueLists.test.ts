@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -13,7 +13,6 @@ const SUBMITTED = '/api/Api.Report/userSubmitList'
 const signedIn = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 4 }
 const publisher = { apimemeberuser_id: 103, realname: '王芳', headimg: 'https://files.test/w.png' }
 const rows = (list: unknown[]) => envelope({ data: list, total: list.length })
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="deal-card"]')
 const labels = (page: MountedPage, i = 0) => cards(page)[i].findAll('.deal-card__actions button').map((b) => b.text())
@@ -79,6 +78,7 @@ describe('participant list host: clue deals', () => {
   })
 
   it('investigations: every state asked for at first; "完成调查" asks, says "操作成功" and reloads later; other states offer only detail and chat', async () => {
+    vi.useFakeTimers()
     const row = (superprice_id: number, status: number) => ({
       superprice_id,
       report_id: 900,
@@ -100,9 +100,10 @@ describe('participant list host: clue deals', () => {
     expect(page.p.feedback.loadingTitles).toContain('提交中')
     expect(page.bodies(DONE)[0]).toEqual({ superprice_id: 501, uRole: 4 })
     await page.until(() => page.p.feedback.lastToast() === '操作成功', 'the toast')
-    await sleep(1500)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(page.bodies(APPLY_LIST)).toHaveLength(1)
-    await page.until(() => page.bodies(APPLY_LIST).length === 2, 'the reload', 1500)
+    await vi.advanceTimersByTimeAsync(1500)
+    await page.until(() => page.bodies(APPLY_LIST).length === 2, 'the reload')
   })
 
   it('reported clues: own header, one request per tab, "修改线索" only while unassigned and verified; the row travels whole', async () => {

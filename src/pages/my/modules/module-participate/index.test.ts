@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -11,7 +11,6 @@ const TRANSFER_LIST = '/api/Apibreedmake/userList'
 const APPLY_LIST = '/api/Api.Superapply/index'
 const signedIn = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 const publisher = { apimemeberuser_id: 102, realname: '李华', headimg: 'https://files.test/a.png' }
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="deal-card"]')
 const card = (page: MountedPage, title: string) => {
@@ -62,6 +61,7 @@ describe('participant list host: licence applications', () => {
   })
 
   it('"付款" asks with the amount, sends one payment however often tapped, and reloads 2000 ms later', async () => {
+    vi.useFakeTimers()
     const pay = heldReply()
     const page = await mountPage(`${HOST}?title=招许可商&tabType=1`, {
       storage: signedIn,
@@ -78,12 +78,14 @@ describe('participant list host: licence applications', () => {
     expect(page.bodies(PAY)).toEqual([{ pay_type: 1, id: '31', mode: 1, uRole: 1 }])
     expect(page.p.feedback.loadingTitles).toEqual(['支付中'])
     pay.answer(envelope(null))
-    await sleep(1500)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(page.bodies(JOIN_LIST)).toHaveLength(1)
-    await page.until(() => page.bodies(JOIN_LIST).length === 2, 'the reload', 2000)
+    await vi.advanceTimersByTimeAsync(2000)
+    await page.until(() => page.bodies(JOIN_LIST).length === 2, 'the reload')
   })
 
   it('a payment refused for a short balance offers the top-up and does not reload', async () => {
+    vi.useFakeTimers()
     const page = await mountPage(`${HOST}?title=招许可商&tabType=1`, {
       storage: signedIn,
       replies: { [JOIN_LIST]: rows([application(2)]), [PAY]: envelope(null, 8, '余额不足') },
@@ -94,7 +96,7 @@ describe('participant list host: licence applications', () => {
     await tapIn(page, '申请2', '付款')
     await page.until(() => page.p.feedback.modals.length === 2, 'the top-up prompt')
     expect(page.p.feedback.modals[1]).toMatchObject({ content: '余额不足', confirmText: '立即充值' })
-    await sleep(2200)
+    await vi.advanceTimersByTimeAsync(2200)
     expect(page.bodies(JOIN_LIST)).toHaveLength(1)
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 
@@ -38,8 +38,10 @@ describe('open-licence record lists', () => {
     await page.until(() => held.waiting === 1, 'the first tab asked')
     await page.frame().findAll('.van-tab')[1].trigger('click')
     await page.until(() => rows(page).length === 3, 'the second tab')
+    vi.useFakeTimers()
     held.answer(envelope({ data: offers([1, 1, 1, 1]), total: 4 }))
-    await new Promise((r) => setTimeout(r, 700))
+    // past any delay a list could put on a reply
+    await vi.advanceTimersByTimeAsync(3000)
     expect(rows(page)).toHaveLength(3)
     expect(page.bodies(TRANS).map((b) => [b.type, b.tab_type])).toEqual([[2, 1], [2, 2]])
     expect(rows(page).map((r) => r.find('[data-test="record-edit"]').exists())).toEqual([true, true, false])

@@ -155,3 +155,22 @@ describe('purchase contract steps', () => {
     expect(page.top()).toBe('/pages/my/modules/module-common/preview-down-contract?fileUrl=' + encodeURIComponent('https://f.test/b.png?x=1&y=2'))
   })
 })
+
+describe('reading the record again', () => {
+  it('a slow first reply that lands after a refresh\'s newer one does not bring back the old record', async () => {
+    const held = heldReply()
+    let calls = 0
+    const page = await mountPage('pages/permission/transaction/marketRecordDetail/index?module=4&buy_id=9001', {
+      storage: SELLER,
+      replies: { [DETAIL]: () => (++calls === 1 ? held.reply() : envelope({ ...PURCHASE, variety_name: '华玉2号', contract_status: 2 })) },
+    })
+    await page.until(() => held.waiting === 1, 'the first read on its way')
+    await page.fire('pullDownRefresh')
+    await page.until(() => page.frame().text().includes('华玉2号'), 'the refreshed record')
+    held.answer(envelope({ ...PURCHASE, variety_name: '旧品种' }))
+    await page.until(() => held.waiting === 0, 'the late reply')
+    await flush(10)
+    expect(page.frame().text()).toContain('华玉2号')
+    expect(page.frame().text()).not.toContain('旧品种')
+  })
+})

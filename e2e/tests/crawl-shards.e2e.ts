@@ -1,0 +1,31 @@
+// How the route crawl is dealt into shards, and the total the shards' figures add up to.
+import { describe, expect, it } from 'vitest'
+import { planCrawl, shardVisits } from '../crawl/crawler'
+import { CRAWL_SHARDS } from '../crawl/shard'
+import { crawlTotal } from '../crawl/total'
+
+describe('crawl shards', () => {
+  const { visits } = planCrawl()
+
+  it('deal every visit to exactly one shard, a route with all its visits, and evenly', () => {
+    const shards = Array.from({ length: CRAWL_SHARDS }, (_, i) => shardVisits(visits, i + 1, CRAWL_SHARDS))
+    expect(shards.flat().length).toBe(visits.length)
+    expect(new Set(shards.flat())).toEqual(new Set(visits))
+    for (const [i, shard] of shards.entries()) {
+      for (const route of new Set(shard.map((v) => v.route))) {
+        expect(shards.filter((s, j) => j !== i && s.some((v) => v.route === route)), route).toEqual([])
+      }
+    }
+    const sizes = shards.map((s) => s.length)
+    expect(Math.max(...sizes) - Math.min(...sizes), `visits per shard ${sizes.join(', ')}`).toBeLessThanOrEqual(6)
+    // the same plan deals the same way every time
+    expect(shardVisits(visits, 2, CRAWL_SHARDS)).toEqual(shards[1])
+  })
+
+  it('add the shards up, and say so when some did not run', () => {
+    const fig = (shard: number, pages: number, failures: number) => ({ shard, shards: 3, pages, modes: 13, failures })
+    expect(crawlTotal([fig(1, 40, 0), fig(2, 41, 2), fig(3, 39, 1)])).toBe('crawl: 120 pages × 13 modes, 3 failures (total of 3 shards)')
+    expect(crawlTotal([fig(2, 41, 0)])).toBe('crawl: 41 pages × 13 modes, 0 failures (total of 1 of 3 shards)')
+    expect(crawlTotal([])).toBeNull()
+  })
+})
