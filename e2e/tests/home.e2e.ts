@@ -191,7 +191,7 @@ describe('home tab', () => {
     expect(page.consoleErrors.filter((l) => l.includes('refused'))).toEqual([])
   })
 
-  it('grows the item list by 10 a second after each bottom reach and reads "没有更多了" at the end', async () => {
+  it('grows the item list by 10 a second after each bottom reach and reads "没有更多了" at the end, where it asks no more', async () => {
     const page = await app.open()
     await page.locator(`${HOME} .item-card`).nth(9).waitFor()
     const first = await app.mock.calls(LIST)
@@ -212,10 +212,10 @@ describe('home tab', () => {
     }
     await poll(() => textOf(page, `${HOME} .home-items__footer`)).toBe('没有更多了')
 
-    // at the end it still reloads, with a larger limit
+    // a finished list asks nothing more on a bottom reach
     await reachBottom(page)
-    await poll(async () => (await app.mock.calls(LIST)).at(-1)?.body.limit).toBe(40)
-    await poll(() => textOf(page, `${HOME} .home-items__footer`)).toBe('没有更多了')
+    await staysEqual(async () => (await app.mock.calls(LIST)).length, 3)
+    expect(await textOf(page, `${HOME} .home-items__footer`)).toBe('没有更多了')
     await app.shot(page, 'home-end')
   })
 
