@@ -20,7 +20,18 @@ export default function register(api) {
     const joined = ctx.db.licenceApplications.some((a) => a.uid === uid && String(a.apijoin_id) === String(row.apijoin_id))
     const flags = viewerFlags(ctx.db, { depositType: 1, id: row.apijoin_id, bid_status: row.bid_status, joined }, ctx.user)
     const contract = ctx.db.contractView(`join:${row.apijoin_id}`, uid ?? 0)
-    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.apicert_id, row.cate), create_user: brief, adminUser: brief, succUserInfo: winnerOf(ctx.db, row), ...flags, ...contract })
+    const certInfo = certOf(ctx.db, row.apicert_id, row.cate)
+    return ctx.ok({
+      ...row,
+      headimg: brief?.headimg ?? '',
+      certInfo,
+      cert_title: certInfo?.title ?? '',
+      create_user: brief,
+      adminUser: brief,
+      succUserInfo: winnerOf(ctx.db, row),
+      ...flags,
+      ...contract,
+    })
   })
 
   // typeFrom 2: every publisher's items; otherwise the signed-in user's own

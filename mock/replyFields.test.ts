@@ -1,0 +1,99 @@
+// @vitest-environment node
+// The fields each reply must carry, as the app's screens read them, one row per endpoint.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createMockServer, type MockServer } from './server.mjs'
+
+let mock: MockServer
+const call = async (path: string, body: unknown = {}, token = 'tok-103') =>
+  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+
+beforeAll(async () => {
+  mock = await createMockServer()
+})
+afterAll(() => mock.close())
+
+const USER_BRIEF = ['apimemeberuser_id', 'realname', 'nickname', 'username', 'headimg', 'phonenumber']
+const brief = (key: string) => USER_BRIEF.map((f) => `${key}.${f}`)
+
+/** The record a reply is about: the first row of a paged or plain list, else `data` itself. */
+function recordOf(data: unknown): Record<string, unknown> {
+  if (Array.isArray(data)) return data[0]
+  const rows = (data as { data?: unknown })?.data
+  return Array.isArray(rows) ? rows[0] : (data as Record<string, unknown>)
+}
+
+const missing = (record: unknown, fields: string[]) =>
+  fields.filter((f) => f.split('.').reduce<unknown>((v, k) => (v == null ? undefined : (v as Record<string, unknown>)[k]), record) === undefined)
+
+type Row = [endpoint: string, body: Record<string, unknown>, fields: string[]]
+
+const LISTS: Row[] = [
+  ['/api/CommonConfig/banner', { address: 1 }, ['imgUrl']],
+  ['/api/ApiNotice/index', { address: 1, status: 1, page: 1, limit: 5 }, ['apinotice_id', 'title', 'content', 'imgUrl']],
+  ['/api/Api.News/index', { page: 1, limit: 15 }, ['news_id', 'title', 'introduction', 'content', 'imgUrl', 'begin_time', 'browse', 'cateTitle']],
+  ['/api/ApiArticle/index', { address: 1, cate: '', is_recoment: 1, page: 1, limit: 4 }, ['article_id', 'title', 'cateTitle', 'format_create_time', 'giveNum']],
+  ['/api/ApiArticle/index', { articlecate_id: 8, page: 1, limit: 15 },
+    ['article_id', 'title', 'introduction', 'content', 'imgUrl', 'articlecate_id', 'cate', 'cateTitle', 'begin_time', 'browse', 'giveNum', 'isColl']],
+  ['/api/CommonConfig/indexBottomList', { page: 1, limit: 10, tab_type: 0, cate: 1 }, ['id', 'type', 'title', 'imgurl', 'left_desc', 'right_desc']],
+  ['/api/ApiJoin/joinListAll', {}, ['type', 'id', 'info', 'title']],
+  ['/api/ApiJoin/page', { page: 1, limit: 15, typeFrom: 2, bid_status: '', mode: 2 },
+    ['apijoin_id', 'title', 'begin_time', 'end_time', 'cate', 'info', 'price', 'lince_type', 'certInfo.title', ...brief('adminUser')]],
+  ['/api/Apibreedmake/indexPage', { page: 1, limit: 15, mode: 2, intoType: '1', bid_status: [] },
+    ['apibreedmake_id', 'title', 'begin_time', 'end_time', 'cate', 'info', 'current_time', ...brief('adminUser')]],
+  ['/api/Api.SuperUser/index', { page: 1, limit: 15, invite_type: 4 },
+    ['superuser_id', 'title', 'begin_time', 'end_time', 'type', 'content', 'major_type', ...brief('adminUser')]],
+  ['/api/Api.SuperUser/index', { page: 1, limit: 15, invite_type: '2' }, ['superuser_id', 'sci_typetitle', ...brief('adminUser')]],
+  ['/api/ApiCert/index', { page: 1, limit: 9999, status: 1 },
+    ['apicert_id', 'cert_type', 'status', 'title', 'imgurl', 'name', 'obligee_users', 'inventor_users', 'var_id', 'type', 'create_time',
+      'auth_time', 'in_system_part_user', 'out_system_part_user', 'categroy', 'deal']],
+  ['/trace2/Api.Variety/index', { page: 1, limit: 10 },
+    ['variety_id', 'variety_name', 'variety_img', 'feature_type', 'in_total', 'out_total', 'unit_name']],
+  ['/api/Apienterprice/index', { page: 1, limit: 20 }, ['remark', 'create_time', 'status', 'type', 'price']],
+  ['/api/ApiTodoList/index', { page: 1, limit: 20 }, ['apirightmultilog_id', 'desc_info', 'create_time', 'handle_status']],
+]
+
+describe('list replies carry the fields their screens read', () => {
+  it.each(LISTS)('%s %j', async (endpoint, body, fields) => {
+    const reply = await call(endpoint, body)
+    expect(reply.status).toBe(200)
+    const record = recordOf(reply.data)
+    expect(record, 'the fixture gives at least one row').toBeTruthy()
+    expect(missing(record, fields)).toEqual([])
+  })
+})
+
+const USER_FIELDS = ['apimemeberuser_id', 'realname', 'nickname', 'username', 'headimg', 'phonenumber', 'role', 'follow', 'vermicelli',
+  'giveNum', 'sex', 'age', 'occupation', 'sogen', 'homeBgImg', 'introduce', 'joinNumber', 'supervisionNumber', 'certNumber', 'blance']
+const CONTRACT_STATE = ['firstFileUrl', 'firstImgUrl', 'fileUrl', 'a_formal_effective', 'b_formal_effective', 'standing', 'adminFile',
+  'pdfWidth', 'pdfHeight', 'pageHeightArr']
+const FLAGS = ['isIn', 'isEarn', 'isBeginOrder', 'isEndOrder']
+
+/** Detail rows: the id is taken from the first row of a list, so the row follows the fixtures. */
+const DETAILS: [endpoint: string, list: [string, Record<string, unknown>], key: string, extra: Record<string, unknown>, fields: string[]][] = [
+  ['/api/ApiArticle/detail', ['/api/ApiArticle/index', { address: 1, is_recoment: 1, page: 1, limit: 4 }], 'article_id', {},
+    ['article_id', 'title', 'introduction', 'imgUrl', 'createUserInfo.realname', 'cate_title', 'begin_time', 'content', 'browse', 'giveNum', 'isColl', 'admireList']],
+  ['/api/ApiNotice/detail', ['/api/ApiNotice/index', { page: 1, limit: 15 }], 'apinotice_id', {}, ['apinotice_id', 'title', 'content', 'begin_time']],
+  ['/api/Api.News/detail', ['/api/Api.News/index', { page: 1, limit: 15 }], 'news_id', {},
+    ['news_id', 'title', 'introduction', 'imgUrl', 'begin_time', 'content', 'browse']],
+  ['/api/ApiJoin/detail', ['/api/ApiJoin/page', { page: 1, limit: 15, typeFrom: 2, bid_status: '', mode: 2 }], 'apijoin_id', {},
+    ['apijoin_id', 'apimemeberuser_id', 'title', 'info', 'price', 'end_time', 'bid_status', 'earnPrice', 'headimg', 'cert_title', 'certInfo.title', 'succUserInfo',
+      ...brief('adminUser'), ...brief('create_user'), ...FLAGS, ...CONTRACT_STATE]],
+  ['/api/Apibreedmake/detail', ['/api/Apibreedmake/indexPage', { page: 1, limit: 15, mode: 2, intoType: '1', bid_status: [] }], 'apibreedmake_id',
+    { intoType: '1', type: 1 },
+    ['apibreedmake_id', 'apimemeberuser_id', 'title', 'info', 'price', 'end_time', 'bid_status', 'earnPrice', 'headimg', 'imgurl', 'certInfo.title',
+      'is_multi', 'multi_status', 'succUserInfo', 'auditUser', ...brief('adminUser'), ...FLAGS, ...CONTRACT_STATE]],
+]
+
+describe('detail replies carry the fields their screens read', () => {
+  it.each(DETAILS)('%s', async (endpoint, [listPath, listBody], key, extra, fields) => {
+    const id = recordOf((await call(listPath, listBody)).data)[key]
+    const reply = await call(endpoint, { [key]: id, ...extra })
+    expect(reply.status).toBe(200)
+    expect(missing(reply.data, fields)).toEqual([])
+  })
+
+  it('the signed-in user reply is a whole user record', async () => {
+    const reply = await call('/api/Api.Memeberuser/userInfo')
+    expect(missing(reply.data, USER_FIELDS)).toEqual([])
+  })
+})
