@@ -25,6 +25,8 @@ function recordOf(data: unknown): Record<string, unknown> {
 const missing = (record: unknown, fields: string[]) =>
   fields.filter((f) => f.split('.').reduce<unknown>((v, k) => (v == null ? undefined : (v as Record<string, unknown>)[k]), record) === undefined)
 
+const CERT_PEOPLE = ['obligee_users', 'inventor_users', 'in_system_part_user', 'out_system_part_user']
+
 type Row = [endpoint: string, body: Record<string, unknown>, fields: string[]]
 
 const LISTS: Row[] = [
@@ -46,6 +48,15 @@ const LISTS: Row[] = [
   ['/api/ApiCert/index', { page: 1, limit: 9999, status: 1 },
     ['apicert_id', 'cert_type', 'status', 'title', 'imgurl', 'name', 'obligee_users', 'inventor_users', 'var_id', 'type', 'create_time',
       'auth_time', 'in_system_part_user', 'out_system_part_user', 'categroy', 'deal']],
+  ['/api/ApiPatentCert/index', { page: 1, limit: 10 },
+    ['apicert_id', 'status', 'imgurl', 'title', 'name', 'type', 'parent_name', 'number', 'apply_time', 'auth_time', 'end_time', ...CERT_PEOPLE]],
+  ['/api/Apibrandcert/index', { page: 1, limit: 10 },
+    ['apibrandcert_id', 'status', 'imgurl', 'inter_type', 'server_time', 'name', 'address', 'reg_time', 'end_time', 'cate', 'cate_title',
+      'in_system_part_user', 'out_system_part_user']],
+  ['/api/Apieleccert/index', { page: 1, limit: 10 },
+    ['apicert_id', 'status', 'imgurl', 'title', 'var_id', 'apply_time', 'address', 'end_time', ...CERT_PEOPLE]],
+  ['/api/Api.Ruanzhu/index', { page: 1, limit: 10 },
+    ['apicert_id', 'status', 'imgurl', 'title', 'begin_time', 'end_time', 'mode', 'fanwei', 'succ_time', ...CERT_PEOPLE]],
   ['/trace2/Api.Variety/index', { page: 1, limit: 10 },
     ['variety_id', 'variety_name', 'variety_img', 'feature_type', 'in_total', 'out_total', 'unit_name']],
   ['/api/Apienterprice/index', { page: 1, limit: 20 }, ['remark', 'create_time', 'status', 'type', 'price']],
@@ -68,28 +79,59 @@ const CONTRACT_STATE = ['firstFileUrl', 'firstImgUrl', 'fileUrl', 'a_formal_effe
   'pdfWidth', 'pdfHeight', 'pageHeightArr']
 const FLAGS = ['isIn', 'isEarn', 'isBeginOrder', 'isEndOrder']
 
-/** Detail rows: the id is taken from the first row of a list, so the row follows the fixtures. */
-const DETAILS: [endpoint: string, list: [string, Record<string, unknown>], key: string, extra: Record<string, unknown>, fields: string[]][] = [
-  ['/api/ApiArticle/detail', ['/api/ApiArticle/index', { address: 1, is_recoment: 1, page: 1, limit: 4 }], 'article_id', {},
-    ['article_id', 'title', 'introduction', 'imgUrl', 'createUserInfo.realname', 'cate_title', 'begin_time', 'content', 'browse', 'giveNum', 'isColl', 'admireList']],
-  ['/api/ApiNotice/detail', ['/api/ApiNotice/index', { page: 1, limit: 15 }], 'apinotice_id', {}, ['apinotice_id', 'title', 'content', 'begin_time']],
-  ['/api/Api.News/detail', ['/api/Api.News/index', { page: 1, limit: 15 }], 'news_id', {},
+/** The id of the first row a list endpoint answers, so a detail row follows the fixtures. */
+const firstOf = (listPath: string, listBody: Record<string, unknown>, key: string) => async () => ({
+  [key]: recordOf((await call(listPath, listBody)).data)[key],
+})
+/** The first key of a fixture table of quote rows by item id. */
+const firstKey = (table: string, key: string) => async () => ({ [key]: Object.keys(mock.db[table])[0] })
+
+const JOIN_LIST = { page: 1, limit: 15, typeFrom: 2, bid_status: '', mode: 2 }
+const TRANSFER_LIST = { page: 1, limit: 15, mode: 2, intoType: '1', bid_status: [] }
+
+const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, fields: string[]][] = [
+  ['/api/ApiArticle/detail', firstOf('/api/ApiArticle/index', { address: 1, is_recoment: 1, page: 1, limit: 4 }, 'article_id'),
+    ['article_id', 'title', 'introduction', 'imgUrl', ...brief('createUserInfo'), 'cate_title', 'begin_time', 'content', 'browse', 'giveNum', 'isColl', 'admireList']],
+  ['/api/ApiNotice/detail', firstOf('/api/ApiNotice/index', { page: 1, limit: 15 }, 'apinotice_id'), ['apinotice_id', 'title', 'content', 'begin_time']],
+  ['/api/Api.News/detail', firstOf('/api/Api.News/index', { page: 1, limit: 15 }, 'news_id'),
     ['news_id', 'title', 'introduction', 'imgUrl', 'begin_time', 'content', 'browse']],
-  ['/api/ApiJoin/detail', ['/api/ApiJoin/page', { page: 1, limit: 15, typeFrom: 2, bid_status: '', mode: 2 }], 'apijoin_id', {},
+  ['/api/ApiJoin/detail', firstOf('/api/ApiJoin/page', JOIN_LIST, 'apijoin_id'),
     ['apijoin_id', 'apimemeberuser_id', 'title', 'info', 'price', 'end_time', 'bid_status', 'earnPrice', 'headimg', 'cert_title', 'certInfo.title', 'succUserInfo',
       ...brief('adminUser'), ...brief('create_user'), ...FLAGS, ...CONTRACT_STATE]],
-  ['/api/Apibreedmake/detail', ['/api/Apibreedmake/indexPage', { page: 1, limit: 15, mode: 2, intoType: '1', bid_status: [] }], 'apibreedmake_id',
-    { intoType: '1', type: 1 },
+  ['/api/Apibreedmake/detail', async () => ({ ...(await firstOf('/api/Apibreedmake/indexPage', TRANSFER_LIST, 'apibreedmake_id')()), intoType: '1', type: 1 }),
     ['apibreedmake_id', 'apimemeberuser_id', 'title', 'info', 'price', 'end_time', 'bid_status', 'earnPrice', 'headimg', 'imgurl', 'certInfo.title',
       'is_multi', 'multi_status', 'succUserInfo', 'auditUser', ...brief('adminUser'), ...FLAGS, ...CONTRACT_STATE]],
+  ['/api/Api.Supervision/detail', firstOf('/api/Api.Supervision/index', { page: 1, limit: 15 }, 'supervision_id'),
+    ['supervision_id', 'apimemeberuser_id', 'title', 'content', 'price', 'earnPrice', 'end_time', 'certInfo', 'createInfo.realname', 'createInfo.headimg', 'isIn']],
+  ['/api/Api.SuperUser/detail', firstOf('/api/Api.SuperUser/index', { page: 1, limit: 15, invite_type: '2' }, 'superuser_id'),
+    ['superuser_id', 'apimemeberuser_id', 'title', 'content', 'type', 'sci_typetitle', 'major_type', 'certInfo', 'begin_time', 'status', 'isIn', 'isEndOrder',
+      ...brief('createUser')]],
+  ['/trace2/Api.Variety/detail', firstOf('/trace2/Api.Variety/index', { page: 1, limit: 10 }, 'variety_id'),
+    ['variety_img', 'variety_name', 'cert_info', 'product_source', 'feature_type', 'in_total', 'out_total', 'unit_name', 'introduce', 'preservation_method', 'create_time']],
+  ['/api/ApiLince/bid_index', firstKey('licenceBids', 'apilince_id'), ['apilincebid_id', 'apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
+  ['/api/Apibreedmake/make_index', firstKey('transferBids', 'apibreedmake_id'), ['apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
+  ['/api/ApiSuperBid/index', firstKey('superBids', 'report_id'),
+    ['apisuperbid_id', 'apimemeberuser_id', 'memberUser.headimg', 'memberUser.realname', 'create_time', 'price']],
 ]
 
+describe('certificate lists', () => {
+  it.each(['/api/ApiCert/index', '/api/ApiPatentCert/index', '/api/Apibrandcert/index', '/api/Apieleccert/index'])(
+    '%s pages by current_page and per_page and names the holder in userInfo',
+    async (endpoint) => {
+      const reply = await call(endpoint, { page: 1, limit: 10 })
+      expect(missing(reply.data, ['current_page', 'per_page', 'total'])).toEqual([])
+      expect(missing(reply, ['userInfo.headimg', 'userInfo.realname', 'userInfo.nickname', 'userInfo.phonenumber'])).toEqual([])
+    },
+  )
+})
+
 describe('detail replies carry the fields their screens read', () => {
-  it.each(DETAILS)('%s', async (endpoint, [listPath, listBody], key, extra, fields) => {
-    const id = recordOf((await call(listPath, listBody)).data)[key]
-    const reply = await call(endpoint, { [key]: id, ...extra })
+  it.each(DETAILS)('%s', async (endpoint, body, fields) => {
+    const reply = await call(endpoint, await body())
     expect(reply.status).toBe(200)
-    expect(missing(reply.data, fields)).toEqual([])
+    const record = recordOf(reply.data)
+    expect(record, 'the fixture gives a record').toBeTruthy()
+    expect(missing(record, fields)).toEqual([])
   })
 
   it('the signed-in user reply is a whole user record', async () => {
