@@ -27,6 +27,10 @@ const missing = (record: unknown, fields: string[]) =>
 
 const CERT_PEOPLE = ['obligee_users', 'inventor_users', 'in_system_part_user', 'out_system_part_user']
 
+const CONTRACT_RECORD = ['contract_id', 'title', 'case_desc', 'file_url', 'uname_b', 'contract_type', 'contract_subject', 'contract_amount', 'sign_time',
+  'effective_time', 'maturity_time', 'contract_quantity', 'quality_standards', 'cost_reward', 'performance_period', 'performance_place',
+  'performance_method', 'breach_responsibility', 'resolve_disputes_type', 'status', 'create_time', 'update_time']
+
 type Row = [endpoint: string, body: Record<string, unknown>, fields: string[]]
 
 const LISTS: Row[] = [
@@ -59,6 +63,10 @@ const LISTS: Row[] = [
     ['apicert_id', 'status', 'imgurl', 'title', 'begin_time', 'end_time', 'mode', 'fanwei', 'succ_time', ...CERT_PEOPLE]],
   ['/trace2/Api.Variety/index', { page: 1, limit: 10 },
     ['variety_id', 'variety_name', 'variety_img', 'feature_type', 'in_total', 'out_total', 'unit_name']],
+  ['/api/CommonConfig/banner', { address: 8 }, ['imgUrl']],
+  ['/api/CommonConfig/indexMenu', {}, ['key', 'jingang_id', 'img', 'title']],
+  ['/api/Api.SourceRoleIdentity/identityList', {}, ['role_type', 'status']],
+  ['/api/Api.Contract/index', { page: 1, limit: 10, keyword: '' }, CONTRACT_RECORD],
   ['/api/Apienterprice/index', { page: 1, limit: 20 }, ['remark', 'create_time', 'status', 'type', 'price']],
   ['/api/ApiTodoList/index', { page: 1, limit: 20 }, ['apirightmultilog_id', 'desc_info', 'create_time', 'handle_status']],
 ]
@@ -108,6 +116,9 @@ const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, 
       ...brief('createUser')]],
   ['/trace2/Api.Variety/detail', firstOf('/trace2/Api.Variety/index', { page: 1, limit: 10 }, 'variety_id'),
     ['variety_img', 'variety_name', 'cert_info', 'product_source', 'feature_type', 'in_total', 'out_total', 'unit_name', 'introduce', 'preservation_method', 'create_time']],
+  ['/api/Api.Contract/detail', firstOf('/api/Api.Contract/index', { page: 1, limit: 10, keyword: '' }, 'contract_id'), CONTRACT_RECORD],
+  ['/api/Api.SourceRoleIdentity/switchIdentity', async () => ({ role_type: 1 }), [...USER_FIELDS, 'status', 'role_type', 'source_service_img']],
+  ['/api/Api.Memeberuser/addMoney', async () => ({ price: '10', pay_type: 1 }), ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign']],
   ['/api/ApiLince/bid_index', firstKey('licenceBids', 'apilince_id'), ['apilincebid_id', 'apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/Apibreedmake/make_index', firstKey('transferBids', 'apibreedmake_id'), ['apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/ApiSuperBid/index', firstKey('superBids', 'report_id'),
