@@ -31,6 +31,9 @@ const CONTRACT_RECORD = ['contract_id', 'title', 'case_desc', 'file_url', 'uname
   'effective_time', 'maturity_time', 'contract_quantity', 'quality_standards', 'cost_reward', 'performance_period', 'performance_place',
   'performance_method', 'breach_responsibility', 'resolve_disputes_type', 'status', 'create_time', 'update_time']
 
+const FEED_POST = ['circle_id', 'apimemeberuser_id', 'realname', 'headimg', 'title', 'media_url', 'cate_name', 'set_top', 'format_create_time',
+  'browse_count', 'like_count', 'collect_count', 'comment_count', 'has_liked', 'has_collect']
+
 type Row = [endpoint: string, body: Record<string, unknown>, fields: string[]]
 
 const LISTS: Row[] = [
@@ -69,6 +72,17 @@ const LISTS: Row[] = [
   ['/api/Api.Contract/index', { page: 1, limit: 10, keyword: '' }, CONTRACT_RECORD],
   ['/trace2/Api.TraceInventory/inWarehouseList', { page: 1, limit: 10 },
     ['log_id', 'log_type', 'create_time', 'feature_type', 'variety_img', 'variety_name', 'producer_name', 'supplier_mname', 'client_mname', 'status']],
+  ['/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '' }, [...FEED_POST, 'create_time']],
+  ['/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '', type: 3, drafts: '', like_type: '', apimemeberuser_id: 103 },
+    [...FEED_POST, 'visible_type', 'status', 'comment_list']],
+  ['/api/Api.Circle/likeList', { page: 1, limit: 10, like_type: '' }, [...FEED_POST, 'format_like_time']],
+  ['/api/Api.Circle/cate', {}, ['cate_id', 'cate_name']],
+  ['/api/Api.Circle/likedMessageList', { page: 1, limit: 10 },
+    ['ass_id', 'type', 'related_user.headimg', 'related_user.realname', 'related_user.nickname', 'circle_info.circle_id', 'circle_info.title',
+      'circle_info.img_url', 'format_create_time']],
+  ['/api/Api.Circle/commentedMessageList', { page: 1, limit: 10 },
+    ['ass_id', 'type', 'related_user.realname', 'circle_info.circle_id', 'circle_info.title', 'circle_info.img_url', 'comment_info.content', 'format_create_time']],
+  ['/api/Api.Circle/interactedNum', {}, ['commented_unread_num', 'liked_unread_num']],
   ['/api/Apienterprice/index', { page: 1, limit: 20 }, ['remark', 'create_time', 'status', 'type', 'price']],
   ['/api/ApiTodoList/index', { page: 1, limit: 20 }, ['apirightmultilog_id', 'desc_info', 'create_time', 'handle_status']],
 ]
@@ -129,6 +143,14 @@ const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, 
   ['/trace2/Api.Plant/detail', firstOf('/trace2/Api.Plant/index', { page: 1, limit: 10 }, 'plant_id'),
     ['plant_id', 'variety_img', 'variety_imgs', 'variety_name', 'form_type', 'variety_rights_company', 'plant_area', 'predicted_output', 'add_identity', 'cert_img',
       'licence_contract', 'righter_phone', 'entry_time', 'pluck_time', 'producer_name', 'shelf_life', 'shelf_life_unit', 'create_time', 'status']],
+  ['/api/Api.Circle/detail', firstOf('/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '' }, 'circle_id'),
+    ['circle_id', 'apimemeberuser_id', 'realname', 'headimg', 'title', 'content', 'media_url', 'create_time', 'browse_count', 'comment_count', 'giveNum',
+      'has_liked', 'has_collect', 'isCommit']],
+  // the history holds a post once it has been opened
+  ['/api/Api.Circle/browseList', async () => {
+    await call('/api/Api.Circle/detail', await firstOf('/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '' }, 'circle_id')())
+    return { page: 1, limit: 10, like_type: '' }
+  }, [...FEED_POST, 'format_browse_time']],
   ['/api/ApiLince/bid_index', firstKey('licenceBids', 'apilince_id'), ['apilincebid_id', 'apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/Apibreedmake/make_index', firstKey('transferBids', 'apibreedmake_id'), ['apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/ApiSuperBid/index', firstKey('superBids', 'report_id'),
