@@ -151,6 +151,11 @@ const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, 
     await call('/api/Api.Circle/detail', await firstOf('/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '' }, 'circle_id')())
     return { page: 1, limit: 10, like_type: '' }
   }, [...FEED_POST, 'format_browse_time']],
+  ['/api/Api.Memeberuser/getDetail', async () => ({ apimemeberuser_id: 102 }),
+    ['apimemeberuser_id', 'headimg', 'realname', 'nickname', 'follow', 'vermicelli', 'giveNum', 'sogen', 'sex', 'occupation', 'age']],
+  ['/api/Api.Audituser/getDetail', async () => ({ apimemeberuser_id: 102 }),
+    ['apimemeberuser_id', 'headimg', 'realname', 'sex', 'age', 'job_years', 'occupation', 'role_list', 'part_right_count', 'own_right_count', 'vermicelli',
+      'follow', 'sogen', 'like_arr', 'part_right_list', 'own_right_list']],
   ['/api/ApiLince/bid_index', firstKey('licenceBids', 'apilince_id'), ['apilincebid_id', 'apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/Apibreedmake/make_index', firstKey('transferBids', 'apibreedmake_id'), ['apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/ApiSuperBid/index', firstKey('superBids', 'report_id'),
