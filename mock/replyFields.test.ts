@@ -25,6 +25,8 @@ function recordOf(data: unknown): Record<string, unknown> {
 const missing = (record: unknown, fields: string[]) =>
   fields.filter((f) => f.split('.').reduce<unknown>((v, k) => (v == null ? undefined : (v as Record<string, unknown>)[k]), record) === undefined)
 
+const CONTRACT_STATE = ['firstFileUrl', 'firstImgUrl', 'fileUrl', 'a_formal_effective', 'b_formal_effective', 'standing', 'adminFile',
+  'pdfWidth', 'pdfHeight', 'pageHeightArr']
 const CERT_PEOPLE = ['obligee_users', 'inventor_users', 'in_system_part_user', 'out_system_part_user']
 
 const CONTRACT_RECORD = ['contract_id', 'title', 'case_desc', 'file_url', 'uname_b', 'contract_type', 'contract_subject', 'contract_amount', 'sign_time',
@@ -34,7 +36,7 @@ const CONTRACT_RECORD = ['contract_id', 'title', 'case_desc', 'file_url', 'uname
 const FEED_POST = ['circle_id', 'apimemeberuser_id', 'realname', 'headimg', 'title', 'media_url', 'cate_name', 'set_top', 'format_create_time',
   'browse_count', 'like_count', 'collect_count', 'comment_count', 'has_liked', 'has_collect']
 
-type Row = [endpoint: string, body: Record<string, unknown>, fields: string[]]
+type Row = [endpoint: string, body: Record<string, unknown>, fields: string[], token?: string]
 
 const LISTS: Row[] = [
   ['/api/CommonConfig/banner', { address: 1 }, ['imgUrl']],
@@ -83,13 +85,20 @@ const LISTS: Row[] = [
   ['/api/Api.Circle/commentedMessageList', { page: 1, limit: 10 },
     ['ass_id', 'type', 'related_user.realname', 'circle_info.circle_id', 'circle_info.title', 'circle_info.img_url', 'comment_info.content', 'format_create_time']],
   ['/api/Api.Circle/interactedNum', {}, ['commented_unread_num', 'liked_unread_num']],
+  ...[1, 2, 3].map((mode): Row => [
+    '/api/ApiJoin/userList',
+    { page: 1, limit: 10, mode },
+    ['apijoin_id', 'title', 'cate', 'certInfo', 'info', 'mode', 'bid_status', 'succ_price', 'firstFileImgUrl', ...CONTRACT_STATE, ...brief('adminUser'),
+      ...(mode === 2 ? [] : ['linceInfo', 'apilince_id', 'status'])],
+    'tok-101',
+  ]),
   ['/api/Apienterprice/index', { page: 1, limit: 20 }, ['remark', 'create_time', 'status', 'type', 'price']],
   ['/api/ApiTodoList/index', { page: 1, limit: 20 }, ['apirightmultilog_id', 'desc_info', 'create_time', 'handle_status']],
 ]
 
 describe('list replies carry the fields their screens read', () => {
-  it.each(LISTS)('%s %j', async (endpoint, body, fields) => {
-    const reply = await call(endpoint, body)
+  it.each(LISTS)('%s %j', async (endpoint, body, fields, token) => {
+    const reply = await call(endpoint, body, token)
     expect(reply.status).toBe(200)
     const record = recordOf(reply.data)
     expect(record, 'the fixture gives at least one row').toBeTruthy()
@@ -99,8 +108,6 @@ describe('list replies carry the fields their screens read', () => {
 
 const USER_FIELDS = ['apimemeberuser_id', 'realname', 'nickname', 'username', 'headimg', 'phonenumber', 'role', 'follow', 'vermicelli',
   'giveNum', 'sex', 'age', 'occupation', 'sogen', 'homeBgImg', 'introduce', 'joinNumber', 'supervisionNumber', 'certNumber', 'blance']
-const CONTRACT_STATE = ['firstFileUrl', 'firstImgUrl', 'fileUrl', 'a_formal_effective', 'b_formal_effective', 'standing', 'adminFile',
-  'pdfWidth', 'pdfHeight', 'pageHeightArr']
 const FLAGS = ['isIn', 'isEarn', 'isBeginOrder', 'isEndOrder']
 
 /** The id of the first row a list endpoint answers, so a detail row follows the fixtures. */
@@ -156,6 +163,8 @@ const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, 
   ['/api/Api.Audituser/getDetail', async () => ({ apimemeberuser_id: 102 }),
     ['apimemeberuser_id', 'headimg', 'realname', 'sex', 'age', 'job_years', 'occupation', 'role_list', 'part_right_count', 'own_right_count', 'vermicelli',
       'follow', 'sogen', 'like_arr', 'part_right_list', 'own_right_list']],
+  ['/api/ApiLince/detail', async () => ({ id: mock.db.licenceApplications.find((a: { uid: number }) => a.uid === 103).apilince_id }),
+    ['apilince_id', ...CONTRACT_STATE]],
   ['/api/ApiLince/bid_index', firstKey('licenceBids', 'apilince_id'), ['apilincebid_id', 'apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/Apibreedmake/make_index', firstKey('transferBids', 'apibreedmake_id'), ['apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/ApiSuperBid/index', firstKey('superBids', 'report_id'),
