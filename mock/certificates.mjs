@@ -40,10 +40,12 @@ export function peopleOf(users, owner, i, { inventors = false } = {}) {
     in_system_part_user: i % 2 === 0 && co ? [{ uid: co.apimemeberuser_id, name: co.realname }] : [],
     out_system_part_user: outside,
   }
-  if (inventors) {
-    row.inventor_users =
-      i % 4 === 3 ? [{ part_uid: 0, part_name: '外部育种团队' }] : [party(/** @type {Person} */ (me)), ...(co && i % 2 ? [party(co)] : [])]
-  }
+  // kinds without inventors still send the list, empty
+  row.inventor_users = !inventors
+    ? []
+    : i % 4 === 3
+      ? [{ part_uid: 0, part_name: '外部育种团队' }]
+      : [party(/** @type {Person} */ (me)), ...(co && i % 2 ? [party(co)] : [])]
   return row
 }
 

@@ -156,8 +156,13 @@ export function createDb({ origin = '' } = {}) {
     article_id: 500 + i,
     title,
     cateTitle,
+    cate_title: cateTitle,
     format_create_time: date,
+    begin_time: date,
     giveNum,
+    browse: Number(giveNum) * 9,
+    introduction: `${title}：平台编辑部整理，供权利人和经营者参考。`,
+    uid: users[i % users.length]?.apimemeberuser_id ?? 0,
     imgUrl: asset(`picture-${i + 1}.svg`),
     content: bodyHtml({ title: String(title), seed: i + 7, picture: asset(`picture-${i + 1}.svg`) }),
   }))

@@ -1,5 +1,8 @@
 // /api/ApiArticle: the article lists, detail, like, save, delete and collect.
 import { beijingText } from '../clock.mjs'
+import { userBrief } from '../market.mjs'
+
+const EMPTY_BRIEF = { apimemeberuser_id: 0, realname: '', nickname: '', username: '', headimg: '', phonenumber: '' }
 
 /** @typedef {Record<string, any>} Row */
 
@@ -34,13 +37,14 @@ export default function register(api) {
     const b = body ?? {}
     if (Number(b.typeFrom) === 1 && ctx.user) return ctx.ok(ctx.page(filtered(ctx.db.ownArticlesOf(ctx.user.apimemeberuser_id), { articlecate_id: b.articlecate_id }), b))
     const library = !b.address && ['articlecate_id', 'cate', 'keyword'].some((k) => k in b)
-    return ctx.ok(ctx.page(library ? filtered(ctx.db.library, b) : ctx.db.homeArticles, b))
+    const mine = ctx.user ? ctx.db.favouritesOf(ctx.user.apimemeberuser_id) : new Set()
+    const { data, total } = ctx.page(library ? filtered(ctx.db.library, b) : ctx.db.homeArticles, b)
+    return ctx.ok({ data: data.map((a) => ({ ...a, isColl: mine.has(a.article_id) ? 1 : 0 })), total })
   })
 
   api.post('/api/ApiArticle/detail', (body, ctx) => {
     const a = findArticle(ctx.db, body?.article_id)
     if (!a) return ctx.fail('文章不存在')
-    const author = ctx.db.users.find((u) => u.apimemeberuser_id === a.uid)
     const mine = ctx.user ? ctx.db.favouritesOf(ctx.user.apimemeberuser_id) : new Set()
     return ctx.ok({
       admireList: [],
@@ -48,7 +52,7 @@ export default function register(api) {
       browse: Number(a.browse) || 0,
       giveNum: Number(a.giveNum) || 0,
       cate_title: a.cate_title ?? a.cateTitle ?? '',
-      createUserInfo: { realname: author?.realname ?? a.createUser?.realname ?? '' },
+      createUserInfo: userBrief(ctx.db, a.uid) ?? { ...EMPTY_BRIEF, ...a.createUser },
       isColl: mine.has(a.article_id) ? 1 : 0,
     })
   })

@@ -9,7 +9,9 @@ const NOT_STORED = ['uRole', 'certInfo', 'adminUser', 'succUserInfo']
 function withPeople(db, row, user) {
   const flags = viewerFlags(db, { depositType: 2, id: row.apibreedmake_id, bid_status: row.bid_status }, user)
   const succ = row.succ_apimemeberuser_id ? userBrief(db, row.succ_apimemeberuser_id) : null
-  return { ...row, adminUser: userBrief(db, row.apimemeberuser_id), certInfo: certOf(db, row.apicert_id, row.cate), succUserInfo: succ, ...flags }
+  const admin = userBrief(db, row.apimemeberuser_id)
+  // auditUser: the other party as the publisher's console names it, the winner here
+  return { ...row, headimg: admin?.headimg ?? '', adminUser: admin, auditUser: succ, certInfo: certOf(db, row.apicert_id, row.cate), succUserInfo: succ, ...flags }
 }
 
 /** @param {unknown} v @returns {number[]} */

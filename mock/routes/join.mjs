@@ -20,7 +20,18 @@ export default function register(api) {
     const joined = ctx.db.licenceApplications.some((a) => a.uid === uid && String(a.apijoin_id) === String(row.apijoin_id))
     const flags = viewerFlags(ctx.db, { depositType: 1, id: row.apijoin_id, bid_status: row.bid_status, joined }, ctx.user)
     const contract = ctx.db.contractView(`join:${row.apijoin_id}`, uid ?? 0)
-    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.apicert_id, row.cate), create_user: brief, adminUser: brief, succUserInfo: winnerOf(ctx.db, row), ...flags, ...contract })
+    const certInfo = certOf(ctx.db, row.apicert_id, row.cate)
+    return ctx.ok({
+      ...row,
+      headimg: brief?.headimg ?? '',
+      certInfo,
+      cert_title: certInfo?.title ?? '',
+      create_user: brief,
+      adminUser: brief,
+      succUserInfo: winnerOf(ctx.db, row),
+      ...flags,
+      ...contract,
+    })
   })
 
   // typeFrom 2: every publisher's items; otherwise the signed-in user's own
@@ -93,8 +104,12 @@ export default function register(api) {
     const me = ctx.user.apimemeberuser_id
     const mode = Number(body?.mode) || 2
     const wanted = body && 'bid_status' in body ? Number(body.bid_status) : null
-    const publisher = ctx.db.users.find((/** @type {any} */ u) => u.apimemeberuser_id === 102)
-    const adminUser = publisher ? { apimemeberuser_id: publisher.apimemeberuser_id, realname: publisher.realname, nickname: publisher.nickname, headimg: publisher.headimg } : null
+    const adminUser = userBrief(ctx.db, 102)
+    /** the contract of a row, with the converted first page also as firstFileImgUrl @param {string} key */
+    const contractOf = (key) => {
+      const c = ctx.db.contractView(key, me)
+      return { ...c, firstFileImgUrl: c.firstImgUrl ?? '' }
+    }
     const rows = []
     for (const part of ctx.db.licenceTakeParts) {
       if (part.uid !== me || part.mode !== mode) continue
@@ -102,13 +117,14 @@ export default function register(api) {
       const row = { ...fields, cate: '1', info: `${part.title}，面向全省招募许可商。`, certInfo: null, adminUser }
       if (mode === 2) {
         if (wanted !== null && part.bid_status !== wanted) continue
-        rows.push({ ...row, ...ctx.db.contractView(`join:${part.apijoin_id}`, me) })
+        rows.push({ ...row, ...contractOf(`join:${part.apijoin_id}`) })
         continue
       }
       const app = ctx.db.licenceApplications.find((/** @type {any} */ a) => a.apilince_id === part.apilince_id)
       if (!app || (wanted !== null && app.status !== wanted)) continue
       const { uid: _u, ...appFields } = app
-      rows.push({ ...row, status: app.status, linceInfo: { ...appFields, ...ctx.db.contractView(`lince:${app.apilince_id}`, me) } })
+      const contract = contractOf(`lince:${app.apilince_id}`)
+      rows.push({ ...row, ...contract, status: app.status, linceInfo: { ...appFields, ...contract } })
     }
     return ctx.ok(ctx.page(rows, body))
   })

@@ -2,6 +2,7 @@
 import { underFilter } from '../fixtures/category.mjs'
 import { MERCHANTS } from '../fixtures/plant.mjs'
 import { figuresFor, varietyStockRows } from '../fixtures/traceInventory.mjs'
+import { plantInfoOf } from '../fixtures/tradeLog.mjs'
 import { tradesOfRelation } from '../fixtures/cusRelation.mjs'
 import { beijingText } from '../clock.mjs'
 
@@ -184,6 +185,7 @@ export default function register(api) {
       plant_id: batch.plant_id,
       form_type: batch.form_type,
       plant_area: batch.plant_area,
+      plant_info: plantInfoOf(batch),
     })
     ctx.db.spendStock(batch, coded, amount)
     return ctx.ok(null)
