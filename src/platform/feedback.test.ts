@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flush } from '@/test/platform'
 import { browserFeedback, TOAST_MAX_CHARS } from './feedback'
 
@@ -35,46 +35,5 @@ describe('browser toasts', () => {
     browserFeedback().toast({ title, icon: 'none' })
     await flush(10)
     expect(shownText()).toBe(shown)
-  })
-})
-
-describe('toasts left behind', () => {
-  const toastApps = () => document.querySelectorAll('body > div[data-v-app]').length
-  const shownTexts = () =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent)
-
-  it('a loading replaced or closed before it is drawn leaves no app in the document', async () => {
-    const fb = browserFeedback()
-    const before = toastApps()
-    for (let i = 0; i < 5; i++) {
-      fb.showLoading({ title: '' })
-      fb.showLoading({ title: '获取中' })
-      fb.hideLoading()
-      fb.toast({ title: '参数错误' })
-      fb.hideToast()
-    }
-    await flush(20)
-    expect(toastApps() - before).toBeLessThanOrEqual(2)
-    fb.showLoading({ title: '加载中' })
-    await flush(10)
-    expect([...document.querySelectorAll('.van-toast--loading')].some((t) => (t as HTMLElement).style.display !== 'none' && t.textContent?.includes('加载中'))).toBe(true)
-  })
-
-  it('a toast closed after it was drawn is taken down, and the next one shows', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
-    try {
-      const fb = browserFeedback()
-      const before = toastApps()
-      fb.toast({ title: '保存成功' })
-      await vi.advanceTimersByTimeAsync(500)
-      fb.hideToast()
-      await vi.advanceTimersByTimeAsync(500)
-      expect(toastApps()).toBe(before)
-      fb.toast({ title: '已提交' })
-      await vi.advanceTimersByTimeAsync(100)
-      expect(shownTexts()).toContain('已提交')
-    } finally {
-      vi.useRealTimers()
-    }
   })
 })

@@ -4,7 +4,6 @@ import {
   showDialog,
   showLoadingToast,
   showToast,
-  type ToastOptions,
   type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/toast/style'
@@ -24,51 +23,19 @@ export function clipText(text: string, max: number): string {
 
 const ICONS = { success: 'success', fail: 'fail' } as const
 
-/**
- * One toast of a kind at a time: a new one replaces the shown one. Each toast is an app of its own,
- * taken down when its closing transition ends; one closed before it was drawn has no transition and
- * would stay in the document for good, so until it is drawn it is opened again instead of replaced.
- */
-/** Vant passes `onClosed` on to the toast's popup, which calls it when the closing transition ends. */
-type DrawnToastOptions = ToastOptions & { onClosed?: () => void }
-
-function oneToast(show: (opts: DrawnToastOptions) => ToastWrapperInstance) {
-  let live: ToastWrapperInstance | null = null
-  let drawn = false
-  return {
-    show(opts: ToastOptions) {
-      if (live && !drawn) return live.open(opts)
-      live?.close()
-      drawn = false
-      const made: ToastWrapperInstance = show({
-        ...opts,
-        onOpened: () => {
-          if (live === made) drawn = true
-        },
-        onClosed: () => {
-          if (live === made) live = null
-        },
-      })
-      live = made
-    },
-    close() {
-      live?.close()
-    },
-  }
-}
-
 /** Toasts, modals, loading overlay and sheets drawn with Vant. Texts are never HTML. */
 export function browserFeedback(): Feedback {
   allowMultipleToast(true)
-  const toast = oneToast(showToast)
-  const loading = oneToast(showLoadingToast)
+  let toast: ToastWrapperInstance | null = null
+  let loading: ToastWrapperInstance | null = null
   // the dialog is one shared instance: modals wait their turn instead of replacing each other
   let modalQueue: Promise<unknown> = Promise.resolve()
 
   return {
     toast(opts) {
+      toast?.close()
       const icon = opts.icon && opts.icon !== 'none' && opts.icon !== 'loading' ? ICONS[opts.icon] : undefined
-      toast.show({
+      toast = showToast({
         message: clipText(String(opts.title ?? ''), TOAST_MAX_CHARS),
         icon,
         type: opts.icon === 'loading' ? 'loading' : icon ? 'success' : 'text',
@@ -79,11 +46,12 @@ export function browserFeedback(): Feedback {
       })
     },
     hideToast() {
-      toast.close()
+      toast?.close()
+      toast = null
     },
     showLoading(opts = {}) {
-      loading.show({
-        type: 'loading',
+      loading?.close()
+      loading = showLoadingToast({
         message: opts.title ?? '',
         duration: 0,
         forbidClick: opts.mask ?? false,
@@ -91,7 +59,8 @@ export function browserFeedback(): Feedback {
       })
     },
     hideLoading() {
-      loading.close()
+      loading?.close()
+      loading = null
     },
     modal(opts) {
       const turn = modalQueue.then(() => showModal(opts))
