@@ -34,14 +34,14 @@ describe('publisher review', () => {
     expect(await onTop(page, '.custom-header__title').textContent()).toBe('征集线索管理-招维权人员')
     await app.shot(page, 'publisher-clues')
     await onTop(page, '.van-tab:has-text("待支付")').click()
-    await expect.poll(async () => (await app.mock.calls(CLUES)).at(-1)?.body.status).toEqual([10])
+    await expect.poll(async () => (await app.mock.calls(CLUES)).at(-1)?.body.status).toBe(10)
     await expect.poll(() => onTop(page, '[data-test="clue-word"]').allTextContents()).toEqual(['待支付'])
   })
 
   it('an unpaid clue without engagements: the commission after the question and the 800 ms check, sent once, reloaded 2000 ms later', async () => {
     const page = await asPublisher(`${PAGE}?title=征集侵权线索&id=3`)
     await onTop(page, '.van-tab:has-text("核实中")').click()
-    await expect.poll(async () => (await app.mock.calls(CLUES)).at(-1)?.body.status).toEqual([4])
+    await expect.poll(async () => (await app.mock.calls(CLUES)).at(-1)?.body.status).toBe(4)
     const row = clue(page, 0)
     await expect.poll(() => labels(row)).toEqual(['作废线索', '指派调查员', '支付线索佣金'])
     await row.locator('button:has-text("支付线索佣金")').click()
