@@ -29,7 +29,8 @@ describe('licence console contracts', () => {
     const page = await app.open({
       hash: licenceConsole,
       storage: signedInAs(app.mock.db, 102, 7),
-      scripts: { [PAGE]: { data: { data: [row()], total: 1 }, times: 0 }, [PASS]: { data: null } },
+      // the upload waits until the test has seen its overlay
+      scripts: { [PAGE]: { data: { data: [row()], total: 1 }, times: 0 }, [PASS]: { data: null }, '/api/Upload/upload': { gate: 'upload' } },
     })
     await poll(() => top(page, '[data-test="row-status"]').textContent()).toBe('待创建合同')
     await top(page, '[data-test="contract-create"]').tap()
@@ -39,6 +40,7 @@ describe('licence console contracts', () => {
 
     await choosePdf(page, () => top(page, '[data-test="contract-pick"]').tap())
     await page.getByText('文件上传中').waitFor()
+    await app.mock.release('upload')
     await poll(async () => (await app.mock.calls(PASS)).length).toBe(1)
     expect(await app.mock.calls('/api/Upload/upload')).toHaveLength(1)
     const [pass] = await app.mock.calls(PASS)
