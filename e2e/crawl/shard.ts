@@ -14,7 +14,7 @@ import { crawl, describeVisit, planCrawl, shardVisits } from './crawler'
 import { crawlLine, type ShardFigures } from './total'
 
 /** How many crawl-N.e2e.ts files there are. */
-export const CRAWL_SHARDS = 4
+export const CRAWL_SHARDS = 6
 // browser contexts per shard; the shards and the other e2e files share the machine
 const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || 3
 
