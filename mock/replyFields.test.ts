@@ -2,6 +2,7 @@
 // The fields each reply must carry, as the app's screens read them, one row per endpoint.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from './server.mjs'
+import { conversationsOf, messageView } from './hub.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-103') =>
@@ -25,6 +26,28 @@ function recordOf(data: unknown): Record<string, unknown> {
 const missing = (record: unknown, fields: string[]) =>
   fields.filter((f) => f.split('.').reduce<unknown>((v, k) => (v == null ? undefined : (v as Record<string, unknown>)[k]), record) === undefined)
 
+/** Fields named like times that are not: a patent's term in years, a trademark's goods and services. */
+const NOT_TIMES = new Set(['end_time', 'server_time'])
+/** A time the server writes as a date-time text; `format_` ones are its own wording ("刚刚", "06-28 08:15"). */
+const isTime = (k: string) => (/_time$/.test(k) || k === 'date') && !k.startsWith('format_') && !NOT_TIMES.has(k)
+
+/** Texts a real server would not send: untrimmed, with HTML entities, or a time that is not a date-time text. */
+function unreal(record: unknown, at = ''): string[] {
+  if (Array.isArray(record)) return record.flatMap((v, i) => unreal(v, `${at}${i}.`))
+  if (!record || typeof record !== 'object') return []
+  return Object.entries(record).flatMap(([k, v]): string[] => {
+    if (typeof v !== 'string') return unreal(v, `${at}${k}.`)
+    // rich text is markup and may hold entities
+    const rich = k === 'content' && v.startsWith('<')
+    const wrong =
+      v !== v.trim() ? 'untrimmed'
+        : !rich && /&(#\d+|[a-z]+);/i.test(v) ? 'an HTML entity'
+          : isTime(k) && v !== '' && v !== '0' && !/^\d{4}[-/]\d{2}([-/]\d{2}( \d{2}:\d{2}(:\d{2})?)?)?$/.test(v) ? 'not a date-time text'
+            : ''
+    return wrong ? [`${at}${k}: ${wrong}`] : []
+  })
+}
+
 const CONTRACT_STATE = ['firstFileUrl', 'firstImgUrl', 'fileUrl', 'a_formal_effective', 'b_formal_effective', 'standing', 'adminFile',
   'pdfWidth', 'pdfHeight', 'pageHeightArr']
 const CERT_PEOPLE = ['obligee_users', 'inventor_users', 'in_system_part_user', 'out_system_part_user']
@@ -35,6 +58,40 @@ const CONTRACT_RECORD = ['contract_id', 'title', 'case_desc', 'file_url', 'uname
 
 const FEED_POST = ['circle_id', 'apimemeberuser_id', 'realname', 'headimg', 'title', 'media_url', 'cate_name', 'set_top', 'format_create_time',
   'browse_count', 'like_count', 'collect_count', 'comment_count', 'has_liked', 'has_collect']
+
+// open licences
+const FILING = ['in_out', 'cert_id', 'variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
+const OFFER = ['trans_id', 'variety_name', 'unit_cost', 'unit_name', 'validity_type', 'righter_imgs', 'power_attorney_file', 'can_openlicense_evidence',
+  'category', 'statement_no', 'apply_time', 'auth_time', 'statement_effective_date', 'status', 'create_time', 'headimg', 'realname']
+const PURCHASE = ['buy_id', 'status', 'contract_status', ...brief('pub_user'), ...brief('buy_user'), 'variety_name', 'plant_area', 'cultivated_area', 'num',
+  'buy_validity', 'expire_time', 'license_fee', 'pay_time', 'order_sn', 'create_time', 'trans_info.unit_name', 'trans_info.validity_type',
+  'a_uploads_contract_url', 'a_sign_contract_url', 'b_sign_contract_url', 'pdfWidth', 'pdfHeight', 'pageHeightArr']
+
+// disclaimer certification
+const REVIEWED = ['status', 'create_time', 'update_time']
+const STEPS = ['schedule.0.status_desc', 'schedule.0.date', 'schedule.0.reminder', 'schedule.0.remark']
+const APPLICATION = ['exception_apply_id', 'shop_type', 'shop_name', 'address', 'business_license', 'phone', 'variety_name', 'supplier_name', 'supplier_phone',
+  'sales_contract', 'invoice_img', ...REVIEWED]
+const SUPERVISOR = ['supervisor_id', 'province', 'city', 'district', 'add_identity', 'name', 'id_number', 'id_img', 'id_img_back', 'lawyer_img',
+  'business_address', 'business_license', 'deposit_amount', 'deposit_status', ...REVIEWED]
+const CLUE = ['clue_id', 'shop_type', 'address', 'variety_name', 'tort_party', 'phone', 'evidence_imgs.0.url', ...REVIEWED]
+const CASE = ['case_id', 'case_name', 'realname', 'status', 'handle_type', 'revocation_status', 'contract_url', 'contract_signed_url', 'sign_time',
+  'settle_lawsuit_time', 'create_time', 'update_time', 'first_update_progress_time', 'schedule', 'handle_shedule', 'shedule']
+
+// print jobs, code batches, stock and partners
+const PRINT_JOB = ['print_log_id', 'variety_id', 'variety_name', 'variety_img', 'feature_type', 'producer_name', 'plant_id', 'plant_area', 'unit_name',
+  'available_printable_num_then', 'smallest_unit', 'num', 'total_printable_num', 'print_type', 'status', 'self_print_status', 'print_file_url',
+  'evidence_imgs', 'reprint_num_str', 'create_time']
+const CODE_BATCH = ['handlelog_id', 'title', 'create_time', 'batch_count', 'number', 'qr_status']
+const TRADE_ROW = ['log_id', 'create_time', 'feature_type', 'variety_img', 'variety_name', 'producer_name', 'supplier_mname', 'client_mname', 'status']
+const TRADE_LOG = [...TRADE_ROW, 'log_type', 'change_type', 'inout_identity', 'financial_status', 'variety_id', 'change_total', 'unit_name', 'has_code',
+  'smallest_unit', 'num', 'storage_address', 'transport_vehicle', 'unit_price', 'total_price', 'receivables_price', 'received_price', 'debt_price',
+  'update_time', 'form_type', 'plant_area', 'plant_info', 'relation_b.headimg', 'relation_b.remark', 'relation_b.nickname', 'relation_b.uid']
+const OWED = ['receivable_account', 'client_debt_account', 'payable_account', 'supplier_debt_account']
+const PARTNER = ['relation_log_id', 'merchant_uid', 'remark', 'company_name', 'realname', 'headimg', 'settle_status']
+const ACCOUNT = ['relation_log_id', 'headimg', 'remark', 'company_name', 'code', 'receivables_total_price', 'received_total_price', 'debt_total_price',
+  'settle_status', 'apply_settle_status']
+const MERCHANT_FILTER = { right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', type: 2, pid: '' }
 
 type Row = [endpoint: string, body: Record<string, unknown>, fields: string[], token?: string]
 
@@ -94,6 +151,41 @@ const LISTS: Row[] = [
   ]),
   ['/api/Apienterprice/index', { page: 1, limit: 20 }, ['remark', 'create_time', 'status', 'type', 'price']],
   ['/api/ApiTodoList/index', { page: 1, limit: 20 }, ['apirightmultilog_id', 'desc_info', 'create_time', 'handle_status']],
+  ['/api/Api.Openlicense/registeredList', { page: 1, limit: 10 }, ['registration_id', 'cert_img', 'variety_name']],
+  ['/api/Api.Openlicense/certList', {}, ['cert_id', 'variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number']],
+  ['/api/Api.Openlicense/registrationList', { page: 1, limit: 20, type: 1, total: 0 }, ['registration_id', 'create_time', 'variety_name', 'status']],
+  ['/api/Api.Openlicense/transList', { page: 1, limit: 20, type: 1, status: 1, total: 0 }, OFFER],
+  ['/api/Api.Openlicense/buyList', { page: 1, limit: 20, type: 2, total: 0 }, PURCHASE, 'tok-102'],
+  ['/api/Api.Disclaimer/exemptionCasesList', { page: 1, limit: 10 }, ['exemp_id', 'title', 'create_time']],
+  ['/api/Api.Disclaimer/excepList', { page: 1, limit: 20, type: 1, total: 0 }, APPLICATION, 'tok-101'],
+  ['/api/Api.Disclaimer/supervisorList', { page: 1, limit: 20, type: 1, total: 0 }, SUPERVISOR, 'tok-102'],
+  ['/api/Api.Disclaimer/clueList', { page: 1, limit: 20, type: 1, total: 0 }, CLUE, 'tok-101'],
+  ['/api/Api.Disclaimer/caseList', { page: 1, limit: 20, type: 2, total: 0 }, CASE],
+  ['/api/Api.Disclaimer/availableQuotas', { province: '广东省', city: '深圳市', district: '南山区' }, ['total', 'available_num', 'is_in', 'is_in_status'], 'tok-102'],
+  ['/api/Api.Disclaimer/getSupervisorDepositAmount', {}, ['amount']],
+  ['/trace2/Api.TraceCode/availableVarietyPrint', {},
+    ['variety_id', 'variety_name', 'inventory_arr.0.plant_id', 'inventory_arr.0.plant_area', 'inventory_arr.0.form_type', 'inventory_arr.0.available_stock_nocode'],
+    'tok-102'],
+  ['/trace2/Api.TraceCode/index', { page: 1, limit: 10, keyword: '', feature_type: 0, variety_id: 0 }, PRINT_JOB, 'tok-102'],
+  ['/trace2/Api.TraceCode/printCodes', { print_log_id: 900, start: 1 }, ['pro_sign'], 'tok-102'],
+  ['/api/Api.ProductInfo/genQrHandleLog', { page: 1, limit: 10, keyword: '' }, CODE_BATCH, 'tok-102'],
+  ['/api/Api.ProductInfo/getPrintQrData', { handlelog_id: 300, start: '', end: '' }, ['pro_sign'], 'tok-102'],
+  ['/trace2/Api.TraceInventory/indexStat', MERCHANT_FILTER,
+    [...OWED, ...OWED.map((k) => `this_${k}_percentage`), 'recentMonths_stat.0.date', 'recentMonths_stat.0.price'], 'tok-102'],
+  ['/trace2/Api.TraceInventory/outWarehouseList', { page: 1, limit: 10 }, TRADE_ROW, 'tok-102'],
+  ['/trace2/Api.TraceInventory/logList', { page: 1, limit: 10, inout_type: 0, financial_status: 0, time_range: 0, ...MERCHANT_FILTER }, TRADE_LOG, 'tok-102'],
+  ['/trace2/Api.TraceInventory/availableVarietySale', {},
+    ['variety_id', 'variety_name', 'inventory_arr.0.plant_id', 'inventory_arr.0.plant_area', 'inventory_arr.0.form_type', 'inventory_arr.0.available_stock_code',
+      'inventory_arr.0.available_stock_nocode', 'inventory_arr.0.smallest_unit_arr.0.smallest_unit_id', 'inventory_arr.0.smallest_unit_arr.0.smallest_unit',
+      'inventory_arr.0.smallest_unit_arr.0.available_num'], 'tok-102'],
+  ['/trace2/Api.TraceInventory/clientSearch', { keyword: '明' }, ['merchant_id', 'company_name'], 'tok-102'],
+  ['/trace2/Api.TraceInventory/varietyInventoryList', { page: 1, limit: 10, ...MERCHANT_FILTER },
+    ['variety_id', 'variety_img', 'variety_name', 'in_total', 'out_total', 'available_total', 'unit_name'], 'tok-102'],
+  ['/trace2/Api.TraceInventory/inventoryStat', { page: 1, limit: 10, ...MERCHANT_FILTER }, ['out_stock_total', 'in_stock_total'], 'tok-102'],
+  ['/trace2/Api.TraceInventory/profitStat', { page: 1, limit: 10, ...MERCHANT_FILTER }, ['profit', ...OWED], 'tok-102'],
+  ...[1, 2].map((relationship_type): Row => ['/trace2/Api.CusRelation/index', { relationship_type, settle_status: 0, time_range: 0, ...MERCHANT_FILTER }, PARTNER, 'tok-102']),
+  ['/trace2/Api.CusRelation/fundsRanking', { relationship_type: 1, settle_status: 0, time_range: 0, ...MERCHANT_FILTER },
+    ['relation_log_id', 'rank', 'headimg', 'remark', 'company_name', 'price'], 'tok-102'],
 ]
 
 describe('list replies carry the fields their screens read', () => {
@@ -103,6 +195,7 @@ describe('list replies carry the fields their screens read', () => {
     const record = recordOf(reply.data)
     expect(record, 'the fixture gives at least one row').toBeTruthy()
     expect(missing(record, fields)).toEqual([])
+    expect(unreal(record)).toEqual([])
   })
 })
 
@@ -111,8 +204,8 @@ const USER_FIELDS = ['apimemeberuser_id', 'realname', 'nickname', 'username', 'h
 const FLAGS = ['isIn', 'isEarn', 'isBeginOrder', 'isEndOrder']
 
 /** The id of the first row a list endpoint answers, so a detail row follows the fixtures. */
-const firstOf = (listPath: string, listBody: Record<string, unknown>, key: string) => async () => ({
-  [key]: recordOf((await call(listPath, listBody)).data)[key],
+const firstOf = (listPath: string, listBody: Record<string, unknown>, key: string, token?: string) => async () => ({
+  [key]: recordOf((await call(listPath, listBody, token)).data)[key],
 })
 /** The first key of a fixture table of quote rows by item id. */
 const firstKey = (table: string, key: string) => async () => ({ [key]: Object.keys(mock.db[table])[0] })
@@ -120,7 +213,9 @@ const firstKey = (table: string, key: string) => async () => ({ [key]: Object.ke
 const JOIN_LIST = { page: 1, limit: 15, typeFrom: 2, bid_status: '', mode: 2 }
 const TRANSFER_LIST = { page: 1, limit: 15, mode: 2, intoType: '1', bid_status: [] }
 
-const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, fields: string[]][] = [
+const PARTNERS = (relationship_type: number) => ({ relationship_type, settle_status: 0, time_range: 0, ...MERCHANT_FILTER })
+
+const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, fields: string[], token?: string][] = [
   ['/api/ApiArticle/detail', firstOf('/api/ApiArticle/index', { address: 1, is_recoment: 1, page: 1, limit: 4 }, 'article_id'),
     ['article_id', 'title', 'introduction', 'imgUrl', ...brief('createUserInfo'), 'cate_title', 'begin_time', 'content', 'browse', 'giveNum', 'isColl', 'admireList']],
   ['/api/ApiNotice/detail', firstOf('/api/ApiNotice/index', { page: 1, limit: 15 }, 'apinotice_id'), ['apinotice_id', 'title', 'content', 'begin_time']],
@@ -169,6 +264,37 @@ const DETAILS: [endpoint: string, body: () => Promise<Record<string, unknown>>, 
   ['/api/Apibreedmake/make_index', firstKey('transferBids', 'apibreedmake_id'), ['apimemeberuser_id', 'headimg', 'realname', 'create_time', 'price']],
   ['/api/ApiSuperBid/index', firstKey('superBids', 'report_id'),
     ['apisuperbid_id', 'apimemeberuser_id', 'memberUser.headimg', 'memberUser.realname', 'create_time', 'price']],
+  ['/api/Api.Openlicense/registrationDetail', firstOf('/api/Api.Openlicense/registrationList', { page: 1, limit: 20, type: 1 }, 'registration_id'),
+    ['registration_id', ...FILING, 'status', 'create_time', ...STEPS]],
+  // the publisher sees the seller's own rows too
+  ['/api/Api.Openlicense/transDetail', firstOf('/api/Api.Openlicense/transList', { page: 1, limit: 20, type: 2, tab_type: 1 }, 'trans_id', 'tok-102'),
+    [...OFFER, ...FILING, 'apimemeberuser_id', 'nickname', 'is_publisher', 'in_part'], 'tok-102'],
+  // a purchase just made and paid carries every field of the record
+  ['/api/Api.Openlicense/buyDetail', async () => {
+    const { buy_id } = (await call('/api/Api.Openlicense/buyOpenlicense', { trans_id: 1, plant_area: '贵州省遵义市', cultivated_area: '3', num: '', buy_validity: '2' })).data
+    await call('/api/Api.Openlicense/balancePayLicense', { buy_id })
+    return { buy_id }
+  }, PURCHASE],
+  ['/api/Api.Disclaimer/exemptionCasesDetail', firstOf('/api/Api.Disclaimer/exemptionCasesList', { page: 1, limit: 10 }, 'exemp_id'),
+    ['exemp_id', 'title', 'create_time', 'content', 'imgUrl', 'view_num']],
+  ['/api/Api.Disclaimer/excepDetail', firstOf('/api/Api.Disclaimer/excepList', { page: 1, limit: 20, type: 1 }, 'exception_apply_id', 'tok-101'),
+    [...APPLICATION, ...STEPS], 'tok-101'],
+  ['/api/Api.Disclaimer/supervisorDetail', firstOf('/api/Api.Disclaimer/supervisorList', { page: 1, limit: 20, type: 1 }, 'supervisor_id', 'tok-102'),
+    SUPERVISOR, 'tok-102'],
+  ['/api/Api.Disclaimer/clueDetail', firstOf('/api/Api.Disclaimer/clueList', { page: 1, limit: 20, type: 1 }, 'clue_id', 'tok-101'), [...CLUE, ...STEPS], 'tok-101'],
+  // a case in progress, with its handling steps and a progress entry
+  ['/api/Api.Disclaimer/caseDetail', async () => ({ case_id: mock.db.supervisorCases.find((c) => c.status === 3)?.case_id }),
+    [...CASE, 'case_desc', 'handle_shedule.0.handle_msg', 'handle_shedule.0.handle_date', 'shedule.0.shedule_id', 'shedule.0.shedule_name',
+      'shedule.0.shedule_detail', 'shedule.0.imgs', 'shedule.0.create_time', 'pdfWidth', 'pdfHeight', 'pageHeightArr', 'standing']],
+  ['/api/Api.Disclaimer/wxPayDepositParam', async () => ({ supervisor_id: 4004 }), ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign', 'price']],
+  ['/trace2/Api.TraceCode/detail', firstOf('/trace2/Api.TraceCode/index', { page: 1, limit: 10 }, 'print_log_id', 'tok-102'), PRINT_JOB, 'tok-102'],
+  // the record the printer page is handed
+  ['/api/Api.ProductInfo/genQrHandleInfo', firstOf('/api/Api.ProductInfo/genQrHandleLog', { page: 1, limit: 10, keyword: '' }, 'handlelog_id', 'tok-102'),
+    [...CODE_BATCH, 'source_url', 'sourcePrinttagline'], 'tok-102'],
+  ['/trace2/Api.CusRelation/supplierDetail', async () => ({ ...PARTNERS(1), ...(await firstOf('/trace2/Api.CusRelation/index', PARTNERS(1), 'relation_log_id', 'tok-102')()) }),
+    ACCOUNT, 'tok-102'],
+  ['/trace2/Api.CusRelation/clientDetail', async () => ({ ...PARTNERS(2), ...(await firstOf('/trace2/Api.CusRelation/index', PARTNERS(2), 'relation_log_id', 'tok-102')()) }),
+    ACCOUNT, 'tok-102'],
 ]
 
 describe('certificate lists', () => {
@@ -183,16 +309,39 @@ describe('certificate lists', () => {
 })
 
 describe('detail replies carry the fields their screens read', () => {
-  it.each(DETAILS)('%s', async (endpoint, body, fields) => {
-    const reply = await call(endpoint, await body())
+  it.each(DETAILS)('%s', async (endpoint, body, fields, token) => {
+    const reply = await call(endpoint, await body(), token)
     expect(reply.status).toBe(200)
     const record = recordOf(reply.data)
     expect(record, 'the fixture gives a record').toBeTruthy()
     expect(missing(record, fields)).toEqual([])
+    expect(unreal(record)).toEqual([])
   })
 
   it('the signed-in user reply is a whole user record', async () => {
     const reply = await call('/api/Api.Memeberuser/userInfo')
     expect(missing(reply.data, USER_FIELDS)).toEqual([])
+  })
+})
+
+// the records the chat list and the chat page read, as the messaging hub hands them to a user's client
+const MESSAGE = ['messageId', 'type', 'timestamp', 'senderId', 'receiverId', 'payload', 'status', 'read', 'recalled', 'recaller', 'senderData.name',
+  'senderData.avater']
+const CONVERSATION = ['userId', 'type', 'data.name', 'data.avater', 'unread', 'top', ...MESSAGE.map((f) => `lastMessage.${f}`)]
+
+describe('chat records', () => {
+  it.each(['101', '102', '103'])('the conversations of %s name their peer and carry their last message', (me) => {
+    const { conversations, unreadTotal } = conversationsOf(mock.db.im, me)
+    expect(conversations.length, 'the fixture gives conversations').toBeGreaterThan(0)
+    expect(unreadTotal).toBe(conversations.reduce((n: number, c: { unread: number }) => n + c.unread, 0))
+    for (const c of conversations) {
+      expect(missing(c, CONVERSATION)).toEqual([])
+      expect(c.data.name, c.userId).toBeTruthy()
+      expect(unreal(c)).toEqual([])
+    }
+  })
+
+  it('every message of the history carries the fields of a message', () => {
+    for (const m of mock.db.im.messages.map(messageView)) expect(missing(m, MESSAGE)).toEqual([])
   })
 })

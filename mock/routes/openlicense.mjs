@@ -27,6 +27,13 @@ function offerRow(row) {
 }
 
 /** @param {Record<string, unknown>} row */
+function withoutSeller(row) {
+  const shown = { ...row }
+  for (const k of SELLER_ONLY) delete shown[k]
+  return shown
+}
+
+/** @param {Record<string, unknown>} row */
 function purchaseRow(row) {
   const { seller: _seller, buyer: _buyer, ...rest } = row
   return rest
@@ -98,7 +105,10 @@ export default function register(api) {
       const tab = Number(body?.tab_type) === 2 ? 2 : 1
       return ctx.ok(ctx.page(ctx.db.licenceOffers.filter((o) => o.owner === uid && o.tab === tab).map(offerRow), body))
     }
-    return ctx.ok(ctx.page(ctx.db.licenceOffers.filter((o) => o.status === 1).map(offerRow), body))
+    // the seller's identity stays with the publisher, as in the detail
+    const me = ctx.user?.apimemeberuser_id
+    const market = ctx.db.licenceOffers.filter((o) => o.status === 1).map((o) => (o.owner === me ? offerRow(o) : withoutSeller(offerRow(o))))
+    return ctx.ok(ctx.page(market, body))
   })
 
   api.post('/api/Api.Openlicense/transDetail', (body, ctx) => {
@@ -107,9 +117,8 @@ export default function register(api) {
     const me = ctx.user?.apimemeberuser_id
     const mine = me !== undefined && row.owner === me
     if (!mine && row.status !== 1) return ctx.fail('交易不存在')
-    const shown = offerRow(row)
     // the seller's identity goes to the publisher only
-    if (!mine) for (const k of SELLER_ONLY) delete shown[k]
+    const shown = mine ? offerRow(row) : withoutSeller(offerRow(row))
     const publisher = ctx.db.users.find((u) => u.apimemeberuser_id === row.owner)
     const bought = me === undefined ? undefined : ctx.db.licencePurchases.find((p) => p.buyer === me && p.trans_id === row.trans_id)
     return ctx.ok({
@@ -179,6 +188,8 @@ export default function register(api) {
       create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
       pub_user: userBrief(ctx.db, offer.owner),
       buy_user: userBrief(ctx.db, ctx.user.apimemeberuser_id),
+      // the contract is made after the payment
+      a_uploads_contract_url: '', a_sign_contract_url: '', b_sign_contract_url: '', pdfWidth: '', pdfHeight: '', pageHeightArr: '',
     }))
     return ctx.ok({ buy_id })
   })

@@ -49,6 +49,19 @@ describe('open-licence offers', () => {
     expect(theirs).not.toHaveProperty('phone')
   })
 
+  const SELLER = ['right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
+  const marketRow = async (token: string) =>
+    (await call('/api/Api.Openlicense/transList', { page: 1, limit: 20, type: 1, status: 1, total: 0 }, token)).data.data.find((r: { trans_id: number }) => r.trans_id === 1)
+  it.each([
+    ['another user', 'tok-101', []],
+    ['a visitor', '', []],
+    ['the publisher', 'tok-102', SELLER],
+  ])('the market list gives the seller\'s identity of an offer to %s', async (_who, token, shown) => {
+    const row = await marketRow(token)
+    expect(row).toMatchObject({ trans_id: 1, realname: '李华', unit_cost: '10' })
+    expect(SELLER.filter((k) => k in row)).toEqual(shown)
+  })
+
   it('names the publisher by apimemeberuser_id (the peer of "在线沟通") and the viewer\'s own purchase, for a text id too', async () => {
     const seen = (await call('/api/Api.Openlicense/transDetail', { trans_id: '1' }, 'tok-101')).data
     expect(seen).toMatchObject({ trans_id: 1, apimemeberuser_id: 102, realname: '李华', nickname: expect.any(String), in_part: 1, buy_id: expect.any(Number) })
