@@ -46,9 +46,17 @@ export default function register(api) {
   api.post('/api/Api.Memeberuser/getDetail', (body, ctx) => {
     const row = ctx.db.users.find((u) => u.apimemeberuser_id === Number(body?.apimemeberuser_id))
     const person = row ? null : ctx.db.allcert.people.find((p) => p.apimemeberuser_id === Number(body?.apimemeberuser_id))
-    if (row) return ctx.ok(userRecord(row))
+    // the public card: the wallet balance and the phone number stay with their own user
+    const own = ctx.user?.apimemeberuser_id === Number(body?.apimemeberuser_id)
+    /** @param {Record<string, unknown>} card */
+    const shown = (card) => {
+      if (own) return card
+      const { blance: _b, phonenumber: _p, ...rest } = card
+      return rest
+    }
+    if (row) return ctx.ok(shown(userRecord(row)))
     if (!person) return ctx.fail('该用户不存在')
-    return ctx.ok({ ...person, nickname: '', giveNum: ctx.db.allcert.userLikes.get(person.apimemeberuser_id) ?? 0, blance: '0.00' })
+    return ctx.ok(shown({ ...person, nickname: '', giveNum: ctx.db.allcert.userLikes.get(person.apimemeberuser_id) ?? 0, blance: '0.00' }))
   })
 
   // likes an evaluation item of a person (apimemeberuser_id) or of an achievement (cert_type, cert_id); again takes it back

@@ -33,6 +33,16 @@ describe('people and achievements', () => {
     expect([page3.data.length, page3.total]).toEqual([1, 61])
   })
 
+  it.each([
+    ['a visitor', '', []],
+    ['another user', 'tok-101', []],
+    ['the user himself', 'tok-102', ['blance', 'phonenumber']],
+  ])('the user card of 李华 gives his balance and phone number to %s', async (_who, token, own) => {
+    const card = (await call('/api/Api.Memeberuser/getDetail', { apimemeberuser_id: 102 }, token)).data
+    expect(card).toMatchObject({ apimemeberuser_id: 102, realname: '李华', follow: 8 })
+    expect(['blance', 'phonenumber'].filter((k) => k in card)).toEqual(own)
+  })
+
   it('likes an evaluation item and takes the like back; a user like raises 获赞; nobody likes himself', async () => {
     const item = async () => (await call('/api/ApiAllCert/detail', { cert_id: '2', cert_type: '8' }, 'tok-101')).data.like_arr[0]
     expect(await item()).toMatchObject({ like_id: 1, other_num: 0, is_submitted: 0 })
