@@ -8,7 +8,7 @@ import { varietyCertificates } from './fixtures/cert.mjs'
 import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantPng } from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { breedmakeItems, transferTakeParts } from './fixtures/breedmake.mjs'
-import { joinItems, licenceBids, licenceTakeParts, publicJoinItems } from './fixtures/join.mjs'
+import { joinItems, licenceBids, licenceTakeParts, publicJoinItems, takenPartItems } from './fixtures/join.mjs'
 import { superUserItems } from './fixtures/superUser.mjs'
 import { managedClues, reportRows, supervisionItems } from './fixtures/supervision.mjs'
 import { licenseeRows, namingProposalRows, recruitmentApplications, reviewedApplications, superapplyRows } from './fixtures/superapply.mjs'
@@ -256,6 +256,8 @@ export function createDb({ origin = '' } = {}) {
   // purchases whose contract pages draw a real PDF and signed pictures
   const signing = purchaseRows(documents).map((r, i) => ({ ...bought[i], ...r }))
   const licenceParts = licenceTakeParts()
+  const publishedJoinItems = [...joinItems(asset), ...publicJoinItems(asset, Date.now())]
+  const madeJoinItems = [...publishedJoinItems, ...takenPartItems(asset, licenceParts.items, new Set(publishedJoinItems.map((r) => r.apijoin_id)))]
   const products = productRows(asset)
 
   return {
@@ -326,7 +328,7 @@ export function createDb({ origin = '' } = {}) {
     /** contract records; each row's `owner` is its user's id */
     contracts: contractRecords(asset),
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
-    joinItems: [...joinItems(asset), ...publicJoinItems(asset, Date.now())],
+    joinItems: madeJoinItems,
     /** producer and dealer identities of the users */
     traceIdentities: traceIdentityRows(),
     /** open-licence filings; `owner` is the filer, `type` the acceptance tab */

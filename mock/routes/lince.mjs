@@ -67,8 +67,11 @@ export default function register(api) {
 
   api.post('/api/ApiLince/detail', { login: true }, (body, ctx) => {
     const row = ctx.db.licenceApplications.find((/** @type {any} */ r) => String(r.apilince_id) === String(body?.id))
-    if (!row) return ctx.fail('信息不存在')
-    return ctx.ok({ ...row, ...ctx.db.contractView(`lince:${row.apilince_id}`, ctx.user.apimemeberuser_id) })
+    // an application is seen by its applicant and by the publisher of its item
+    const me = ctx.user.apimemeberuser_id
+    const item = row && ctx.db.joinItems.find((/** @type {any} */ r) => r.apijoin_id === Number(row.apijoin_id))
+    if (!row || (row.uid !== me && item?.apimemeberuser_id !== me)) return ctx.fail('信息不存在')
+    return ctx.ok({ ...row, ...ctx.db.contractView(`lince:${row.apilince_id}`, me) })
   })
 
   // party A: registers its PDF, records its signed picture, makes it effective

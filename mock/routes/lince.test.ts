@@ -34,3 +34,30 @@ describe('marketplace joining', () => {
     expect((await call('/api/ApiLince/add', { apijoin_id: 40 }, 'tok-103')).msg).toBe('不能参与自己的发布')
   })
 })
+
+describe('a licence application with its contract', () => {
+  // application 31 of 101 to item 2031 of 102; an application of 103 to item 12 of 102
+  const of103 = () => mock.db.licenceApplications.find((a: { uid: number }) => a.uid === 103).apilince_id
+  it.each([
+    ['its applicant', () => 31, 'tok-101', 200],
+    ['the publisher of its item', () => 31, 'tok-102', 200],
+    ['another user', () => 31, 'tok-103', 0],
+    ['the applicant of another one', of103, 'tok-101', 0],
+  ])('is given to %s', async (_who, id, token, status) => {
+    const reply = await call('/api/ApiLince/detail', { id: id() }, token)
+    expect(reply.status).toBe(status)
+    if (status === 200) expect(reply.data).toMatchObject({ apilince_id: id(), standing: expect.any(Number) })
+    else expect(reply).toMatchObject({ msg: '信息不存在', data: null })
+  })
+})
+
+describe('the licence items a user takes part in', () => {
+  it.each([1, 2, 3])('every row of mode %i opens its own item', async (mode) => {
+    const rows = (await call('/api/ApiJoin/userList', { page: 1, limit: 100, mode })).data.data
+    expect(rows.length).toBeGreaterThan(10)
+    for (const row of rows) {
+      const item = await call('/api/ApiJoin/detail', { apijoin_id: row.apijoin_id })
+      expect(item, String(row.apijoin_id)).toMatchObject({ status: 200, data: { apijoin_id: row.apijoin_id, mode, apimemeberuser_id: 102 } })
+    }
+  })
+})
