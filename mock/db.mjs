@@ -445,7 +445,7 @@ export function createDb({ origin = '' } = {}) {
     /** batches still for sale, by pro_id */
     stock: stockBatches(products),
     /** trade records; `seller_uid` sold to `buy_uid` */
-    sellRecords: sellRecords(),
+    sellRecords: sellRecords(asset),
     /** print jobs of trace codes; `uid` is the merchant, `codes` the job's codes in order */
     printJobs: printJobs(asset),
     productOptions: PRODUCT_OPTIONS,

@@ -188,7 +188,7 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/connectBlueTooth/index': { user: 102, role: 5 },
   'pages/generatedCode/index': { user: 102, role: 5 },
   'pages/salesRegistration/index': { query: { pro_id: '201', batch_num: '20240301', start: '1', end: '100' }, user: 102, role: 5 },
-  'pages/salesRegistrationCode/index': { query: { url: '{origin}/mock-files/service-qr.svg' }, user: 102, role: 5 },
+  'pages/salesRegistrationCode/index': { query: { url: '{origin}/mock-files/sale-qr-700.svg' }, user: 102, role: 5 },
   'pages/sellableInventory/detail': { query: { id: '201' }, user: 102, role: 5 },
   'pages/sellableInventory/index': { user: 102, role: 5 },
   'pages/permission/transaction/marketRecord/index': { query: { module: '2', moduleType: '1', title: '发布记录' }, user: 102, role: 7 },

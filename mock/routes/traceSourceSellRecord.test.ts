@@ -23,3 +23,13 @@ describe('sales are seen by their two parties, and stock asked of one\'s own pro
     expect(await call(path, body, owner)).toMatchObject({ status: 200 })
   })
 })
+
+describe('trade records', () => {
+  it('a trade waiting for its buyer carries its confirmation code as a picture the server serves', async () => {
+    const record = (await call('/api/Api.TraceSourceSellRecord/detail', { sell_id: 700 }, 'tok-102')).data
+    expect(record).toMatchObject({ status: 0, qr_url: expect.stringMatching(/^http/) })
+    const res = await fetch(record.qr_url)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect(await res.text()).toMatch(/^<svg[\s\S]*<path/)
+  })
+})
