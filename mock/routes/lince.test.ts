@@ -37,7 +37,7 @@ describe('marketplace joining', () => {
 
 describe('a licence application with its contract', () => {
   // application 31 of 101 to item 2031 of 102; an application of 103 to item 12 of 102
-  const of103 = () => mock.db.licenceApplications.find((a: { uid: number }) => a.uid === 103).apilince_id
+  const of103 = () => mock.db.licenceApplications.find((a) => a.uid === 103)?.apilince_id
   it.each([
     ['its applicant', () => 31, 'tok-101', 200],
     ['the publisher of its item', () => 31, 'tok-102', 200],
