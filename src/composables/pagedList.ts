@@ -13,7 +13,8 @@
 //   </PagedList>
 //
 // A failed load (request has told the user) keeps the rows and page as they were, and the
-// next bottom reach or pull-down asks again. Only the latest load's reply is used.
+// next bottom reach or pull-down asks again. Any other rejection (a mapper that throws) is
+// logged and sets `failed`: PagedList then shows a retry button. Only the latest load's reply is used.
 import { onPullDownRefresh, onReachBottom, usePage } from '@/platform'
 import type { ResponseEnvelope } from '@/utils/http'
 import { DEFAULT_LIMIT, useGrowLimitPaging, usePageStepPaging, type ListStatusValue, type PageReply, type PageStepOptions } from './paging'
@@ -43,11 +44,15 @@ export interface PagedList<Row> {
   readonly limit: number
   readonly total: number
   readonly loading: boolean
+  /** the last load failed by a fault of the app (logged); `retry()` asks it again */
+  readonly failed: boolean
   readonly status: ListStatusValue
   /** from the start again; the reply replaces the rows */
   reload(): Promise<void>
   /** the next page (pageStep) or a larger limit (growLimit); nothing while loading or at the end */
   more(): Promise<void>
+  /** the last load again */
+  retry(): Promise<void>
   /** no rows, back to the start (growLimit: from the limit given, else its first); replies still on their way are dropped */
   reset(limit?: number): void
   /** no rows, the page or limit kept; replies still on their way are dropped */
