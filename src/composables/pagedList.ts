@@ -18,6 +18,7 @@
 import { onPullDownRefresh, onReachBottom, usePage } from '@/platform'
 import type { ResponseEnvelope } from '@/utils/http'
 import { DEFAULT_LIMIT, useGrowLimitPaging, usePageStepPaging, type ListStatusValue, type PageReply, type PageStepOptions } from './paging'
+import { numberOf } from '@/utils/convert'
 
 export interface PagedListOptions<Row> {
   /** one page; a rejection or null leaves the list as it was */
@@ -104,9 +105,9 @@ function growList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
  */
 export function pageOfReply<Row>(res: ResponseEnvelope<unknown>): { rows: Row[]; total: number } {
   const data = res.data as { data?: unknown; total?: unknown } | unknown[] | null | undefined
-  if (Array.isArray(data)) return { rows: data as Row[], total: Number(res.total ?? data.length) || 0 }
+  if (Array.isArray(data)) return { rows: data as Row[], total: numberOf(res.total ?? data.length) }
   const rows = Array.isArray(data?.data) ? (data.data as Row[]) : []
-  return { rows, total: Number(data?.total ?? res.total) || 0 }
+  return { rows, total: numberOf(data?.total ?? res.total) }
 }
 
 /**
