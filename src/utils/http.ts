@@ -36,8 +36,8 @@ export const BIND_PHONE_PAGE = pageUrl('pages/login/bind-phone')
 export const REAL_NAME_PAGE = pageUrl('pages/my/real/index')
 export const WALLET_PAGE = pageUrl('pages/my/money/index')
 
-/** Why a call rejected without an envelope for the caller. */
-export type HandledFailureKind = 'network' | 'http' | 'login' | 'balance' | 'realName'
+/** Why a call rejected without an envelope for the caller ('refused': the file store took no file). */
+export type HandledFailureKind = 'network' | 'http' | 'login' | 'balance' | 'realName' | 'refused'
 
 /** A rejection whose outcome `request` has already shown (toast, modal or page). */
 export class HandledFailure extends Error {
