@@ -1,6 +1,7 @@
 // /api/ApiJoin: licensee-recruitment items and the marketplace's count requests.
 import type { ContractState } from '@/api/contract'
 import type { UserBrief } from '@/types/user'
+import type { MarketItem } from './models/market'
 import { apiPaths } from '@/config/apiPaths'
 import { request } from '@/utils/http'
 
@@ -18,7 +19,7 @@ export const apiJoinDetail = (data: { apijoin_id: string | number }) =>
   request<Record<string, unknown> | null>('/api/ApiJoin/detail', { ...data })
 
 /** One row of a public marketplace list (any family); the bodies read the fields they show. */
-export type MarketRow = Record<string, unknown>
+export type MarketRow = MarketItem
 
 export interface PagedRows<Row> {
   data: Row[]

@@ -1,13 +1,32 @@
 // Page URLs: every push, replace and tab switch goes through one of these, so every query
 // value is encoded exactly once (a "+" stays a "+"); the navigator decodes them.
+// The query a route takes is its line in src/routeQueries.ts.
 import { buildQuery, parseUrl } from '@/platform/router/url'
 import type { PageUrl } from '@/platform/router/types'
+import type { IsLoose, QueryOf } from '@/routeQueries'
 import type { RoutePath } from '@/routes'
 
 export type QueryValues = Record<string, string | number | boolean | null | undefined>
 
+/** What a caller may pass for a value the page reads as text: text or a number. */
+type ArgOf<V> = string extends V ? V | number : V
+
+/** The query pageUrl takes for a route: its typed keys, or any values for a route not typed yet. */
+export type QueryArgs<R extends RoutePath> = IsLoose<R> extends true ? QueryValues : { [K in keyof QueryOf<R>]: ArgOf<QueryOf<R>[K]> }
+
+/** pageUrl's query argument: optional where the route needs no key. */
+type QueryParam<R extends RoutePath> = IsLoose<R> extends true
+  ? [query?: QueryValues]
+  : Record<string, never> extends QueryArgs<R>
+    ? [query?: QueryArgs<R>]
+    : [query: QueryArgs<R>]
+
 /** "/route?k=v" for a route of the table; null and undefined values are left out. */
-export function pageUrl(path: RoutePath, query: QueryValues = {}): PageUrl {
+export function pageUrl<R extends RoutePath>(path: R, ...[query]: QueryParam<R>): PageUrl {
+  return urlOf(path, (query ?? {}) as QueryValues)
+}
+
+function urlOf(path: string, query: QueryValues): PageUrl {
   const q = buildQuery(query)
   return ('/' + path + (q ? '?' + q : '')) as PageUrl
 }
@@ -19,5 +38,5 @@ export function pageUrl(path: RoutePath, query: QueryValues = {}): PageUrl {
  */
 export function pageUrlOf(text: string): PageUrl {
   const { route, query } = parseUrl(text)
-  return pageUrl(route as RoutePath, query)
+  return urlOf(route, query)
 }

@@ -5,7 +5,7 @@ import PagedList from '@/components/PagedList.vue'
 import { detachedPageContext, PAGE_CONTEXT, type PageContext } from '@/platform/router/page'
 import { envelope } from '@/platform/memory'
 import { createTestPlatform, flush } from '@/test/platform'
-import { request } from '@/utils/http'
+import { HandledFailure, request } from '@/utils/http'
 import { useLatest } from './latest'
 import { pageOfCountedReply, pageOfReply, usePagedList, type PagedList as List, type PagedListOptions } from './pagedList'
 
@@ -21,14 +21,19 @@ function listPage(opts: Partial<PagedListOptions<number>> = {}, props: Record<st
     },
     stopPullDownRefresh: () => void stops++,
   }
-  const pending: Array<{ page: number; limit: number; answer: (rows: number[], total: number) => void; fail: () => void }> = []
+  const pending: Array<{ page: number; limit: number; answer: (rows: number[], total: number) => void; fail: () => void; bug: () => void }> = []
   let list!: List<number>
   const Page = defineComponent({
     setup() {
       list = usePagedList<number>({
         fetch: (p) =>
           new Promise((resolve, reject) =>
-            pending.push({ ...p, answer: (rows, total) => resolve({ rows, total }), fail: () => reject(new Error('shown')) }),
+            pending.push({
+              ...p,
+              answer: (rows, total) => resolve({ rows, total }),
+              fail: () => reject(new HandledFailure('network', '/api/x')),
+              bug: () => reject(new TypeError('mapper')),
+            }),
           ),
         limit: 2,
         ...opts,
@@ -62,6 +67,26 @@ describe('useLatest', () => {
 })
 
 describe('usePagedList (page step)', () => {
+  it('a load failed by a fault of the app shows 加载失败 with a retry that asks that page again; a told one does not', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const t = listPage()
+    void t.list().reload()
+    await t.answer(0, [1, 2], 5)
+    await t.fire('reachBottom')
+    t.pending[1].bug()
+    await flush()
+    expect(t.w.find('[data-test="load-retry"]').text()).toContain('加载失败')
+    expect(t.w.find('.list-status').exists()).toBe(false)
+    await t.w.find('[data-test="load-retry"] button').trigger('click')
+    expect(t.pending.map((c) => c.page)).toEqual([1, 2, 2])
+    t.pending[2].fail()
+    await flush()
+    expect(t.w.find('[data-test="load-retry"]').exists()).toBe(false)
+    expect(t.w.find('.list-status__line').text()).toBe('轻轻上拉')
+    expect(t.shown()).toEqual([1, 2])
+    errors.mockRestore()
+  })
+
   it('loads the next page on a bottom reach and stops when the total equals the loaded rows', async () => {
     const t = listPage()
     void t.list().reload()

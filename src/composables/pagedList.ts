@@ -13,10 +13,12 @@
 //   </PagedList>
 //
 // A failed load (request has told the user) keeps the rows and page as they were, and the
-// next bottom reach or pull-down asks again. Only the latest load's reply is used.
+// next bottom reach or pull-down asks again. Any other rejection (a mapper that throws) is
+// logged and sets `failed`: PagedList then shows a retry button. Only the latest load's reply is used.
 import { onPullDownRefresh, onReachBottom, usePage } from '@/platform'
 import type { ResponseEnvelope } from '@/utils/http'
 import { DEFAULT_LIMIT, useGrowLimitPaging, usePageStepPaging, type ListStatusValue, type PageReply, type PageStepOptions } from './paging'
+import { numberOf } from '@/utils/convert'
 
 export interface PagedListOptions<Row> {
   /** one page; a rejection or null leaves the list as it was */
@@ -43,11 +45,15 @@ export interface PagedList<Row> {
   readonly limit: number
   readonly total: number
   readonly loading: boolean
+  /** the last load failed by a fault of the app (logged); `retry()` asks it again */
+  readonly failed: boolean
   readonly status: ListStatusValue
   /** from the start again; the reply replaces the rows */
   reload(): Promise<void>
   /** the next page (pageStep) or a larger limit (growLimit); nothing while loading or at the end */
   more(): Promise<void>
+  /** the last load again */
+  retry(): Promise<void>
   /** no rows, back to the start (growLimit: from the limit given, else its first); replies still on their way are dropped */
   reset(limit?: number): void
   /** no rows, the page or limit kept; replies still on their way are dropped */
@@ -99,9 +105,9 @@ function growList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
  */
 export function pageOfReply<Row>(res: ResponseEnvelope<unknown>): { rows: Row[]; total: number } {
   const data = res.data as { data?: unknown; total?: unknown } | unknown[] | null | undefined
-  if (Array.isArray(data)) return { rows: data as Row[], total: Number(res.total ?? data.length) || 0 }
+  if (Array.isArray(data)) return { rows: data as Row[], total: numberOf(res.total ?? data.length) }
   const rows = Array.isArray(data?.data) ? (data.data as Row[]) : []
-  return { rows, total: Number(data?.total ?? res.total) || 0 }
+  return { rows, total: numberOf(data?.total ?? res.total) }
 }
 
 /**

@@ -1,13 +1,26 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/platform'
+import { HandledFailure } from '@/utils/http'
 import { listStatusOf, sameData, useGrowLimitPaging, usePageStepPaging, type PageReply } from './paging'
 
 /** A fetch whose replies the test hands out, in any order. */
 function controlled<Row>() {
-  const pending: Array<{ args: { page: number; limit: number }; answer: (r: PageReply<Row>) => void; fail: () => void }> = []
+  const pending: Array<{
+    args: { page: number; limit: number }
+    answer: (r: PageReply<Row>) => void
+    /** a failure request has told the user */
+    fail: () => void
+    /** a fault of the app, e.g. a mapper that throws */
+    bug: () => void
+  }> = []
   const fetch = (args: { page: number; limit: number }) =>
     new Promise<PageReply<Row>>((resolve, reject) => {
-      pending.push({ args, answer: resolve, fail: () => reject(new Error('refused')) })
+      pending.push({
+        args,
+        answer: resolve,
+        fail: () => reject(new HandledFailure('network', '/api/x')),
+        bug: () => reject(new TypeError("Cannot read properties of undefined (reading 'name')")),
+      })
     })
   return { fetch, pending }
 }
@@ -99,6 +112,71 @@ describe('usePageStepPaging', () => {
     expect(p.rows).toEqual([1])
     expect(p.loading).toBe(false)
     expect(pending.map((c) => c.args.page)).toEqual([1, 2, 2])
+  })
+})
+
+type Fetch = (p: { page: number; limit: number }) => Promise<PageReply<number>>
+
+describe('a load that fails by a fault of the app', () => {
+  it.each([
+    ['page step', (f: Fetch) => usePageStepPaging(f, { limit: 1 })],
+    ['grow limit', (f: Fetch) => useGrowLimitPaging(f, { start: 1, step: 1 })],
+  ] as const)('%s: a throwing mapper is logged and marks the list failed; retry asks again', async (_n, make) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { fetch, pending } = controlled<number>()
+    const p = make(fetch)
+    void p.reload()
+    pending[0].bug()
+    await flush()
+    expect(p.failed).toBe(true)
+    expect(p.loading).toBe(false)
+    expect(errors).toHaveBeenCalledTimes(1)
+    expect(errors.mock.calls[0].map(String).join(' ')).toContain("reading 'name'")
+
+    void p.retry()
+    expect(pending.map((c) => c.args.page)).toEqual([1, 1])
+    pending[1].answer({ rows: [7], total: 2 })
+    await flush()
+    expect(p.failed).toBe(false)
+    expect(p.rows).toEqual([7])
+    errors.mockRestore()
+  })
+
+  it('a told failure is not logged and does not mark the list failed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { fetch, pending } = controlled<number>()
+    const p = usePageStepPaging(fetch, { limit: 1 })
+    void p.reload()
+    pending[0].answer({ rows: [1], total: 3 })
+    await flush()
+    void p.loadMore()
+    pending[1].bug()
+    await flush()
+    expect(p.failed).toBe(true)
+    // the retry of a next page asks that page again, the rows kept
+    void p.retry()
+    pending[2].fail()
+    await flush()
+    expect(p.failed).toBe(false)
+    expect(p.rows).toEqual([1])
+    expect(pending.map((c) => c.args.page)).toEqual([1, 2, 2])
+    expect(errors).toHaveBeenCalledTimes(1)
+    errors.mockRestore()
+  })
+
+  it('a late failure of a dropped load does not mark the list failed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { fetch, pending } = controlled<number>()
+    const p = usePageStepPaging(fetch)
+    void p.reload()
+    p.reset()
+    void p.reload()
+    pending[1].answer({ rows: [1], total: 1 })
+    pending[0].bug()
+    await flush()
+    expect(p.failed).toBe(false)
+    expect(p.rows).toEqual([1])
+    errors.mockRestore()
   })
 })
 

@@ -1,6 +1,30 @@
 // Paging of lists: the shared end test and two paging models.
+//
+// A fetch that rejects with a told failure (request has shown it) leaves the list as it was and
+// the next reach asks again. Any other rejection is a fault of the app (a mapper that throws, say):
+// it is logged and the list is `failed` until a load succeeds; `retry()` asks that load again.
 import { computed, reactive, toRaw } from 'vue'
+import { logger } from '@/platform/log'
+import { isToldFailure } from '@/utils/http'
 import { useLatest } from './latest'
+
+const log = logger('composables/paging')
+
+/** The reply of `fetch`, or null; a rejection other than a told failure is logged and marks `failed`. */
+async function settledReply<Row>(fetch: () => Promise<PageReply<Row>>, failed: (yes: boolean) => void): Promise<PageReply<Row>> {
+  try {
+    const reply = await fetch()
+    failed(false)
+    return reply
+  } catch (e) {
+    if (isToldFailure(e)) failed(false)
+    else {
+      log.error('list load failed', e)
+      failed(true)
+    }
+    return null
+  }
+}
 
 export type ListStatusValue = 'loading' | 'loadmore' | 'nomore'
 
@@ -34,11 +58,15 @@ export interface PageStepPaging<Row> {
   limit: number
   total: number
   loading: boolean
+  /** the last load rejected with something other than a told failure (it has been logged) */
+  failed: boolean
   readonly status: ListStatusValue
   /** Load page 1 again; its rows replace the shown rows. */
   reload(): Promise<void>
   /** Ask for the next page and append it; does nothing while loading or at the end. */
   loadMore(): Promise<void>
+  /** Ask the last load again (after a failure). */
+  retry(): Promise<void>
   /** Forget the rows (e.g. on a tab or filter change); replies still on their way are dropped. */
   reset(): void
 }
@@ -64,6 +92,7 @@ export function usePageStepPaging<Row>(
     limit,
     total: 0,
     loading: false,
+    failed: false,
     // the last reply's own word on further pages
     replyMore: undefined as boolean | undefined,
     status: computed((): ListStatusValue => {
@@ -78,19 +107,20 @@ export function usePageStepPaging<Row>(
     limit: number
     total: number
     loading: boolean
+    failed: boolean
     replyMore: boolean | undefined
     status: ListStatusValue
   }
 
+  let last = { page: 1, append: false }
   async function load(page: number, append: boolean): Promise<void> {
     const current = latest.begin()
+    last = { page, append }
     state.loading = true
-    let reply: PageReply<Row>
-    try {
-      reply = await fetchPage({ page, limit: state.limit })
-    } catch {
-      reply = null
-    }
+    const reply = await settledReply(
+      () => fetchPage({ page, limit: state.limit }),
+      (yes) => current() && (state.failed = yes),
+    )
     if (!current()) return
     state.loading = false
     if (!reply) return
@@ -106,6 +136,7 @@ export function usePageStepPaging<Row>(
       if (state.loading || state.status === 'nomore') return
       await load(state.page + 1, true)
     },
+    retry: () => load(last.page, last.append),
     reset: () => {
       latest.drop()
       state.rows = []
@@ -113,6 +144,7 @@ export function usePageStepPaging<Row>(
       state.total = 0
       state.replyMore = undefined
       state.loading = false
+      state.failed = false
     },
   })
 }
@@ -123,6 +155,8 @@ export interface GrowLimitPaging<Row> {
   limit: number
   total: number
   loading: boolean
+  /** the last load rejected with something other than a told failure (it has been logged) */
+  failed: boolean
   readonly status: ListStatusValue
   /** limit has reached total */
   readonly finished: boolean
@@ -130,6 +164,8 @@ export interface GrowLimitPaging<Row> {
   reload(): Promise<void>
   /** Add a step to limit and load again. */
   grow(): Promise<void>
+  /** Ask the last load again (after a failure). */
+  retry(): Promise<void>
   /** Back to the starting limit (or the one given) with no rows; replies still on their way are dropped. */
   reset(limit?: number): void
   /** No rows, the limit kept (a tab of the same list); replies still on their way are dropped. */
@@ -152,6 +188,7 @@ export function useGrowLimitPaging<Row>(
     limit: start,
     total: 0,
     loading: false,
+    failed: false,
     status: computed((): ListStatusValue => listStatusOf(state)),
     finished: computed(() => state.limit >= state.total),
   }) as {
@@ -160,6 +197,7 @@ export function useGrowLimitPaging<Row>(
     limit: number
     total: number
     loading: boolean
+    failed: boolean
     status: ListStatusValue
     finished: boolean
   }
@@ -167,12 +205,10 @@ export function useGrowLimitPaging<Row>(
   async function reload(): Promise<void> {
     const current = latest.begin()
     state.loading = true
-    let reply: PageReply<Row>
-    try {
-      reply = await fetch({ page: 1, limit: state.limit })
-    } catch {
-      reply = null
-    }
+    const reply = await settledReply(
+      () => fetch({ page: 1, limit: state.limit }),
+      (yes) => current() && (state.failed = yes),
+    )
     if (reply && delayMs > 0) await new Promise((r) => setTimeout(r, delayMs))
     if (!current()) return
     state.loading = false
@@ -183,6 +219,7 @@ export function useGrowLimitPaging<Row>(
 
   return Object.assign(state, {
     reload,
+    retry: reload,
     grow: () => {
       state.limit += step
       return reload()
@@ -193,11 +230,13 @@ export function useGrowLimitPaging<Row>(
       state.limit = limit
       state.total = 0
       state.loading = false
+      state.failed = false
     },
     clear: () => {
       latest.drop()
       state.rows = []
       state.loading = false
+      state.failed = false
     },
   })
 }

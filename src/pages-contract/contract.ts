@@ -3,6 +3,7 @@ import { failsWhen, type Check } from '@/composables/form'
 import { dayText, isDateSet } from '@/pages-certificate/dates'
 import { dictText, type Dict } from '@/utils/dicts'
 import type { ContractRecord } from '@/api/contract'
+import type { ContractForm } from '@/api/models/contract'
 
 export const ContractKind: Dict = { 1: '许可', 2: '转让', 3: '合作', 4: '开发', 5: '保密', 6: '其他' }
 export const ContractQualityStandard: Dict = { 1: '国标', 2: '行业标准', 3: '约定标准' }
@@ -63,7 +64,7 @@ export function detailRows(r: ContractRecord): DetailRow[] {
   ]
 }
 
-export type ContractModel = Record<string, unknown>
+export type ContractModel = ContractForm
 
 /** The form's start values; dates start empty. */
 export function startContract(): ContractModel {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { envelope, FAIL } from '@/platform/memory'
-import { HandledFailure, isToldFailure, NETWORK_ERROR_TEXT, request } from './http'
+import { HandledFailure, ignoreTold, isToldFailure, NETWORK_ERROR_TEXT, quietly, request } from './http'
 
 // 'pending' only when the call never settled: no outcome may end there
 type Outcome = 'success' | 'failure' | 'pending' | `handled:${string}`
@@ -156,5 +156,33 @@ describe('request body and headers', () => {
     const all = lines.join('\n')
     expect(all).toContain('13800000000')
     for (const secret of ['pw123456', '654321', 'vid', 'tok-new', 'secret-token']) expect(all).not.toContain(secret)
+  })
+})
+
+describe('ignoreTold and quietly', () => {
+  it.each([
+    ['a told envelope', envelope(null, 0, '参数错误')],
+    ['a transport failure', FAIL],
+    ['a missing login', envelope(null, 401, 'token不能为空')],
+  ] as const)('%s: swallowed, quietly resolves undefined', async (_n, reply) => {
+    const p = createTestPlatform()
+    await p.nav.start()
+    p.http.on('/api/Test/x', reply as never)
+    await expect(quietly(request('/api/Test/x'))).resolves.toBeUndefined()
+    await expect(request('/api/Test/x').catch(ignoreTold)).resolves.toBeUndefined()
+  })
+
+  it('quietly resolves with the envelope on success', async () => {
+    const p = createTestPlatform()
+    p.http.on('/api/Test/x', envelope({ a: 1 }))
+    await expect(quietly(request('/api/Test/x'))).resolves.toMatchObject({ status: 200, data: { a: 1 } })
+  })
+
+  it('anything else is rethrown', async () => {
+    const bug = new TypeError('x is undefined')
+    expect(() => ignoreTold(bug)).toThrow(bug)
+    // an envelope-looking object request never rejected with is not told
+    expect(() => ignoreTold({ status: 0, msg: 'x' })).toThrow()
+    await expect(quietly(Promise.reject(bug))).rejects.toBe(bug)
   })
 })

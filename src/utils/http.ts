@@ -8,7 +8,12 @@
 //
 //   feedback.showLoading({ title: '加载中', mask: true })
 //   try { const res = await fetchThing({ id }); thing.value = res.data }
-//   catch (e) { if (!isToldFailure(e)) throw e }   // request hid the loading either way
+//   catch (e) { ignoreTold(e) }   // request hid the loading either way
+//
+// The same, shorter: `quietly` resolves with the value, or with undefined for a told failure.
+//   const res = await quietly(fetchThing({ id }))
+//   if (res) thing.value = res.data
+//   fetchThing({ id }).then(show, ignoreTold)      // as a rejection handler
 import { config } from '@/config'
 import { pageUrl } from '@/app/pageUrl'
 import { isLoggedIn, sessionRoleValue, sessionToken } from '@/app/session'
@@ -31,8 +36,8 @@ export const BIND_PHONE_PAGE = pageUrl('pages/login/bind-phone')
 export const REAL_NAME_PAGE = pageUrl('pages/my/real/index')
 export const WALLET_PAGE = pageUrl('pages/my/money/index')
 
-/** Why a call rejected without an envelope for the caller. */
-export type HandledFailureKind = 'network' | 'http' | 'login' | 'balance' | 'realName'
+/** Why a call rejected without an envelope for the caller ('refused': the file store took no file). */
+export type HandledFailureKind = 'network' | 'http' | 'login' | 'balance' | 'realName' | 'refused'
 
 /** A rejection whose outcome `request` has already shown (toast, modal or page). */
 export class HandledFailure extends Error {
@@ -54,6 +59,22 @@ const toldEnvelopes = new WeakSet<object>()
 /** True for every rejection of `request`: the user has been told, nothing more to show. */
 export function isToldFailure(e: unknown): boolean {
   return e instanceof HandledFailure || (typeof e === 'object' && e !== null && toldEnvelopes.has(e))
+}
+
+/** Swallows a rejection the user has already been told about; rethrows anything else. */
+export function ignoreTold(e: unknown): void {
+  if (!isToldFailure(e)) throw e
+}
+
+/** Resolves with `call`'s value, or undefined where it failed with a told failure; other errors reject. */
+export function quietly<T>(call: Promise<T>): Promise<T | undefined> {
+  return call.then(
+    (v) => v,
+    (e: unknown) => {
+      ignoreTold(e)
+      return undefined
+    },
+  )
 }
 
 export function authHeaders(): Record<string, string> {

@@ -3,7 +3,8 @@ import { FAIL } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { createTestPlatform } from '@/test/platform'
 import { uploadTimeoutFor } from '@/api/upload'
-import { uploadFailureText, uploadLocalFile } from './upload'
+import { isToldFailure } from './http'
+import { uploadFailureText, uploadFile, uploadLocalFile } from './upload'
 
 describe('uploadLocalFile', () => {
   it('posts the file as part "file" with the stored token and resolves with the reply', async () => {
@@ -67,5 +68,35 @@ describe('upload time-out', () => {
     await uploadLocalFile({ ...memoryFile('v.mp4'), size: 1024 * MB })
     expect(timeouts).toEqual([uploadTimeoutFor(1024 * MB)])
     expect(timeouts[0]).toBeGreaterThan(60000)
+  })
+})
+
+describe('uploadFile settles like request', () => {
+  const stored = { statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: 'https://files.test/a.png' }) }
+  it('resolves with the stored URL and hides the loading, with no toast', async () => {
+    const p = createTestPlatform()
+    p.http.onUpload(() => stored)
+    p.feedback.showLoading({ title: '上传中', mask: true })
+    await expect(uploadFile(memoryFile('a.png'))).resolves.toBe('https://files.test/a.png')
+    expect(p.feedback.loading).toBe(false)
+    expect(p.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    // reply, toast
+    ['a refusal with its text', { statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件格式不支持', data: '' }) }, '文件格式不支持'],
+    ['a refusal without a text', { statusCode: 200, data: JSON.stringify({ status: 0, msg: ' ', data: '' }) }, '上传失败,请稍后再试'],
+    ['status 200 without a URL', { statusCode: 200, data: JSON.stringify({ status: 200, msg: 'ok', data: '' }) }, 'ok'],
+    ['status 200 with a URL that is no text', { statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: ['x'] }) }, '上传失败,请稍后再试'],
+    ['a reply that is not JSON', { statusCode: 502, data: '<html>Bad gateway</html>' }, '上传失败,请稍后再试'],
+    ['a failed transfer', FAIL, '上传失败,请稍后再试'],
+  ])('%s: shown once, loading hidden, a told failure', async (_n, reply, toast) => {
+    const p = createTestPlatform()
+    p.http.onUpload(() => reply as never)
+    p.feedback.showLoading({ title: '上传中', mask: true })
+    const err = await uploadFile(memoryFile()).catch((e: unknown) => e)
+    expect(isToldFailure(err)).toBe(true)
+    expect(p.feedback.toasts.map((t) => [t.title, t.mask])).toEqual([[toast, true]])
+    expect(p.feedback.loading).toBe(false)
   })
 })

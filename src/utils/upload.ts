@@ -1,8 +1,21 @@
-// One local file up to the file store; callers use `data` when `status` is 200.
-import { uploadUpload, type UploadResult } from '@/api/upload'
-import type { UploadProgress } from '@/platform'
+// One local file up to the file store.
+//
+// `uploadFile` settles like `request`: it hides the loading, shows what went wrong (the server's
+// message, or "上传失败,请稍后再试"), and resolves with the stored file's URL or rejects with a
+// told failure (`isToldFailure`), so callers need no message of their own.
+//
+//   feedback.showLoading({ title: '上传中', mask: true })
+//   const url = await quietly(uploadFile(picked[0]))
+//   if (url) form.imgUrl = url
+//
+// A widget that sends the file itself (FileUploadControl) reads its reply with `storedUrlOfReply`.
+import { UPLOAD_PATH, uploadUpload, type UploadResult } from '@/api/upload'
+import { feedback, type UploadProgress } from '@/platform'
 import { logger } from '@/platform/log'
 import type { PickedFile } from '@/platform/media'
+import { trimmedTextOf } from './convert'
+import { HandledFailure } from './http'
+import { storedFileUrl } from './storedFile'
 
 export type { UploadResult } from '@/api/upload'
 
@@ -60,4 +73,35 @@ export async function uploadLocalFile(
 export function uploadFailureText(err: unknown): string {
   const msg = (err as UploadFailure | undefined)?.msg
   return typeof msg === 'string' && msg ? msg : UPLOAD_FAILED_TEXT
+}
+
+function told(title: string, kind: 'network' | 'refused'): HandledFailure {
+  feedback.hideLoading()
+  feedback.toast({ title, icon: 'none', mask: true })
+  return new HandledFailure(kind, UPLOAD_PATH)
+}
+
+/**
+ * The stored file's URL from the file store's reply (text or object). A refusal or a reply
+ * that cannot be read is shown (its message, else UPLOAD_FAILED_TEXT) and throws a told failure.
+ */
+export function storedUrlOfReply(reply: unknown): string {
+  const result = parseUploadReply(reply)
+  const url = storedFileUrl(result)
+  if (url) {
+    feedback.hideLoading()
+    return url
+  }
+  throw told(trimmedTextOf(result?.msg) || UPLOAD_FAILED_TEXT, 'refused')
+}
+
+/** Uploads `file`: the stored file's URL, or a told failure (shown already). */
+export async function uploadFile(file: PickedFile | Blob, onProgress?: (p: UploadProgress) => void): Promise<string> {
+  let result: UploadResult
+  try {
+    result = await uploadLocalFile(file, onProgress)
+  } catch (err) {
+    throw told(uploadFailureText(err), 'network')
+  }
+  return storedUrlOfReply(result)
 }

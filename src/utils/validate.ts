@@ -2,12 +2,9 @@
 // (`phoneRule`, `idCardRule`) are pure and return a verdict; `createValidatePhone` and
 // `validateIdCard` are the same rules with their own warning toasts.
 import { feedback } from '@/platform'
+import { textOf as asText } from './convert'
 
 type Value = string | number | null | undefined
-
-function asText(value: Value): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** "1" and ten more digits. */
 export function isMobile(value: Value): boolean {

@@ -16,9 +16,9 @@ import {
 } from '@/pages-certificate/list/listKinds'
 import type { CertificateRecord } from '@/types/certificate'
 import { CropClass, dictText, PatentKind, roleOfRightKind } from '@/utils/dicts'
+import { textOf } from '@/utils/convert'
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const text = (label: string, value: unknown): CardLine => ({ type: 'text', label, value: str(value) })
+const text = (label: string, value: unknown): CardLine => ({ type: 'text', label, value: textOf(value) })
 const PHOTOS: CardLine = { type: 'photos', label: '证书照片' }
 
 export interface PickerSource {
@@ -56,7 +56,7 @@ const SOURCES: Readonly<Record<number, PickerSource>> = {
       { type: 'people', label: '系统内参与人', people: systemLinks(r.in_system_part_user) },
       text('系统外参与人', r.out_system_part_user),
       text('属或种', r.categroy),
-      text('保护期限', `${str(r.deal)}年`),
+      text('保护期限', `${textOf(r.deal)}年`),
       PHOTOS,
     ]),
     fetch: () => apiCertIndex({ page: 1, limit: 9999, status: APPROVED }).then((res) => rowsOf(res.data)),
@@ -109,10 +109,10 @@ export function newCertRouteOf(role: unknown): RoutePath {
 /** How a form's certificate row shows the chosen certificate. */
 export function certText(cert: CertificateRecord | null | undefined): string {
   if (!cert) return ''
-  if (str(cert.name)) return str(cert.name)
+  if (textOf(cert.name)) return textOf(cert.name)
   // patents carry a number instead of a variety right number
-  const no = str(cert.var_id) || str(cert.number)
-  return no ? `${str(cert.title)}(${no})` : str(cert.title)
+  const no = textOf(cert.var_id) || textOf(cert.number)
+  return no ? `${textOf(cert.title)}(${no})` : textOf(cert.title)
 }
 
 /** How the certificate viewer lays out a certificate of a right kind ("1".."5"); variety when unknown. */

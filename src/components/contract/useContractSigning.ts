@@ -10,8 +10,8 @@ import { failsWhen, useSubmit } from '@/composables/form'
 import { feedback, media, nav, onPageScroll, system } from '@/platform'
 import { logger } from '@/platform/log'
 import { fileToBase64 } from '@/utils/base64'
-import { isToldFailure } from '@/utils/http'
-import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadLocalFile } from '@/utils/upload'
+import { isToldFailure, quietly } from '@/utils/http'
+import { uploadFile } from '@/utils/upload'
 import { renderContract, type Placed } from './compose'
 import { contractHeightOf, layoutContract, pageListOf, readingGateOpen, shownCopies, type Box, type ContractLayout, type ContractSource } from './geometry'
 
@@ -138,21 +138,10 @@ export function useContractSigning(opts: SigningOptions) {
       }
       feedback.hideLoading()
       feedback.showLoading({ title: '上传中', mask: true })
-      let result
-      try {
-        result = await uploadLocalFile({ file: picture, name: 'contract.png', size: picture.size, type: 'image/png', path: '' })
-      } catch (e) {
-        feedback.hideLoading()
-        feedback.toast({ title: uploadFailureText(e), icon: 'none', mask: true })
-        return
-      }
-      feedback.hideLoading()
-      if (result.status !== 200 || typeof result.data !== 'string' || !result.data) {
-        // nothing is recorded without a stored picture
-        feedback.toast({ title: result.msg || UPLOAD_FAILED_TEXT, icon: 'none', mask: true })
-        return
-      }
-      await opts.submit(result.data, l)
+      const url = await quietly(uploadFile({ file: picture, name: 'contract.png', size: picture.size, type: 'image/png', path: '' }))
+      // nothing is recorded without a stored picture
+      if (!url) return
+      await opts.submit(url, l)
       done = true
       feedback.toast({ title: '生成合同成功', icon: 'none', mask: true })
       backLater()

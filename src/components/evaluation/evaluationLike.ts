@@ -3,7 +3,7 @@
 import { apiMemeberuserGiveLike, type GiveLikeBody } from '@/api/memeberuser'
 import { pageUrl } from '@/app/pageUrl'
 import { feedback, nav } from '@/platform'
-import { isToldFailure } from '@/utils/http'
+import { ignoreTold } from '@/utils/http'
 import type { EvaluationItem } from './evaluation'
 
 export const LOGIN_QUESTION = '该功能需要登录后才可以使用,是否去登录'
@@ -24,7 +24,7 @@ export function useEvaluationLike(opts: { loggedIn: () => boolean; body: (item: 
       feedback.toast({ title: res.msg ?? '', icon: 'none', duration: 2000 })
       void opts.reload()
     } catch (e) {
-      if (!isToldFailure(e)) throw e
+      ignoreTold(e)
     } finally {
       pending = false
     }

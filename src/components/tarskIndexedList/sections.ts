@@ -1,4 +1,5 @@
 // The A-Z book's sections and the side index's slots.
+import { textOf } from '@/utils/convert'
 export interface IndexRow {
   relation_log_id?: number | string
   headimg?: string
@@ -26,10 +27,9 @@ export const FIRST_PAINT_SECTIONS = 15
 
 export const ANCHOR = 'tarsk-indexed-list-'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** The remark when it has any text, else the company name. */
-export const displayName = (row: IndexRow): string => (text(row.remark) !== '' ? text(row.remark) : text(row.company_name))
+export const displayName = (row: IndexRow): string => (textOf(row.remark) !== '' ? textOf(row.remark) : textOf(row.company_name))
 
 export function sectionsOf<R extends IndexRow>(buckets: readonly IndexBucket<R>[]): IndexSection<R>[] {
   return buckets.map((b, i) => ({ title: b.letter, key: b.letter, itemIndex: i, items: b.data.map((r) => ({ ...r, key: b.letter })) }))

@@ -11,7 +11,7 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { fetchCategories, fetchFilterVarieties } from '@/api/traceFilter'
 import { useLatest, type Latest } from '@/composables/latest'
-import { isToldFailure } from '@/utils/http'
+import { ignoreTold } from '@/utils/http'
 import {
   CASCADE_ITEMS,
   FIXED_OPTIONS,
@@ -81,7 +81,7 @@ export function useTraceFilter<F extends TraceListFilter>(opts: TraceFilterOptio
       },
       (e: unknown) => {
         // the item keeps its options; request has told the user
-        if (!isToldFailure(e)) throw e
+        ignoreTold(e)
       },
     )
   }

@@ -1,7 +1,8 @@
 // Picking one picture from a source and uploading it, as the picture widgets do.
 import { feedback, media } from '@/platform'
 import { PERMISSION_CAMERA, PERMISSION_STORAGE, type MediaSource } from '@/platform/media'
-import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadLocalFile } from '@/utils/upload'
+import { quietly } from '@/utils/http'
+import { uploadFile } from '@/utils/upload'
 
 export interface SourceOption {
   text: string
@@ -23,16 +24,5 @@ export async function pickAndUploadImage(source: MediaSource): Promise<string | 
   const picked = await media.chooseImage({ count: 1, sourceType: [option.value] })
   if (!picked?.length) return null
   feedback.showLoading({ title: UPLOADING_TEXT, mask: true })
-  try {
-    const res = await uploadLocalFile(picked[0])
-    feedback.hideLoading()
-    if (res.status === 200 && res.data) return res.data
-    // a refusal without a text still needs words on the toast
-    feedback.toast({ title: res.msg || UPLOAD_FAILED_TEXT, icon: 'none', mask: true })
-    return null
-  } catch (err) {
-    feedback.hideLoading()
-    feedback.toast({ title: uploadFailureText(err), icon: 'none', mask: true })
-    return null
-  }
+  return (await quietly(uploadFile(picked[0]))) ?? null
 }

@@ -2,6 +2,7 @@
 // Inside a `van-field` (its #input slot) a widget is the field's control: the field validates
 // the bound list by its rules, and again after every change.
 import { useCustomFieldValue } from '@vant/use'
+import { textOf } from '@/utils/convert'
 
 /** An entry of a bound list: a URL text, or a record holding the URL under the widget's key. */
 export type BoundEntry = string | Record<string, unknown>
@@ -22,7 +23,7 @@ export interface UploadListProps {
 function urlOf(entry: BoundEntry, key: string): string {
   if (typeof entry === 'string') return entry
   const v = entry?.[key]
-  return v === undefined || v === null ? '' : String(v)
+  return textOf(v)
 }
 
 /** The bound list as {key: url} records; an object entry keeps only its URL key. */

@@ -5,22 +5,22 @@ import { photoList } from '@/pages-certificate/form/certForm'
 import { issueDateOf, partyLinks, trademarkClassText, type CardLine, type PersonLink } from '@/pages-certificate/list/listKinds'
 import type { CertificateRecord } from '@/types/certificate'
 import { CropClass, dictText, PatentKind } from '@/utils/dicts'
+import { textOf } from '@/utils/convert'
 
 export type ViewLine = Exclude<CardLine, { type: 'planting' }>
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const text = (label: string, value: unknown): ViewLine => ({ type: 'text', label, value: str(value) })
+const text = (label: string, value: unknown): ViewLine => ({ type: 'text', label, value: textOf(value) })
 const day = (label: string, value: unknown): ViewLine => text(label, dayText(value))
 const people = (label: string, list: PersonLink[]): ViewLine => ({ type: 'people', label, people: list })
 const PHOTOS: ViewLine = { type: 'photos', label: '证书照片' }
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
-const term = (r: CertificateRecord): ViewLine[] => (isSet(r.deal) ? [text('保护期限', `${str(r.deal)}年`)] : [])
+const term = (r: CertificateRecord): ViewLine[] => (isSet(r.deal) ? [text('保护期限', `${textOf(r.deal)}年`)] : [])
 /** A typed name text (handed over from a role application): shown, never a link. */
-const typed = (v: unknown): PersonLink[] => (isSet(v) ? [{ id: 0, name: str(v) }] : [])
+const typed = (v: unknown): PersonLink[] => (isSet(v) ? [{ id: 0, name: textOf(v) }] : [])
 
 /** The owner's name as a link, for a plant-variety certificate without holders. */
 function owner(r: CertificateRecord): PersonLink[] {
-  return isSet(r.realname) ? [{ id: (r.apimemeberuser_id as PersonLink['id']) ?? 0, name: str(r.realname) }] : []
+  return isSet(r.realname) ? [{ id: (r.apimemeberuser_id as PersonLink['id']) ?? 0, name: textOf(r.realname) }] : []
 }
 
 const LAYOUTS: Record<number, (r: CertificateRecord) => ViewLine[]> = {

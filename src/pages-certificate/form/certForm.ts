@@ -6,11 +6,12 @@
 import { failsWhen, verdictOf, type Check, type Rule } from '@/composables/form'
 import type { ResponseEnvelope } from '@/utils/http'
 import type { DictOption } from '@/utils/dicts'
-import type { ImageEntry, PlatformUser, Uid } from '@/types/certificate'
+import type { CertificateRecord, ImageEntry, PlatformUser, Uid } from '@/types/certificate'
+import type { CertForm } from '@/api/models/cert'
 import { encodeParties, includesId, namesOf, namesWithOutside, partyEntries, splitParties } from '../parties'
 
 /** The page's working record: every key travels, shown on screen or not. */
-export type CertModel = Record<string, unknown>
+export type CertModel = CertForm
 
 export type FieldControl =
   | { type: 'text'; placeholder: string }
@@ -59,9 +60,9 @@ export interface CertFormKind {
   /** the model of a new form */
   defaults(ctx: { now: number; self: Uid | undefined }): CertModel
   /** keys read differently from a stored record, laid over it */
-  readStored?(stored: CertModel): CertModel
+  readStored?(stored: CertificateRecord): Record<string, unknown>
   /** the dates (and other keys) as the add endpoint wants them, laid over the model */
-  sendAs(model: CertModel, ctx: { now: number }): CertModel
+  sendAs(model: CertModel, ctx: { now: number }): Record<string, unknown>
   /** the record handed back to a role application */
   handBack(model: CertModel, ctx: HandBackContext): CertModel
   success: SuccessToast
@@ -117,7 +118,7 @@ export function startModel(
   ctx: { now: number; self: Uid | undefined; stored?: unknown },
 ): CertModel {
   const model = kind.defaults(ctx)
-  const stored = ctx.stored && typeof ctx.stored === 'object' && !Array.isArray(ctx.stored) ? (ctx.stored as CertModel) : null
+  const stored = ctx.stored && typeof ctx.stored === 'object' && !Array.isArray(ctx.stored) ? (ctx.stored as CertificateRecord) : null
   if (mode.fromStored && stored) {
     Object.assign(model, stored, kind.readStored?.(stored))
     model.imgurl = photoList(stored.imgurl)

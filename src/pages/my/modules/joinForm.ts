@@ -6,8 +6,9 @@ import type { AchievementRecord as Achievement } from '@/components/evaluation/e
 import { dayText } from '@/pages-certificate/dates'
 import { photoList } from '@/pages-certificate/form/certForm'
 import type { Uid } from '@/types/certificate'
+import type { RoleApplicationForm } from '@/api/models/join'
 
-export type JoinRecord = Record<string, unknown>
+export type JoinRecord = RoleApplicationForm
 export type JoinMode = 'new' | 'change' | 'view'
 
 export function modeOfQuery(q: Record<string, string | undefined>): JoinMode {
