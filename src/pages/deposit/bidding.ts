@@ -1,6 +1,7 @@
 // Rules of the bidding page: the deal kinds, the status words, the quote checks (in whole cents)
 // and who may use which controls.
 import type { BidRecord } from '@/api/superBid'
+import type { DealItem } from '@/features/market/deal'
 import { blurCheck } from '@/pages/my/modules/module-common/quote'
 import { sameUser } from '@/pages/investment/modules/detail/variety/detailView'
 import { photoList } from '@/pages-certificate/form/certForm'
@@ -13,24 +14,13 @@ export function kindOf(type: unknown): DealKind | null {
   return type === '0' ? 'licence' : type === '3' ? 'transfer' : type === '4' ? 'supervision' : null
 }
 
-/** A stored item as the page reads it. */
-export interface DepositItem {
+/** A stored item as the page reads it: what the deal parts show, and the ids. */
+export interface DepositItem extends DealItem {
   apijoin_id?: string | number
   apibreedmake_id?: string | number
   apisupervice_id?: string | number
-  apicert_id?: string | number
   apimemeberuser_id?: string | number
   adminUser?: { apimemeberuser_id?: string | number } | null
-  auditUser?: { headimg?: string; realname?: string; nickname?: string; phonenumber?: string } | null
-  title?: string
-  mode?: string | number
-  bid_status?: string | number
-  status?: string | number
-  price?: string | number
-  info?: string
-  end_time?: string
-  certInfo?: { title?: string } | null
-  [k: string]: unknown
 }
 
 const BID_WORDS: Record<number, string> = { 1: '磋商中', 2: '暂停中', 3: '已作废', 4: '已完成' }

@@ -10,8 +10,10 @@ import type {
   PushOptions,
   RouteRow,
 } from './types'
-import { afterLoad, afterPictures, afterShown, whenIdle } from './idle'
-import { fullPathOf, parseUrl } from './url'
+import { createChannelPair } from './channel'
+import { Launch, type Placeable } from './launch'
+import { PageCode, type Resolved } from './pageCode'
+import { parseUrl } from './url'
 
 const log = logger('platform/router')
 
@@ -82,61 +84,6 @@ export interface NavigatorOptions {
 
 export type BackKeyOutcome = 'handled' | 'closed' | 'exit'
 
-/** A page of the route table, loaded and ready to be placed. */
-interface Resolved {
-  route: string
-  fullPath: string
-  query: PageQuery
-  row: RouteRow
-  component: Component
-}
-
-/** A page to place, whose code may still be coming. */
-type Placeable = Omit<Resolved, 'component'> & { component: Component | null }
-
-function createChannelPair(openerEvents: Record<string, ChannelListener> = {}): {
-  pageSide: PageChannel
-  openerSide: PageChannel
-} {
-  const toOpener = new Map<string, ChannelListener[]>()
-  const toPage = new Map<string, ChannelListener[]>()
-  for (const [name, fn] of Object.entries(openerEvents)) toOpener.set(name, [fn])
-  const add = (m: Map<string, ChannelListener[]>, name: string, fn: ChannelListener) => {
-    m.set(name, [...(m.get(name) ?? []), fn])
-  }
-  const remove = (m: Map<string, ChannelListener[]>, name: string, fn?: ChannelListener) => {
-    if (!fn) m.delete(name)
-    else m.set(name, (m.get(name) ?? []).filter((f) => f !== fn))
-  }
-  const fire = (m: Map<string, ChannelListener[]>, name: string, args: unknown[]) => {
-    for (const fn of m.get(name) ?? []) fn(...args)
-  }
-  // what the opener sends before the page listens waits for the page's listener
-  const waiting = new Map<string, unknown[][]>()
-  const toPageFire = (name: string, args: unknown[]) => {
-    if (toPage.get(name)?.length) fire(toPage, name, args)
-    else waiting.set(name, [...(waiting.get(name) ?? []), args])
-  }
-  const listen = (name: string, fn: ChannelListener) => {
-    add(toPage, name, fn)
-    const held = waiting.get(name)
-    waiting.delete(name)
-    for (const args of held ?? []) fn(...args)
-  }
-  return {
-    pageSide: {
-      emit: (name, ...args) => fire(toOpener, name, args),
-      on: listen,
-      off: (name, fn) => remove(toPage, name, fn),
-    },
-    openerSide: {
-      emit: (name, ...args) => toPageFire(name, args),
-      on: (name, fn) => add(toOpener, name, fn),
-      off: (name, fn) => remove(toOpener, name, fn),
-    },
-  }
-}
-
 export class Navigator {
   readonly rows = new Map<string, RouteRow>()
   /** the open pages, bottom first */
@@ -150,23 +97,37 @@ export class Navigator {
   private readonly tabTrail: string[] = []
   /** routes that a page with `leaveToTab` was opened over */
   private readonly gateOpeners = new Set<string>()
-  /** pages in the stack or the tabs whose code is fetched later, with the URL to fetch */
-  private readonly later = new Map<PageEntry, string>()
-  private readonly loading = new Map<PageEntry, Promise<boolean>>()
-  private readonly mountWaiters = new Map<PageEntry, Array<() => void>>()
-  /** routes whose chunk is fetched or asked for */
-  private readonly fetched = new Set<string>()
-  private prefetchQueue: string[] = []
-  private prefetching = false
-  /** resolved once the first page is drawn and the app is idle: prefetches wait for it */
-  private readonly firstPaint: Promise<void>
-  private firstPaintDone: () => void = () => {}
-  private firstPaintAsked = false
+  private readonly launch: Launch
+  private readonly code: PageCode
 
   constructor(opts: NavigatorOptions) {
     this.opts = opts
-    this.firstPaint = new Promise((resolve) => (this.firstPaintDone = resolve))
     for (const row of opts.routes) this.rows.set(row.path, row)
+    const headless = !!opts.headless
+    this.launch = new Launch({
+      entry: opts.entry,
+      headless,
+      routes: opts.routes,
+      rows: this.rows,
+      stack: this.stack,
+      tabs: this.tabs,
+      early: opts.early,
+      ahead: opts.ahead,
+      get code() {
+        return code
+      },
+      top: () => this.top,
+      alive: () => this.alive,
+      isTab: (route) => this.isTab(route),
+      makeEntry: (t) => this.makeEntry(t, 'none', {}),
+      afterChange: () => this.afterChange(),
+      placeRoot: (target) => this.placeRoot(target),
+      place: (target) => this.place(target, { animation: 'none' }),
+      switchTab: (url) => this.doSwitchTab(url),
+      run: (task) => this.run(task),
+    })
+    const code = new PageCode({ rows: this.rows, loaders: opts.loaders, headless, idle: opts.idle, ready: this.launch.firstPaint })
+    this.code = code
     opts.history?.listen(
       () => {
         void this.backKey().then((outcome) => {
@@ -204,20 +165,7 @@ export class Navigator {
    */
   start(): Promise<boolean> {
     const initial = this.opts.history?.initialPath() ?? null
-    return this.run(async () => {
-      const route = initial ? parseUrl(initial).route : ''
-      const deep = !!initial && !!route && route !== this.opts.entry
-      if (!this.opts.headless) {
-        if (deep && this.rows.has(route) && this.opts.loaders[route] && (await this.openDeepLink(initial))) return true
-        if (!deep) return this.openEntryFirst()
-      }
-      const root = await this.resolve(this.opts.entry, 'open')
-      if (!root) return false
-      const named = initial && parseUrl(initial).route !== this.opts.entry ? await this.resolve(initial, 'open') : null
-      this.placeRoot(root)
-      if (named) this.place(named, { animation: 'none' })
-      return true
-    })
+    return this.run(() => this.launch.start(initial))
   }
 
   /**
@@ -225,7 +173,7 @@ export class Navigator {
    * the launch that the first screen does not need. At once when nothing draws the pages.
    */
   firstDrawn(): Promise<void> {
-    return this.opts.headless ? Promise.resolve() : this.firstPaint
+    return this.opts.headless ? Promise.resolve() : this.launch.firstPaint
   }
 
   /**
@@ -242,12 +190,7 @@ export class Navigator {
    * them later waits for no download. Pages not built are skipped.
    */
   prefetch(urls: string[]): void {
-    for (const url of urls) {
-      const { route } = parseUrl(url)
-      if (!this.opts.loaders[route] || this.fetched.has(route) || this.prefetchQueue.includes(route)) continue
-      this.prefetchQueue.push(route)
-    }
-    void this.drainPrefetch()
+    this.code.prefetch(urls)
   }
 
   push(url: string, opts: PushOptions = {}): Promise<boolean> {
@@ -256,7 +199,7 @@ export class Navigator {
 
   replace(url: string): Promise<boolean> {
     return this.run(async () => {
-      const target = await this.resolve(url, 'replace')
+      const target = await this.code.resolve(url, 'replace')
       if (!target) return false
       if (this.isTab(target.route)) return this.doSwitchTab(url)
       const old = this.stack.pop()
@@ -273,7 +216,7 @@ export class Navigator {
 
   relaunch(url: string): Promise<boolean> {
     return this.run(async () => {
-      const target = await this.resolve(url, 'relaunch')
+      const target = await this.code.resolve(url, 'relaunch')
       if (!target) return false
       const closing = [...this.alive]
       this.stack.splice(0)
@@ -318,8 +261,7 @@ export class Navigator {
   markMounted(entry: PageEntry): void {
     if (entry.mounted) return
     entry.mounted = true
-    for (const fn of this.mountWaiters.get(entry) ?? []) fn()
-    this.mountWaiters.delete(entry)
+    this.launch.mounted(entry)
     if (entry.ahead) return
     this.fire(entry, 'load', { ...entry.query })
     if (entry === this.top) {
@@ -363,28 +305,6 @@ export class Navigator {
     return next
   }
 
-  private async resolve(url: string, how: string): Promise<Resolved | null> {
-    const { route, search, query } = parseUrl(url)
-    const row = this.rows.get(route)
-    if (!row) {
-      log.error(`${how} refused: no such page`, url)
-      return null
-    }
-    const loader = this.opts.loaders[route]
-    if (!loader) {
-      log.error(`${how} refused: page not built`, url)
-      return null
-    }
-    this.fetched.add(route)
-    try {
-      const mod = await loader()
-      return { route, fullPath: fullPathOf(route, search), query, row, component: markRaw(mod.default) }
-    } catch (err) {
-      log.error(`${how} failed: page did not load`, url, err)
-      return null
-    }
-  }
-
   private makeEntry(
     t: Placeable,
     animation: 'pop-in' | 'none',
@@ -414,7 +334,7 @@ export class Navigator {
   }
 
   private async doPush(url: string, opts: PushOptions): Promise<boolean> {
-    const target = await this.resolve(url, 'push')
+    const target = await this.code.resolve(url, 'push')
     if (!target) return false
     if (this.isTab(target.route)) return this.doSwitchTab(url)
     this.place(target, opts)
@@ -466,7 +386,7 @@ export class Navigator {
       this.showTab(null, route)
       return true
     }
-    const target = await this.resolve(url, 'switchTab')
+    const target = await this.code.resolve(url, 'switchTab')
     if (!target) return false
     this.showTab(target)
     return true
@@ -520,7 +440,7 @@ export class Navigator {
   }
 
   private unload(e: PageEntry): void {
-    this.later.delete(e)
+    this.launch.forget(e)
     this.setVisible(e, false)
     // a tab mounted ahead and never shown has not loaded: nothing to end
     if (!e.ahead) this.fire(e, 'unload')
@@ -538,7 +458,7 @@ export class Navigator {
   private afterChange(): void {
     const top = this.top
     if (!top) return
-    if (this.later.has(top)) void this.loadLater(top)
+    this.launch.onTop(top)
     if (this.isTab(top.route) && this.tabTrail[this.tabTrail.length - 1] !== top.route) {
       const at = this.tabTrail.indexOf(top.route)
       if (at >= 0) this.tabTrail.splice(at, 1)
@@ -547,162 +467,6 @@ export class Navigator {
     this.setVisible(top, true)
     if (typeof document !== 'undefined') document.title = top.title
     this.syncHistory()
-  }
-
-  /** The entry page on top at once, its first calls going out while its code comes. */
-  private async openEntryFirst(): Promise<boolean> {
-    const route = this.opts.entry
-    const row = this.rows.get(route)
-    if (!row || !this.opts.loaders[route]) {
-      const root = await this.resolve(route, 'open')
-      if (!root) return false
-      this.placeRoot(root)
-      return true
-    }
-    const entry = this.standIn(route, row)
-    if (this.isTab(route)) this.tabs.set(route, entry)
-    this.stack.push(entry)
-    this.afterChange()
-    this.opts.early?.[route]?.()
-    if (!(await this.loadLater(entry))) {
-      this.stack.splice(0)
-      this.tabs.clear()
-      return false
-    }
-    this.afterFirstPaint(entry)
-    return true
-  }
-
-  /**
-   * The deep link's page is fetched and drawn first, over a stand-in for the entry page whose
-   * code comes once that page is drawn; false when the page cannot open.
-   */
-  private async openDeepLink(url: string): Promise<boolean> {
-    const entryRoute = this.opts.entry
-    const entryRow = this.rows.get(entryRoute)
-    const { route, search, query } = parseUrl(url)
-    if (this.isTab(route)) {
-      if (!(await this.doSwitchTab(url))) return false
-      // the entry page is another tab: ready for the first switch, it loads (and calls) only then
-      if (entryRow && this.isTab(entryRoute) && !this.tabs.has(entryRoute)) this.tabs.set(entryRoute, this.standIn(entryRoute, entryRow))
-      this.afterFirstPaint(this.top)
-      return true
-    }
-    const row = this.rows.get(route)!
-    if (entryRow) {
-      const below = this.standIn(entryRoute, entryRow)
-      below.covered = true
-      if (this.isTab(entryRoute)) this.tabs.set(entryRoute, below)
-      this.stack.push(below)
-    }
-    const top = this.standIn(route, row, search, query)
-    this.stack.push(top)
-    this.afterChange()
-    this.opts.early?.[route]?.()
-    if (!(await this.loadLater(top))) {
-      // as if the entry page had opened and the link had failed over it
-      this.stack.pop()
-      if (!this.top) return false
-      this.top.covered = false
-      this.afterChange()
-      this.afterFirstPaint(this.top)
-      return true
-    }
-    this.afterFirstPaint(top)
-    return true
-  }
-
-  /** A page in the stack whose code is fetched later. */
-  private standIn(route: string, row: RouteRow, search = '', query: PageQuery = {}): PageEntry {
-    const e = this.makeEntry({ route, fullPath: fullPathOf(route, search), query, row, component: null }, 'none', {})
-    this.later.set(e, fullPathOf(route, search))
-    return e
-  }
-
-  /**
-   * Once `top` is on screen (the frame after the one that draws it) and the app is idle (its
-   * pictures in), the stand-ins load: the entry page under a deep link, a tab kept for later only
-   * its code. Then the other tab pages' code.
-   */
-  private afterFirstPaint(top: PageEntry | undefined): void {
-    if (this.opts.headless || !top || this.firstPaintAsked) return
-    this.firstPaintAsked = true
-    void this.whenMounted(top)
-      .then(afterShown)
-      .then(() => this.idle())
-      .then(() => {
-        for (const [e, url] of [...this.later]) {
-          if (this.stack.includes(e)) void this.loadLater(e)
-          else void this.fetchCode(parseUrl(url).route)
-        }
-        this.firstPaintDone()
-        void this.mountAhead()
-        this.prefetch(this.opts.routes.filter((r) => r.tabIndex !== undefined).map((r) => r.path))
-      })
-  }
-
-  /** The `ahead` tabs, mounted hidden one after the other (see NavigatorOptions.ahead). */
-  private async mountAhead(): Promise<void> {
-    for (const route of this.opts.ahead ?? []) {
-      if (!this.isTab(route) || !this.opts.loaders[route] || this.tabs.has(route)) continue
-      // the code first, outside the queue: a tap meanwhile does not wait for it
-      await this.fetchCode(route)
-      await this.run(async () => {
-        if (this.tabs.has(route)) return
-        const target = await this.resolve(route, 'mount ahead')
-        if (!target || this.tabs.has(route)) return
-        const tab = this.makeEntry(target, 'none', {})
-        tab.ahead = true
-        this.tabs.set(route, tab)
-      })
-    }
-  }
-
-  private idle(): Promise<void> {
-    return this.opts.idle ? this.opts.idle() : afterLoad().then(() => afterPictures()).then(() => whenIdle())
-  }
-
-  private whenMounted(e: PageEntry): Promise<void> {
-    if (e.mounted) return Promise.resolve()
-    return new Promise((resolve) => this.mountWaiters.set(e, [...(this.mountWaiters.get(e) ?? []), resolve]))
-  }
-
-  /** Fetch the code of a page opened without it (once); the host then mounts it. */
-  private loadLater(e: PageEntry): Promise<boolean> {
-    const busy = this.loading.get(e)
-    if (busy) return busy
-    const url = this.later.get(e)
-    if (!url) return Promise.resolve(!!e.component)
-    const done = this.resolve(url, 'open').then((target) => {
-      this.later.delete(e)
-      this.loading.delete(e)
-      if (!target || !this.alive.includes(e)) return false
-      e.component = target.component
-      return true
-    })
-    this.loading.set(e, done)
-    return done
-  }
-
-  private fetchCode(route: string): Promise<unknown> {
-    this.fetched.add(route)
-    // a failure shows when the page is opened
-    return this.opts.loaders[route]?.().catch(() => undefined) ?? Promise.resolve()
-  }
-
-  private async drainPrefetch(): Promise<void> {
-    if (this.prefetching || this.opts.headless) return
-    this.prefetching = true
-    try {
-      await this.firstPaint
-      while (this.prefetchQueue.length) {
-        await this.idle()
-        const route = this.prefetchQueue.shift()!
-        if (!this.fetched.has(route)) await this.fetchCode(route)
-      }
-    } finally {
-      this.prefetching = false
-    }
   }
 
   private syncHistory(): void {
