@@ -9,6 +9,8 @@ import { distDir, launchBrowser } from '../harness'
 
 const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || Math.max(2, Math.min(4, Math.floor(os.cpus().length / 2)))
 
+const BACK_CONTROL_LIMIT_MS = 15_000
+
 /** The top page's back control, if one is on screen and not covered; else why not. */
 function backControlFault(): string | null {
   const frame = document.querySelector('.page-frame[aria-hidden="false"]')
@@ -37,8 +39,9 @@ export function backControlShard(shard: number, shards = SWEEP_SHARDS) {
       const visits = shardOf(shardOf(pageVisits((v) => !isTabRoute(v.route)), `${shard}/${shards}`))
       expect(visits.length).toBeGreaterThan(0)
       const lines = await sweep(browser, distDir(), visits, CONCURRENCY, async (page) => {
-        // a header may come with the page's data: wait for it a while before calling it missing
-        const fault = await pollUntil(() => page.evaluate(backControlFault), (f) => f === null, 5000)
+        // a header may come with the page's data, and a loading overlay may still cover it on a busy
+        // machine: wait for it a while before calling it missing (the wait ends as soon as it is there)
+        const fault = await pollUntil(() => page.evaluate(backControlFault), (f) => f === null, BACK_CONTROL_LIMIT_MS)
         return fault ? [fault] : []
       })
       for (const line of lines) console.log(`back control: FAIL ${line}`)

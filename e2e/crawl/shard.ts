@@ -15,9 +15,9 @@ import { crawlLine, type ShardFigures } from './total'
 
 /** How many crawl-N.e2e.ts files there are. */
 export const CRAWL_SHARDS = 6
-// browser contexts per shard. A visit mostly waits for its replies to settle, so six at a time take
-// about half as long as three without asking much more of the machine
-const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || 6
+// browser contexts per shard; the shards and the other e2e files share the machine (six each
+// overloaded it: beside everything else the shards ran into their time limit)
+const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || 3
 
 export function crawlShard(shard: number, shards = CRAWL_SHARDS) {
   describe(`route crawler, shard ${shard} of ${shards}`, () => {
