@@ -10,12 +10,19 @@ import { entryPage } from './src/routes.ts'
 // one core is left to the build's server side and the runner; past ten the browsers only queue
 const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(os.availableParallelism() - 1, 10))
 
-/** The crawl shards are the longest files: they start first, the rest fill in beside them. */
-class CrawlFirst extends BaseSequencer {
+/** The longest files, longest first: the crawl shards, then the sweeps' shards. */
+const LONGEST = [/[/\\]crawl-\d+\.e2e\.ts$/, /[/\\]accessibility-\d+\.e2e\.ts$/, /[/\\]back-control-\d+\.e2e\.ts$/]
+
+/** The longest files start first and the rest fill in beside them, so no worker is left with a long one at the end. */
+class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files)
-    const crawl = (f: TestSpecification) => /[/\\]crawl-\d+\.e2e\.ts$/.test(f.moduleId)
-    return [...sorted.filter(crawl), ...sorted.filter((f) => !crawl(f))]
+    const rank = (f: TestSpecification) => {
+      const i = LONGEST.findIndex((re) => re.test(f.moduleId))
+      return i === -1 ? LONGEST.length : i
+    }
+    // a stable sort keeps the base order (its recorded durations) inside each rank
+    return sorted.map((f, i) => ({ f, i })).sort((a, b) => rank(a.f) - rank(b.f) || a.i - b.i).map(({ f }) => f)
   }
 }
 
@@ -37,6 +44,6 @@ export default defineConfig({
     // a poll ends as soon as its check holds, so a generous limit costs nothing; it only bounds a
     // hang. The default second is too short for a route change on a loaded machine.
     expect: { poll: { timeout: 10_000 } },
-    sequence: { sequencer: CrawlFirst },
+    sequence: { sequencer: LongestFirst },
   },
 })

@@ -1,11 +1,13 @@
 // Builds the app once per e2e run. The run serves its own copy of the build, so
 // that runs started side by side never serve each other's half-written files;
-// dist/ is then refreshed with it. With E2E_NO_BUILD=1 the existing dist/ is served.
+// dist/ is then refreshed with it. With E2E_NO_BUILD=1 the existing dist/ is served;
+// with E2E_DIST=dir a build made for the run beforehand (npm test makes one while its other parts run).
 // The crawl shards leave their figures in a folder of the run; the teardown prints their total.
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { TestProject } from 'vitest/node'
+import { buildForE2e } from './build.mjs'
 import { crawlTotal, type ShardFigures } from './crawl/total'
 
 declare module 'vitest' {
@@ -57,10 +59,20 @@ export default async function setup(project: TestProject) {
     project.provide('distDir', dist)
     return teardown()
   }
+  const given = process.env.E2E_DIST
+  if (given) {
+    if (!fs.existsSync(path.join(given, 'index.html'))) throw new Error(`E2E_DIST=${given} holds no index.html`)
+    try {
+      refreshDist(given)
+    } catch (err) {
+      console.warn('could not refresh dist/:', err)
+    }
+    // its maker removes it
+    project.provide('distDir', given)
+    return teardown()
+  }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltara-e2e-dist-'))
-  process.env.VITE_API_BASE_URL = ''
-  const { build } = await import('vite')
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await buildForE2e(outDir)
   try {
     refreshDist(outDir)
   } catch (err) {

@@ -226,6 +226,7 @@ export function useApp() {
       await context.grantPermissions(['geolocation'])
       await context.setGeolocation(opts.geolocation)
     }
+    await context.addInitScript(recordToasts)
     if (opts.init) await context.addInitScript(opts.init)
     if (expect.getState().currentTestName) contexts.push(context)
     else fileContexts.push(context)
@@ -360,6 +361,29 @@ export async function animationsDone(page: Page, timeout = 10_000): Promise<void
     { timeout },
   )
   await nextFrame(page)
+}
+
+/**
+ * Runs in every opened page before the app: keeps the text of each toast as it is drawn, so a check
+ * sees a short toast (or one the next toast replaced) however late it looks.
+ */
+function recordToasts() {
+  const shown: string[] = []
+  const showing = new WeakMap<Element, string>()
+  const look = () => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+      const text = el.style.display === 'none' ? '' : (el.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
+      if (text && text !== showing.get(el)) shown.push(text)
+      showing.set(el, text)
+    }
+  }
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
+  Object.defineProperty(window, '__toastsShown', { value: shown })
+}
+
+/** The texts of the toasts the page has shown since it loaded, in order (those gone included). */
+export async function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? [])])
 }
 
 /** Waits for the page to draw two more frames (a scroll or touch step has then been seen). */

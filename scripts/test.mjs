@@ -1,5 +1,8 @@
-// npm test: the whole gate, as CI runs it: lint and both type checks (side by side, while the
-// unit suite runs), then the e2e suite; one summary line "tests: N passed, N failed, N skipped" at the end.
+// npm test: the whole gate, as CI runs it. Everything starts at once: lint and both type checks, the
+// unit suite and the build of the app for the e2e suite; the e2e suite starts as soon as the build is
+// done, beside whatever still runs. The e2e suite's output (the unit suite's, without it) is shown as
+// it comes, the others' in one piece after it; one summary line "tests: N passed, N failed, N skipped"
+// at the end.
 // A static check that fails counts as one failed test; a runner that crashes or leaves no report
 // counts as a failure, never as zero tests. The e2e suite needs Chromium: as root it is installed
 // with apt when missing, otherwise the run stops at once and names the command to run.
@@ -51,10 +54,14 @@ function tallyReport(report) {
   }
 }
 
-/** Runs a node script, keeping its output for printing in one piece. @param {string} name @param {string[]} args */
-function runQuiet(name, args) {
+/**
+ * Runs a node script, keeping its output for printing in one piece.
+ * @param {string} name @param {string[]} args @param {NodeJS.ProcessEnv} [env]
+ * @returns {Promise<{ name: string, ok: boolean, out: string }>}
+ */
+function runQuiet(name, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } })
+    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', ...env } })
     let out = ''
     child.stdout.on('data', (c) => (out += c))
     child.stderr.on('data', (c) => (out += c))
@@ -85,23 +92,39 @@ async function runStatic() {
   }
 }
 
+/** Output of the parts that ran beside the one shown as it comes, printed once that one ended. */
+const held = /** @type {string[]} */ ([])
+
 /**
- * Runs one vitest suite and counts it.
+ * Runs one vitest suite and counts it: its output as it comes, or (quiet) kept in `held`.
  * @param {string} name
  * @param {string[]} args
  * @param {string} tmp
+ * @param {{ quiet?: boolean, env?: NodeJS.ProcessEnv }} [opts]
  * @returns {Promise<Tally>}
  */
-async function runSuite(name, args, tmp) {
+async function runSuite(name, args, tmp, { quiet = false, env = {} } = {}) {
   const out = path.join(tmp, `${name}.json`)
-  console.log(`\n=== ${name} tests ===`)
-  const child = spawn(process.execPath, [vitest, 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${out}`], {
-    cwd: root,
-    stdio: 'inherit',
-    env: process.env,
-  })
+  const argv = [vitest, 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${out}`]
   /** @type {{ status: number | null, signal: string | null }} */
-  const run = await new Promise((resolve) => child.on('close', (status, signal) => resolve({ status, signal })))
+  let run
+  if (quiet) {
+    const started = Date.now()
+    const res = await new Promise((resolve) => {
+      const child = spawn(process.execPath, argv, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', ...env } })
+      let text = ''
+      child.stdout.on('data', (c) => (text += c))
+      child.stderr.on('data', (c) => (text += c))
+      child.on('close', (status, signal) => resolve({ status, signal, text }))
+    })
+    const block = `\n=== ${name} tests (ran beside the others, ${Math.round((Date.now() - started) / 1000)} s) ===\n${res.text.trimEnd()}`
+    held.push(block)
+    run = res
+  } else {
+    console.log(`\n=== ${name} tests ===`)
+    const child = spawn(process.execPath, argv, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+    run = await new Promise((resolve) => child.on('close', (status, signal) => resolve({ status, signal })))
+  }
   /** @type {Tally} */
   let tally
   try {
@@ -150,12 +173,23 @@ function ensureChromium() {
   return true
 }
 
-/** @type {Record<string, (tmp: string) => Promise<Tally>>} */
-const SUITES = {
-  unit: (tmp) => runSuite('unit', [], tmp),
-  e2e: (tmp) => runSuite('e2e', ['-c', 'vitest.e2e.config.ts'], tmp),
+/**
+ * The e2e suite over a build made for it first (the build overlaps the other parts).
+ * @param {string} tmp
+ * @returns {Promise<Tally>}
+ */
+async function runE2e(tmp) {
+  if (process.env.E2E_NO_BUILD === '1' || process.env.E2E_DIST) return runSuite('e2e', ['-c', 'vitest.e2e.config.ts'], tmp)
+  const dist = path.join(tmp, 'dist')
+  const started = Date.now()
+  const built = await runQuiet('build', [path.join(root, 'e2e', 'build.mjs'), dist])
+  console.log(`\n--- app built for the e2e tests in ${Math.round((Date.now() - started) / 1000)} s${built.ok ? '' : ': FAILED'}`)
+  if (built.out.trim()) console.log(built.out.trimEnd())
+  if (!built.ok) return { passed: 0, failed: 1, skipped: 0, notes: ['the build for the e2e tests failed'] }
+  return runSuite('e2e', ['-c', 'vitest.e2e.config.ts'], tmp, { env: { E2E_DIST: dist } })
 }
-const PARTS = ['static', ...Object.keys(SUITES)]
+
+const PARTS = ['static', 'unit', 'e2e']
 const asked = process.argv.slice(2)
 for (const name of asked) {
   if (!PARTS.includes(name)) {
@@ -170,17 +204,18 @@ const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'veltara-tests-'))
 /** @type {[string, Tally][]} */
 const results = []
 try {
-  // the static checks run beside the unit suite (or beside the e2e suite, when it is alone)
+  const e2e = names.includes('e2e') ? runE2e(tmp) : null
+  // beside the e2e suite the unit suite keeps its output, so the two do not interleave
+  // and takes half the cores: it ends well within the e2e suite, whose longest files are the run's length
+  const unitArgs = e2e ? [`--maxWorkers=${Math.max(2, Math.floor(os.availableParallelism() / 2))}`] : []
+  const unit = names.includes('unit') ? runSuite('unit', unitArgs, tmp, { quiet: !!e2e }) : null
   const checks = names.includes('static') ? runStatic() : null
-  let waited = false
-  for (const name of names.filter((n) => n !== 'static')) {
-    results.push([name, await SUITES[name](tmp)])
-    if (checks && !waited) {
-      results.unshift(['static', (await checks)()])
-      waited = true
-    }
-  }
-  if (checks && !waited) results.push(['static', (await checks)()])
+  const e2eTally = e2e && (await e2e)
+  const unitTally = unit && (await unit)
+  for (const block of held) console.log(block)
+  if (checks) results.push(['static', (await checks)()])
+  if (unitTally) results.push(['unit', unitTally])
+  if (e2eTally) results.push(['e2e', e2eTally])
 } finally {
   fs.rmSync(tmp, { recursive: true, force: true })
 }

@@ -15,7 +15,8 @@ import { crawlLine, type ShardFigures } from './total'
 
 /** How many crawl-N.e2e.ts files there are. */
 export const CRAWL_SHARDS = 6
-// browser contexts per shard; the shards and the other e2e files share the machine
+// browser contexts per shard; the shards and the other e2e files share the machine (six each
+// overloaded it: beside everything else the shards ran into their time limit)
 const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || 3
 
 export function crawlShard(shard: number, shards = CRAWL_SHARDS) {

@@ -1,11 +1,15 @@
 // Sweeps over every built page that look at one thing each (a back control, accessibility),
 // beside the route crawler: the same route list and query table, each page opened once as the
-// crawler signs in, several browser contexts at a time. SHARD=i/n runs the i-th of n slices
-// (the sweeps take minutes on a busy machine: split them over runs).
+// crawler signs in, several browser contexts at a time. Each sweep is dealt over SWEEP_SHARDS
+// test files that run beside each other; SHARD=i/n runs the i-th of n slices of each file's pages
+// (to split them further over runs).
 import type { Browser, Page } from 'playwright-core'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
 import { routes } from '../../src/routes'
 import { describeVisit, openSession, planCrawl, type AppSession, type Visit } from './crawler'
+
+/** How many files each sweep is dealt over (accessibility-N.e2e.ts, back-control-N.e2e.ts). */
+export const SWEEP_SHARDS = 2
 
 export const isTabRoute = (route: string) => routes.find((r) => r.path === route)?.tabIndex !== undefined
 

@@ -1,7 +1,9 @@
-// How the route crawl is dealt into shards, and the total the shards' figures add up to.
+// How the route crawl and the sweeps are dealt into shards, and the total the shards' figures add up to.
+import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { planCrawl, shardVisits } from '../crawl/crawler'
 import { CRAWL_SHARDS } from '../crawl/shard'
+import { pageVisits, shardOf, SWEEP_SHARDS } from '../crawl/sweep'
 import { crawlTotal } from '../crawl/total'
 
 describe('crawl shards', () => {
@@ -27,5 +29,21 @@ describe('crawl shards', () => {
     expect(crawlTotal([fig(1, 40, 0), fig(2, 41, 2), fig(3, 39, 1)])).toBe('crawl: 120 pages × 13 modes, 3 failures (total of 3 shards)')
     expect(crawlTotal([fig(2, 41, 0)])).toBe('crawl: 41 pages × 13 modes, 0 failures (total of 1 of 3 shards)')
     expect(crawlTotal([])).toBeNull()
+  })
+
+  it.each([
+    ['crawl', CRAWL_SHARDS],
+    ['accessibility', SWEEP_SHARDS],
+    ['back-control', SWEEP_SHARDS],
+  ])('%s: one file for each of its %i shards, and no other', (name, count) => {
+    const files = fs.readdirSync(import.meta.dirname).filter((f) => new RegExp(`^${name}(-\\d+)?\\.e2e\\.ts$`).test(f))
+    expect(files.sort()).toEqual(Array.from({ length: count }, (_, i) => `${name}-${i + 1}.e2e.ts`).sort())
+  })
+
+  it('a sweep deals every page to exactly one of its shards', () => {
+    const pages = pageVisits()
+    const shards = Array.from({ length: SWEEP_SHARDS }, (_, i) => shardOf(pages, `${i + 1}/${SWEEP_SHARDS}`))
+    expect(shards.flat().sort((a, b) => a.route.localeCompare(b.route))).toEqual([...pages].sort((a, b) => a.route.localeCompare(b.route)))
+    expect(Math.max(...shards.map((s) => s.length)) - Math.min(...shards.map((s) => s.length))).toBeLessThanOrEqual(1)
   })
 })

@@ -108,15 +108,18 @@ describe('help centre and manuals', () => {
   it('a help detail without help_id says so and goes back after 1500 ms without a request', async () => {
     const page = await app.open({ hash: 'pages/my/help/index', storage: signedIn })
     await onTop(page, '.van-cell').first().waitFor()
+    // time moves only when the test moves it: a slow machine cannot make the wait look short
+    await holdClock(page)
     // a link to the page without its query value
     await page.evaluate(() => {
       location.hash = '#/pages/my/help/detail'
     })
     await toast(page).filter({ hasText: '帮助不存在' }).waitFor()
-    const shownAt = Date.now()
+    await page.clock.runFor(1400)
     expect(await topRoute(page)).toBe('pages/my/help/detail')
+    await page.clock.runFor(100)
+    await page.clock.resume()
     await onRoute(page, 'pages/my/help/index')
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1300)
     expect(await app.mock.calls(HELP_DETAIL)).toHaveLength(0)
   })
 
@@ -278,14 +281,17 @@ describe('settings and about', () => {
       await contact.blur()
       await expect.poll(errors).toEqual([])
     }
+    await holdClock(page)
     await submit.tap()
     await toast(page).filter({ hasText: '提交成功' }).waitFor()
-    const shownAt = Date.now()
     const calls = await app.mock.calls(FEEDBACK)
     expect(calls).toHaveLength(1)
     expect(calls[0].body).toMatchObject({ content: '希望增加夜间模式', contact_info: '010-1234567' })
+    await page.clock.runFor(1900)
+    expect(await topRoute(page)).toBe('pages/my/feedback')
+    await page.clock.runFor(100)
+    await page.clock.resume()
     await onRoute(page, 'pages/my/aboutUs')
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1700)
     expect(app.mock.db.feedback.at(-1)).toMatchObject({ uid: 101, content: '希望增加夜间模式' })
   })
 

@@ -60,11 +60,15 @@ describe('home tab', () => {
     const page = await app.open()
     await page.locator(`${HOME} .item-card`).nth(9).waitFor()
     await page.locator(`${HOME} .home-articles__row`).first().waitFor()
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
-    const broken = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLImageElement>('.page-frame img')].filter((i) => i.naturalWidth === 0).map((i) => i.src),
-    )
-    expect(broken).toEqual([])
+    // every picture in one reading: one added after a wait for the others would look broken while it loads
+    await expect
+      .poll(() =>
+        page.evaluate(() => ({
+          loading: [...document.images].filter((i) => !i.complete).map((i) => i.src),
+          broken: [...document.querySelectorAll<HTMLImageElement>('.page-frame img')].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+        })),
+      )
+      .toEqual({ loading: [], broken: [] })
     const overflow = await page.evaluate(() => document.querySelector('.page-scroll')!.scrollWidth > 375)
     expect(overflow).toBe(false)
     await app.shot(page, 'home')

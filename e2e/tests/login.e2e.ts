@@ -2,7 +2,7 @@
 // code countdown, phone binding opened by status 5, password reset, agreement texts.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, holdClock, storageValue, topRoute, useApp } from '../harness'
+import { type AppPage, holdClock, storageValue, toastsShown, topRoute, useApp } from '../harness'
 
 const SMS = '/api/Base/sendSms'
 const LOGIN_CMS = '/api/Api.Memeberuser/login_cms'
@@ -100,11 +100,14 @@ describe('login page', () => {
   it('counts down after sending and refuses a second code, also on a login page opened again', async () => {
     // the agreement call answers 102, which opens a second login page over it
     const page = await app.open({ hash: 'pages/login/index' })
+    // the countdown stands at its start until the test lets the clock go
+    await holdClock(page)
     await sendCode(page, '13800000002')
-    await expect.poll(() => onTop(page, '.code-button').textContent()).toMatch(/^\s*(60|59)秒后重新获取\s*$/)
+    await expect.poll(() => onTop(page, '.code-button').textContent()).toMatch(/^\s*60秒后重新获取\s*$/)
     const [sms] = await app.mock.calls(SMS)
     expect(sms.body).toMatchObject({ mobile: '13800000002', type: 1 })
     await expect.poll(() => toasts(page)).toContain('发送成功')
+    await page.clock.resume()
 
     await onTop(page, '.code-button').tap()
     await expectOnlyToast(page, '倒计时结束后再发送')
@@ -204,12 +207,12 @@ describe('login page', () => {
     await app.shot(page, 'login-account')
     await onTop(page, 'button[type="submit"]').tap()
 
-    await expect.poll(() => toasts(page)).toContain('登录成功')
+    await expect.poll(() => toastsShown(page)).toContain('登录成功')
     const [login] = await app.mock.calls('/api/Api.Memeberuser/login')
     expect(login.body).toEqual({ login_scenes: 1, username: 'zhangming', password: '123456', uRole: '' })
     expect(await storageValue(page, 'uRole')).toBe(1)
     expect(await page.locator('.role-chooser:visible').count()).toBe(0)
-    await expect.poll(() => personalTabReached(page), { timeout: 4000 }).toBe(true)
+    await expect.poll(() => personalTabReached(page)).toBe(true)
     // the request log masks the password and the token
     expect(consoleLines.some((l) => l.includes('/api/Api.Memeberuser/login'))).toBe(true)
     expect(consoleLines.filter((l) => l.includes('123456') || l.includes('tok-101'))).toEqual([])

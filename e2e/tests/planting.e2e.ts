@@ -82,7 +82,9 @@ describe('planting information', () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE })
     await inFrame(page, '[data-test="plant-row"]').nth(9).waitFor()
     expect((await app.mock.calls(LIST))[0].body).toEqual({ page: 1, limit: 10, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', type: 2, pid: '', uRole: 5 })
-    expect((await app.mock.calls('/trace2/Api.Category/index')).map((c) => c.body.pid)).toEqual([0, -1])
+    // the two category calls go out together and need not reach the mock in order, nor before the rows
+    await expect.poll(() => page.sent.filter((c) => c.path === '/trace2/Api.Category/index').map((c) => c.body.pid)).toEqual([0, -1])
+    await expect.poll(async () => (await app.mock.calls('/trace2/Api.Category/index')).length).toBe(2)
     const row = (i: number) => inFrame(page, '[data-test="plant-row"]').nth(i).locator('.variety-card__actions')
     // the fixture rows cycle passed, pending, refused; the first has an article
     expect(await row(0).textContent()).toMatch(/查看文章.*查看信息.*(收获物入库|种植入库)/)

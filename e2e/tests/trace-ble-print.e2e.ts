@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import iconv from 'iconv-lite'
 import type { Page } from 'playwright-core'
-import { signedInAs, useApp, type AppPage } from '../harness'
+import { signedInAs, toastsShown, useApp, type AppPage } from '../harness'
 
 const DATA = '/api/Api.ProductInfo/getPrintQrData'
 const INFO = '/api/Api.ProductInfo/genQrHandleInfo'
@@ -106,7 +106,7 @@ describe('BLE labels', () => {
     const data = encodeURIComponent(JSON.stringify(record(over)))
     const page = await app.open({ hash: `pages/addPrint/index?data=${data}`, storage: signedInAs(app.mock.db, 102, 5), init: fakeBluetooth })
     // the list takes chosen devices once discovery has started
-    await expect.poll(() => toastTexts(page)).toContain('开启成功')
+    await expect.poll(() => toastsShown(page)).toContain('开启成功')
     await onTop(page, '[data-test="ble-choose"]').tap()
     const row = onTop(page, '[data-test="ble-device"]').first()
     await row.waitFor()

@@ -2,15 +2,15 @@
 // the access gate's popups on the producer and dealer personal page and the trace tab bar.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, storageValue, topRoute, useApp, type AppPage } from '../harness'
+import { animationsDone, signedInAs, storageValue, toastsShown, topRoute, useApp, type AppPage } from '../harness'
 
 const ADD = '/api/Api.SourceRoleIdentity/add'
 const SWITCH = '/api/Api.SourceRoleIdentity/switchIdentity'
 const UPLOAD = '/api/Upload/upload'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
-const toastSaid = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
+// every toast shown is kept: a short one cannot pass before the check looks
+const toastSaid = (page: Page, text: string) => expect.poll(() => toastsShown(page)).toContain(text)
 
 /** The route the app opened or, while it is not built yet, tried to open (relaunch, push or replace). */
 async function wentTo(page: AppPage, url: string) {
@@ -45,6 +45,8 @@ describe('trace identities', () => {
   it('a producer application checks its fields in order, sends the pictures as JSON text and relaunches the trace home', async () => {
     const page = await app.open({ hash: 'pages/applyIdentity/index?type=1', storage: signedInAs(app.mock.db, 101, 1) })
     await onTop(page, '[data-field="merchant_name"]').waitFor()
+    // the page has come to rest: a tap while it slides in can miss the button
+    await animationsDone(page)
     await submit(page)
     await toastSaid(page, '请输入商家姓名')
     await fill(page, 'merchant_name', '明记种业')

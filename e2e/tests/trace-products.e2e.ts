@@ -2,15 +2,15 @@
 // the producer's list and the product detail.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp } from '../harness'
+import { holdClock, signedInAs, staysEqual, toastsShown, topRoute, useApp } from '../harness'
 
 const DETAIL = '/api/Api.ProductInfo/proDetail'
 const SAVE = '/api/Api.ProductInfo/save'
 const LIST = '/api/Api.ProductInfo/proList'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
-const toastSaid = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
+// every toast shown is kept: a short one cannot pass before the check looks
+const toastSaid = (page: Page, text: string) => expect.poll(() => toastsShown(page)).toContain(text)
 const title = (page: Page) => onTop(page, '.page-navbar__title').textContent()
 const save = (page: Page) => onTop(page, '[data-test="product-save"]').tap()
 
@@ -96,18 +96,28 @@ describe('trace products', () => {
   })
 
   it('edit: "修改" until the record answers, then "发布"; the save sends pro_id 9 and goes back after 1500 ms', async () => {
-    const page = await app.open({ hash: 'pages/myProducts/index', storage: producer(), scripts: { [DETAIL]: { delayMs: 1500 } } })
+    // the record answers only when the test lets it
+    const page = await app.open({ hash: 'pages/myProducts/index', storage: producer(), scripts: { [DETAIL]: { gate: 'detail' } } })
     await onTop(page, '[data-test="product-row"]').first().waitFor()
     await page.evaluate(() => (location.hash = '#/pages/addEditProduct/index?type=1&isEdit=1&id=9'))
     await expect.poll(() => title(page)).toBe('修改产品')
+    await expect.poll(async () => (await app.mock.calls(DETAIL)).length).toBe(1)
     expect(await onTop(page, '[data-test="product-save"]').textContent()).toContain('修改')
     await save(page)
-    await expect.poll(() => onTop(page, '[data-test="product-save"]').textContent(), { timeout: 5000 }).toContain('发布')
+    await staysEqual(async () => (await app.mock.calls(SAVE)).length, 0)
+    await app.mock.release('detail')
+    await expect.poll(() => onTop(page, '[data-test="product-save"]').textContent()).toContain('发布')
     expect(await app.mock.calls(SAVE)).toHaveLength(0)
+    // the toast stays and the way back waits until the test moves the clock
+    await holdClock(page)
     await save(page)
     await toastSaid(page, '修改成功')
     expect((await app.mock.calls(SAVE))[0].body).toMatchObject({ pro_id: 9 })
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/myProducts/index')
+    await page.clock.runFor(1400)
+    expect(await topRoute(page)).toBe('pages/addEditProduct/index')
+    await page.clock.runFor(100)
+    await page.clock.resume()
+    await expect.poll(() => topRoute(page)).toBe('pages/myProducts/index')
   })
 
   it('edit with the detail failing: no save, and a retry loads it', async () => {

@@ -32,10 +32,13 @@ function mountGrid(start: MediaItem[], props: Record<string, unknown> = {}) {
 }
 const tiles = (w: VueWrapper, kind: string) => w.findAll(`[data-test="${kind}"]`)
 
-/** Upload replies, all released in the same tick: the file's size decides the answer. */
-function uploadsBy(p: TestPlatform, answer: (size: string) => { status: number; msg?: string; data?: string } | typeof FAIL) {
-  const together = new Promise((r) => setTimeout(r, 5))
+/** Upload replies held until all `count` uploads have come, then released in the same tick: the file's size decides the answer. */
+function uploadsBy(p: TestPlatform, count: number, answer: (size: string) => { status: number; msg?: string; data?: string } | typeof FAIL) {
+  let come = 0
+  let release!: () => void
+  const together = new Promise<void>((r) => (release = r))
   p.http.onUpload(async (req: HttpUploadRequest) => {
+    if (++come === count) release()
     await together
     const a = answer(String(req.file.size))
     return a === FAIL ? FAIL : { statusCode: 200, data: JSON.stringify(a) }
@@ -89,7 +92,7 @@ describe('media grid, editing', () => {
 
   it('with nine pictures refuses pictures but still takes a video', async () => {
     const p = createTestPlatform()
-    uploadsBy(p, () => ({ status: 200, data: 'https://f.test/new.webm' }))
+    uploadsBy(p, 1, () => ({ status: 200, data: 'https://f.test/new.webm' }))
     const { w, model } = mountGrid(pics(9))
     p.feedback.answerSheet(0)
     await tiles(w, 'media-add')[0].trigger('click')
@@ -136,7 +139,7 @@ describe('media grid, editing', () => {
       3: FAIL,
       4: { status: 200, data: 'https://f.test/d.png' },
     }
-    uploadsBy(p, (size) => answers[size])
+    uploadsBy(p, 4, (size) => answers[size])
     const { w, model } = mountGrid([pic(1)])
     p.feedback.answerSheet(0)
     p.media.handIn([memoryFile('a.png', '1'), memoryFile('b.png', '22'), memoryFile('c.png', '333'), memoryFile('d.png', '4444')])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { mountPage } from '@/test/page'
 
@@ -15,19 +15,24 @@ describe('all items', () => {
     await page.until(() => page.frame().findAll('[data-test="all-item"]').length === 4, 'the rows')
     expect(page.frame().find('[data-test="all-item"]').text()).toContain('【招许可商】许可')
     const opened: Array<[string | undefined, unknown]> = []
-    for (const i of [0, 1, 2, 3]) {
+    const push = vi.spyOn(page.p.nav, 'push')
+    for (const i of [0, 1, 2]) {
       await page.frame().findAll('[data-test="all-item"]')[i].trigger('click')
-      await new Promise((r) => setTimeout(r, 20))
-      const topEntry = page.p.nav.top
-      opened.push([topEntry?.route, topEntry?.query])
-      if (topEntry?.route !== 'pages/index/joinList') await page.p.nav.back(1)
+      // the page comes once its code has loaded
+      await page.until(() => page.p.nav.top?.route !== 'pages/index/joinList', `the page of row ${i}`)
+      opened.push([page.p.nav.top?.route, page.p.nav.top?.query])
+      await page.p.nav.back(1)
     }
     expect(opened).toEqual([
       ['pages/investment/modules/detail', { title: '招许可商', id: '21' }],
       ['pages/supervise/modules/observer-detail', { title: '详情', jumpTitle: '招调查人员', id: '500' }],
       ['pages/supervise/modules/detail', { title: '维权管理', id: '3' }],
-      ['pages/index/joinList', {}],
     ])
+    // the unknown type: a tap asks for no page at all (a page is asked for in the tap itself)
+    push.mockClear()
+    await page.frame().findAll('[data-test="all-item"]')[3].trigger('click')
+    expect(push).not.toHaveBeenCalled()
+    expect(page.p.nav.top?.route).toBe('pages/index/joinList')
     await page.until(() => page.bodies('/api/ApiJoin/joinListAll').length >= 2, 'the reload on return')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routes } from '@/routes'
 import { Navigator, type HistoryAdapter, type NavigatorOptions } from './navigator'
-import { blankLoaders } from '@/test/platform'
+import { blankLoaders, flush } from '@/test/platform'
 import { parseUrl } from './url'
 
 function make(opts: { loaders?: ReturnType<typeof blankLoaders>; history?: HistoryAdapter } = {}) {
@@ -184,7 +184,9 @@ describe('first screen', () => {
     const n = new Navigator({ routes, loaders, entry: 'pages/index/index', history, idle: () => idleGate, early, ...more })
     return { n, order, history, idle: release }
   }
-  const settle = () => new Promise((r) => setTimeout(r, 30))
+  // the navigator waits only for frames and zero-delay timers: ten turns of the event loop let them
+  // all run (two do today), however loaded the machine
+  const settle = () => flush(10)
 
   it('a deep link fetches and draws its own page first; the entry page below comes once it is drawn and the app is idle', async () => {
     const { n, order, history, idle } = drawn('/pages/login/index?from=link')
@@ -444,7 +446,10 @@ describe('start', () => {
   it('never shows the entry page under a page the URL names, however slowly that page loads', async () => {
     const loaders = blankLoaders()
     const load = loaders['pages/my/index']
-    loaders['pages/my/index'] = () => new Promise((r) => setTimeout(r, 20)).then(load)
+    // the page comes only when the test lets it
+    let loaded!: () => void
+    const slow = new Promise<void>((r) => (loaded = r))
+    loaders['pages/my/index'] = () => slow.then(load)
     const history: HistoryAdapter = { initialPath: () => '/pages/my/index', sync: () => {}, listen: () => {} }
     const n = new Navigator({ routes, loaders, entry: 'pages/index/index', history })
     const shown: string[] = []
@@ -456,8 +461,9 @@ describe('start', () => {
       }
     }
     const start = n.start()
-    await new Promise((r) => setTimeout(r, 5))
+    await flush()
     mountAll()
+    loaded()
     await start
     mountAll()
     expect(n.top?.route).toBe('pages/my/index')

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterPaint } from '@/platform/router/idle'
 import { blankLoaders, createTestPlatform, flush } from '@/test/platform'
 import PageHost from '@/platform/router/PageHost.vue'
 import type { Navigator } from '@/platform/router/navigator'
@@ -31,7 +32,8 @@ async function openShell() {
 }
 
 const ownLogo = () => document.querySelector<HTMLImageElement>(`[data-route="${PAGE}"] .login-logo`)!
-const frames = () => new Promise((r) => setTimeout(r, 60))
+// two of the frames the shell waits for: whatever it set off in the first has run by the end of the second
+const frames = () => afterPaint().then(afterPaint)
 
 describe("the login page's top drawn by the page head", () => {
   it.each([
