@@ -265,6 +265,25 @@ describe('home tab', () => {
     await openedOrAttempted(page, '/pages/index/modules/notice/index')
   })
 
+  it('covered by a pushed page, the home tab runs no transition but its running text\'s scroll', async () => {
+    const page = await app.open({ scripts: { '/api/ApiNotice/index': { data: { data: [{ title: '新品种保护名录公布'.repeat(4) }] } } } })
+    await page.locator(`${HOME} .van-notice-bar__content`).waitFor()
+    await page.locator(`${HOME} .van-tabs__line`).first().waitFor()
+    await page.evaluate(() => (location.hash = '#/pages/login/agreement'))
+    await poll(() => topRoute(page)).toBe('pages/login/agreement')
+    await page.locator(`${HOME}.page-frame--covered`).waitFor({ state: 'attached' })
+    await nextFrame(page)
+    const running = await page.evaluate(
+      (home) =>
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSTransition && document.querySelector(home)?.contains((a.effect as KeyframeEffect | null)?.target ?? null))
+          .map((a) => `${(a as CSSTransition).transitionProperty} ${((a.effect as KeyframeEffect).target as Element).className}`),
+      HOME,
+    )
+    expect(running.filter((r) => !r.startsWith('transform '))).toEqual([])
+  })
+
   it('"联系客服" closes the drawer and shows the QR code, which "下载" saves', async () => {
     const page = await app.open({ storage: { source_service_img: `${app.baseUrl}/mock-files/service-qr.svg` } })
     await page.tap(`${HOME} .home-top__nav`)

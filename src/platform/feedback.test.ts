@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/platform'
 import { browserFeedback, TOAST_MAX_CHARS } from './feedback'
 
@@ -35,5 +35,66 @@ describe('browser toasts', () => {
     browserFeedback().toast({ title, icon: 'none' })
     await flush(10)
     expect(shownText()).toBe(shown)
+  })
+})
+
+describe('toasts left behind', () => {
+  // the toasts of the tests above are still up
+  beforeEach(() => document.body.replaceChildren())
+  const toastApps = () => document.querySelectorAll('body > div[data-v-app]').length
+  const shown = (sel: string) =>
+    [...document.querySelectorAll<HTMLElement>(sel)].filter((t) => t.style.display !== 'none').map((t) => t.textContent)
+
+  it('loadings and toasts replaced or closed before they are drawn leave no app or listener behind', async () => {
+    const fb = browserFeedback()
+    const add = vi.spyOn(window, 'addEventListener')
+    const before = toastApps()
+    try {
+      // the wallet's visit: two loadings in a row, the reply closing them, a toast in between
+      for (let i = 0; i < 10; i++) {
+        fb.showLoading({ title: '', mask: true })
+        fb.showLoading({ title: '获取中', mask: true })
+        fb.toast({ title: '参数错误', icon: 'none' })
+        fb.hideLoading()
+        fb.hideToast()
+        await flush(3)
+      }
+      await flush(10)
+      // one loading and one toast, drawn again for each use
+      expect(toastApps() - before).toBe(2)
+      expect(add.mock.calls.filter(([type]) => type === 'popstate')).toHaveLength(2)
+    } finally {
+      add.mockRestore()
+    }
+  })
+
+  it('a loading closed before it was drawn does not keep the next one from showing', async () => {
+    const fb = browserFeedback()
+    fb.showLoading({ title: '加载中', mask: true })
+    fb.hideLoading()
+    await flush(5)
+    fb.showLoading({ title: '文件上传中', mask: true })
+    await flush(10)
+    expect(shown('.van-toast--loading')).toEqual(['文件上传中'])
+    fb.hideLoading()
+    fb.toast({ title: '上传失败', icon: 'none' })
+    await flush(10)
+    expect(shown('.van-toast--text')).toEqual(['上传失败'])
+  })
+
+  it('the same text shown again while it is up stays its whole time from the second showing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      const fb = browserFeedback()
+      fb.toast({ title: '已更新至最新记录', icon: 'none', duration: 2000 })
+      await vi.advanceTimersByTimeAsync(1500)
+      fb.toast({ title: '已更新至最新记录', icon: 'none', duration: 2000 })
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(shown('.van-toast--text')).toEqual(['已更新至最新记录'])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(shown('.van-toast--text')).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

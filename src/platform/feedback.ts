@@ -1,11 +1,5 @@
-import {
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { showConfirmDialog, showDialog, Toast, type ToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { Feedback, ModalOptions, ModalResult } from './types'
@@ -23,19 +17,59 @@ export function clipText(text: string, max: number): string {
 
 const ICONS = { success: 'success', fail: 'fail' } as const
 
+type SlotOptions = Pick<ToastOptions, 'message' | 'icon' | 'type' | 'duration' | 'forbidClick' | 'wordBreak' | 'className'>
+const SLOT_DEFAULTS: SlotOptions = {
+  message: '',
+  icon: undefined,
+  type: 'text',
+  duration: TOAST_DEFAULT_MS,
+  forbidClick: false,
+  wordBreak: undefined,
+  className: '',
+}
+
+/**
+ * One toast of a kind: mounted with its first use and shown again for every later one, a new
+ * text replacing the shown one. (A toast app of its own per message is taken down only at the end
+ * of its closing transition, which one closed before it was drawn never has: it stayed in the
+ * document with its listener for good.)
+ */
+function toastSlot() {
+  const state = reactive({ ...SLOT_DEFAULTS, show: false })
+  let mounted = false
+  // the slot keeps the time itself: the same text shown again while it is up starts it anew
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const close = () => {
+    clearTimeout(timer)
+    state.show = false
+  }
+  return {
+    show({ duration = TOAST_DEFAULT_MS, ...opts }: SlotOptions) {
+      if (!mounted) {
+        mounted = true
+        const root = document.createElement('div')
+        document.body.appendChild(root)
+        createApp({ render: () => h(Toast, { ...state, teleport: 'body', 'onUpdate:show': (v: boolean) => v || close() }) }).mount(root)
+      }
+      clearTimeout(timer)
+      Object.assign(state, SLOT_DEFAULTS, opts, { duration: 0, show: true })
+      if (duration > 0) timer = setTimeout(close, duration)
+    },
+    close,
+  }
+}
+
 /** Toasts, modals, loading overlay and sheets drawn with Vant. Texts are never HTML. */
 export function browserFeedback(): Feedback {
-  allowMultipleToast(true)
-  let toast: ToastWrapperInstance | null = null
-  let loading: ToastWrapperInstance | null = null
+  const toast = toastSlot()
+  const loading = toastSlot()
   // the dialog is one shared instance: modals wait their turn instead of replacing each other
   let modalQueue: Promise<unknown> = Promise.resolve()
 
   return {
     toast(opts) {
-      toast?.close()
       const icon = opts.icon && opts.icon !== 'none' && opts.icon !== 'loading' ? ICONS[opts.icon] : undefined
-      toast = showToast({
+      toast.show({
         message: clipText(String(opts.title ?? ''), TOAST_MAX_CHARS),
         icon,
         type: opts.icon === 'loading' ? 'loading' : icon ? 'success' : 'text',
@@ -46,12 +80,11 @@ export function browserFeedback(): Feedback {
       })
     },
     hideToast() {
-      toast?.close()
-      toast = null
+      toast.close()
     },
     showLoading(opts = {}) {
-      loading?.close()
-      loading = showLoadingToast({
+      loading.show({
+        type: 'loading',
         message: opts.title ?? '',
         duration: 0,
         forbidClick: opts.mask ?? false,
@@ -59,8 +92,7 @@ export function browserFeedback(): Feedback {
       })
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      loading.close()
     },
     modal(opts) {
       const turn = modalQueue.then(() => showModal(opts))

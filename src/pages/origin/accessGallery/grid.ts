@@ -15,6 +15,9 @@ const ROUTES: Record<string, PageUrl> = {
   种植信息: pageUrl('pages/origin/plantingInformation/index'),
 }
 
+/** The entries the box holds before the grid's first reply: the built-in pages and "其他". */
+export const HUB_GRID_GUESS = Object.keys(ROUTES).length + 1
+
 /** The page of an entry's title (exact text), or null. */
 export function hubEntryUrl(title: unknown): PageUrl | null {
   return typeof title === 'string' && Object.hasOwn(ROUTES, title) ? ROUTES[title] : null

@@ -3,7 +3,7 @@ import { apiPaths } from '@/config/apiPaths'
 import { tracePaths } from '@/config/tracePaths'
 import { config } from '@/config'
 import { envelope } from '@/platform/memory'
-import { mountPage, type MountedPage } from '@/test/page'
+import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import StatChart from '@/components/StatChart.vue'
 import { useUserStore } from '@/store/user'
 import { flush } from '@/test/platform'
@@ -108,5 +108,19 @@ describe('stock hub', () => {
     await open({ [STAT]: envelope({ ...FIGURES, receivable_account: 0, payable_account: '0', recentMonths_stat: [] }) })
     expect(charts().map((c) => c.props('empty'))).toEqual([true, true])
     expect(page.frame().text()).toContain('暂无收入数据')
+  })
+
+  it('holds the grid\'s box with blanks until its reply, as many as the last reply had entries', async () => {
+    const blanks = () => page.frame().findAll('[data-test="hub-grid-pending"] .hub-grid__item').length
+    await open({ [GRID]: envelope([1, 2, 3].map((i) => ({ title: '客户', img: `/${i}.png` }))) })
+    for (const [before, entries] of [[3, 7], [7, 0], [0, 1]] as const) {
+      const held = heldReply()
+      await open({ [GRID]: held.reply })
+      expect(blanks()).toBe(before)
+      // the charts are drawn below the reserved box meanwhile
+      expect(page.frame().find('[data-test="hub-grid-pending"] ~ [data-test="hub-ring"]').exists()).toBe(before > 0)
+      held.answer(envelope(Array.from({ length: entries }, (_, i) => ({ title: '客户', img: `/${i}.png` }))))
+      await page.until(() => page.frame().findAll('[data-test="hub-entry"]').length === entries && blanks() === 0, 'the entries')
+    }
   })
 })
