@@ -1,6 +1,6 @@
 // The app's one connection to the hosted instant-messaging service.
 import { config } from '@/config'
-import { getStoredUser } from '@/app/session'
+import { getStoredUser } from '@/lib/session'
 import { events, feedback } from '@/platform'
 import { logger } from '@/platform/log'
 import type { ImClient, ImError, ImMessage, UserLike } from './imTypes'

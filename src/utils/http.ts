@@ -10,8 +10,8 @@
 //   try { const res = await fetchThing({ id }); thing.value = res.data }
 //   catch (e) { if (!isToldFailure(e)) throw e }   // request hid the loading either way
 import { config } from '@/config'
-import { pageUrl } from '@/app/pageUrl'
-import { isLoggedIn, sessionRoleValue, sessionToken } from '@/app/session'
+import { pageUrl } from '@/lib/pageUrl'
+import { isLoggedIn, sessionRoleValue, sessionToken } from '@/lib/session'
 import { feedback, http, nav } from '@/platform'
 import { logger } from '@/platform/log'
 import { networkTimeout } from '@/routes'

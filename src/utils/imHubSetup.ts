@@ -1,6 +1,6 @@
 // The messaging client of this build: the vendor's with its key, else the hub's (its address, the
 // session's token and the app's upload).
-import { sessionToken } from '@/app/session'
+import { sessionToken } from '@/lib/session'
 import { config } from '@/config'
 import { hubUrlSetting } from '@/config/hub'
 import { logger } from '@/platform/log'

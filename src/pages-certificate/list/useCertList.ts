@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { pageOfCountedReply, usePagedList } from '@/composables/pagedList'
 import type { CertificateListQuery, CertificateListUser, CertificateRecord } from '@/types/certificate'
-import { getStoredUser } from '@/app/session'
+import { getStoredUser } from '@/lib/session'
 import { STATUS_TABS, type CertListKind } from './listKinds'
 
 export const LIST_LIMIT = 10

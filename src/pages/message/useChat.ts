@@ -3,7 +3,7 @@
 // (the client changes them in place); the list is redrawn by `redraw()`.
 import { nextTick, onUnmounted, reactive, ref, shallowRef, triggerRef } from 'vue'
 import { apiChatreportAdd } from '@/api/chatreport'
-import { getStoredUser, isLoggedIn } from '@/app/session'
+import { getStoredUser, isLoggedIn } from '@/lib/session'
 import { useSubmit } from '@/composables/form'
 import { audio, feedback, media, nav, onPageLoad, onPageShow, onPageUnload, type AudioPlayer } from '@/platform'
 import { webHrefOf } from '@/utils/webUrl'

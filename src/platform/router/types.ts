@@ -21,7 +21,7 @@ export interface RouteRow {
   mainTab?: { key: string; label: string; image: string }
 }
 
-/** A page URL whose query values are encoded (see app/pageUrl.ts); the navigator decodes them. */
+/** A page URL whose query values are encoded (see lib/pageUrl.ts); the navigator decodes them. */
 export type PageUrl = string & { readonly __pageUrl: true }
 
 export type PageLoader = () => Promise<{ default: Component }>

@@ -1,6 +1,6 @@
 // The contract phase of a deal as party A sees it: the step labels, the actions offered, the
 // template of each kind and the picture "查看协议" shows.
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { nav } from '@/platform'
 
 export interface ContractFields {
