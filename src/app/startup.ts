@@ -7,7 +7,7 @@ import { firstScreenDrawn } from '@/app/firstScreen'
 import { getStoredUser, setStoredUser } from '@/lib/session'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
-import { checkAppUpdate } from '@/utils/appUpdate'
+import { checkAppUpdate } from '@/app/appUpdate'
 import { asRootCalls } from '@/utils/http'
 import { imIdentityOf, imService, isImOff, type ImMessage } from '@/utils/goEasy'
 

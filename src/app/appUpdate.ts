@@ -1,8 +1,8 @@
 // The app-update component: asks the update-check endpoint and offers a newer build.
 import { feedback, system } from '@/platform'
 import { logger } from '@/platform/log'
-import { request } from './http'
-import { webHrefOf } from './webUrl'
+import { request } from '@/utils/http'
+import { webHrefOf } from '@/utils/webUrl'
 import type { UpdateInfo } from '@/api/base'
 import { UPDATE_CHECK_PATH } from '@/api/base'
 
