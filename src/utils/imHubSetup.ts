@@ -27,6 +27,6 @@ export async function createAppClient(settings: { host: string; appkey: string; 
     url: hubUrl(hubUrlSetting, config.apiBaseUrl, typeof location === 'undefined' ? 'http://localhost/' : location.href),
     token: sessionToken,
     // the upload code comes with the first media message
-    upload: (file) => import('./upload').then((m) => m.uploadLocalFile(file)),
+    upload: (file) => import('@/api/uploadFile').then((m) => m.uploadLocalFile(file)),
   })
 }

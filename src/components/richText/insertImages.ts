@@ -1,7 +1,7 @@
 // The editor's picture tool: each picked picture is uploaded and, once stored, inserted at full width.
 import { feedback } from '@/platform'
 import type { PickedFile } from '@/platform/media'
-import { uploadFailureText, uploadLocalFile } from '@/utils/upload'
+import { uploadFailureText, uploadLocalFile } from '@/api/uploadFile'
 
 export const UPLOADING_TEXT = '上传中请稍后'
 

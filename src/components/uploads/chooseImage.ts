@@ -1,7 +1,7 @@
 // Picking one picture from a source and uploading it, as the picture widgets do.
 import { feedback, media } from '@/platform'
 import { PERMISSION_CAMERA, PERMISSION_STORAGE, type MediaSource } from '@/platform/media'
-import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadLocalFile } from '@/utils/upload'
+import { UPLOAD_FAILED_TEXT, uploadFailureText, uploadLocalFile } from '@/api/uploadFile'
 
 export interface SourceOption {
   text: string

@@ -3,7 +3,7 @@ import { FAIL } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { createTestPlatform } from '@/test/platform'
 import { uploadTimeoutFor } from '@/api/upload'
-import { uploadFailureText, uploadLocalFile } from './upload'
+import { uploadFailureText, uploadLocalFile } from './uploadFile'
 
 describe('uploadLocalFile', () => {
   it('posts the file as part "file" with the stored token and resolves with the reply', async () => {
