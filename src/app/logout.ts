@@ -2,7 +2,7 @@
 import { pageUrl } from '@/lib/pageUrl'
 import { clearSession } from '@/lib/session'
 import { nav } from '@/platform'
-import { imService } from '@/utils/goEasy'
+import { imService } from '@/api/goEasy'
 
 export function logout(): void {
   imService.disconnect()

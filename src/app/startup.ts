@@ -9,7 +9,7 @@ import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
 import { checkAppUpdate } from '@/app/appUpdate'
 import { asRootCalls } from '@/utils/http'
-import { imIdentityOf, imService, isImOff, type ImMessage } from '@/utils/goEasy'
+import { imIdentityOf, imService, isImOff, type ImMessage } from '@/api/goEasy'
 
 const log = logger('App')
 

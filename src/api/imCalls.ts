@@ -1,6 +1,6 @@
 // The messaging client's calls as promises, for the messaging pages (kept out of the entry).
 import { imService } from './goEasy'
-import type { ImConversation, ImError, ImFile, ImMessage, ImNotification, ImTarget } from './imTypes'
+import type { ImConversation, ImError, ImFile, ImMessage, ImNotification, ImTarget } from '@/utils/imTypes'
 
 type Done<T> = { onSuccess: (r: T) => void; onFailed: (e: ImError) => void }
 

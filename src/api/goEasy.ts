@@ -3,9 +3,9 @@ import { config } from '@/config'
 import { getStoredUser } from '@/lib/session'
 import { events, feedback } from '@/platform'
 import { logger } from '@/platform/log'
-import type { ImClient, ImError, ImMessage, UserLike } from './imTypes'
+import type { ImClient, ImError, ImMessage, UserLike } from '@/utils/imTypes'
 
-export type { ImClient, ImConversation, ImError, ImMessage, ImTarget } from './imTypes'
+export type { ImClient, ImConversation, ImError, ImMessage, ImTarget } from '@/utils/imTypes'
 
 const log = logger('utils/goEasy')
 

@@ -5,8 +5,8 @@ import { config } from '@/config'
 import { hubUrlSetting } from '@/config/hub'
 import { logger } from '@/platform/log'
 import { IM_NOT_CONFIGURED, disabledImClient } from './goEasy'
-import { createHubClient } from './imHub'
-import type { ImClient } from './imTypes'
+import { createHubClient } from '@/utils/imHub'
+import type { ImClient } from '@/utils/imTypes'
 
 /** The hub's WebSocket address: the setting, else /__im on the API host (the app's own by default). */
 export function hubUrl(setting: string, apiBaseUrl: string, here: string): string {
@@ -17,7 +17,7 @@ export function hubUrl(setting: string, apiBaseUrl: string, here: string): strin
 
 /** The vendor's client with its key; else the hub's; with the hub turned off, one that never connects. */
 export async function createAppClient(settings: { host: string; appkey: string; modules: string[]; allowNotification: boolean }): Promise<ImClient> {
-  if (settings.appkey) return (await import('./goEasyClient')).createGoEasyClient(settings)
+  if (settings.appkey) return (await import('@/utils/goEasyClient')).createGoEasyClient(settings)
   if (hubUrlSetting === 'off') {
     // said once per launch; the connections that follow fail without a word
     logger('utils/goEasy').warn(IM_NOT_CONFIGURED.content)
