@@ -4,6 +4,11 @@
 // table of every page has come, which the app fetches once its first screen is drawn.
 import { entryRoute, groupOfRoute, groupTables, loadEntryPage, routes } from 'virtual:page-routes'
 import type { PageLoader } from '@/platform/router/types'
+import { registerHostBodies } from '@/components/hostBody/registry'
+import { HOST_BODIES } from './hostBodies'
+
+// the marketplace hosts show page bodies; components/ only holds the map
+registerHostBodies(HOST_BODIES)
 
 type Table = Record<string, PageLoader>
 let whole: Promise<Table> | null = null

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { waitFor } from '@/test/page'
 import { flush } from '@/test/platform'
 import HostBody from './HostBody.vue'
-import { body, bodyFor, HOST_BODIES, type BodyTable } from './registry'
+import { body, bodyFor, hostBodies, registerHostBodies, type BodyTable } from './registry'
+import { HOST_BODIES } from '@/hostBodies'
 import { useHostContext } from './index'
 
 const Probe = defineComponent({
@@ -48,5 +49,18 @@ describe('host bodies', () => {
     await flush(5)
     expect(w.find('[data-test="host-empty"]').exists()).toBe(true)
     expect(w.find('[data-test="probe"]').exists()).toBe(false)
+  })
+
+  it('the page side registers the table at start-up; the host uses it without a table of its own', async () => {
+    await import('@/pageLoaders')
+    expect(hostBodies()).toBe(HOST_BODIES)
+    registerHostBodies(table)
+    try {
+      const w = mount(HostBody, { props: { host: 'publish', context: { title: '权利转让', id: '3' } } })
+      await waitFor(() => w.find('[data-test="probe"]').exists(), 'the registered body')
+      expect(w.find('[data-test="probe"]').text()).toBe('权利转让|3|undefined|1')
+    } finally {
+      registerHostBodies(HOST_BODIES)
+    }
   })
 })
