@@ -4,7 +4,7 @@ import { apibrandcertIndex } from '@/api/brandcert'
 import { apiCertIndex } from '@/api/cert'
 import { apiPatentCertIndex } from '@/api/patentCert'
 import type { RoutePath } from '@/routes'
-import { dayText } from '@/pages-certificate/dates'
+import { dayText } from '@/utils/dates'
 import {
   LIST_KINDS,
   partyLinks,

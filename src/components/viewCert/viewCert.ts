@@ -1,6 +1,6 @@
 // What the certificate viewer shows, by the kind of right: label and value rows, person links
 // and the photo row last. Kinds 3 to 5 format their dates; 1, 2 and the fallback show them as held.
-import { dayText } from '@/pages-certificate/dates'
+import { dayText } from '@/utils/dates'
 import { photoList } from '@/pages-certificate/form/certForm'
 import { issueDateOf, partyLinks, trademarkClassText, type CardLine, type PersonLink } from '@/pages-certificate/list/listKinds'
 import type { CertificateRecord } from '@/types/certificate'

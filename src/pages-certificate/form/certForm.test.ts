@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PlatformUser } from '@/types/certificate'
-import { dayText } from '../dates'
+import { dayText } from '@/utils/dates'
 import { firstFailure } from '@/composables/form'
 import { certChecks, handBackRecord, modeOf, requestBody, startModel, type CertFormKind, type CertModel } from './certForm'
 import { patentForm } from './patent'

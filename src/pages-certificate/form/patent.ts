@@ -1,7 +1,7 @@
 // The patent certificate form: the variety form's pattern with inventors and a term in years.
 import { apiPatentCertAdd } from '@/api/patentCert'
 import { dictToOptions, PatentKind } from '@/utils/dicts'
-import { dayText } from '../dates'
+import { dayText } from '@/utils/dates'
 import { nameTexts, type CertFormKind } from './certForm'
 import { positiveYears, required, requiredDate } from './rules'
 

@@ -1,6 +1,6 @@
 // Field rules of the certificate forms, on the form kit's verdicts.
 import { matches, required, type Rule } from '@/composables/form'
-import { isDateSet } from '../dates'
+import { isDateSet } from '@/utils/dates'
 
 export { required }
 

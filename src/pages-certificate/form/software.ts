@@ -1,7 +1,7 @@
 // The software copyright certificate form: labels above the fields, dates sent as ms,
 // its own photo row, and holders that must include oneself.
 import { apiRuanzhuAdd } from '@/api/ruanzhu'
-import { dayMs } from '../dates'
+import { dayMs } from '@/utils/dates'
 import { nameTexts, type CertFormKind, type CertModel } from './certForm'
 import { required, requiredDate } from './rules'
 

@@ -2,7 +2,7 @@
 // and a Nice class picked within the chosen group. No edit mode of its own.
 import { apibrandcertAdd } from '@/api/brandcert'
 import { dictToOptions, TrademarkCategory, TrademarkGoodsClass, TrademarkServiceClass } from '@/utils/dicts'
-import { dayMs, dayText } from '../dates'
+import { dayMs, dayText } from '@/utils/dates'
 import type { CertFormKind, CertModel } from './certForm'
 import { required, requiredDate } from './rules'
 

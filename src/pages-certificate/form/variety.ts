@@ -1,7 +1,7 @@
 // The plant-variety certificate form.
 import { apiCertAdd } from '@/api/cert'
 import { CropClass, dictToOptions } from '@/utils/dicts'
-import { dayText } from '../dates'
+import { dayText } from '@/utils/dates'
 import { nameTexts, type CertFormKind } from './certForm'
 import { positiveYears, required, requiredDate } from './rules'
 

@@ -10,7 +10,7 @@ import { CropClass, dictText, PatentKind, TrademarkGoodsClass, TrademarkServiceC
 import type { ResponseEnvelope } from '@/utils/http'
 import { maskPhone } from '@/utils/index'
 import type { RoutePath } from '@/routes'
-import { dayText } from '../dates'
+import { dayText } from '@/utils/dates'
 
 export type ListKindKey = 'variety' | 'patent' | 'trademark' | 'ic' | 'software'
 

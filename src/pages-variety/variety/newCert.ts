@@ -1,7 +1,7 @@
 // The older plant-variety certificate form: typed holder and breeder names, its field rules,
 // and what it sends or hands back.
 import { required, verdictOf, type Rule } from '@/composables/form'
-import { dayText } from '@/pages-certificate/dates'
+import { dayText } from '@/utils/dates'
 import { photoList, type CertModel } from '@/pages-certificate/form/certForm'
 import { positiveYears, requiredDate } from '@/pages-certificate/form/rules'
 

@@ -1,5 +1,5 @@
 // The certificate cards of a role application: the rows of each kind, the panel titles.
-import { dayText } from '@/pages-certificate/dates'
+import { dayText } from '@/utils/dates'
 import { photoList } from '@/pages-certificate/form/certForm'
 import { issueDateOf, partyLinks, trademarkClassText, type PersonLink } from '@/pages-certificate/list/listKinds'
 import { CropClass, dictText, PatentKind } from '@/utils/dicts'

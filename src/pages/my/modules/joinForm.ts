@@ -3,7 +3,7 @@
 import { failsWhen, type Check } from '@/composables/form'
 import type { RoleApplication } from '@/api/audituser'
 import type { AchievementRecord as Achievement } from '@/components/evaluation/evaluation'
-import { dayText } from '@/pages-certificate/dates'
+import { dayText } from '@/utils/dates'
 import { photoList } from '@/pages-certificate/form/certForm'
 import type { Uid } from '@/types/certificate'
 
