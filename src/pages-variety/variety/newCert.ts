@@ -2,8 +2,8 @@
 // and what it sends or hands back.
 import { required, verdictOf, type Rule } from '@/composables/form'
 import { dayText } from '@/utils/dates'
-import { photoList, type CertModel } from '@/pages-certificate/form/certForm'
-import { positiveYears, requiredDate } from '@/pages-certificate/form/rules'
+import { photoList, type CertModel } from '@/features/certificate/form/certForm'
+import { positiveYears, requiredDate } from '@/features/certificate/form/rules'
 
 export function startValues(now: number, stored?: unknown): CertModel {
   const model: CertModel = {

@@ -4,7 +4,7 @@ import { failsWhen, type Check } from '@/composables/form'
 import type { RoleApplication } from '@/api/audituser'
 import type { AchievementRecord as Achievement } from '@/components/evaluation/evaluation'
 import { dayText } from '@/utils/dates'
-import { photoList } from '@/pages-certificate/form/certForm'
+import { photoList } from '@/features/certificate/form/certForm'
 import type { Uid } from '@/types/certificate'
 
 export type JoinRecord = Record<string, unknown>

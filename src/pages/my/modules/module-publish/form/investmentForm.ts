@@ -1,6 +1,6 @@
 // The licensee-recruitment publish form's model, checks and request body.
 import { failsWhen, type Verdict } from '@/composables/form'
-import { photoList } from '@/pages-certificate/form/certForm'
+import { photoList } from '@/features/certificate/form/certForm'
 import { rightKindOf } from '@/pages/investment/kinds'
 import type { ImageEntry } from '@/types/certificate'
 import { localTimeMs, minuteText, toMinute } from '@/utils/time'

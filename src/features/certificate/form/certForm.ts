@@ -7,7 +7,7 @@ import { failsWhen, verdictOf, type Check, type Rule } from '@/composables/form'
 import type { ResponseEnvelope } from '@/utils/http'
 import type { DictOption } from '@/utils/dicts'
 import type { ImageEntry, PlatformUser, Uid } from '@/types/certificate'
-import { encodeParties, includesId, namesOf, namesWithOutside, partyEntries, splitParties } from '../parties'
+import { encodeParties, includesId, namesOf, namesWithOutside, partyEntries, splitParties } from '@/features/certificate/parties'
 
 /** The page's working record: every key travels, shown on screen or not. */
 export type CertModel = Record<string, unknown>

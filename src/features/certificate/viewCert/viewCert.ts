@@ -1,8 +1,8 @@
 // What the certificate viewer shows, by the kind of right: label and value rows, person links
 // and the photo row last. Kinds 3 to 5 format their dates; 1, 2 and the fallback show them as held.
 import { dayText } from '@/utils/dates'
-import { photoList } from '@/pages-certificate/form/certForm'
-import { issueDateOf, partyLinks, trademarkClassText, type CardLine, type PersonLink } from '@/pages-certificate/list/listKinds'
+import { photoList } from '@/features/certificate/form/certForm'
+import { issueDateOf, partyLinks, trademarkClassText, type CardLine, type PersonLink } from '@/features/certificate/list/listKinds'
 import type { CertificateRecord } from '@/types/certificate'
 import { CropClass, dictText, PatentKind } from '@/utils/dicts'
 

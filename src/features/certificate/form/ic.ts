@@ -1,7 +1,7 @@
 // The layout-design certificate form: no inventors, no description, and any holder list passes.
 import { apieleccertAdd } from '@/api/eleccert'
 import { dayMs, dayText, isDateSet } from '@/utils/dates'
-import { issueDateOf } from '../list/listKinds'
+import { issueDateOf } from '@/features/certificate/list/listKinds'
 import { nameTexts, type CertFormKind } from './certForm'
 import { required, requiredDate } from './rules'
 

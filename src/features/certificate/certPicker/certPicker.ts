@@ -13,7 +13,7 @@ import {
   type CardLine,
   type CertListKind,
   type ListKindKey,
-} from '@/pages-certificate/list/listKinds'
+} from '@/features/certificate/list/listKinds'
 import type { CertificateRecord } from '@/types/certificate'
 import { CropClass, dictText, PatentKind, roleOfRightKind } from '@/utils/dicts'
 
