@@ -1,6 +1,6 @@
 // The bodies the marketplace host pages show, by host and title; each is a lazy chunk of its own.
 // src/pageLoaders.ts registers the table with components/hostBody at start-up.
-import { body, type BodyTable } from '@/components/hostBody/registry'
+import { body, type BodyTable } from '@/features/market/hostBody/registry'
 
 const transferForm = () => import('@/pages/my/modules/module-publish/form/transfer.vue')
 const recruitForm = () => import('@/pages/my/modules/module-publish/form/recruitment.vue')

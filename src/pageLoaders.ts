@@ -4,7 +4,7 @@
 // table of every page has come, which the app fetches once its first screen is drawn.
 import { entryRoute, groupOfRoute, groupTables, loadEntryPage, routes } from 'virtual:page-routes'
 import type { PageLoader } from '@/platform/router/types'
-import { registerHostBodies } from '@/components/hostBody/registry'
+import { registerHostBodies } from '@/features/market/hostBody/registry'
 import { HOST_BODIES } from './hostBodies'
 
 // the marketplace hosts show page bodies; components/ only holds the map

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
-import HostBody from '@/components/hostBody/HostBody.vue'
+import HostBody from '@/features/market/hostBody/HostBody.vue'
 import { usePage } from '@/platform'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agreementPicture, isBidOf, partyAActions, partyALabel, templateCodeOf } from './contract'
+import { agreementPicture, isBidOf, partyAActions, partyALabel, templateCodeOf } from '@/features/market/contract'
 
 describe('party A in the contract phase', () => {
   it.each([

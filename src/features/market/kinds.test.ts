@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyCounts, categoryEntries, publishKindsOf, publishTypeText, rightKindOf } from './kinds'
+import { applyCounts, categoryEntries, publishKindsOf, publishTypeText, rightKindOf } from '@/features/market/kinds'
 
 describe('count replies', () => {
   it('set the entries they name, keep the others, ignore unknown keys and keep the order', () => {
