@@ -51,8 +51,9 @@ describe('host bodies', () => {
     expect(w.find('[data-test="probe"]').exists()).toBe(false)
   })
 
-  it('the page side registers the table at start-up; the host uses it without a table of its own', async () => {
-    await import('@/pageLoaders')
+  it('the page side registers the table with the first page it loads; the host uses it without a table of its own', async () => {
+    const { pageLoaders } = await import('@/pageLoaders')
+    await pageLoaders['pages/investment/modules/list']()
     expect(hostBodies()).toBe(HOST_BODIES)
     registerHostBodies(table)
     try {

@@ -1,6 +1,6 @@
 // Which body a marketplace host page shows for a title. Hosts read the title from their query,
 // look it up here and hand the body their page context. The table itself lives on the page side
-// (src/hostBodies.ts), which registers it at start-up; later screens only add rows there.
+// (src/hostBodies.ts), which registers it before the first page; later screens only add rows there.
 //
 //   publish: { 招许可商: body(() => import('@/pages/my/modules/module-publish/form/investment.vue')) }
 import type { Component, InjectionKey } from 'vue'
@@ -68,7 +68,7 @@ const noBodies: BodyTable = {
 }
 let registered: BodyTable = noBodies
 
-/** The page side hands in its bodies once at start-up (src/hostBodies.ts, from src/pageLoaders.ts). */
+/** The page side hands in its bodies once at start-up (src/hostBodies.ts, from src/pageLoaders.ts with the first page it loads). */
 export function registerHostBodies(table: BodyTable): void {
   registered = table
 }
