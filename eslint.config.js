@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layers from './scripts/eslint-layers.mjs'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'src/components.d.ts', 'coverage/**'] },
@@ -29,6 +30,12 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // src/ imports only down its layers (scripts/eslint-layers.mjs; tests are exempt there)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { layers },
+    rules: { 'layers/down-only': 'error' },
   },
   {
     files: ['**/*.test.ts', 'e2e/**', 'mock/**', 'scripts/**'],

@@ -4,6 +4,7 @@
 // table of every page has come, which the app fetches once its first screen is drawn.
 import { entryRoute, groupOfRoute, groupTables, loadEntryPage, routes } from 'virtual:page-routes'
 import type { PageLoader } from '@/platform/router/types'
+import { registerHostBodies } from '@/features/market/hostBody/registry'
 
 type Table = Record<string, PageLoader>
 let whole: Promise<Table> | null = null
@@ -20,6 +21,23 @@ export function loadPageTable(): Promise<Table> {
   return whole
 }
 
+let bodies: Promise<void> | null = null
+
+/**
+ * Registers the marketplace host pages' body table (src/hostBodies.ts, a small chunk of its own,
+ * out of the entry) with the host-body map, once; again after a failure. Pages wait for it.
+ */
+function registerBodies(): Promise<void> {
+  bodies ??= import('./hostBodies').then(
+    (m) => registerHostBodies(m.HOST_BODIES),
+    (e: unknown) => {
+      bodies = null
+      throw e
+    },
+  )
+  return bodies
+}
+
 function tableOf(at: number): Promise<Table> {
   const group = () => groupTables[groupOfRoute[at]]().then((m) => m.default as Table)
   return whole ? whole.catch(group) : group()
@@ -28,6 +46,6 @@ function tableOf(at: number): Promise<Table> {
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   routes.map((route, at) => [
     route,
-    loadEntryPage && route === entryRoute ? (loadEntryPage as PageLoader) : () => tableOf(at).then((t) => t[route]()),
+    loadEntryPage && route === entryRoute ? (loadEntryPage as PageLoader) : () => Promise.all([tableOf(at).then((t) => t[route]()), registerBodies()]).then(([page]) => page),
   ]),
 )

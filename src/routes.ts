@@ -1,5 +1,5 @@
 // The app's route table: every page, its title and the flags the page frame applies.
-import type { RouteRow } from '@/platform/router/types'
+import type { RouteRow } from '@/types/route'
 
 const table = [
   { path: 'pages-certificate/list/copyright', title: '专利证书列表', customNav: true },

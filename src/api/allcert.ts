@@ -1,5 +1,5 @@
 // /api/ApiAllCert: the innovation achievements, and their list known only by what it sends
-import type { AchievementRecord } from '@/components/evaluation/evaluation'
+import type { AchievementRecord } from '@/types/evaluation'
 import { apiPaths } from '@/config/apiPaths'
 import { request } from '@/utils/http'
 

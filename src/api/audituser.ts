@@ -1,5 +1,5 @@
 // /api/Api.Audituser: people's public profiles, the people list, role applications and real-name verification
-import type { AchievementRecord, EvaluationItem } from '@/components/evaluation/evaluation'
+import type { AchievementRecord, EvaluationItem } from '@/types/evaluation'
 import type { MarketRow, PagedRows } from './join'
 import { request } from '@/utils/http'
 

@@ -2,7 +2,7 @@
 // settlement of all trades with one partner (the list, ranking, remark and settle paths are settings).
 import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
-import type { SettlementAction } from '@/pages/origin/trade/tradeLog'
+import type { SettlementAction } from '@/types/tradeLog'
 
 /** One supplier (relationship type 1) or client (2) of the merchant. */
 export interface PartnerRelation {

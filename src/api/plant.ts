@@ -1,7 +1,7 @@
 // /trace2/Api.Plant: planting and stock-in registrations, and the calls that read one back.
 import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
-import type { TraceListFilter } from '@/components/traceFilter/filter'
+import type { TraceListFilter } from '@/types/traceFilter'
 
 /** A planting (`form_type` 1) or stock-in batch (2) as the server keeps it; review `status` 0 pending, 1 passed, else refused. */
 export interface PlantRecord {

@@ -1,7 +1,7 @@
 // The trace lists' filter options: categories and the varieties that match a filter (paths are settings).
 import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
-import type { CategoryQuery, CategoryRow, TraceListFilter, VarietyRow } from '@/components/traceFilter/filter'
+import type { CategoryQuery, CategoryRow, TraceListFilter, VarietyRow } from '@/types/traceFilter'
 
 export const fetchCategories = (data: CategoryQuery) => request<CategoryRow[]>(tracePaths.fetchCategories, { ...data })
 

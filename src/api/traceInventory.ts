@@ -1,8 +1,8 @@
 // /trace2/Api.TraceInventory: the merchant's stock figures, stock-in and stock-out.
 import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
-import type { TradeLog } from '@/pages/origin/trade/tradeLog'
-import type { TraceListFilter } from '@/components/traceFilter/filter'
+import type { TradeLog } from '@/types/tradeLog'
+import type { TraceListFilter } from '@/types/traceFilter'
 
 /** The stock hub's business figures (amounts and percentages as the server gives them). */
 export interface IndexStat {

@@ -1,7 +1,7 @@
 // Trade logs of the trace centre: one trade, a list, and the settlement of one trade (paths are settings).
 import { tracePaths } from '@/config/tracePaths'
 import { request } from '@/utils/http'
-import type { SettlementAction, TradeLog } from '@/pages/origin/trade/tradeLog'
+import type { SettlementAction, TradeLog } from '@/types/tradeLog'
 
 export const fetchTradeLog = (data: { log_id: number | string }) => request<TradeLog | null>(tracePaths.fetchTradeLog, { ...data })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { imService } from '@/utils/goEasy'
+import { imService } from '@/api/goEasy'
 import { fakeImClient } from '@/test/fakeIm'
 import { installAppGlobals } from './globals'
 

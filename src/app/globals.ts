@@ -1,7 +1,7 @@
 // Values every page and component reaches by name: the layout values and the messaging client.
 import type { App } from 'vue'
 import { defaultAppValues } from '@/utils'
-import { imService, type ImService } from '@/utils/goEasy'
+import { imService, type ImService } from '@/api/goEasy'
 import type { ImClient } from '@/utils/imTypes'
 
 declare module 'vue' {

@@ -1,8 +1,8 @@
 // Signing out: messaging off, the login state gone, the login page on top. Asks nothing first.
-import { pageUrl } from '@/app/pageUrl'
-import { clearSession } from '@/app/session'
+import { pageUrl } from '@/lib/pageUrl'
+import { clearSession } from '@/lib/session'
 import { nav } from '@/platform'
-import { imService } from '@/utils/goEasy'
+import { imService } from '@/api/goEasy'
 
 export function logout(): void {
   imService.disconnect()

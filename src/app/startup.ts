@@ -4,12 +4,12 @@ import { commonConfigDetail } from '@/api/common'
 import { fetchCurrentUser } from '@/api/user'
 import { app, audio, events, feedback, storage, type AudioPlayer } from '@/platform'
 import { firstScreenDrawn } from '@/app/firstScreen'
-import { getStoredUser, setStoredUser } from '@/app/session'
+import { getStoredUser, setStoredUser } from '@/lib/session'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
-import { checkAppUpdate } from '@/utils/appUpdate'
+import { checkAppUpdate } from '@/app/appUpdate'
 import { asRootCalls } from '@/utils/http'
-import { imIdentityOf, imService, isImOff, type ImMessage } from '@/utils/goEasy'
+import { imIdentityOf, imService, isImOff, type ImMessage } from '@/api/goEasy'
 
 const log = logger('App')
 

@@ -2,8 +2,8 @@
 // access gate in front of the producer and dealer pages, the switch to a lone approved
 // identity, and the subscription step before a form is sent.
 import { config } from '@/config'
-import { pageUrl } from '@/app/pageUrl'
-import { getStoredUser, sessionToken, setStoredRole, setStoredUser } from '@/app/session'
+import { pageUrl } from '@/lib/pageUrl'
+import { getStoredUser, sessionToken, setStoredRole, setStoredUser } from '@/lib/session'
 import {
   fetchTraceIdentities,
   switchTraceIdentity,

@@ -6,7 +6,7 @@ import type { HttpUploadRequest } from '@/platform'
 import { FAIL } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
-import { PLACEHOLDER_PICTURE } from '@/utils/imageUrl'
+import { PLACEHOLDER_PICTURE } from '@/platform/imageUrl'
 import KelmoImageUpload from './KelmoImageUpload.vue'
 
 const pic = (n: number): MediaItem => ({ url: `https://f.test/p${n}.png`, type: 'img' })

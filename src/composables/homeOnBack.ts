@@ -1,7 +1,7 @@
 // Pages whose back (the header's and the phone's back key) relaunches the home tab.
 //
 //   const goHome = useHomeOnBack()   <CustomHeader show-back :back-event="goHome" />
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { nav, onBackPress } from '@/platform'
 
 export function useHomeOnBack(): () => void {

@@ -1,6 +1,6 @@
 // Contract records: the code tables, how a record shows, the form's start values, checks and body.
 import { failsWhen, type Check } from '@/composables/form'
-import { dayText, isDateSet } from '@/pages-certificate/dates'
+import { dayText, isDateSet } from '@/utils/dates'
 import { dictText, type Dict } from '@/utils/dicts'
 import type { ContractRecord } from '@/api/contract'
 import type { ContractForm } from '@/api/models/contract'

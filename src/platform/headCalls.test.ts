@@ -4,7 +4,7 @@ import { PREDRAWN } from '@/app/predrawn'
 import { BANNER_QUERY, bannerCallUrl } from '@/pages/index/headCall'
 import { fetchBanners } from '@/api/home'
 import { createTestPlatform } from '@/test/platform'
-import { isSafeImageUrl } from '@/utils/imageUrl'
+import { isSafeImageUrl } from '@/platform/imageUrl'
 import { browserHttp } from './http'
 import { HEAD_CALL_TTL_MS, takeHeadCall, type HeadCall } from './headCalls'
 

@@ -63,7 +63,7 @@ export const events = delegate('events')
 export const system = delegate('system')
 export const app = delegate('app')
 export const audio = delegate('audio')
-/** The navigator as the app uses it: URLs come from pageUrl() / pageUrlOf() (app/pageUrl.ts). */
+/** The navigator as the app uses it: URLs come from pageUrl() / pageUrlOf() (lib/pageUrl.ts). */
 export interface AppNavigator extends Omit<Navigator, 'push' | 'replace' | 'relaunch' | 'switchTab'> {
   push(url: PageUrl, opts?: PushOptions): Promise<boolean>
   replace(url: PageUrl): Promise<boolean>

@@ -1,6 +1,6 @@
 // Pictures and videos: picking from the album or the camera, preview, saving.
 // The browser picks through a file input; tests hand in files through memoryMedia().
-import { safeImageUrl } from '@/utils/imageUrl'
+import { safeImageUrl } from '@/platform/imageUrl'
 
 export type MediaSource = 'album' | 'camera'
 

@@ -22,7 +22,7 @@ import PageHost from '@/platform/router/PageHost.vue'
 import type { PageLoader } from '@/platform/router/types'
 import { pageLoaders } from '@/pageLoaders'
 import { entryPage, routes } from '@/routes'
-import { imService } from '@/utils/goEasy'
+import { imService } from '@/api/goEasy'
 import { fakeImClient, type FakeImClient } from './fakeIm'
 import { blankLoaders, createTestPlatform, flush, type TestPlatform } from './platform'
 

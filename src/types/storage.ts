@@ -18,7 +18,7 @@ export type DraftKey =
 export type HandOver = Record<string, unknown>
 
 export interface StorageValues extends Record<DraftKey, string> {
-  // login state, written only by app/session.ts
+  // login state, written only by lib/session.ts
   token: string
   uData: UserRecord
   /** the current role; '' when the user holds none */

@@ -15,8 +15,8 @@
 //   if (res) thing.value = res.data
 //   fetchThing({ id }).then(show, ignoreTold)      // as a rejection handler
 import { config } from '@/config'
-import { pageUrl } from '@/app/pageUrl'
-import { isLoggedIn, sessionRoleValue, sessionToken } from '@/app/session'
+import { pageUrl } from '@/lib/pageUrl'
+import { isLoggedIn, sessionRoleValue, sessionToken } from '@/lib/session'
 import { feedback, http, nav } from '@/platform'
 import { logger } from '@/platform/log'
 import { networkTimeout } from '@/routes'

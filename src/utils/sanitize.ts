@@ -1,6 +1,6 @@
 // Cleans server HTML before it is shown: rich text survives, anything that runs code does not.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
-import { isSafeImageUrl } from './imageUrl'
+import { isSafeImageUrl } from '../platform/imageUrl'
 
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'del', 'div', 'em', 'figcaption', 'figure',

@@ -2,7 +2,7 @@
 import { feedback, nav, scan, storage } from '@/platform'
 import { logger } from '@/platform/log'
 import { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD } from '@/platform/scanService'
-import { pageUrl, type QueryValues } from '@/app/pageUrl'
+import { pageUrl, type QueryValues } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 import { routes, type RoutePath } from '@/routes'
 

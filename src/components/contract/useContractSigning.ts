@@ -11,7 +11,7 @@ import { feedback, media, nav, onPageScroll, system } from '@/platform'
 import { logger } from '@/platform/log'
 import { fileToBase64 } from '@/utils/base64'
 import { isToldFailure, quietly } from '@/utils/http'
-import { uploadFile } from '@/utils/upload'
+import { uploadFile } from '@/api/uploadFile'
 import { renderContract, type Placed } from './compose'
 import { contractHeightOf, layoutContract, pageListOf, readingGateOpen, shownCopies, type Box, type ContractLayout, type ContractSource } from './geometry'
 

@@ -1,17 +1,7 @@
 // Evaluation items of people and achievements: the three-part score bar, the right-kind names
 // of role numbers, the kind tabs, achievement cards and their parties.
-
-/** One item that others rate, with three scores. */
-export interface EvaluationItem {
-  like_id: number | string
-  like_title?: string
-  expert_num?: number | string
-  peer_num?: number | string
-  other_num?: number | string
-  /** the current user has given this item */
-  is_submitted?: number | string | boolean | null
-  [k: string]: unknown
-}
+import type { AchievementRecord } from '@/types/evaluation'
+export type { EvaluationItem, CertificateParty, AchievementRecord } from '@/types/evaluation'
 
 const score = (v: unknown) => {
   const n = Number(v)
@@ -61,34 +51,6 @@ export const KIND_TABS: readonly KindTab[] = [
   { label: '集成电路布图设计', role: '10' },
   { label: '计算机软件权', role: '11' },
 ]
-
-/** A person or an achievement on the platform (`part_uid` 0: someone outside it). */
-export interface CertificateParty {
-  part_uid?: number | string
-  part_name?: string
-  [k: string]: unknown
-}
-
-/** An achievement as the cards, the list and the detail show it. */
-export interface AchievementRecord {
-  cert_id: number | string
-  /** a rights holder's role number, 7 to 11 */
-  cert_type: number | string
-  title?: string
-  /** JSON text of `url` entries; the first is the picture */
-  imgurl?: string | { url?: string }[] | null
-  obligee_users?: CertificateParty[] | null
-  inventor_users?: CertificateParty[] | null
-  obligee_unames?: string
-  inventor_unames?: string
-  number?: string
-  apply_time?: string
-  like_arr?: EvaluationItem[] | null
-  /** rich text written by the rights holder */
-  result_desc?: string | null
-  admireList?: { realname?: string; price?: number | string; [k: string]: unknown }[] | null
-  [k: string]: unknown
-}
 
 /** The first picture of `imgurl`, or '' when it is empty, unreadable or an empty list. */
 export function firstPictureOf(imgurl: AchievementRecord['imgurl']): string {

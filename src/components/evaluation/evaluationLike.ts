@@ -1,7 +1,7 @@
 // Liking an evaluation item: signed out (as the page was opened) the login question; otherwise
 // the like, the server's message, and the record that holds the item loaded again.
 import { apiMemeberuserGiveLike, type GiveLikeBody } from '@/api/memeberuser'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { feedback, nav } from '@/platform'
 import { ignoreTold } from '@/utils/http'
 import type { EvaluationItem } from './evaluation'

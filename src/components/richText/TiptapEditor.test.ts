@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { mountPage } from '@/test/page'
 import { flush } from '@/test/platform'
 import { exportHtml } from './exportHtml'

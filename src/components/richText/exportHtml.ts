@@ -1,5 +1,5 @@
 // The editor's export: the page /pages/out/out receives the HTML as the event "e-transmit-html".
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { nav } from '@/platform'
 
 export const EXPORT_EVENT = 'e-transmit-html'

@@ -2,7 +2,7 @@
 import { feedback } from '@/platform'
 import type { PickedFile } from '@/platform/media'
 import { quietly } from '@/utils/http'
-import { uploadFile } from '@/utils/upload'
+import { uploadFile } from '@/api/uploadFile'
 
 export const UPLOADING_TEXT = '上传中请稍后'
 

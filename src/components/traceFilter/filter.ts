@@ -8,29 +8,8 @@
 //
 // "No top category" has three spellings: `pid` '' while the item was never chosen, 0 once
 // "全部" was chosen, and -1 in the option calls that ask for the sub-categories of all.
-
-/** `pid` of a record: a top category id, 0 after "全部", '' before any choice. */
-export type TopCategory = number | ''
-
-export interface TraceListFilter {
-  /** 0 all, 1 product, 2 seed or seedling */
-  feature_type: number
-  right_cate: number
-  pid: TopCategory
-  cate_id: number
-  variety_id: number
-  keyword: string
-  /** 2 on every page but the industry overview (1) */
-  type: number
-  /** 0 all, 1 this month, 2 this year */
-  time_range?: number
-  /** 0 all, 1 out, 2 in */
-  inout_type?: number
-  /** 0 all, 1 unsettled, 2 settled, 3 applied for (not a trade's own codes) */
-  financial_status?: number
-  page?: number
-  limit?: number
-}
+import type { TraceListFilter, CategoryQuery, CategoryRow, VarietyRow } from '@/types/traceFilter'
+export type { TopCategory, TraceListFilter, CategoryQuery, CategoryRow, VarietyRow } from '@/types/traceFilter'
 
 export type FilterItemName = 'productType' | 'productCate' | 'variety' | 'varietyName' | 'financialStatus' | 'time'
 
@@ -55,25 +34,9 @@ export const FIXED_OPTIONS: Partial<Record<FilterItemName, readonly FilterOption
   time: [ALL_OPTION, { label: '本月', value: 1 }, { label: '本年', value: 2 }],
 }
 
-export interface CategoryQuery {
-  feature_type: number
-  /** 0 top categories, -1 the sub-categories of all, else those of one top category */
-  pid: number
-}
-
 export type OptionRequest<F extends TraceListFilter> =
   | { kind: 'categories'; fills: 'productCate' | 'variety'; body: CategoryQuery }
   | { kind: 'varieties'; fills: 'varietyName'; body: F }
-
-export interface CategoryRow {
-  cate_id: number
-  cate_name: string
-}
-
-export interface VarietyRow {
-  variety_id: number
-  variety_name: string
-}
 
 /** The option calls of a page that has just loaded. */
 export function openingRequests<F extends TraceListFilter>(initial: F): OptionRequest<F>[] {

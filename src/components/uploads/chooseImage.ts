@@ -2,7 +2,7 @@
 import { feedback, media } from '@/platform'
 import { PERMISSION_CAMERA, PERMISSION_STORAGE, type MediaSource } from '@/platform/media'
 import { quietly } from '@/utils/http'
-import { uploadFile } from '@/utils/upload'
+import { uploadFile } from '@/api/uploadFile'
 
 export interface SourceOption {
   text: string

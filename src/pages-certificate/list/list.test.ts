@@ -3,7 +3,7 @@ import type { HttpReply } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
 import type { CertificateRecord } from '@/types/certificate'
-import { JOIN_EDIT_KEY } from '../form/handOver'
+import { JOIN_EDIT_KEY } from '@/features/certificate/form/handOver'
 
 const VARIETY = '/api/ApiCert/index'
 const PATENT = '/api/ApiPatentCert/index'

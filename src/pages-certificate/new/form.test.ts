@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import type { PageChannel } from '@/platform'
 import { heldReply, mountPage, type MountedPage, type MountPageOptions } from '@/test/page'
-import { JOIN_EDIT_KEY } from '../form/handOver'
+import { JOIN_EDIT_KEY } from '@/features/certificate/form/handOver'
 
 const ADD = '/api/ApiCert/add'
 const PATENT_ADD = '/api/ApiPatentCert/add'

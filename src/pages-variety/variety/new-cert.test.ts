@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import type { PageChannel } from '@/platform'
 import { mountPage, type MountedPage } from '@/test/page'
-import { JOIN_EDIT_KEY } from '@/pages-certificate/form/handOver'
+import { JOIN_EDIT_KEY } from '@/features/certificate/form/handOver'
 import { messageOf, startValues } from './newCert'
 
 const ADD = '/api/ApiCert/add'

@@ -1,9 +1,9 @@
 // The older plant-variety certificate form: typed holder and breeder names, its field rules,
 // and what it sends or hands back.
 import { required, verdictOf, type Rule } from '@/composables/form'
-import { dayText } from '@/pages-certificate/dates'
-import { photoList, type CertModel } from '@/pages-certificate/form/certForm'
-import { positiveYears, requiredDate } from '@/pages-certificate/form/rules'
+import { dayText } from '@/utils/dates'
+import { photoList, type CertModel } from '@/features/certificate/form/certForm'
+import { positiveYears, requiredDate } from '@/features/certificate/form/rules'
 
 export function startValues(now: number, stored?: unknown): CertModel {
   const model: CertModel = {

@@ -1,6 +1,6 @@
 // The short article form: its record, checks and save body.
 import { failsWhen, type Verdict } from '@/composables/form'
-import { dayMs, dayText } from '@/pages-certificate/dates'
+import { dayMs, dayText } from '@/utils/dates'
 
 export type ShortArticle = Record<string, unknown> & {
   title: string

@@ -1,5 +1,5 @@
 // The seven entries of the disclaimer certification home.
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 
 export interface DisclaimerMenuEntry {

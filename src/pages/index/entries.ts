@@ -1,5 +1,5 @@
 // What the home tab's grid, drawer, tabs and item cards open.
-import { pageUrl, type QueryValues } from '@/app/pageUrl'
+import { pageUrl, type QueryValues } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 import type { RoutePath } from '@/routes'
 

@@ -5,7 +5,7 @@ import { commonConfigIndexBottomList, type IndexBottomListQuery } from '@/api/co
 import { fetchBanners, fetchGridEntries } from '@/api/home'
 import { fetchArticles, type ArticleQuery } from '@/api/article'
 import { apiNoticeIndex, type NoticeIndexQuery } from '@/api/notice'
-import { isSafeImageUrl } from '@/utils/imageUrl'
+import { isSafeImageUrl } from '@/platform/imageUrl'
 import { BANNER_QUERY } from './headCall'
 
 export { BANNER_QUERY }

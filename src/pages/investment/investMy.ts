@@ -1,6 +1,6 @@
 // The marketplace personal page's grid: what the user published and takes part in, the
 // licensees and the IP agents.
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { GridItem } from '@/pages/my/personal'
 import type { PageUrl } from '@/platform'
 import type { UserRecord } from '@/types/user'

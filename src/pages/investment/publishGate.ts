@@ -1,9 +1,9 @@
 // Who may publish which kind: the role table of the "发布+" links, and the gate that opens the
 // publish host, switches the current role to one the user holds, or offers the role application.
-import { pageUrl } from '@/app/pageUrl'
-import { getStoredRole, getStoredUser, setStoredRole } from '@/app/session'
+import { pageUrl } from '@/lib/pageUrl'
+import { getStoredRole, getStoredUser, setStoredRole } from '@/lib/session'
 import { feedback, nav } from '@/platform'
-import type { KindTitle } from './kinds'
+import type { KindTitle } from '@/features/market/kinds'
 
 type Allowed = ReadonlyArray<readonly [role: number, label: string]>
 

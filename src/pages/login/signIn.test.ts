@@ -4,7 +4,7 @@ import { apiPaths } from '@/config/apiPaths'
 import { NEVER, envelope } from '@/platform/memory'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
-import { imService } from '@/utils/goEasy'
+import { imService } from '@/api/goEasy'
 import {
   abandonRoleChoice,
   accountLogin,

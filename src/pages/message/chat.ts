@@ -1,7 +1,7 @@
 // What the messaging pages decide about messages and conversations: previews, time labels,
 // sizes, recall and re-edit windows, notifications, the merge of history with live messages,
 // and which links a message may open.
-import { pageUrlOf } from '@/app/pageUrl'
+import { pageUrlOf } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 import { parseUrl } from '@/platform'
 import { routes } from '@/routes'

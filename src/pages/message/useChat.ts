@@ -1,11 +1,11 @@
 // The chat shell of the chat and to-do pages: the connection and the peer, composed of the
 // thread (history, live messages, sending), the composer, the message sheet and the viewer.
 import { onUnmounted, reactive } from 'vue'
-import { getStoredUser, isLoggedIn } from '@/app/session'
+import { getStoredUser, isLoggedIn } from '@/lib/session'
 import { feedback, onPageLoad, onPageShow, onPageUnload } from '@/platform'
 import { logger } from '@/platform/log'
-import { imIdentityOf, imService } from '@/utils/goEasy'
-import { imCalls } from '@/utils/imCalls'
+import { imIdentityOf, imService } from '@/api/goEasy'
+import { imCalls } from '@/api/imCalls'
 import type { ImError, ImTarget } from '@/utils/imTypes'
 import { openLogin } from '@/utils/http'
 import { EmojiDecoder } from '@/lib/EmojiDecoder'

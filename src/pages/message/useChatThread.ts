@@ -4,8 +4,8 @@
 import { nextTick, ref, shallowRef, triggerRef } from 'vue'
 import { logger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
-import { imService } from '@/utils/goEasy'
-import { imCalls } from '@/utils/imCalls'
+import { imService } from '@/api/goEasy'
+import { imCalls } from '@/api/imCalls'
 import type { ImError, ImMessage } from '@/utils/imTypes'
 import { HISTORY_PAGE, otherPartyOf, withHistory } from './chat'
 

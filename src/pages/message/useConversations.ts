@@ -1,13 +1,13 @@
 // The conversation lists of both message tabs: the latest conversations of the messaging
 // client, kept up to date by its updates, with pinning and removal.
 import { onUnmounted, reactive, shallowRef } from 'vue'
-import { getStoredUser } from '@/app/session'
-import { pageUrl } from '@/app/pageUrl'
+import { getStoredUser } from '@/lib/session'
+import { pageUrl } from '@/lib/pageUrl'
 import { messagingConfig } from '@/config/messaging'
 import { feedback, nav, onPageShow, onPageUnload } from '@/platform'
 import { logger } from '@/platform/log'
-import { imIdentityOf, imService } from '@/utils/goEasy'
-import { imCalls } from '@/utils/imCalls'
+import { imIdentityOf, imService } from '@/api/goEasy'
+import { imCalls } from '@/api/imCalls'
 import type { ImConversation, ImError } from '@/utils/imTypes'
 import { LOGO_AVATAR, TODO_ADMIN } from './chat'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage, type Reply } from '@/test/page'

@@ -1,5 +1,5 @@
 // What the personal tab shows of the user, and the role decisions of a refresh.
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 import type { UserRecord } from '@/types/user'
 import { isRightsHolder, personalRoleNames, roleNumber, rolesOf } from '@/utils/roles'

@@ -3,7 +3,7 @@
 import { computed, nextTick, ref } from 'vue'
 import { fetchCurrentUser } from '@/api/user'
 import { logout as signOut } from '@/app/logout'
-import { getStoredUser, setStoredRole, setStoredUser } from '@/app/session'
+import { getStoredUser, setStoredRole, setStoredUser } from '@/lib/session'
 import { useLatest } from '@/composables/latest'
 import { feedback, onPageHide, onPageShow, storage } from '@/platform'
 import { afterShown } from '@/platform/router/idle'

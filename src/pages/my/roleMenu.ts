@@ -1,5 +1,5 @@
 // The personal tab's role-keyed feature entries, by current role (1 to 12).
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 
 /** Targets worked out at the tap instead of a fixed route. */

@@ -1,6 +1,6 @@
 // The trace side's product lists: their query, the count lines and the row's product page.
 import type { ProductQuery, TraceProduct } from '@/api/traceProduct'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 
 export const PRODUCT_PAGE_ROWS = 30
 

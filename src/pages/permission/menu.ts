@@ -1,5 +1,5 @@
 // The open-licence service menu, shared by the home page and the transaction menu page.
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 
 export interface LicenceMenuEntry {

@@ -1,6 +1,6 @@
 // Sellable stock: the range lines and the sale a batch starts.
 import type { CodeRange, StockProductRow } from '@/api/productInfo'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 
 /** A product with its batches still for sale. */

@@ -3,7 +3,7 @@
 import type { FeedColumn, FeedPost, MediaItem } from '@/api/circle'
 import { videoStillOf } from '@/api/upload'
 import type { UserRecord } from '@/types/user'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 
 export const FEED_LIMIT_START = 10

@@ -1,7 +1,7 @@
 // The feed's own lists and interaction lists: what each menu asks for, what its rows show,
 // and the comment threads shared with the post detail.
 import type { FeedComment, FeedInteraction, FeedOwnQuery, FeedPost } from '@/api/circle'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 
 /** 1 drafts, 2 own posts, 3 collections, 4 likes, 5 history, 6 one author's posts. */

@@ -4,7 +4,7 @@ import { apiProductInfoScanLocation } from '@/api/productInfo'
 import type { TraceScanResult } from '@/api/traceVariety'
 import { feedback, position } from '@/platform'
 import { logger } from '@/platform/log'
-import { reverseGeocode } from '@/utils/mapService'
+import { reverseGeocode } from '@/api/mapService'
 
 const log = logger('pages/tracingDetail')
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import BiddingGuidelines from '@/components/BiddingGuidelines.vue'
 import { envelope } from '@/platform/memory'
 import type { RoutePath } from '@/routes'

@@ -1,7 +1,7 @@
 // The certificate cards of a role application: the rows of each kind, the panel titles.
-import { dayText } from '@/pages-certificate/dates'
-import { photoList } from '@/pages-certificate/form/certForm'
-import { issueDateOf, partyLinks, trademarkClassText, type PersonLink } from '@/pages-certificate/list/listKinds'
+import { dayText } from '@/utils/dates'
+import { photoList } from '@/features/certificate/form/certForm'
+import { issueDateOf, partyLinks, trademarkClassText, type PersonLink } from '@/features/certificate/list/listKinds'
 import { CropClass, dictText, PatentKind } from '@/utils/dicts'
 
 export type JoinCertLine = { label: string; value: string } | { label: string; people: PersonLink[] }

@@ -3,8 +3,8 @@
 import { failsWhen, type Check } from '@/composables/form'
 import type { RoleApplication } from '@/api/audituser'
 import type { AchievementRecord as Achievement } from '@/components/evaluation/evaluation'
-import { dayText } from '@/pages-certificate/dates'
-import { photoList } from '@/pages-certificate/form/certForm'
+import { dayText } from '@/utils/dates'
+import { photoList } from '@/features/certificate/form/certForm'
 import type { Uid } from '@/types/certificate'
 import type { RoleApplicationForm } from '@/api/models/join'
 

@@ -1,5 +1,5 @@
 // The stock hub's grid: a server entry opens the built-in page whose title it carries.
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform/router/types'
 
 const ROUTES: Record<string, PageUrl> = {

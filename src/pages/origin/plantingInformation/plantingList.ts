@@ -1,5 +1,5 @@
 // A planting list row's controls by review state, and the pages they open.
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform/router/types'
 import type { PlantRecord } from '@/api/plant'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FeedComment, FeedPost } from '@/api/circle'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { config } from '@/config'
 import { parseUrl } from '@/platform'
 import { envelope } from '@/platform/memory'

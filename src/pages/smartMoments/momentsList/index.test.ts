@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FeedPost } from '@/api/circle'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { parseUrl } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage, type Reply } from '@/test/page'

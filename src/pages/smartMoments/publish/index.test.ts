@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import KelmoImageUpload from '@/components/KelmoImageUpload.vue'
 import RichTextEditor from '@/components/RichTextEditor.vue'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage, type MountedPage, type Reply } from '@/test/page'
 import { flush } from '@/test/platform'

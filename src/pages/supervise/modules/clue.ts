@@ -1,7 +1,7 @@
 // The clue detail's rules and the clue report form's model, checks and body.
 import type { MarketRow } from '@/api/join'
 import { failsWhen, type Check } from '@/composables/form'
-import { photoList } from '@/pages-certificate/form/certForm'
+import { photoList } from '@/features/certificate/form/certForm'
 import type { ImageEntry } from '@/types/certificate'
 import { isLandline, isMobile } from '@/utils/validate'
 import { deadlinePassed, sameUser } from '@/pages/investment/modules/detail/variety/detailView'

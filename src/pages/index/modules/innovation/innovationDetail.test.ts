@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { envelope } from '@/platform/memory'
 import { mountPage } from '@/test/page'
 import { flush } from '@/test/platform'

@@ -7,7 +7,7 @@ import { amountOf } from '@/utils/amounts'
 import { dictText, LicenceKind, LicenceRegionLevel } from '@/utils/dicts'
 import { regionText, shownText, withUnit } from '@/utils/shown'
 import { isMoney } from '@/utils/validate'
-import { partyAActions, partyALabel } from './contract'
+import { partyAActions, partyALabel } from '@/features/market/contract'
 
 export const REVIEW_TABS: readonly StatusTab[] = Object.freeze([
   { name: '全部', status: undefined },

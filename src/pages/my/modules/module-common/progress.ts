@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import type { MarketRow } from '@/api/join'
 import type { ProgressForm, ProgressType } from '@/api/monprogress'
-import { photoList } from '@/pages-certificate/form/certForm'
+import { photoList } from '@/features/certificate/form/certForm'
 
 /** One uploaded file: a picture or a video. */
 export type FileEntry = { url: string }

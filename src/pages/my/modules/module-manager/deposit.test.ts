@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
-import HostBody from '@/components/hostBody/HostBody.vue'
+import HostBody from '@/features/market/hostBody/HostBody.vue'
+import { HOST_BODIES } from '@/hostBodies'
 import { usePage } from '@/platform'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
@@ -17,7 +18,7 @@ const bids = (...prices: string[]) => ({ data: prices.map((price, i) => ({ apime
 const ParticipantHost = defineComponent({
   setup() {
     const q = usePage().query
-    return () => h(HostBody, { host: 'participantQuote', context: { title: q.title ?? '', id: q.id ?? '' } })
+    return () => h(HostBody, { host: 'participantQuote', table: HOST_BODIES, context: { title: q.title ?? '', id: q.id ?? '' } })
   },
 })
 const titleShown = (page: MountedPage, text?: string) => {

@@ -1,6 +1,6 @@
 // The edit hand-over of the clue and recruitment consoles: the row goes to storage, the form reads it.
 import type { MarketRow } from '@/api/join'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { nav, storage } from '@/platform'
 
 export function openEdit(title: string, id: unknown, row: MarketRow): void {

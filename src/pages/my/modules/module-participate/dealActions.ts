@@ -1,7 +1,7 @@
 // What a participant's deal rows do: chat with the publisher, open pages, preview the
 // agreement, make party B's contract effective and pay from the wallet.
 import { onBeforeUnmount } from 'vue'
-import { pageUrl } from '@/app/pageUrl'
+import { pageUrl } from '@/lib/pageUrl'
 import { apiLinceUploadFile, type UploadFileBody } from '@/api/lince'
 import { useSubmit } from '@/composables/form'
 import { feedback, media, nav } from '@/platform'

@@ -1,8 +1,8 @@
 // Publish drafts: one per item kind, under the kind's title, as JSON text of the form's model
 // (and the chosen certificate as `certItem`). A draft records who saved it; another user's
 // draft, or text that is not a draft, counts as none.
-import { getStoredUser } from '@/app/session'
-import { ITEM_ID_FIELDS } from '@/pages/investment/kinds'
+import { getStoredUser } from '@/lib/session'
+import { ITEM_ID_FIELDS } from '@/features/market/kinds'
 import { feedback, storage } from '@/platform'
 import type { CertificateRecord } from '@/types/certificate'
 import type { DraftKey } from '@/types/storage'

@@ -1,7 +1,7 @@
 // The licensee-recruitment publish form's model, checks and request body.
 import { failsWhen, type Verdict } from '@/composables/form'
-import { photoList } from '@/pages-certificate/form/certForm'
-import { rightKindOf } from '@/pages/investment/kinds'
+import { photoList } from '@/features/certificate/form/certForm'
+import { rightKindOf } from '@/features/market/kinds'
 import type { ImageEntry } from '@/types/certificate'
 import { localTimeMs, minuteText, toMinute } from '@/utils/time'
 import { isMoney } from '@/utils/validate'

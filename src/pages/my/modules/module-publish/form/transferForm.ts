@@ -1,7 +1,7 @@
 // The transfer and naming publish forms: models, checks and request bodies (both publish a
 // TransferItem through /api/Apibreedmake/add).
 import { failsWhen, type Check } from '@/composables/form'
-import { rightKindOf } from '@/pages/investment/kinds'
+import { rightKindOf } from '@/features/market/kinds'
 import { localTimeMs, minuteText, toMinute } from '@/utils/time'
 import { isMoney } from '@/utils/validate'
 

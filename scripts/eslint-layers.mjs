@@ -1,0 +1,105 @@
+// ESLint rule "layers/down-only": a module imports only from its own layer or the ones below it.
+// Bottom-up: types, config, routes -> platform -> lib, utils -> api -> store -> app -> composables
+// -> components -> features -> pages (route folders, pageLoaders, hostBodies, App.vue, main.ts).
+// Both "@/x" and relative specifiers are resolved to a file under src/ before the check; package
+// imports and tests are not checked. docs/architecture.md draws the picture.
+import path from 'node:path'
+
+/** Layer names bottom-up; a module may import from its own index or a lower one. */
+export const layerOrder = ['base', 'platform', 'utils', 'api', 'store', 'app', 'composables', 'components', 'features', 'pages']
+
+/** @type {Record<string, string>} first path segment under src/ -> layer */
+const layerOfTop = {
+  types: 'base',
+  config: 'base',
+  'routes.ts': 'base',
+  platform: 'platform',
+  lib: 'utils',
+  utils: 'utils',
+  api: 'api',
+  store: 'store',
+  app: 'app',
+  composables: 'composables',
+  components: 'components',
+  features: 'features',
+  pages: 'pages',
+  'pages-certificate': 'pages',
+  'pages-contract': 'pages',
+  'pages-variety': 'pages',
+  'pageLoaders.ts': 'pages',
+  'hostBodies.ts': 'pages',
+  'App.vue': 'pages',
+  'main.ts': 'pages',
+}
+
+/**
+ * The layer of a path relative to src/ ("utils/http.ts"), or undefined outside the layers
+ * (styles, assets, test helpers).
+ * @param {string} rel
+ */
+export function layerOf(rel) {
+  const top = rel.split('/')[0]
+  const byTop = layerOfTop[top]
+  if (byTop) return byTop
+  // "routes" without its extension, as an import names it
+  return layerOfTop[`${top}.ts`]
+}
+
+/** @param {string} file */
+const isTestFile = (file) => /\.test\.ts$/.test(file) || /(^|\/)src\/test\//.test(file)
+
+/** @param {string} p */
+const slash = (p) => p.split(path.sep).join('/')
+
+/**
+ * The target of an import as a path relative to src/, or undefined for a package.
+ * @param {string} spec
+ * @param {string} fromFile absolute
+ * @param {string} srcRoot absolute
+ */
+export function targetOf(spec, fromFile, srcRoot) {
+  let abs
+  if (spec.startsWith('@/')) abs = path.join(srcRoot, spec.slice(2))
+  else if (spec.startsWith('.')) abs = path.resolve(path.dirname(fromFile), spec)
+  else return undefined
+  const rel = slash(path.relative(srcRoot, abs))
+  if (rel.startsWith('..')) return undefined
+  return rel.split('?')[0]
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const downOnly = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports run only down the layers' },
+    schema: [],
+    messages: { up: '{{from}} may not import {{to}} ("{{spec}}"): imports run only down the layers (docs/architecture.md)' },
+  },
+  create(context) {
+    const file = slash(context.filename)
+    const srcRoot = path.join(context.cwd, 'src')
+    const rel = slash(path.relative(srcRoot, context.filename))
+    if (rel.startsWith('..') || isTestFile(file)) return {}
+    const from = layerOf(rel)
+    if (!from) return {}
+    const fromIndex = layerOrder.indexOf(from)
+    /** @param {import('estree').Node & { source?: import('estree').Node | null }} node */
+    const check = (node) => {
+      const source = node.source
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
+      const target = targetOf(source.value, context.filename, srcRoot)
+      if (!target) return
+      const to = layerOf(target)
+      if (!to || layerOrder.indexOf(to) <= fromIndex) return
+      context.report({ node: source, messageId: 'up', data: { from, to, spec: source.value } })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
+export default { rules: { 'down-only': downOnly } }
