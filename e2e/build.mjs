@@ -11,6 +11,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 /** @param {string} outDir */
 export async function buildForE2e(outDir) {
   process.env.VITE_API_BASE_URL = ''
+  // the build the e2e tests have always run against: the one a build inside the test runner makes
+  // (NODE_ENV=test), with Vue's checks, the request log and the app instance the shell tests reach
+  process.env.NODE_ENV = 'test'
   const { build } = await import('vite')
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }

@@ -150,7 +150,7 @@ describe('agreement page', () => {
       envelope({ content: '<p onclick="steal()">隐私政策正文</p><script>steal()</script><img src="x" onerror="steal()">' }),
     )
     await p.nav.push('/pages/login/agreement?type=2&title=隐私协议')
-    await flush(10)
+    await until(() => frame().text().includes('隐私政策正文'), 'the agreement text')
     const html = frame().find('.agreement').html()
     expect(frame().text()).toContain('隐私政策正文')
     expect(html).not.toMatch(/script|onclick|onerror/)
