@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from 'node:http'
 import { createMockServer, type MockServer } from './server.mjs'
 import { LONG_MSG_LENGTH, PAYLOAD } from './modes.mjs'
@@ -22,6 +22,15 @@ const post = (path: string, body: unknown = {}, headers: Record<string, string> 
   fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
 const postJson = async (path: string, body: unknown = {}, headers: Record<string, string> = {}) => (await post(path, body, headers)).json()
 const control = (path: string, body: unknown) => fetch(mock.url + path, { method: 'POST', body: JSON.stringify(body) })
+
+/**
+ * Waits until the server has taken the one call to `path`, then for one more round trip to it:
+ * a reply it was going to give at once has been sent by then, so a held call is still unsettled.
+ */
+async function heldAfterArrival(path: string): Promise<void> {
+  await vi.waitFor(() => expect(mock.calls(path)).toHaveLength(1))
+  await (await fetch(mock.url + '/__mock/calls')).text()
+}
 
 beforeEach(async () => {
   mock = await createMockServer({
@@ -174,9 +183,8 @@ describe('scripting', () => {
       () => (settled = true),
       () => 'dropped',
     )
-    await new Promise((r) => setTimeout(r, 200))
+    await heldAfterArrival('/api/Test/echo')
     expect(settled).toBe(false)
-    expect(mock.calls('/api/Test/echo')).toHaveLength(1)
     await control('/__mock/reset', {})
     expect(await pending).toBe('dropped')
     // the script was used up: the next call answers
@@ -187,7 +195,7 @@ describe('scripting', () => {
     mock.script('/api/Test/echo', { gate: 'g', data: 'late' })
     let reply: unknown
     const pending = postJson('/api/Test/echo').then((r) => (reply = r))
-    await new Promise((r) => setTimeout(r, 100))
+    await heldAfterArrival('/api/Test/echo')
     expect(reply).toBeUndefined()
     mock.release('g')
     await pending
@@ -263,9 +271,8 @@ describe('reply modes', () => {
       () => (settled = true),
       () => 'dropped',
     )
-    await new Promise((r) => setTimeout(r, 150))
+    await heldAfterArrival('/api/Test/echo')
     expect(settled).toBe(false)
-    expect(mock.calls('/api/Test/echo')).toHaveLength(1)
     await control('/__mock/reset', {})
     expect(await pending).toBe('dropped')
     expect(await (await ask()).json()).toEqual({ status: 200, msg: '操作成功', data: echo, total: 3 })
