@@ -82,8 +82,14 @@ export async function addAlbumPhoto(page: Page, count: number) {
 export async function scrollToEnd(page: Page) {
   await page.evaluate(async () => {
     const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
-    el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-    await new Promise((r) => setTimeout(r, 100))
+    const target = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+    if (Math.abs(el.scrollTop - target) > 1) {
+      // the page sees the position above the end (its scroll event, then a frame) before the end
+      const seen = new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+      el.scrollTo(0, target)
+      await seen
+    }
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     el.scrollTo(0, el.scrollHeight)
   })
 }
