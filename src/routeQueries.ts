@@ -32,9 +32,9 @@ export interface RouteQueries {
   'pages-contract/list/index': Loose
   'pages-contract/new/add': { isEdit?: string; contract_id?: string }
   'pages-variety/variety/new-cert': Loose
-  'pages/addEditProduct/index': Loose
-  'pages/addPrint/index': Loose
-  'pages/applyIdentity/index': Loose
+  'pages/addEditProduct/index': { type?: string; isEdit?: string; id?: string }
+  'pages/addPrint/index': { data?: string }
+  'pages/applyIdentity/index': { type: string }
   'pages/article/editor': Loose
   'pages/buyConfirm/index': Loose
   'pages/certification/case/index': Loose
@@ -50,7 +50,7 @@ export interface RouteQueries {
   'pages/chooseProductType/index': Loose
   'pages/connectBlueTooth/index': Loose
   'pages/deposit/index': Loose
-  'pages/generateRecordDetail/index': Loose
+  'pages/generateRecordDetail/index': { id: string }
   'pages/generateRecords/index': Loose
   'pages/generatedCode/index': Loose
   'pages/index/index': Loose
@@ -137,44 +137,44 @@ export interface RouteQueries {
   'pages/my/setting': Loose
   'pages/myProducts/index': Loose
   'pages/origin/accessGallery/index': Loose
-  'pages/origin/certificateDerivatives': Loose
+  'pages/origin/certificateDerivatives': { cert_id?: string; certInfo?: string }
   'pages/origin/checkTheAuthenticity': Loose
   'pages/origin/client/index': Loose
   'pages/origin/clientDetail/index': Loose
-  'pages/origin/clientDetail/tradeDetail/index': Loose
-  'pages/origin/inWarehouse/confirmWarehouse/index': Loose
-  'pages/origin/inWarehouse/inWarehouseSuccess/index': Loose
-  'pages/origin/inWarehouse/index': Loose
+  'pages/origin/clientDetail/tradeDetail/index': { log_id: string }
+  'pages/origin/inWarehouse/confirmWarehouse/index': { log_type: string; log_id: string }
+  'pages/origin/inWarehouse/inWarehouseSuccess/index': { log_id: string }
+  'pages/origin/inWarehouse/index': { isReuseAdd?: string; plant_id?: string; variety_name?: string; plant_area?: string; status?: string }
   'pages/origin/index': Loose
   'pages/origin/industryOverview/index': Loose
   'pages/origin/inventory/index': Loose
-  'pages/origin/merchant/index': Loose
+  'pages/origin/merchant/index': { isEdit?: string }
   'pages/origin/message/index': Loose
-  'pages/origin/originProductDetail/index': Loose
-  'pages/origin/outWarehouse/index': Loose
-  'pages/origin/outWarehouse/outWarehouseDetail/index': Loose
-  'pages/origin/outWarehouse/outWarehouseSuccess/index': Loose
+  'pages/origin/originProductDetail/index': { variety_id: string }
+  'pages/origin/outWarehouse/index': { type?: string; isOut?: string; log_id?: string }
+  'pages/origin/outWarehouse/outWarehouseDetail/index': { log_id: string }
+  'pages/origin/outWarehouse/outWarehouseSuccess/index': { obj: string }
   'pages/origin/plantingInformation/index': Loose
-  'pages/origin/plantingInformation/plantingDetail/index': Loose
+  'pages/origin/plantingInformation/plantingDetail/index': { plant_id: string; isRelated?: string }
   'pages/origin/printCode/index': Loose
-  'pages/origin/printCode/printCodeDetail/index': Loose
-  'pages/origin/productDetail': Loose
-  'pages/origin/productSeedList': Loose
-  'pages/origin/profitAnalysis/detail/index': Loose
+  'pages/origin/printCode/printCodeDetail/index': { print_log_id: string }
+  'pages/origin/productDetail': { id: string; isMy?: string; type?: string; isEdit?: string }
+  'pages/origin/productSeedList': { key?: string }
+  'pages/origin/profitAnalysis/detail/index': { log_id: string }
   'pages/origin/profitAnalysis/index': Loose
-  'pages/origin/report/index': Loose
-  'pages/origin/report/reportDetail/reportDetail': Loose
+  'pages/origin/report/index': { isEdit?: string; report_id?: string }
+  'pages/origin/report/reportDetail/reportDetail': { report_id: string }
   'pages/origin/report/reportList/reportList': Loose
   'pages/origin/scan-code-result': Loose
   'pages/origin/supplier/index': Loose
   'pages/origin/supplierDetail/index': Loose
-  'pages/origin/supplierDetail/tradeDetail/index': Loose
-  'pages/origin/traceMy/allFunctions/index': Loose
+  'pages/origin/supplierDetail/tradeDetail/index': { log_id: string }
+  'pages/origin/traceMy/allFunctions/index': { isMerchant?: string }
   'pages/origin/traceMy/index': Loose
-  'pages/origin/viewLicensors': Loose
+  'pages/origin/viewLicensors': { cert_id: string }
   'pages/origin/warehouseStatistics/index': Loose
-  'pages/origin/warehouseStatistics/statisticsDetail/index': Loose
-  'pages/origin/warehouseStatistics/varietyStatistics/index': Loose
+  'pages/origin/warehouseStatistics/statisticsDetail/index': { log_id: string }
+  'pages/origin/warehouseStatistics/varietyStatistics/index': { variety_id?: string }
   'pages/out/out': Loose
   'pages/permission/filing/index': Loose
   'pages/permission/index/index': Loose
@@ -185,13 +185,13 @@ export interface RouteQueries {
   'pages/permission/transaction/marketRecord/index': Loose
   'pages/permission/transaction/marketRecordDetail/index': Loose
   'pages/permission/transaction/submit/index': Loose
-  'pages/productDetail/index': Loose
+  'pages/productDetail/index': { id: string; isMy?: string; type?: string; isEdit?: string }
   'pages/protocol/index': Loose
-  'pages/salesDetail/index': Loose
+  'pages/salesDetail/index': { id: string }
   'pages/salesList/index': Loose
-  'pages/salesRegistration/index': Loose
-  'pages/salesRegistrationCode/index': Loose
-  'pages/sellableInventory/detail': Loose
+  'pages/salesRegistration/index': { pro_id?: string; batch_num?: string; start?: string; end?: string }
+  'pages/salesRegistrationCode/index': { url: string }
+  'pages/sellableInventory/detail': { id: string }
   'pages/sellableInventory/index': Loose
   'pages/smartMoments/index': Loose
   'pages/smartMoments/interactionList/index': Loose
@@ -205,7 +205,7 @@ export interface RouteQueries {
   'pages/traceIndex/index': Loose
   'pages/traceIndex/scan-code-result': Loose
   'pages/traceMyIndex/index': Loose
-  'pages/tracingDetail/index': Loose
+  'pages/tracingDetail/index': { id: string }
 }
 
 /** Every route of the table has its line (checked by the type below). */

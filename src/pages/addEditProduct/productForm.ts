@@ -4,6 +4,7 @@
 import type { TraceProduct } from '@/api/traceProduct'
 import { failsWhen, matches, required, verdictOf, type Check } from '@/composables/form'
 import { readList, type BoundEntry } from '@/components/uploads/uploadList'
+import { isBlank, textOf } from '@/utils/convert'
 
 export type Variant = 'current' | 'older'
 
@@ -127,17 +128,14 @@ export function modelOfRecord(record: TraceProduct, base: ProductModel): Product
   const picture = (url: unknown) => (typeof url === 'string' && url ? [{ url }] : [])
   return { ...base, ...record, pro_imgurl: picture(record.pro_imgurl), mini_package_img: picture(record.mini_package_img) } as ProductModel
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const filled = (v: unknown) => text(v).trim() !== ''
-const chosen = (v: unknown) => filled(v) && Number(v) !== 0
-const rule = (value: unknown, message: string) => verdictOf(text(value), required(message), matches((v: string) => v.trim() !== '', message))
+const chosen = (v: unknown) => !isBlank(v) && Number(v) !== 0
+const rule = (value: unknown, message: string) => verdictOf(textOf(value), required(message), matches((v: string) => v.trim() !== '', message))
 
 /** The older form's contact rule: 11 digits, "1", then 3, 4, 5, 7 or 8. */
 export const isContactNumber = (v: string) => /^1[34578]\d{9}$/.test(v)
 
 function contactChecks(model: ProductModel): Check[] {
-  return [rule(model.contact_info, '请填写联系方式'), failsWhen(!isContactNumber(text(model.contact_info)), '请输入正确的联系方式')]
+  return [rule(model.contact_info, '请填写联系方式'), failsWhen(!isContactNumber(textOf(model.contact_info)), '请输入正确的联系方式')]
 }
 
 const firstUrl = (list: BoundEntry[]) => readList(list).find((e) => e.url)?.url ?? ''

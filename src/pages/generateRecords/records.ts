@@ -1,4 +1,6 @@
 // The producer's paid code batches.
+import { textOf } from '@/utils/convert'
+
 export interface CodeGenerationRecord {
   handlelog_id?: number | string
   title?: string
@@ -11,8 +13,6 @@ export interface CodeGenerationRecord {
   sourcePrinttagline?: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-export const recordHeading = (r: CodeGenerationRecord) => `${text(r.create_time)} 生成`
-export const recordLine = (r: CodeGenerationRecord) => `批次为：${text(r.batch_count)} 的${text(r.title)}共${text(r.number)}个`
+export const recordHeading = (r: CodeGenerationRecord) => `${textOf(r.create_time)} 生成`
+export const recordLine = (r: CodeGenerationRecord) => `批次为：${textOf(r.batch_count)} 的${textOf(r.title)}共${textOf(r.number)}个`
 export const qrStatusText = (r: CodeGenerationRecord) => (Number(r.qr_status) === 1 ? '已打印' : '未打印')

@@ -1,5 +1,6 @@
 // The plant-variety certificate handed to the certificate page as JSON text.
 import { CropClass } from '@/utils/dicts'
+import { textOf } from '@/utils/convert'
 
 export interface CertInfo {
   title?: string
@@ -36,20 +37,18 @@ function safeDecode(t: string): string {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function certCardRows(c: CertInfo | null): Array<{ label: string; value: string }> {
   const r = c ?? {}
   return [
-    { label: '品种权名称', value: text(r.title) },
-    { label: '品种权人', value: text(r.realname) },
-    { label: '品种权号', value: text(r.var_id) },
+    { label: '品种权名称', value: textOf(r.title) },
+    { label: '品种权人', value: textOf(r.realname) },
+    { label: '品种权号', value: textOf(r.var_id) },
     { label: '品种分类', value: CropClass[Number(r.type)] ?? '' },
-    { label: '申请日期', value: text(r.create_time) },
-    { label: '授权日期', value: text(r.auth_time) },
-    { label: '培育人名称', value: text(r.breed) },
-    { label: '属或种', value: text(r.categroy) },
-    { label: '保护期限', value: r.deal === undefined || r.deal === '' ? '' : `${text(r.deal)}年` },
+    { label: '申请日期', value: textOf(r.create_time) },
+    { label: '授权日期', value: textOf(r.auth_time) },
+    { label: '培育人名称', value: textOf(r.breed) },
+    { label: '属或种', value: textOf(r.categroy) },
+    { label: '保护期限', value: r.deal === undefined || r.deal === '' ? '' : `${textOf(r.deal)}年` },
   ]
 }
 

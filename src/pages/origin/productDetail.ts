@@ -1,12 +1,11 @@
 // The product page of the trace side: its rows by kind, the share link, who may edit.
 import type { TraceProduct } from '@/api/traceProduct'
 import { config } from '@/config'
+import { textOf } from '@/utils/convert'
 
 export const qrTextOf = (id: string) => `${config.webBaseUrl}pages/productDetail/index?id=${encodeURIComponent(id)}`
 export const shareLinkOf = (id: string) => `${config.webBaseUrl}pages/origin/productDetail?id=${encodeURIComponent(id)}`
 export const SHARE_PICTURE = '../../static/images/common/white-biao.png'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** `type` 1 is a product; anything else (a missing type too) a seed. */
 export const isProduct = (p: TraceProduct) => Number(p.type) === 1
@@ -43,14 +42,14 @@ const SEED_ROWS: Array<[string, keyof TraceProduct]> = [
 export function kindRows(p: TraceProduct): KindRow[] {
   if (isProduct(p)) {
     return PRODUCT_ROWS.map(([label, key]) => {
-      const value = text(p[key])
+      const value = textOf(p[key])
       return { label, value, showLabel: value !== '' }
     })
   }
-  const rows: KindRow[] = SEED_ROWS.map(([label, key]) => ({ label, value: text(p[key]), showLabel: true }))
+  const rows: KindRow[] = SEED_ROWS.map(([label, key]) => ({ label, value: textOf(p[key]), showLabel: true }))
   rows.push({ label: '是否转基因', value: Number(p.is_gm ?? 0) === 0 ? '非转基因' : '转基因', showLabel: true })
   rows.push({ label: '是否进口', value: Number(p.is_imports ?? 0) === 0 ? '非进口' : '进口', showLabel: true })
-  if (Number(p.is_imports) === 1) rows.push({ label: '进口审批文号', value: text(p.import_approval_number), showLabel: true })
+  if (Number(p.is_imports) === 1) rows.push({ label: '进口审批文号', value: textOf(p.import_approval_number), showLabel: true })
   return rows
 }
 

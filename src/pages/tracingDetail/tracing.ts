@@ -5,6 +5,7 @@ import type { TraceScanResult } from '@/api/traceVariety'
 import { feedback, position } from '@/platform'
 import { logger } from '@/platform/log'
 import { reverseGeocode } from '@/api/mapService'
+import { textOf } from '@/utils/convert'
 
 const log = logger('pages/tracingDetail')
 
@@ -49,21 +50,19 @@ export type RecordRow =
   | { label: string; kind: 'pictures'; urls: string[] }
   | { label: string; kind: 'html'; html: string }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function recordRows(code: string, r: TraceScanResult): RecordRow[] {
   const rows: RecordRow[] = [
     { label: '溯源防伪号:', kind: 'text', value: code },
-    { label: '您本次购买的产品是:', kind: 'text', value: text(r.variety_name) },
-    { label: '查验次数:', kind: 'text', value: text(r.scanned) },
-    { label: '第一次扫码时间:', kind: 'text', value: text(r.first_scanned_time) },
-    { label: '生产商家:', kind: 'text', value: text(r.plant_merchant_cname) },
+    { label: '您本次购买的产品是:', kind: 'text', value: textOf(r.variety_name) },
+    { label: '查验次数:', kind: 'text', value: textOf(r.scanned) },
+    { label: '第一次扫码时间:', kind: 'text', value: textOf(r.first_scanned_time) },
+    { label: '生产商家:', kind: 'text', value: textOf(r.plant_merchant_cname) },
   ]
   if (r.variety_rights_company) rows.push({ label: '品种权单位:', kind: 'text', value: r.variety_rights_company })
   if (r.cert_no) rows.push({ label: '品种权号:', kind: 'text', value: r.cert_no })
   rows.push({ label: '产品图片:', kind: 'pictures', urls: picturesOf(r) })
   if (r.variety_introduce) rows.push({ label: '品种介绍:', kind: 'html', html: r.variety_introduce })
-  rows.push({ label: '种植区域:', kind: 'text', value: text(r.plant_area) })
+  rows.push({ label: '种植区域:', kind: 'text', value: textOf(r.plant_area) })
   if (r.preservation_method) rows.push({ label: '保存方法:', kind: 'text', value: r.preservation_method })
   return rows
 }

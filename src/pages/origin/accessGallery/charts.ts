@@ -1,6 +1,7 @@
 // The stock hub's two charts as chart options: the ring of what is owed both ways and the
 // line of recent months' income.
 import type { IndexStat } from '@/api/traceInventory'
+import { textOf } from '@/utils/convert'
 
 /** one colour per slice position */
 export const RING_COLOURS = ['#4c8bf5', '#36c3a1', '#f5a623', '#ee6666'] as const
@@ -14,16 +15,15 @@ const amount = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The four slices in order, each named with its percentage as the reply gives it. */
 export function ringSlices(stat: IndexStat | null): RingSlice[] {
   if (!stat) return []
   return [
-    { name: `应收款 + ${shown(stat.this_receivable_account_percentage)}%`, value: amount(stat.receivable_account) },
-    { name: `客户欠款 + ${shown(stat.this_client_debt_account_percentage)}%`, value: amount(stat.client_debt_account) },
-    { name: `应付款 + ${shown(stat.this_payable_account_percentage)}%`, value: amount(stat.payable_account) },
-    { name: `欠供应商款 + ${shown(stat.this_supplier_debt_account_percentage)}%`, value: amount(stat.supplier_debt_account) },
+    { name: `应收款 + ${textOf(stat.this_receivable_account_percentage)}%`, value: amount(stat.receivable_account) },
+    { name: `客户欠款 + ${textOf(stat.this_client_debt_account_percentage)}%`, value: amount(stat.client_debt_account) },
+    { name: `应付款 + ${textOf(stat.this_payable_account_percentage)}%`, value: amount(stat.payable_account) },
+    { name: `欠供应商款 + ${textOf(stat.this_supplier_debt_account_percentage)}%`, value: amount(stat.supplier_debt_account) },
   ]
 }
 
@@ -39,7 +39,7 @@ export interface IncomeLine {
 
 export function incomeLine(stat: IndexStat | null): IncomeLine {
   const rows = Array.isArray(stat?.recentMonths_stat) ? stat.recentMonths_stat : []
-  const months = rows.map((r) => shown(r?.date).slice(5))
+  const months = rows.map((r) => textOf(r?.date).slice(5))
   const prices = rows.map((r) => amount(r?.price))
   const largest = prices.length ? Math.max(...prices) : 0
   // with nothing above 0 the axis keeps a range of its own instead of collapsing

@@ -4,6 +4,7 @@ import type { PrintableVariety, PrintBatch, PrintJob, PrintJobForm } from '@/api
 import { failsWhen, required, verdictOf, type Check } from '@/composables/form'
 import { feedback } from '@/platform'
 import { decimalCompare, decimalProduct } from '@/utils/amounts'
+import { isBlank } from '@/utils/convert'
 
 const JOB_STATUS = ['待生成单位数据', '已生成', '生成中', '生成失败', '已打印', '申请重新打印', '同意申请', '拒绝申请', '再次打印']
 const SELF_STATUS = ['申请中', '已同意', '已拒绝', '打印文件已生成']
@@ -80,11 +81,10 @@ export function printJobChecks(form: PrintJobForm, hasPrinter: boolean): Check[]
   ]
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** True when the product of unit and number is more than the batch's stock (exact decimals). */
 export function exceedsStock(available: unknown, unit: unknown, num: unknown): boolean {
-  if (!filled(available) || !filled(unit) || !filled(num)) return false
+  if (isBlank(available) || isBlank(unit) || isBlank(num)) return false
   const total = decimalProduct(unit, num)
   return total !== null && decimalCompare(total, available) === 1
 }
@@ -120,7 +120,7 @@ export function usePrintForm() {
   }
 
   function check() {
-    form.total_printable_num = filled(form.smallest_unit) && filled(form.num) ? (decimalProduct(form.smallest_unit, form.num) ?? '') : ''
+    form.total_printable_num = !isBlank(form.smallest_unit) && !isBlank(form.num) ? (decimalProduct(form.smallest_unit, form.num) ?? '') : ''
     if (!exceedsStock(form.available_printable_num_then, form.smallest_unit, form.num)) return
     feedback.toast({ title: OVER_STOCK_TEXT, icon: 'none', duration: 2000 })
     if (clearTimer) clearTimeout(clearTimer)

@@ -1,5 +1,6 @@
 // Texts of a report on the list and the progress page, and the rows of its content sheet.
 import type { ReportRecord, ReportRow } from '@/api/traceReport'
+import { textOf } from '@/utils/convert'
 
 export const LIST_TABS = { 1: '已受理', 2: '受理中' } as const
 
@@ -33,14 +34,13 @@ export function stateText(r: ReportRecord): string {
 export const canChange = (r: ReportRecord) => Number(r.status) === 1 && Number(r.revocation_status) === 1
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
-const text = (v: unknown) => (set(v) ? String(v) : '')
 
 /** The content sheet's rows: every field that is set, in the sheet's order. */
 export function sheetRows(r: ReportRecord): Array<{ label: string; value: string }> {
   const info = r.info ?? {}
   const rows: Array<{ label: string; value: string }> = []
   const add = (label: string, key: string) => {
-    if (set(info[key])) rows.push({ label, value: text(info[key]) })
+    if (set(info[key])) rows.push({ label, value: textOf(info[key]) })
   }
   add('侵权品种', 'tort_variety')
   add('海关', 'customhouse')
@@ -55,7 +55,7 @@ export function sheetRows(r: ReportRecord): Array<{ label: string; value: string
   if (set(info.tort_address)) {
     rows.push({
       label: Number(r.report_type_detail) === 5 ? '储存地址' : '侵权地址',
-      value: ['tort_province', 'tort_city', 'tort_district', 'tort_address'].map((k) => text(info[k])).join(''),
+      value: ['tort_province', 'tort_city', 'tort_district', 'tort_address'].map((k) => textOf(info[k])).join(''),
     })
   }
   add('侵权单位', 'tort_company')
@@ -65,7 +65,7 @@ export function sheetRows(r: ReportRecord): Array<{ label: string; value: string
   add('举报描述', 'report_desc')
   if (isWithdrawn(r)) {
     if (set(info.report_desc)) rows.push({ label: '撤销状态', value: '已撤销' })
-    rows.push({ label: '撤销时间', value: text(r.revocation_time) })
+    rows.push({ label: '撤销时间', value: textOf(r.revocation_time) })
   }
   return rows
 }

@@ -3,6 +3,7 @@
 import type { PartnerRelation } from '@/api/cusRelation'
 import { displayName, type IndexBucket } from '@/components/tarskIndexedList/sections'
 import type { RoutePath } from '@/routes'
+import { textOf } from '@/utils/convert'
 
 export const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const
 
@@ -11,13 +12,12 @@ export { displayName }
 /** A page's 27 buckets, A to Z then "#"; regrouping refills them in place. */
 export const newBuckets = (): IndexBucket<PartnerRelation>[] => LETTERS.map((letter) => ({ letter, data: [] }))
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** The chat title: remark, else company name, else the registered name. */
 export function chatName(row: PartnerRelation): string {
-  if (text(row.remark) !== '') return text(row.remark)
-  if (text(row.company_name) !== '') return text(row.company_name)
-  return text(row.realname)
+  if (textOf(row.remark) !== '') return textOf(row.remark)
+  if (textOf(row.company_name) !== '') return textOf(row.company_name)
+  return textOf(row.realname)
 }
 
 /** The bucket letter of a name; `initialOf` gives a Chinese character's pinyin initial and may throw. */
@@ -57,7 +57,7 @@ export interface RankingRow extends PartnerRelation {
 
 export function rankingRows(rows: readonly PartnerRelation[], search: string): RankingRow[] {
   const renumbered = search !== ''
-  return namesContaining(rows, search).map((r, i) => ({ ...r, shownRank: renumbered ? i + 1 : text(r.rank) }))
+  return namesContaining(rows, search).map((r, i) => ({ ...r, shownRank: renumbered ? i + 1 : textOf(r.rank) }))
 }
 
 /** What differs between the suppliers and the clients page. */

@@ -3,6 +3,7 @@
 import { apiCusRelationClientDetail, apiCusRelationSupplierDetail, type PartnerRelation } from '@/api/cusRelation'
 import type { RoutePath } from '@/routes'
 import type { SettleButton, SettlementGroup, TradeLog } from '../trade/tradeLog'
+import { textOf } from '@/utils/convert'
 
 export interface AccountFilter {
   page: 1
@@ -20,8 +21,6 @@ export interface AccountFilter {
   time_range: number
 }
 
-const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export const ACCOUNT_PAGES = {
   supplier: {
     title: '供应商',
@@ -30,7 +29,7 @@ export const ACCOUNT_PAGES = {
     group: 3,
     detail: 'pages/origin/supplierDetail/tradeDetail/index',
     pidWhenNone: '',
-    counterpart: (log: TradeLog) => `供应商：${t(log.supplier_mname)}`,
+    counterpart: (log: TradeLog) => `供应商：${textOf(log.supplier_mname)}`,
     money: ['应付货款: ¥ ', '已付货款: ¥ '],
   },
   client: {
@@ -40,7 +39,7 @@ export const ACCOUNT_PAGES = {
     group: 4,
     detail: 'pages/origin/clientDetail/tradeDetail/index',
     pidWhenNone: 0,
-    counterpart: (log: TradeLog) => `客户：${t(log.client_mname)}`,
+    counterpart: (log: TradeLog) => `客户：${textOf(log.client_mname)}`,
     money: ['应收货款: ¥ ', '已收货款: ¥ '],
   },
 } as const satisfies Record<string, { title: string; group: SettlementGroup; detail: RoutePath; pidWhenNone: '' | 0; [k: string]: unknown }>

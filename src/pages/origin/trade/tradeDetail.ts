@@ -1,8 +1,7 @@
 // The rows of the trade detail pages, worded for the viewing merchant's side.
 import type { InfoLine } from '../inWarehouse/confirmRows'
 import { isSeller, type SettlementGroup, type TradeLog } from './tradeLog'
-
-const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/utils/convert'
 const set = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 /** The kinds of trade detail page: their titles and settlement groups. */
@@ -19,23 +18,23 @@ export function tradeDetailLines(log: TradeLog): InfoLine[] {
   const seller = isSeller(log)
   const own = Number(log.change_type) === 1
   const coded = set(log.has_code)
-  const unit = t(log.unit_name)
+  const unit = textOf(log.unit_name)
   return [
     ...(own
       ? []
       : [
-          { label: seller ? '本次出库量' : '本次入库量', value: `${t(log.change_total)}${unit}` },
-          { label: '仓储地址', value: t(log.storage_address) },
+          { label: seller ? '本次出库量' : '本次入库量', value: `${textOf(log.change_total)}${unit}` },
+          { label: '仓储地址', value: textOf(log.storage_address) },
         ]),
     { label: '溯源码', value: coded ? '有' : '无' },
-    ...(coded ? [{ label: '最小单元量', value: `${t(log.smallest_unit)}${unit}` }, { label: '数量', value: t(log.num) }] : []),
-    { label: '运输车辆', value: t(log.transport_vehicle) || '暂无信息' },
-    { label: '单 价', value: `${t(log.unit_price)}元` },
-    { label: '总货款', value: `${t(log.total_price)}元` },
-    { label: seller ? '应收货款' : '应付货款', value: `${t(log.receivables_price)}元` },
-    { label: seller ? '已收货款' : '已付货款', value: `${t(log.received_price)}元` },
-    { label: '欠款', value: `${t(log.debt_price)}元` },
-    { label: '创建时间', value: t(log.create_time) },
+    ...(coded ? [{ label: '最小单元量', value: `${textOf(log.smallest_unit)}${unit}` }, { label: '数量', value: textOf(log.num) }] : []),
+    { label: '运输车辆', value: textOf(log.transport_vehicle) || '暂无信息' },
+    { label: '单 价', value: `${textOf(log.unit_price)}元` },
+    { label: '总货款', value: `${textOf(log.total_price)}元` },
+    { label: seller ? '应收货款' : '应付货款', value: `${textOf(log.receivables_price)}元` },
+    { label: seller ? '已收货款' : '已付货款', value: `${textOf(log.received_price)}元` },
+    { label: '欠款', value: `${textOf(log.debt_price)}元` },
+    { label: '创建时间', value: textOf(log.create_time) },
   ]
 }
 
@@ -43,8 +42,8 @@ export function tradeDetailLines(log: TradeLog): InfoLine[] {
 export function profitSummary(log: TradeLog): string[] {
   const seller = isSeller(log)
   return [
-    `${seller ? '应收货款' : '应付货款'}：${t(log.receivables_price)}元`,
-    `${seller ? '已收货款' : '已付货款'}：${t(log.received_price)}元`,
-    `欠 款：${t(log.debt_price)}元`,
+    `${seller ? '应收货款' : '应付货款'}：${textOf(log.receivables_price)}元`,
+    `${seller ? '已收货款' : '已付货款'}：${textOf(log.received_price)}元`,
+    `欠 款：${textOf(log.debt_price)}元`,
   ]
 }

@@ -7,7 +7,7 @@ import type { TraceListFilter } from '@/components/traceFilter/filter'
 import { useLatest } from '@/composables/latest'
 import { pageOfReply, usePagedList } from '@/composables/pagedList'
 import { feedback, onPullDownRefresh, onReachBottom, usePage } from '@/platform'
-import { isToldFailure } from '@/utils/http'
+import { ignoreTold } from '@/utils/http'
 import type { TradeLog } from './tradeLog'
 
 export function useTradeRecord<Q extends TraceListFilter, S>(opts: {
@@ -34,9 +34,7 @@ export function useTradeRecord<Q extends TraceListFilter, S>(opts: {
       (res) => {
         if (current()) totals.value = res.data ?? null
       },
-      (e: unknown) => {
-        if (!isToldFailure(e)) throw e
-      },
+      ignoreTold,
     )
   }
 

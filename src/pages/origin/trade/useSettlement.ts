@@ -8,7 +8,7 @@
 import { ref } from 'vue'
 import { feedback } from '@/platform'
 import { settleTrade } from '@/api/tradeLog'
-import { isToldFailure } from '@/utils/http'
+import { ignoreTold } from '@/utils/http'
 import type { SettleButton, SettlementAction } from './tradeLog'
 
 const settleOne = (id: number | string, action: SettlementAction) => settleTrade({ log_id: id, handle_type: action })
@@ -34,8 +34,8 @@ export function useSettlement(reload: () => void, send: (id: number | string, ac
       reload()
       return true
     } catch (e) {
-      if (isToldFailure(e)) return false
-      throw e
+      ignoreTold(e)
+      return false
     } finally {
       busy.value = false
     }
