@@ -35,8 +35,8 @@ export interface RouteQueries {
   'pages/addEditProduct/index': { type?: string; isEdit?: string; id?: string }
   'pages/addPrint/index': { data?: string }
   'pages/applyIdentity/index': { type: string }
-  'pages/article/editor': Loose
-  'pages/buyConfirm/index': Loose
+  'pages/article/editor': { edit?: string }
+  'pages/buyConfirm/index': { scene: string }
   'pages/certification/case/index': Loose
   'pages/certification/case/sign-contract/index': Loose
   'pages/certification/feedback/index': Loose
@@ -54,22 +54,22 @@ export interface RouteQueries {
   'pages/generateRecords/index': Loose
   'pages/generatedCode/index': Loose
   'pages/index/index': Loose
-  'pages/index/joinList': Loose
-  'pages/index/modules/article/comment-list': Loose
-  'pages/index/modules/article/detail': Loose
-  'pages/index/modules/classification/index': Loose
-  'pages/index/modules/example/detail': Loose
-  'pages/index/modules/example/index': Loose
-  'pages/index/modules/incubation/index': Loose
-  'pages/index/modules/innovation/detail': Loose
-  'pages/index/modules/innovation/index': Loose
-  'pages/index/modules/innovation/innovationDetail': Loose
-  'pages/index/modules/news/index': Loose
+  'pages/index/joinList': Record<string, never>
+  'pages/index/modules/article/comment-list': Record<string, never>
+  'pages/index/modules/article/detail': { id?: string; type?: string }
+  'pages/index/modules/classification/index': { type: string; title?: string }
+  'pages/index/modules/example/detail': { id: string }
+  'pages/index/modules/example/index': Record<string, never>
+  'pages/index/modules/incubation/index': Record<string, never>
+  'pages/index/modules/innovation/detail': { id: string; cert_type: string }
+  'pages/index/modules/innovation/index': Record<string, never>
+  'pages/index/modules/innovation/innovationDetail': { id: string }
+  'pages/index/modules/news/index': Record<string, never>
   'pages/index/modules/notice/detail': Loose
-  'pages/index/modules/notice/index': Loose
-  'pages/index/modules/otherRightList/index': Loose
-  'pages/index/modules/product/detail': Loose
-  'pages/index/scan-code-result': Loose
+  'pages/index/modules/notice/index': { type?: string }
+  'pages/index/modules/otherRightList/index': { type: string; title?: string }
+  'pages/index/modules/product/detail': { id: string; title?: string }
+  'pages/index/scan-code-result': { result?: string }
   'pages/investment/index': Loose
   'pages/investment/invest-my': Loose
   'pages/investment/modules/apply/apply-investment': Loose
@@ -79,13 +79,13 @@ export interface RouteQueries {
   'pages/investment/modules/detail': Loose
   'pages/investment/modules/list': Loose
   'pages/investment/publish': Loose
-  'pages/login/agreement': Loose
-  'pages/login/bind-phone': Loose
-  'pages/login/forgot': Loose
-  'pages/login/index': Loose
-  'pages/message/index/index': Loose
-  'pages/message/privateChat/index': Loose
-  'pages/message/toDo/index': Loose
+  'pages/login/agreement': { type: string; title?: string }
+  'pages/login/bind-phone': Record<string, never>
+  'pages/login/forgot': Record<string, never>
+  'pages/login/index': Record<string, never>
+  'pages/message/index/index': Record<string, never>
+  'pages/message/privateChat/index': { to: string; name?: string; avater?: string }
+  'pages/message/toDo/index': { to: string; name?: string; avater?: string }
   'pages/my/ProductType': Loose
   'pages/my/aboutUs': Loose
   'pages/my/addProduct': Loose
@@ -186,18 +186,18 @@ export interface RouteQueries {
   'pages/permission/transaction/marketRecordDetail/index': Loose
   'pages/permission/transaction/submit/index': Loose
   'pages/productDetail/index': { id: string; isMy?: string; type?: string; isEdit?: string }
-  'pages/protocol/index': Loose
+  'pages/protocol/index': { type?: string; id?: string; mode?: string; apilinceType?: string; status?: string; filePath?: string; download?: string; readonly?: string }
   'pages/salesDetail/index': { id: string }
   'pages/salesList/index': Loose
   'pages/salesRegistration/index': { pro_id?: string; batch_num?: string; start?: string; end?: string }
   'pages/salesRegistrationCode/index': { url: string }
   'pages/sellableInventory/detail': { id: string }
   'pages/sellableInventory/index': Loose
-  'pages/smartMoments/index': Loose
-  'pages/smartMoments/interactionList/index': Loose
-  'pages/smartMoments/momentDetail/index': Loose
-  'pages/smartMoments/momentsList/index': Loose
-  'pages/smartMoments/publish/index': Loose
+  'pages/smartMoments/index': Record<string, never>
+  'pages/smartMoments/interactionList/index': { menu: string; title?: string }
+  'pages/smartMoments/momentDetail/index': { circle_id: string }
+  'pages/smartMoments/momentsList/index': { menu: string; title?: string; apimemeberuser_id?: string }
+  'pages/smartMoments/publish/index': { detail?: string }
   'pages/supervise/index': Loose
   'pages/supervise/modules/detail': Loose
   'pages/supervise/modules/observer-detail': Loose

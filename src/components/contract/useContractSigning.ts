@@ -10,7 +10,7 @@ import { failsWhen, useSubmit } from '@/composables/form'
 import { feedback, media, nav, onPageScroll, system } from '@/platform'
 import { logger } from '@/platform/log'
 import { fileToBase64 } from '@/utils/base64'
-import { isToldFailure, quietly } from '@/utils/http'
+import { ignoreTold, quietly } from '@/utils/http'
 import { uploadFile } from '@/api/uploadFile'
 import { renderContract, type Placed } from './compose'
 import { contractHeightOf, layoutContract, pageListOf, readingGateOpen, shownCopies, type Box, type ContractLayout, type ContractSource } from './geometry'
@@ -71,7 +71,7 @@ export function useContractSigning(opts: SigningOptions) {
       const d = res.data
       place(d?.url ?? '', contractHeightOf(d?.width, d?.height), pageListOf(d?.pageHeightArr), source)
     } catch (e) {
-      if (!isToldFailure(e)) throw e
+      ignoreTold(e)
     } finally {
       feedback.hideLoading()
     }

@@ -1,9 +1,9 @@
 // What the trade confirmation page says about a record: its lines, its state's hint and
 // whether it still waits for the merchant's confirmation.
 import type { SellRecord } from '@/api/traceSourceSellRecord'
+import { trimmedTextOf } from '@/utils/convert'
 import { rangesText } from '../salesList/trade'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const statusOf = (r: SellRecord) => (r.status === '' || r.status === null || r.status === undefined ? NaN : Number(r.status))
 
 /** 0 待确认 and 3 购买方修改待确认 wait for the merchant to scan the confirmation code. */
@@ -26,15 +26,15 @@ export function confirmHint(r: SellRecord): string {
 
 /** The record's lines as it now stands; lines without content are left out. */
 export function recordLines(r: SellRecord): Array<{ label: string; text: string }> {
-  const vehicles = Array.isArray(r.transport_vehicle_arr) ? r.transport_vehicle_arr.map(text).filter(Boolean).join('、') : ''
+  const vehicles = Array.isArray(r.transport_vehicle_arr) ? r.transport_vehicle_arr.map(trimmedTextOf).filter(Boolean).join('、') : ''
   const rows: Array<[string, string]> = [
-    ['产品', text(r.title)],
-    ['相应批次', text(r.batch_num)],
+    ['产品', trimmedTextOf(r.title)],
+    ['相应批次', trimmedTextOf(r.batch_num)],
     ['相应编号', rangesText(r.number_arr)],
-    ['商户名称', text(r.merchant_name)],
-    ['仓储单位', text(r.storage_place)],
+    ['商户名称', trimmedTextOf(r.merchant_name)],
+    ['仓储单位', trimmedTextOf(r.storage_place)],
     ['运输车辆', vehicles],
-    ['确认时间', text(r.confirm_time)],
+    ['确认时间', trimmedTextOf(r.confirm_time)],
   ]
   return rows.filter(([, t]) => t !== '').map(([label, t]) => ({ label, text: t }))
 }

@@ -10,7 +10,7 @@ import { imService } from '@/api/goEasy'
 import { pageUrl, pageUrlOf } from '@/lib/pageUrl'
 import { clearSession, setStoredRole, setStoredUser, setToken } from '@/lib/session'
 import { failsWhen, matches, passes, required, verdictOf, type Check } from '@/composables/form'
-import { isToldFailure } from '@/utils/http'
+import { ignoreTold } from '@/utils/http'
 import { rolesOf } from '@/utils/roles'
 import { isMobile } from '@/utils/validate'
 
@@ -67,7 +67,7 @@ function settled<T>(p: Promise<T>): Promise<{ ok: true; value: T } | { ok: false
   return p.then(
     (value) => ({ ok: true as const, value }),
     (e: unknown) => {
-      if (!isToldFailure(e)) throw e
+      ignoreTold(e)
       return { ok: false as const }
     },
   )

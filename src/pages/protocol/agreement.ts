@@ -1,13 +1,13 @@
 // Rules of the agreement page: its forms, the counterpart's status word, the guide and the
 // fields of the submission.
-import type { PageQuery } from '@/platform/router/types'
+import type { QueryOf } from '@/routeQueries'
 
 export interface AgreementForm {
   uploadOnly: boolean
   readonly: boolean
 }
 
-export function formOf(query: PageQuery): AgreementForm {
+export function formOf(query: Pick<QueryOf<'pages/protocol/index'>, 'download' | 'readonly'>): AgreementForm {
   return { uploadOnly: query.download === '0', readonly: query.readonly === 'true' || query.readonly === '1' }
 }
 

@@ -4,6 +4,7 @@ import type { FeedColumn, FeedPost, MediaItem } from '@/api/circle'
 import { videoStillOf } from '@/api/upload'
 import type { UserRecord } from '@/types/user'
 import { pageUrl } from '@/lib/pageUrl'
+import { textOf } from '@/utils/convert'
 import type { PageUrl } from '@/platform'
 
 export const FEED_LIMIT_START = 10
@@ -62,12 +63,11 @@ export function postMediaOf(post: Pick<FeedPost, 'media_url'>): PostMedia {
   return isVideo(only) ? { kind: 'video', url: only.url, still: videoStillOf(only.url) } : { kind: 'picture', url: only.url }
 }
 
-const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The signed-in user wrote the post; nobody's post is one's own when logged out. */
 export function isOwnPost(post: Pick<FeedPost, 'apimemeberuser_id'>, user: Pick<UserRecord, 'apimemeberuser_id'> | null | undefined): boolean {
-  const mine = idText(user?.apimemeberuser_id)
-  return mine !== '' && idText(post.apimemeberuser_id) === mine
+  const mine = textOf(user?.apimemeberuser_id)
+  return mine !== '' && textOf(post.apimemeberuser_id) === mine
 }
 
 const isSet = (v: unknown) => Boolean(v) && v !== '0'
@@ -102,7 +102,7 @@ export function toggledFields(post: FeedPost, kind: ToggleKind): ToggleFields {
 export const isFilled = (v: unknown) => isSet(v)
 
 /** The post's detail page. */
-export const detailUrl = (post: Pick<FeedPost, 'circle_id'>) => pageUrl(DETAIL_PAGE, { circle_id: idText(post.circle_id) })
+export const detailUrl = (post: Pick<FeedPost, 'circle_id'>) => pageUrl(DETAIL_PAGE, { circle_id: textOf(post.circle_id) })
 
 /** The publish form on a post: the whole row as JSON, encoded so that "&", "#" and "%" in it arrive whole. */
 export const editUrl = (post: FeedPost) => pageUrl(PUBLISH_PAGE, { detail: JSON.stringify(post) })

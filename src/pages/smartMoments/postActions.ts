@@ -3,7 +3,7 @@
 // reloads after a success to show the server's counts.
 import { apiCircleDelete, apiCircleGiveLike, type FeedPost } from '@/api/circle'
 import { feedback } from '@/platform'
-import { isToldFailure } from '@/utils/http'
+import { ignoreTold } from '@/utils/http'
 import { toggleBody, toggledFields, toggleFieldsOf, toggleToast, type ToggleKind } from './feed'
 
 export interface PostActionsOptions {
@@ -24,7 +24,7 @@ export function usePostActions({ rows, reload }: PostActionsOptions) {
     try {
       await fn()
     } catch (e) {
-      if (!isToldFailure(e)) throw e
+      ignoreTold(e)
     } finally {
       busy.delete(key)
     }
