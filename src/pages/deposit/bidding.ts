@@ -3,7 +3,7 @@
 import type { BidRecord } from '@/api/superBid'
 import type { DealItem } from '@/features/market/deal'
 import { blurCheck } from '@/pages/my/modules/module-common/quote'
-import { sameUser } from '@/pages/investment/modules/detail/variety/detailView'
+import { sameUser } from '@/features/market/detail/detailView'
 import { photoList } from '@/features/certificate/form/certForm'
 import { isMoney } from '@/utils/validate'
 
