@@ -2,7 +2,7 @@
 // and who may use which controls.
 import type { BidRecord } from '@/api/superBid'
 import type { DealItem } from '@/features/market/deal'
-import { blurCheck } from '@/pages/my/modules/module-common/quote'
+import { blurCheck } from '@/features/market/quote/quote'
 import { sameUser } from '@/features/market/detail/detailView'
 import { photoList } from '@/features/certificate/form/certForm'
 import { isMoney } from '@/utils/validate'
