@@ -38,6 +38,14 @@ export default [
     rules: { 'layers/down-only': 'error' },
   },
   {
+    // the marketplace's route folders import no other route folder; pages/investment still uses
+    // the profile parts of pages/my (invest-my), so it is not checked yet
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'layers/own-route-folder': ['error', { folders: ['pages/my/modules', 'pages/supervise', 'pages/deposit', 'pages/permission'] }],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**', 'mock/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

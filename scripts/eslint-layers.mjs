@@ -102,4 +102,56 @@ const downOnly = {
   },
 }
 
-export default { rules: { 'down-only': downOnly } }
+/**
+ * The route folder of a page module ("pages/investment", "pages-contract/new"), or undefined
+ * outside the page folders.
+ * @param {string} rel path relative to src/
+ */
+export function routeFolderOf(rel) {
+  const parts = rel.split('/')
+  if (!/^pages(-|$)/.test(parts[0]) || parts.length < 3) return undefined
+  return `${parts[0]}/${parts[1]}`
+}
+
+/**
+ * ESLint rule "layers/own-route-folder": a page module imports no module of another route folder
+ * (what two route folders share lives in a feature folder). Option `folders`: the route folders
+ * checked (paths under src/, e.g. "pages/supervise"); every route folder when left out.
+ * @type {import('eslint').Rule.RuleModule}
+ */
+const ownRouteFolder = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a route folder imports no other route folder' },
+    schema: [{ type: 'object', properties: { folders: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
+    messages: { other: '{{from}} may not import {{to}} ("{{spec}}"): what route folders share goes into a feature folder' },
+  },
+  create(context) {
+    const file = slash(context.filename)
+    const srcRoot = path.join(context.cwd, 'src')
+    const rel = slash(path.relative(srcRoot, context.filename))
+    if (rel.startsWith('..') || isTestFile(file)) return {}
+    /** @type {string[] | undefined} */
+    const folders = context.options[0]?.folders
+    if (folders && !folders.some((f) => rel.startsWith(`${f}/`))) return {}
+    const from = routeFolderOf(rel)
+    if (!from) return {}
+    /** @param {import('estree').Node & { source?: import('estree').Node | null }} node */
+    const check = (node) => {
+      const source = node.source
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
+      const target = targetOf(source.value, context.filename, srcRoot)
+      const to = target && routeFolderOf(target)
+      if (!to || to === from) return
+      context.report({ node: source, messageId: 'other', data: { from, to, spec: source.value } })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
+export default { rules: { 'down-only': downOnly, 'own-route-folder': ownRouteFolder } }

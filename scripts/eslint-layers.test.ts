@@ -50,3 +50,30 @@ describe('imports run only down the layers', () => {
     expect(await layerErrors(file, code)).toEqual([])
   })
 })
+
+describe('the marketplace route folders import no other route folder', () => {
+  async function folderErrors(file: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) })
+    return result.messages.filter((m) => m.ruleId === 'layers/own-route-folder').map((m) => m.message)
+  }
+
+  it.each([
+    ['src/pages/supervise/x.ts', "import { x } from '@/pages/investment/invest-my.vue'", 'pages/supervise may not import pages/investment'],
+    ['src/pages/deposit/x.ts', "import { x } from '../my/modules/joinForm'", 'pages/deposit may not import pages/my'],
+    ['src/pages/my/modules/x.ts', "export { x } from '@/pages/permission/menu'", 'pages/my may not import pages/permission'],
+    ['src/pages/permission/filing/x.ts', "const P = () => import('@/pages-contract/new/add.vue')", 'pages/permission may not import pages-contract/new'],
+  ])('%s refuses %s', async (file, code, message) => {
+    expect(await folderErrors(file, code)).toEqual([expect.stringContaining(message)])
+  })
+
+  it.each([
+    ['src/pages/supervise/x.ts', "import { clueChecks } from '@/features/market/supervise/clue'"],
+    ['src/pages/permission/filing/x.ts', "import { menu } from '../menu'"],
+    ['src/pages/my/modules/x.ts', "import { personal } from '@/pages/my/personal'"],
+    // folders not listed yet are not checked
+    ['src/pages/index/x.ts', "import { personal } from '@/pages/my/personal'"],
+    ['src/pages/supervise/x.test.ts', "import Page from '@/pages/investment/index.vue'"],
+  ])('%s allows %s', async (file, code) => {
+    expect(await folderErrors(file, code)).toEqual([])
+  })
+})

@@ -2,8 +2,8 @@
 // and who may use which controls.
 import type { BidRecord } from '@/api/superBid'
 import type { DealItem } from '@/features/market/deal'
-import { blurCheck } from '@/pages/my/modules/module-common/quote'
-import { sameUser } from '@/pages/investment/modules/detail/variety/detailView'
+import { blurCheck } from '@/features/market/quote/quote'
+import { sameUser } from '@/features/market/detail/detailView'
 import { photoList } from '@/features/certificate/form/certForm'
 import { isMoney } from '@/utils/validate'
 

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { ref, watch } from 'vue'
 import { apiOpenlicenseCertList, type OpenLicenceCertificate } from '@/api/openlicense'
-import { isToldFailure } from '@/utils/http'
+import { ignoreTold } from '@/utils/http'
 
 export const LICENCE_DAY = 'YYYY-MM-DD'
 /** earliest day of the date picker */
@@ -91,9 +91,7 @@ export function useLicenceCerts<F extends Record<string, unknown> & { cert_id: u
       const row = certRowOf(certs.value, form.cert_id)
       if (row) layOver(form, row)
     },
-    (e) => {
-      if (!isToldFailure(e)) throw e
-    },
+    ignoreTold,
   )
   watch(
     () => form.cert_id,

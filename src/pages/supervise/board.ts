@@ -4,7 +4,7 @@ import { apiReportGetList } from '@/api/report'
 import { apiSuperUserIndex } from '@/api/superUser'
 import { apiSupervisionIndex } from '@/api/supervision'
 import type { KindTitle } from '@/features/market/kinds'
-import { deadlineText, type ItemCardView } from '@/pages/investment/modules/list/variety/listBodies'
+import { deadlineText, type ItemCardView } from '@/features/market/list/listBodies'
 import { dictText, RightKind } from '@/utils/dicts'
 import type { ResponseEnvelope } from '@/utils/http'
 

@@ -5,7 +5,7 @@ import type { MarketRow } from '@/api/join'
 import { useDoneThenBack } from '@/composables/doneThenBack'
 import { passes, useSubmit, type Check } from '@/composables/form'
 import { feedback } from '@/platform'
-import { isToldFailure, type ResponseEnvelope } from '@/utils/http'
+import { ignoreTold, type ResponseEnvelope } from '@/utils/http'
 
 export function useApplication(opts: {
   load: () => Promise<ResponseEnvelope<MarketRow | null | undefined>>
@@ -20,9 +20,7 @@ export function useApplication(opts: {
     .then((res) => {
       if (res.status === 200 && res.data) item.value = res.data
     })
-    .catch((e) => {
-      if (!isToldFailure(e)) throw e
-    })
+    .catch(ignoreTold)
     .finally(() => feedback.hideLoading())
 
   const ending = useDoneThenBack()

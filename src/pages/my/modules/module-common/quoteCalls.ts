@@ -9,7 +9,7 @@ import { apiJoinDetail } from '@/api/join'
 import { apiLinceBidIndex } from '@/api/lince'
 import { apiReportDetail } from '@/api/report'
 import { apiSuperBidIndex } from '@/api/superBid'
-import type { QuoteKind } from './quote'
+import type { QuoteKind } from '@/features/market/quote/quote'
 
 export interface QuoteTarget {
   kind: QuoteKind

@@ -3,7 +3,7 @@
 import { pageUrl } from '@/lib/pageUrl'
 import { getStoredRole, getStoredUser, setStoredRole } from '@/lib/session'
 import { feedback, nav } from '@/platform'
-import type { KindTitle } from '@/features/market/kinds'
+import type { KindTitle } from './kinds'
 
 type Allowed = ReadonlyArray<readonly [role: number, label: string]>
 

@@ -4,7 +4,7 @@ import { failsWhen, type Check } from '@/composables/form'
 import { photoList } from '@/features/certificate/form/certForm'
 import type { ImageEntry } from '@/types/certificate'
 import { isLandline, isMobile } from '@/utils/validate'
-import { deadlinePassed, sameUser } from '@/pages/investment/modules/detail/variety/detailView'
+import { deadlinePassed, sameUser } from '@/features/market/detail/detailView'
 
 export const RIGHTS_STAFF = 4
 

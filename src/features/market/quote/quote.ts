@@ -1,7 +1,7 @@
 // The quoted negotiation: what the three quote bodies (licence, transfer and naming, clue)
 // show of an item and its quotes, and the amount rules of a quote.
 import type { MarketRow } from '@/api/join'
-import { maskedName, quoteRowsOf, sameUser } from '@/pages/investment/modules/detail/variety/detailView'
+import { maskedName, quoteRowsOf, sameUser } from '@/features/market/detail/detailView'
 import { amountOf } from '@/utils/amounts'
 import { maskPhone } from '@/utils/index'
 import { CropClass, dictText } from '@/utils/dicts'
