@@ -20,7 +20,7 @@ export type Loose = Record<string, string> & { readonly [untyped]?: true }
 export interface RouteQueries {
   'pages-certificate/list/copyright': Loose
   'pages-certificate/list/ic': Loose
-  'pages-certificate/list/relevant': Loose
+  'pages-certificate/list/relevant': { apicert_id?: string; cert_type?: string }
   'pages-certificate/list/software': Loose
   'pages-certificate/list/trademark': Loose
   'pages-certificate/list/variety': Loose
@@ -29,23 +29,23 @@ export interface RouteQueries {
   'pages-certificate/new/software': Loose
   'pages-certificate/new/trademark': Loose
   'pages-certificate/new/variety': Loose
-  'pages-contract/list/index': Loose
+  'pages-contract/list/index': { audituser_id?: string }
   'pages-contract/new/add': { isEdit?: string; contract_id?: string }
-  'pages-variety/variety/new-cert': Loose
+  'pages-variety/variety/new-cert': { join?: string; joinEdit?: string }
   'pages/addEditProduct/index': { type?: string; isEdit?: string; id?: string }
   'pages/addPrint/index': { data?: string }
   'pages/applyIdentity/index': { type: string }
   'pages/article/editor': { edit?: string }
   'pages/buyConfirm/index': { scene: string }
-  'pages/certification/case/index': Loose
-  'pages/certification/case/sign-contract/index': Loose
-  'pages/certification/feedback/index': Loose
+  'pages/certification/case/index': { type?: string }
+  'pages/certification/case/sign-contract/index': { id?: string }
+  'pages/certification/feedback/index': { clue_id?: string }
   'pages/certification/index/caseDetail/index': Loose
   'pages/certification/index/index': Loose
-  'pages/certification/progress/index': Loose
+  'pages/certification/progress/index': { module?: string; moduleType?: string }
   'pages/certification/progressDetail/index': { module: string; exception_apply_id?: string; supervisor_id?: string; clue_id?: string; case_id?: string }
-  'pages/certification/submit/index': Loose
-  'pages/certification/supervisor/index': Loose
+  'pages/certification/submit/index': { exception_apply_id?: string }
+  'pages/certification/supervisor/index': { supervisor_id?: string }
   'pages/chooseIdentity/index': Loose
   'pages/chooseProductType/index': Loose
   'pages/connectBlueTooth/index': Loose
@@ -97,12 +97,12 @@ export interface RouteQueries {
   'pages/my/help/index': Loose
   'pages/my/help/jingjia': Loose
   'pages/my/help/manual': Loose
-  'pages/my/help/manualDetails': Loose
-  'pages/my/homepage': Loose
+  'pages/my/help/manualDetails': { id?: string }
+  'pages/my/homepage': { id?: string }
   'pages/my/index': Loose
   'pages/my/introduce': Loose
   'pages/my/join': Loose
-  'pages/my/join-per-list': Loose
+  'pages/my/join-per-list': { joinId?: string; type?: string }
   'pages/my/licenses': Loose
   'pages/my/licensesDetail': Loose
   'pages/my/modules/allianceArticle': Loose
@@ -128,8 +128,8 @@ export interface RouteQueries {
   'pages/my/modules/publish': Loose
   'pages/my/money/index': Loose
   'pages/my/money/public': Loose
-  'pages/my/personal-list': Loose
-  'pages/my/publish-doc': Loose
+  'pages/my/personal-list': { title?: string; role?: string; invite_type?: string; certurl?: string }
+  'pages/my/publish-doc': { id?: string; type?: string }
   'pages/my/real/company': Loose
   'pages/my/real/index': Loose
   'pages/my/real/result': Loose

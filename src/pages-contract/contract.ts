@@ -4,6 +4,7 @@ import { dayText, isDateSet } from '@/utils/dates'
 import { dictText, type Dict } from '@/utils/dicts'
 import type { ContractRecord } from '@/api/contract'
 import type { ContractForm } from '@/api/models/contract'
+import { isBlank } from '@/utils/convert'
 
 export const ContractKind: Dict = { 1: '许可', 2: '转让', 3: '合作', 4: '开发', 5: '保密', 6: '其他' }
 export const ContractQualityStandard: Dict = { 1: '国标', 2: '行业标准', 3: '约定标准' }
@@ -88,12 +89,11 @@ export function startContract(): ContractModel {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 export function contractChecks(m: ContractModel): Check[] {
   return [
-    () => failsWhen(!text(m.title), '请填写合同名称'),
-    () => failsWhen(!text(m.uname_b), '请填写签约方'),
+    () => failsWhen(isBlank(m.title), '请填写合同名称'),
+    () => failsWhen(isBlank(m.uname_b), '请填写签约方'),
     () => failsWhen(!isDateSet(m.maturity_time), '请选择合同到期日'),
   ]
 }

@@ -11,6 +11,7 @@ import {
 import type { ServicePaging } from '@/api/openlicense'
 import type { RoutePath } from '@/routes'
 import type { ResponseEnvelope } from '@/utils/http'
+import { textOf } from '@/utils/convert'
 
 export type ProgressRow = DisclaimerApplication | SupervisorApplication | InfringementClue
 
@@ -45,13 +46,12 @@ export const shopPlaceText = (v: unknown) => (Number(v) === 1 ? '地址' : '网�
 
 /** The lines of a row of one module, label and value. */
 export function rowLines(code: number, r: Record<string, unknown>, statusText: string): Array<[string, string]> {
-  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  if (code === 1) return [['店铺：', t(r.shop_name)], ['品种：', t(r.variety_name)], ['状态：', statusText]]
-  if (code === 2) return [['申请地区：', t(r.province) + t(r.city) + t(r.district)], ['状态：', statusText]]
+  if (code === 1) return [['店铺：', textOf(r.shop_name)], ['品种：', textOf(r.variety_name)], ['状态：', statusText]]
+  if (code === 2) return [['申请地区：', textOf(r.province) + textOf(r.city) + textOf(r.district)], ['状态：', statusText]]
   return [
     ['侵权店铺类型：', shopTypeText(r.shop_type)],
-    [`店铺${shopPlaceText(r.shop_type)}：`, t(r.address)],
-    ['侵权品种：', t(r.variety_name)],
-    ['侵权方：', t(r.tort_party)],
+    [`店铺${shopPlaceText(r.shop_type)}：`, textOf(r.address)],
+    ['侵权品种：', textOf(r.variety_name)],
+    ['侵权方：', textOf(r.tort_party)],
   ]
 }

@@ -1,6 +1,7 @@
 // The public profile's rules: which ids are users, what of a user is shown, and the first
 // three achievements of each list.
 import type { UserCard } from '@/api/memeberuser'
+import { numberOf } from '@/utils/convert'
 
 /** The query id as text when it names a user: a number other than 0. */
 export function profileIdOf(text: string | undefined): string | null {
@@ -28,4 +29,5 @@ export function firstShown<T>(list: readonly T[] | null | undefined): { shown: T
   return { shown: all.slice(0, FIRST_SHOWN), more: all.length > FIRST_SHOWN }
 }
 
-export const countOf = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v) || 0)
+/** A count as shown: missing or no number is 0. */
+export const countOf = numberOf

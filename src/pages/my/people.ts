@@ -1,6 +1,7 @@
 // The personnel list and the negotiation chat partners: which list a role asks for and what a
 // card shows of a row.
 import type { MarketRow } from '@/api/join'
+import { textOf } from '@/utils/convert'
 
 export const LICENSEES = 5
 
@@ -16,16 +17,15 @@ export interface PersonCard {
   region?: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function personCardOf(role: number, row: MarketRow): PersonCard {
   const applicant = (row.applyUser && typeof row.applyUser === 'object' ? row.applyUser : {}) as Record<string, unknown>
-  const uid = text(row.apimemeberuser_id)
-  if (role === LICENSEES) return { uid, avatar: text(row.headimg), name: text(row.realname), phone: text(row.auditPhone), region: text(row.major_address) }
-  if (role === 1) return { uid, avatar: text(applicant.headimg), name: text(applicant.realname), phone: text(applicant.phonenumber) }
-  if (role === 4 || role === 12) return { uid, avatar: text(applicant.headimg), name: text(row.name), phone: text(row.phonenumber) }
+  const uid = textOf(row.apimemeberuser_id)
+  if (role === LICENSEES) return { uid, avatar: textOf(row.headimg), name: textOf(row.realname), phone: textOf(row.auditPhone), region: textOf(row.major_address) }
+  if (role === 1) return { uid, avatar: textOf(applicant.headimg), name: textOf(applicant.realname), phone: textOf(applicant.phonenumber) }
+  if (role === 4 || role === 12) return { uid, avatar: textOf(applicant.headimg), name: textOf(row.name), phone: textOf(row.phonenumber) }
   // the right holders' titles list their rows by avatar alone
-  return { uid, avatar: text(applicant.headimg), name: '', phone: '' }
+  return { uid, avatar: textOf(applicant.headimg), name: '', phone: '' }
 }
 
 /** The request of the application lists (roles other than the licensees'). */

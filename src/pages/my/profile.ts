@@ -2,6 +2,7 @@
 import { required, verdictOf, type Check } from '@/composables/form'
 import type { UserRecord } from '@/types/user'
 import { sexTextOf } from '@/utils/profileTags'
+import { textOf } from '@/utils/convert'
 
 export const SEX_CHOICES = ['男', '女'] as const
 
@@ -15,17 +16,16 @@ export interface ProfileForm {
   sogen: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The form from a user record (empty texts where it has nothing); a numeric sex reads as its text. */
 export function profileOf(u: Partial<UserRecord> | null): ProfileForm {
   return {
-    realname: text(u?.realname),
-    headimg: text(u?.headimg),
+    realname: textOf(u?.realname),
+    headimg: textOf(u?.headimg),
     sex: sexTextOf(u?.sex),
-    age: text(u?.age),
-    occupation: text(u?.occupation),
-    sogen: text(u?.sogen),
+    age: textOf(u?.age),
+    occupation: textOf(u?.occupation),
+    sogen: textOf(u?.sogen),
   }
 }
 

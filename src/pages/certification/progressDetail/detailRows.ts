@@ -3,6 +3,7 @@ import { reviewStateText, type InfoRow } from '@/components/progress/infoRows'
 import { readList } from '@/components/uploads/uploadList'
 import { caseModeText, caseStatusText } from '../case/cases'
 import { shopPlaceText, shopTypeText } from '../modules'
+import { textOf } from '@/utils/convert'
 
 export type DetailRow = InfoRow
 
@@ -10,14 +11,13 @@ type Rec = Record<string, unknown>
 
 /** Set: not absent, not the empty text and not 0. */
 const isSet = (v: unknown) => v !== null && v !== undefined && v !== '' && !(typeof v === 'number' && v === 0) && v !== '0'
-const text = (v: unknown) => String(v ?? '')
 
 function rows(entries: Array<DetailRow | false>): DetailRow[] {
   return entries.filter((r): r is DetailRow => r !== false)
 }
-const t = (label: string, v: unknown): DetailRow | false => isSet(v) && { kind: 'text', label, text: text(v) }
+const t = (label: string, v: unknown): DetailRow | false => isSet(v) && { kind: 'text', label, text: textOf(v) }
 const pic = (label: string, ...urls: unknown[]): DetailRow | false =>
-  urls.every(isSet) && { kind: 'pictures', label, urls: urls.map(text) }
+  urls.every(isSet) && { kind: 'pictures', label, urls: urls.map(textOf) }
 
 /** The lines of the bottom sheet of modules 1, 3 and 4. */
 export function sheetRows(module: number, r: Rec): DetailRow[] {
@@ -53,7 +53,7 @@ export function sheetRows(module: number, r: Rec): DetailRow[] {
     return rows([
       t('案件名称', r.case_name),
       t('案件描述', r.case_desc),
-      isSet(r.contract_signed_url) && { kind: 'contract', label: '合同', url: text(r.contract_signed_url) },
+      isSet(r.contract_signed_url) && { kind: 'contract', label: '合同', url: textOf(r.contract_signed_url) },
       t('签署时间', r.sign_time),
       isSet(r.handle_type) && t('案件模式', caseModeText(r.handle_type)),
       isSet(r.status) && t('案件状态', caseStatusText(r.status)),
@@ -71,14 +71,14 @@ export { reviewStateText }
 export function supervisorRows(r: Rec): DetailRow[] {
   const passed = Number(r.status) === 1
   return rows([
-    isSet(r.province) && { kind: 'text', label: '申请地区', text: text(r.province) + text(r.city) + text(r.district) },
+    isSet(r.province) && { kind: 'text', label: '申请地区', text: textOf(r.province) + textOf(r.city) + textOf(r.district) },
     t(Number(r.add_identity) === 1 ? '姓名' : '律所名称', r.name),
     t('身份证号', r.id_number),
     pic('身份证图片', r.id_img, r.id_img_back),
     t('经营地址', r.business_address),
     pic('营业执照', r.business_license),
     { kind: 'text', label: '申请状态', text: reviewStateText(r.status) },
-    passed && { kind: 'text', label: '保证金金额', text: isSet(r.deposit_amount) ? text(r.deposit_amount) : '0' },
+    passed && { kind: 'text', label: '保证金金额', text: isSet(r.deposit_amount) ? textOf(r.deposit_amount) : '0' },
     passed && { kind: 'text', label: '保证金缴纳状态', text: Number(r.deposit_status) === 0 ? '未缴纳' : '已缴纳' },
     t('提交时间', r.create_time),
     t('更新时间', r.update_time),
