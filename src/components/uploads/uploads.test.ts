@@ -87,7 +87,7 @@ describe('custom-choose-img', () => {
     p.media.handIn(memoryFile('cam.jpg'))
     p.http.onUpload(okUpload('https://files.test/cam.jpg'))
     const w = mountChooser()
-    await flush()
+    await nextTick()
     expect(document.body.textContent).toContain('选择上传方式')
     await pickSource('拍照')
     expect(p.media.tips).toEqual([PERMISSION_CAMERA])
