@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier/flat'
 import layers from './scripts/eslint-layers.mjs'
 
 export default [
@@ -49,4 +50,6 @@ export default [
     files: ['**/*.test.ts', 'e2e/**', 'mock/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  // layout is Prettier's (npm run lint checks it): the stylistic rules that disagree with it are off
+  prettier,
 ]
