@@ -27,7 +27,10 @@ export default [
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
       // every component a template uses is imported (Vant's are registered globally)
-      'vue/no-undef-components': ['error', { ignorePatterns: ['^van-', '^router-', '^transition', '^keep-alive', '^teleport', '^component$', '^suspense'] }],
+      'vue/no-undef-components': [
+        'error',
+        { ignorePatterns: ['^van-', '^router-', '^transition', '^keep-alive', '^teleport', '^component$', '^suspense'] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },

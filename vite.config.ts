@@ -21,7 +21,21 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // the icons of the home and login screens (and the toasts' and checkboxes'); the others come when shown
     fontFiles({
-      first: ['search', 'clear', 'scan', 'chat-o', 'volume-o', 'arrow', 'arrow-left', 'phone-o', 'shield-o', 'user-o', 'success', 'fail', 'cross'],
+      first: [
+        'search',
+        'clear',
+        'scan',
+        'chat-o',
+        'volume-o',
+        'arrow',
+        'arrow-left',
+        'phone-o',
+        'shield-o',
+        'user-o',
+        'success',
+        'fail',
+        'cross',
+      ],
     }),
     entryPageChunk({ route: entryPage }),
     // a deep link needs the page table before it can ask for its page, and its page's files

@@ -22,7 +22,10 @@ class LongestFirst extends BaseSequencer {
       return i === -1 ? LONGEST.length : i
     }
     // a stable sort keeps the base order (its recorded durations) inside each rank
-    return sorted.map((f, i) => ({ f, i })).sort((a, b) => rank(a.f) - rank(b.f) || a.i - b.i).map(({ f }) => f)
+    return sorted
+      .map((f, i) => ({ f, i }))
+      .sort((a, b) => rank(a.f) - rank(b.f) || a.i - b.i)
+      .map(({ f }) => f)
   }
 }
 

@@ -55,7 +55,8 @@ export default async function setup(project: TestProject) {
     if (outDir) fs.rmSync(outDir, { recursive: true, force: true })
   }
   if (process.env.E2E_NO_BUILD === '1') {
-    if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('E2E_NO_BUILD=1 but dist/index.html is missing: run `npm run build` first')
+    if (!fs.existsSync(path.join(dist, 'index.html')))
+      throw new Error('E2E_NO_BUILD=1 but dist/index.html is missing: run `npm run build` first')
     project.provide('distDir', dist)
     return teardown()
   }

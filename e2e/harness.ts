@@ -63,7 +63,16 @@ export interface HubState {
   connects: string[]
   badges: Record<string, number>
   online: string[]
-  messages: Array<{ messageId: string; type: string; timestamp: number; senderId: string; receiverId: string; payload: any; read: boolean; recalled: boolean }>
+  messages: Array<{
+    messageId: string
+    type: string
+    timestamp: number
+    senderId: string
+    receiverId: string
+    payload: any
+    read: boolean
+    recalled: boolean
+  }>
 }
 
 const jsonOrText = (text: string | null): unknown => {
@@ -114,7 +123,14 @@ export function chromePath(): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const args = ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run', '--disable-background-networking', '--disable-component-update']
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   return chromium.launch({ executablePath: chromePath(), headless: true, args })
 }
@@ -147,7 +163,8 @@ export function useApp() {
   const fileContexts: BrowserContext[] = []
 
   const need = () => {
-    if (!server || !browser) throw new Error('useApp(): the app is used before beforeAll ran (call useApp() inside describe, use it inside tests)')
+    if (!server || !browser)
+      throw new Error('useApp(): the app is used before beforeAll ran (call useApp() inside describe, use it inside tests)')
     return { server, browser }
   }
 
@@ -331,9 +348,7 @@ export async function staysEqual<T>(read: () => T | Promise<T>, expected: T, ms 
 /** Waits until every API call the page sent (to `path`, or to any) has its reply, a scripted late one included. */
 export async function repliesIn(page: AppPage, path?: string): Promise<void> {
   const mine = (p: string) => path === undefined || p === path
-  await expect
-    .poll(() => page.answered.filter(mine).length, { timeout: 20_000 })
-    .toBe(page.sent.filter((c) => mine(c.path)).length)
+  await expect.poll(() => page.answered.filter(mine).length, { timeout: 20_000 }).toBe(page.sent.filter((c) => mine(c.path)).length)
 }
 
 /**
@@ -377,7 +392,13 @@ function recordToasts() {
       showing.set(el, text)
     }
   }
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  })
   Object.defineProperty(window, '__toastsShown', { value: shown })
 }
 
@@ -429,7 +450,11 @@ export async function openedQuery(page: AppPage, route: string): Promise<Record<
  * Storage that signs a fixture user in with a role, as `open({ storage })` takes it; the home
  * tab's tutorial counts as seen. `db` is `app.mock.db`.
  */
-export function signedInAs(db: { users: Array<{ apimemeberuser_id: number; token: string; password: string }> }, id: number, uRole: number) {
+export function signedInAs(
+  db: { users: Array<{ apimemeberuser_id: number; token: string; password: string }> },
+  id: number,
+  uRole: number,
+) {
   const row = db.users.find((u) => u.apimemeberuser_id === id)
   if (!row) throw new Error(`no fixture user ${id}`)
   const { token: _t, password: _p, ...uData } = row

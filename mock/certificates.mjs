@@ -33,10 +33,7 @@ export function peopleOf(users, owner, i, { inventors = false } = {}) {
   /** @type {any} */
   const row = {
     obligee_users: [me, ...(i % 3 === 1 && co ? [co] : [])].filter(Boolean).map((u) => party(/** @type {Person} */ (u))),
-    part_users: [
-      ...(i % 2 === 0 && co ? [party(co)] : []),
-      ...(outside ? [{ part_uid: 0, part_name: outside }] : []),
-    ],
+    part_users: [...(i % 2 === 0 && co ? [party(co)] : []), ...(outside ? [{ part_uid: 0, part_name: outside }] : [])],
     in_system_part_user: i % 2 === 0 && co ? [{ uid: co.apimemeberuser_id, name: co.realname }] : [],
     out_system_part_user: outside,
   }
@@ -86,7 +83,9 @@ function partiesFromText(text, nameOf) {
   }
   if (!Array.isArray(list)) return []
   return list.map((e) =>
-    Number(e?.uid) === 0 ? { part_uid: 0, part_name: String(e?.name ?? '') } : { part_uid: Number(e?.uid), part_name: nameOf(Number(e?.uid)) },
+    Number(e?.uid) === 0
+      ? { part_uid: 0, part_name: String(e?.name ?? '') }
+      : { part_uid: Number(e?.uid), part_name: nameOf(Number(e?.uid)) },
   )
 }
 
@@ -109,7 +108,9 @@ export function rowOfBody(body, db) {
   }
   if ('part_users' in body) {
     row.part_users = partiesFromText(body.part_users, nameOf)
-    row.in_system_part_user = row.part_users.filter((/** @type {any} */ p) => p.part_uid !== 0).map((/** @type {any} */ p) => ({ uid: p.part_uid, name: p.part_name }))
+    row.in_system_part_user = row.part_users
+      .filter((/** @type {any} */ p) => p.part_uid !== 0)
+      .map((/** @type {any} */ p) => ({ uid: p.part_uid, name: p.part_name }))
     row.out_system_part_user = row.part_users.find((/** @type {any} */ p) => p.part_uid === 0)?.part_name ?? ''
   }
   if ('inventor_uids' in body) row.inventor_users = partiesFromText(body.inventor_uids, nameOf)

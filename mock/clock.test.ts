@@ -40,7 +40,13 @@ describe('the server writes Beijing time whatever the host zone', () => {
   it.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('a quote made under TZ=%s reads "刚刚"', async (tz) => {
     const url = await serverIn(tz)
     const call = async (path: string, body: unknown, token: string) =>
-      (await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+      (
+        await fetch(url + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: token },
+          body: JSON.stringify(body),
+        })
+      ).json()
     expect((await call('/api/ApiJoin/updateBidStatus', { apijoin_id: 13, bid_status: 1 }, 'tok-102')).status).toBe(200)
     expect((await call('/api/ApiLince/save_bidprice', { apilince_id: 13, price: 1500 }, 'tok-101')).status).toBe(200)
     const [quote] = (await call('/api/ApiLince/bid_index', { apilince_id: 13, page: 1, limit: 10 }, 'tok-101')).data.data

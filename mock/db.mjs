@@ -5,7 +5,18 @@ import { CATEGORIES, HOME_ARTICLES, OWN_ARTICLES, FAVOURITES, categoryOfTitle, l
 import { newsRows } from './fixtures/news.mjs'
 import { trademarkCertificates } from './fixtures/brandcert.mjs'
 import { varietyCertificates } from './fixtures/cert.mjs'
-import { BANNERS, GRID, GRID_COLOURS, HIDDEN_HEIGHTS, HUB_BANNERS, HUB_GRID, ITEMS, bannerSvg, iconSvg, plantPng } from './fixtures/common.mjs'
+import {
+  BANNERS,
+  GRID,
+  GRID_COLOURS,
+  HIDDEN_HEIGHTS,
+  HUB_BANNERS,
+  HUB_GRID,
+  ITEMS,
+  bannerSvg,
+  iconSvg,
+  plantPng,
+} from './fixtures/common.mjs'
 import { fixtureUsers } from './fixtures/memeberuser.mjs'
 import { breedmakeItems, transferTakeParts } from './fixtures/breedmake.mjs'
 import { joinItems, licenceBids, licenceTakeParts, publicJoinItems, takenPartItems } from './fixtures/join.mjs'
@@ -36,7 +47,13 @@ import { codeBatches, sourceRecords, traceProducts } from './fixtures/productInf
 import { reportRows as traceReportRows } from './fixtures/traceReport.mjs'
 import { licenseesByCert, reviewApplications } from './fixtures/lince.mjs'
 import { licenceFilings, licenceOffers, licencePurchases, purchaseRows } from './fixtures/openlicense.mjs'
-import { disclaimerApplications, exemptionCases, infringementClues, supervisorApplications, supervisorCases } from './fixtures/disclaimer.mjs'
+import {
+  disclaimerApplications,
+  exemptionCases,
+  infringementClues,
+  supervisorApplications,
+  supervisorCases,
+} from './fixtures/disclaimer.mjs'
 import { TRACE_BANNERS, varietyRows } from './fixtures/variety.mjs'
 import { merchantRows } from './fixtures/trace.mjs'
 import { PRODUCT_OPTIONS, productPosts, productRows, stockBatches } from './fixtures/productInfo.mjs'
@@ -103,7 +120,6 @@ import { bodyHtml } from './fixtures/bodies.mjs'
  * @property {number | string} [demoType]
  */
 
-
 /**
  * @param {{ origin?: string }} [opts]
  */
@@ -118,7 +134,15 @@ export function createDb({ origin = '' } = {}) {
    */
   const keep = (id, name, picture) => {
     if (typeof picture === 'string') files.set(id, { id, name, type: 'image/svg+xml', bytes: Buffer.from(picture) })
-    else files.set(id, { id, name, type: 'image/png', get bytes() { return picture() } })
+    else
+      files.set(id, {
+        id,
+        name,
+        type: 'image/png',
+        get bytes() {
+          return picture()
+        },
+      })
     return `${origin}/mock-files/${id}/${name}`
   }
 
@@ -137,7 +161,11 @@ export function createDb({ origin = '' } = {}) {
     title,
     img: keep(`hub-grid-${key}`, `${key}.svg`, iconSvg(glyph, GRID_COLOURS[i % GRID_COLOURS.length])),
   }))
-  const hubBanners = HUB_BANNERS.map((b, i) => ({ id: 100 + i, imgUrl: keep(`hub-banner-${i + 1}`, `hub-banner-${i + 1}.svg`, bannerSvg(b)), link: '' }))
+  const hubBanners = HUB_BANNERS.map((b, i) => ({
+    id: 100 + i,
+    imgUrl: keep(`hub-banner-${i + 1}`, `hub-banner-${i + 1}.svg`, bannerSvg(b)),
+    link: '',
+  }))
   const homeBanners = BANNERS.map((b, i) => ({ id: i + 1, imgUrl: keep(`home-banner-${i + 1}`, `banner-${i + 1}.svg`, bannerSvg(b)) }))
   const homeItems = ITEMS.map(([type, title, left, right, w, h], i) => {
     const width = Number(w) || 400
@@ -172,7 +200,10 @@ export function createDb({ origin = '' } = {}) {
   /** top-level categories, and the children of each by parent id */
   const categories = CATEGORIES.map(([articlecate_id, title]) => ({ articlecate_id: Number(articlecate_id), title: String(title) }))
   const subCategories = new Map(
-    categories.map((c) => [c.articlecate_id, [1, 2].map((n) => ({ articlecate_id: c.articlecate_id * 100 + n, title: `${c.title}${n === 1 ? '·综合' : '·专题'}` }))]),
+    categories.map((c) => [
+      c.articlecate_id,
+      [1, 2].map((n) => ({ articlecate_id: c.articlecate_id * 100 + n, title: `${c.title}${n === 1 ? '·综合' : '·专题'}` })),
+    ]),
   )
 
   /** @type {ArticleRow[]} */
@@ -248,7 +279,12 @@ export function createDb({ origin = '' } = {}) {
      * @param {string} id @param {boolean} [both]
      */
     png(id, both = false) {
-      files.set(id, { id, name: `${id}.png`, type: 'image/png', bytes: documentPicture(both ? 'contract-signed-ab.png' : 'contract-signed-a.png') })
+      files.set(id, {
+        id,
+        name: `${id}.png`,
+        type: 'image/png',
+        bytes: documentPicture(both ? 'contract-signed-ab.png' : 'contract-signed-a.png'),
+      })
       return `${origin}/mock-files/${id}/${id}.png`
     },
   }
@@ -257,7 +293,10 @@ export function createDb({ origin = '' } = {}) {
   const signing = purchaseRows(documents).map((r, i) => ({ ...bought[i], ...r }))
   const licenceParts = licenceTakeParts()
   const publishedJoinItems = [...joinItems(asset), ...publicJoinItems(asset, Date.now())]
-  const madeJoinItems = [...publishedJoinItems, ...takenPartItems(asset, licenceParts.items, new Set(publishedJoinItems.map((r) => r.apijoin_id)))]
+  const madeJoinItems = [
+    ...publishedJoinItems,
+    ...takenPartItems(asset, licenceParts.items, new Set(publishedJoinItems.map((r) => r.apijoin_id))),
+  ]
   const products = productRows(asset)
 
   return {
@@ -293,7 +332,8 @@ export function createDb({ origin = '' } = {}) {
     /** innovation achievements, the people list and the evaluation scores */
     allcert: allCertTables(asset, users),
     /** The user's own articles with their isColl, newest first. @param {number} uid */
-    ownArticlesOf: (uid) => articles.filter((a) => a.uid === uid).map((a) => ({ ...a, isColl: favouritesOf(uid).has(a.article_id) ? 1 : 0 })),
+    ownArticlesOf: (uid) =>
+      articles.filter((a) => a.uid === uid).map((a) => ({ ...a, isColl: favouritesOf(uid).has(a.article_id) ? 1 : 0 })),
     /** certificates of the five kinds; each row's `owner` is its holder's user id, newest first */
     varietyCerts,
     patentCerts: patentCertificates(asset, users),
@@ -324,7 +364,9 @@ export function createDb({ origin = '' } = {}) {
     /** role applications; each row's `owner` is its applicant's user id, newest first */
     applications: roleApplications(asset),
     /** real-name state by user id */
-    realStates: /** @type {Record<number, { real_status: number, firm_real_status: number, val_role: number }>} */ (structuredClone(REAL_STATES)),
+    realStates: /** @type {Record<number, { real_status: number, firm_real_status: number, val_role: number }>} */ (
+      structuredClone(REAL_STATES)
+    ),
     /** contract records; each row's `owner` is its user's id */
     contracts: contractRecords(asset),
     /** licensee-recruitment items; `apimemeberuser_id` is the publisher */
@@ -345,8 +387,16 @@ export function createDb({ origin = '' } = {}) {
     supervisorCases: supervisorCases(asset),
     /** banners of the open-licence (12) and disclaimer (11) homes */
     serviceBanners: {
-      12: [BANNERS[2], BANNERS[0]].map((b, i) => ({ id: 20 + i, imgUrl: keep(`licence-banner-${i + 1}`, `licence-banner-${i + 1}.svg`, bannerSvg(b)), link: '' })),
-      11: [BANNERS[1]].map((b, i) => ({ id: 30 + i, imgUrl: keep(`disclaimer-banner-${i + 1}`, `disclaimer-banner-${i + 1}.svg`, bannerSvg(b)), link: '' })),
+      12: [BANNERS[2], BANNERS[0]].map((b, i) => ({
+        id: 20 + i,
+        imgUrl: keep(`licence-banner-${i + 1}`, `licence-banner-${i + 1}.svg`, bannerSvg(b)),
+        link: '',
+      })),
+      11: [BANNERS[1]].map((b, i) => ({
+        id: 30 + i,
+        imgUrl: keep(`disclaimer-banner-${i + 1}`, `disclaimer-banner-${i + 1}.svg`, bannerSvg(b)),
+        link: '',
+      })),
     },
     /** the messaging hub: messages, pins, notifications (mock/hub.mjs) */
     im: createHubState(users),
@@ -394,7 +444,10 @@ export function createDb({ origin = '' } = {}) {
     /** quotes of the licence negotiations by apijoin_id, highest first */
     licenceBids: licenceBids(asset, Date.now()),
     /** quotes of the transfer and naming negotiations by apibreedmake_id */
-    transferBids: licenceBids(asset, Date.now(), [[302, 3], [330, 2]]),
+    transferBids: licenceBids(asset, Date.now(), [
+      [302, 3],
+      [330, 2],
+    ]),
     /** rights-protection fee quotes by report_id, newest first */
     superBids: superBidRows(asset, Date.now()),
     /** investigators engaged on clue reports; `apimemeberuserInfo` the investigator */
@@ -437,7 +490,10 @@ export function createDb({ origin = '' } = {}) {
     recruitmentApplications: recruitmentApplications(),
     /** traced varieties of the trace home; `right_cate` filters them, `cert_owner` names a certificate holder */
     tracedVarieties: varietyRows(asset),
-    traceBanners: TRACE_BANNERS.map((b, i) => ({ id: i + 1, imgUrl: keep(`trace-banner-${i + 1}`, `trace-banner-${i + 1}.svg`, bannerSvg(b)) })),
+    traceBanners: TRACE_BANNERS.map((b, i) => ({
+      id: i + 1,
+      imgUrl: keep(`trace-banner-${i + 1}`, `trace-banner-${i + 1}.svg`, bannerSvg(b)),
+    })),
     /** merchant identities of the trace centre by user id */
     merchants: merchantRows(asset),
     /** the producers' own products and seeds; `apimemeberuser_id` is the owner */

@@ -103,7 +103,8 @@ export function messageView(m) {
 }
 
 const peerOf = (/** @type {HubMessage} */ m, /** @type {string} */ me) => (m.senderId === me ? m.receiverId : m.senderId)
-const involves = (/** @type {HubMessage} */ m, /** @type {string} */ me) => (m.senderId === me || m.receiverId === me) && !m.deletedFor.includes(me)
+const involves = (/** @type {HubMessage} */ m, /** @type {string} */ me) =>
+  (m.senderId === me || m.receiverId === me) && !m.deletedFor.includes(me)
 
 /** The user's conversations: pinned first, then the newest. @param {HubState} s @param {string} me */
 export function conversationsOf(s, me) {
@@ -210,10 +211,25 @@ export function createHub({ db }) {
       if (!m.payload || typeof m.payload !== 'object' || JSON.stringify(m.payload).length > MAX_PAYLOAD_BYTES) {
         throw { code: 400, content: 'bad payload' }
       }
-      const row = addMessage(s, { from: me, to, type: m.type, payload: m.payload, timestamp: Number(m.timestamp) || Date.now(), messageId: id })
+      const row = addMessage(s, {
+        from: me,
+        to,
+        type: m.type,
+        payload: m.payload,
+        timestamp: Number(m.timestamp) || Date.now(),
+        messageId: id,
+      })
       const n = m.notification
       if (n && typeof n === 'object') {
-        s.notifications.push({ title: String(n.title ?? ''), body: String(n.body ?? ''), sound: String(n.sound ?? ''), badge: String(n.badge ?? ''), from: me, to, messageId: id })
+        s.notifications.push({
+          title: String(n.title ?? ''),
+          body: String(n.body ?? ''),
+          sound: String(n.sound ?? ''),
+          badge: String(n.badge ?? ''),
+          from: me,
+          to,
+          messageId: id,
+        })
       }
       setImmediate(() => deliver(row, ws))
       return messageView(row)
@@ -298,7 +314,10 @@ export function createHub({ db }) {
       return
     }
     const data = f.data && typeof f.data === 'object' ? f.data : {}
-    s.profiles.set(id, { name: String(data.name ?? '').slice(0, 50) || profileOf(s, id).name, avater: String(data.avater ?? '').slice(0, 500) })
+    s.profiles.set(id, {
+      name: String(data.name ?? '').slice(0, 50) || profileOf(s, id).name,
+      avater: String(data.avater ?? '').slice(0, 500),
+    })
     userOf.set(ws, id)
     let set = online.get(id)
     if (!set) online.set(id, (set = new Set()))

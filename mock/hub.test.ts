@@ -67,7 +67,11 @@ async function sendText(c: ImClient, to: string, text: string) {
   return m
 }
 
-const hubState = () => mock.hub.control('/__mock/im/state', 'GET', null) as { notifications: Array<{ title: string; body: string; to: string }>; online: string[] }
+const hubState = () =>
+  mock.hub.control('/__mock/im/state', 'GET', null) as {
+    notifications: Array<{ title: string; body: string; to: string }>
+    online: string[]
+  }
 
 describe('connecting', () => {
   it.each([
@@ -91,7 +95,9 @@ describe('messages', () => {
     const a = await signedIn('101')
     const b = await signedIn('102')
     const lists: ImConversation[][] = []
-    b.c.im.on(b.c.IM_EVENT.CONVERSATIONS_UPDATED, ((x: { conversations: ImConversation[] }) => lists.push(x.conversations)) as (a: never) => void)
+    b.c.im.on(b.c.IM_EVENT.CONVERSATIONS_UPDATED, ((x: { conversations: ImConversation[] }) => lists.push(x.conversations)) as (
+      a: never,
+    ) => void)
     const sent = await sendText(a.c, '102', '你好')
     expect(sent.status).toBe('success')
     await until(() => b.received.length === 1 && lists.length > 0, '102 receives')
@@ -113,8 +119,20 @@ describe('messages', () => {
     ws.on('message', (raw) => replies.push(JSON.parse(String(raw))))
     await new Promise((r) => ws.once('open', r))
     ws.send(JSON.stringify({ op: 'connect', req: 0, id: '103', token: 'tok-103', data: {} }))
-    ws.send(JSON.stringify({ op: 'send', req: 1, message: { messageId: 'sys-1', type: 'systemInfo', receiverId: '101', payload: { msg: 'x', path: 'pages/my/index' } } }))
-    ws.send(JSON.stringify({ op: 'send', req: 2, message: { messageId: 'f-1', type: 'text', senderId: '102', receiverId: '101', payload: { text: 'x' } } }))
+    ws.send(
+      JSON.stringify({
+        op: 'send',
+        req: 1,
+        message: { messageId: 'sys-1', type: 'systemInfo', receiverId: '101', payload: { msg: 'x', path: 'pages/my/index' } },
+      }),
+    )
+    ws.send(
+      JSON.stringify({
+        op: 'send',
+        req: 2,
+        message: { messageId: 'f-1', type: 'text', senderId: '102', receiverId: '101', payload: { text: 'x' } },
+      }),
+    )
     await until(() => replies.filter((r) => 'reply' in r).length === 3, 'the hub answers' + JSON.stringify(replies))
     ws.close()
     expect(replies.find((r) => r.reply === 1)).toMatchObject({ ok: false, code: 400 })
@@ -157,7 +175,9 @@ describe('messages', () => {
     const c = client({ token: 'tok-101', upload: async () => reply })
     await connect(c, '101')
     const file = { file: new Blob(['x']), name: 'a.png', size: 1, type: 'image/png', path: 'blob:a' }
-    const m = await p<ImMessage>((d) => c.im.createImageMessage({ file, to: { id: '102', type: 'private', data: { name: '', avater: '' } }, ...d }))
+    const m = await p<ImMessage>((d) =>
+      c.im.createImageMessage({ file, to: { id: '102', type: 'private', data: { name: '', avater: '' } }, ...d }),
+    )
     await expect(p((d) => c.im.sendMessage({ message: m, ...d }))).rejects.toBeTruthy()
     expect(m.status).toBe('fail')
     expect(mock.db.im.messages.some((x: { messageId: string }) => x.messageId === m.messageId)).toBe(false)
@@ -166,7 +186,9 @@ describe('messages', () => {
   it('a picture is sent with the uploaded URL', async () => {
     const a = await signedIn('101')
     const file = { file: new Blob(['x']), name: 'a.png', size: 1, type: 'image/png', path: 'blob:a' }
-    const m = await p<ImMessage>((d) => a.c.im.createImageMessage({ file, to: { id: '102', type: 'private', data: { name: '', avater: '' } }, ...d }))
+    const m = await p<ImMessage>((d) =>
+      a.c.im.createImageMessage({ file, to: { id: '102', type: 'private', data: { name: '', avater: '' } }, ...d }),
+    )
     await p((d) => a.c.im.sendMessage({ message: m, ...d }))
     expect(m.payload).toMatchObject({ url: 'https://files.test/a.png', thumbnail: 'https://files.test/a.png' })
   })

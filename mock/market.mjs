@@ -9,7 +9,16 @@ import { beijingText } from './clock.mjs'
  */
 export function userBrief(db, uid) {
   const u = db.users.find((/** @type {any} */ r) => String(r.apimemeberuser_id) === String(uid))
-  return u ? { apimemeberuser_id: u.apimemeberuser_id, realname: u.realname, nickname: u.nickname, username: u.username, headimg: u.headimg, phonenumber: u.phonenumber } : null
+  return u
+    ? {
+        apimemeberuser_id: u.apimemeberuser_id,
+        realname: u.realname,
+        nickname: u.nickname,
+        username: u.username,
+        headimg: u.headimg,
+        phonenumber: u.phonenumber,
+      }
+    : null
 }
 
 const CERT_TABLES = { 1: 'varietyCerts', 2: 'patentCerts', 3: 'trademarkCerts', 4: 'layoutCerts', 5: 'softwareCerts' }
@@ -23,7 +32,8 @@ const CERT_TABLES = { 1: 'varietyCerts', 2: 'patentCerts', 3: 'trademarkCerts', 
 export function certOf(db, certId, cate) {
   const kind = Number(cate) || 1
   const table = db[CERT_TABLES[/** @type {1} */ (kind)] ?? 'varietyCerts'] ?? []
-  const c = table.find((/** @type {any} */ r) => String(r.apicert_id ?? r.apibrandcert_id) === String(certId)) ??
+  const c =
+    table.find((/** @type {any} */ r) => String(r.apicert_id ?? r.apibrandcert_id) === String(certId)) ??
     db.varietyCerts.find((/** @type {any} */ r) => String(r.apicert_id) === String(certId))
   return c ? { ...c, title: c.title ?? c.name, cert_type: kind } : null
 }
@@ -73,7 +83,14 @@ export function placeQuote(rows, user, price, start, extra = {}) {
   if (typeof price !== 'number' || !Number.isFinite(n) || n < 0.01) return '报价金额错误'
   const floor = rows.length ? cents(rows[0].price) : cents(start) || 0
   if (rows.length ? cents(n) <= floor : cents(n) < floor) return `报价金额应大于${floor / 100}元`
-  rows.unshift({ ...extra, apimemeberuser_id: user.apimemeberuser_id, headimg: user.headimg, realname: user.realname, create_time: nowText(), price: String(n) })
+  rows.unshift({
+    ...extra,
+    apimemeberuser_id: user.apimemeberuser_id,
+    headimg: user.headimg,
+    realname: user.realname,
+    create_time: nowText(),
+    price: String(n),
+  })
   return null
 }
 

@@ -197,9 +197,7 @@ const definesReply = (s) => s.status !== undefined || s.msg !== undefined || s.d
  *   fallback: gets every request that is not the mock's own (the dev server), before static files.
  */
 export async function createMockServer({ port = 0, host = '127.0.0.1', staticDir, routes, extraRoutes = [], fallback } = {}) {
-  const modules = routes
-    ? routes.map((register, i) => ({ name: `routes[${i}]`, register }))
-    : await loadRouteModules()
+  const modules = routes ? routes.map((register, i) => ({ name: `routes[${i}]`, register })) : await loadRouteModules()
   const all = [...modules, ...extraRoutes.map((register, i) => ({ name: `extraRoutes[${i}]`, register }))]
   const root = staticDir ? path.resolve(staticDir) : null
 

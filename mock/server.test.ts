@@ -36,7 +36,9 @@ beforeEach(async () => {
   mock = await createMockServer({
     extraRoutes: [
       (api) => {
-        api.post('/api/Test/echo', (body, ctx) => ctx.ok({ body, user: ctx.user?.apimemeberuser_id ?? null, uRole: ctx.uRole }, { total: 3 }))
+        api.post('/api/Test/echo', (body, ctx) =>
+          ctx.ok({ body, user: ctx.user?.apimemeberuser_id ?? null, uRole: ctx.uRole }, { total: 3 }),
+        )
         api.post('/api/Test/boom', () => {
           throw new Error('handler bug')
         })
@@ -304,7 +306,11 @@ describe('upload', () => {
     const got = await fetch(reply.data)
     expect(got.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await got.arrayBuffer())).toEqual(bytes)
-    expect(mock.calls('/api/Upload/upload')[0]).toMatchObject({ parts: ['kind', 'file'], body: { kind: '证书' }, headers: { authorization: 'tok-101' } })
+    expect(mock.calls('/api/Upload/upload')[0]).toMatchObject({
+      parts: ['kind', 'file'],
+      body: { kind: '证书' },
+      headers: { authorization: 'tok-101' },
+    })
   })
 
   it('refuses a form without the "file" part', async () => {

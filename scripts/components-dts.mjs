@@ -18,7 +18,13 @@ export function usedVantComponents(files = vueFiles(join(root, 'src'))) {
   const names = new Set()
   for (const f of files) {
     for (const m of readFileSync(f, 'utf8').matchAll(/<van-([a-z-]+)/g)) {
-      names.add('Van' + m[1].split('-').map((p) => p[0].toUpperCase() + p.slice(1)).join(''))
+      names.add(
+        'Van' +
+          m[1]
+            .split('-')
+            .map((p) => p[0].toUpperCase() + p.slice(1))
+            .join(''),
+      )
     }
   }
   return [...names].sort()

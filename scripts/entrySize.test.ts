@@ -87,23 +87,30 @@ describe('entry size', () => {
     expect(first.length, first.join('\n')).toBeLessThanOrEqual(6)
   })
 
-  it("the page head's scripts come before its stylesheet and the entry: they would wait for the stylesheet", { timeout: 120_000 }, async () => {
-    const { files } = await firstScreen()
-    const html = String((files.get('index.html') as Rollup.OutputAsset).source)
-    const firstFile = html.search(/<script[^>]*\bsrc=|<link[^>]*\brel="(?:stylesheet|modulepreload|preload)"/)
-    for (const name of ['data-preload', 'data-head-call']) {
-      const at = html.indexOf(`<script ${name}=`)
-      expect(at, name).toBeGreaterThan(html.indexOf('<meta charset'))
-      expect(at, name).toBeLessThan(firstFile)
-    }
-  })
+  it(
+    "the page head's scripts come before its stylesheet and the entry: they would wait for the stylesheet",
+    { timeout: 120_000 },
+    async () => {
+      const { files } = await firstScreen()
+      const html = String((files.get('index.html') as Rollup.OutputAsset).source)
+      const firstFile = html.search(/<script[^>]*\bsrc=|<link[^>]*\brel="(?:stylesheet|modulepreload|preload)"/)
+      for (const name of ['data-preload', 'data-head-call']) {
+        const at = html.indexOf(`<script ${name}=`)
+        expect(at, name).toBeGreaterThan(html.indexOf('<meta charset'))
+        expect(at, name).toBeLessThan(firstFile)
+      }
+    },
+  )
 
   it("the first screens' icons come in a small font of their own, and every icon in one face", { timeout: 120_000 }, async () => {
     const { files, first } = await firstScreen()
     const fonts = first.filter((f) => f.endsWith('.woff2'))
     expect(fonts).toHaveLength(1)
     expect((files.get(fonts[0]) as Rollup.OutputAsset).source.length).toBeLessThan(4 * 1024)
-    const css = [...files.values()].filter((f) => f.fileName.endsWith('.css')).map((f) => String((f as Rollup.OutputAsset).source)).join('')
+    const css = [...files.values()]
+      .filter((f) => f.fileName.endsWith('.css'))
+      .map((f) => String((f as Rollup.OutputAsset).source))
+      .join('')
     const faces = [...css.matchAll(/@font-face\{[^}]*font-family:vant-icon[^}]*\}/g)].map((m) => m[0])
     expect(faces).toHaveLength(2)
     const covered = (c: string) => faces.some((face) => inRange(c.codePointAt(0)!, /unicode-range:([^;}]*)/.exec(face)?.[1] ?? ''))
@@ -123,7 +130,9 @@ describe('deep links', () => {
     const listOf = (route: string) => JSON.parse(String((files.get(`${folder}/${route}.json`) as Rollup.OutputAsset).source)) as string[]
     for (const route of ['pages/login/index', 'pages/login/agreement']) {
       const list = listOf(route)
-      const own = [...files.values()].find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith(`/src/${route}.vue`)) as Rollup.OutputChunk
+      const own = [...files.values()].find(
+        (f) => f.type === 'chunk' && f.facadeModuleId?.endsWith(`/src/${route}.vue`),
+      ) as Rollup.OutputChunk
       expect(list).toContain(own.fileName)
       // what the chunk imports, less the entry's own code, which the page loads anyway
       for (const dep of own.imports.filter((d) => !(files.get(d) as Rollup.OutputChunk).isEntry)) expect(list).toContain(dep)
@@ -145,23 +154,27 @@ describe('deep links', () => {
     expect(missing).toEqual([])
   })
 
-  it("a deep link preloads its group's table of loaders, which holds its page, and not the table of every page", { timeout: 120_000 }, async () => {
-    const { files } = await firstScreen()
-    const html = String((files.get('index.html') as Rollup.OutputAsset).source)
-    const folder = /fetch\("\/(assets\/page-files-[^"/]+)\/"/.exec(html)?.[1] ?? ''
-    const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
-    const whole = chunks.find((c) => c.facadeModuleId === '\0virtual:page-table')!
-    expect(html).not.toContain(whole.fileName)
-    for (const route of ['pages/login/index', 'pages/my/aboutUs']) {
-      const list = JSON.parse(String((files.get(`${folder}/${route}.json`) as Rollup.OutputAsset).source)) as string[]
-      expect(list).not.toContain(whole.fileName)
-      const table = files.get(list[0]) as Rollup.OutputChunk
-      expect(table.facadeModuleId).toMatch(/^\0virtual:page-group\//)
-      expect(table.code).toContain(JSON.stringify(route))
-      // a part of the whole: the largest group (the personal pages') holds under a third of it
-      expect(table.code.length).toBeLessThan(whole.code.length / 3)
-    }
-  })
+  it(
+    "a deep link preloads its group's table of loaders, which holds its page, and not the table of every page",
+    { timeout: 120_000 },
+    async () => {
+      const { files } = await firstScreen()
+      const html = String((files.get('index.html') as Rollup.OutputAsset).source)
+      const folder = /fetch\("\/(assets\/page-files-[^"/]+)\/"/.exec(html)?.[1] ?? ''
+      const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
+      const whole = chunks.find((c) => c.facadeModuleId === '\0virtual:page-table')!
+      expect(html).not.toContain(whole.fileName)
+      for (const route of ['pages/login/index', 'pages/my/aboutUs']) {
+        const list = JSON.parse(String((files.get(`${folder}/${route}.json`) as Rollup.OutputAsset).source)) as string[]
+        expect(list).not.toContain(whole.fileName)
+        const table = files.get(list[0]) as Rollup.OutputChunk
+        expect(table.facadeModuleId).toMatch(/^\0virtual:page-group\//)
+        expect(table.code).toContain(JSON.stringify(route))
+        // a part of the whole: the largest group (the personal pages') holds under a third of it
+        expect(table.code.length).toBeLessThan(whole.code.length / 3)
+      }
+    },
+  )
 
   it("a page with a popup, a button or a badge loads none of the entry page's chunks for their styles", { timeout: 120_000 }, async () => {
     const { files } = await firstScreen()
@@ -169,7 +182,10 @@ describe('deep links', () => {
     for (const name of ['popup', 'button', 'badge']) {
       const style = new RegExp(`/vant/es/${name}/style/index\\.mjs$`)
       const holder = chunks.filter((c) => Object.keys(c.modules).some((id) => style.test(id.replace(/\\/g, '/'))))
-      expect(holder.map((c) => c.fileName), name).toEqual(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+      expect(
+        holder.map((c) => c.fileName),
+        name,
+      ).toEqual(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
     }
     // the login page's header has a popup
     const login = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/login/index.vue'))!

@@ -61,7 +61,11 @@ describe('the marketplace route folders import no other route folder', () => {
     ['src/pages/supervise/x.ts', "import { x } from '@/pages/investment/invest-my.vue'", 'pages/supervise may not import pages/investment'],
     ['src/pages/deposit/x.ts', "import { x } from '../my/modules/joinForm'", 'pages/deposit may not import pages/my'],
     ['src/pages/my/modules/x.ts', "export { x } from '@/pages/permission/menu'", 'pages/my may not import pages/permission'],
-    ['src/pages/permission/filing/x.ts', "const P = () => import('@/pages-contract/new/add.vue')", 'pages/permission may not import pages-contract/new'],
+    [
+      'src/pages/permission/filing/x.ts',
+      "const P = () => import('@/pages-contract/new/add.vue')",
+      'pages/permission may not import pages-contract/new',
+    ],
   ])('%s refuses %s', async (file, code, message) => {
     expect(await folderErrors(file, code)).toEqual([expect.stringContaining(message)])
   })

@@ -21,13 +21,26 @@ const FULL = [[0xa1, 0xfe]]
 /** @type {Record<number, Spans>} */
 const SYMBOL_ROWS = {
   0xa1: FULL,
-  0xa2: [[0xb1, 0xe2], [0xe5, 0xee], [0xf1, 0xfc]],
+  0xa2: [
+    [0xb1, 0xe2],
+    [0xe5, 0xee],
+    [0xf1, 0xfc],
+  ],
   0xa3: FULL,
   0xa4: [[0xa1, 0xf3]],
   0xa5: [[0xa1, 0xf6]],
-  0xa6: [[0xa1, 0xb8], [0xc1, 0xd8]],
-  0xa7: [[0xa1, 0xc1], [0xd1, 0xf1]],
-  0xa8: [[0xa1, 0xba], [0xc5, 0xe9]],
+  0xa6: [
+    [0xa1, 0xb8],
+    [0xc1, 0xd8],
+  ],
+  0xa7: [
+    [0xa1, 0xc1],
+    [0xd1, 0xf1],
+  ],
+  0xa8: [
+    [0xa1, 0xba],
+    [0xc5, 0xe9],
+  ],
   0xa9: [[0xa4, 0xef]],
 }
 const rowsOf = () => {
@@ -57,7 +70,8 @@ export function gb2312Module() {
       const ch = iconv.decode(Buffer.from([hi, lo]), 'gb2312')
       const unit = ch.charCodeAt(0)
       const code = `${hi.toString(16)}${lo.toString(16)}`.toUpperCase()
-      if (ch.length !== 1 || ch === GAP || (unit >= 0xe000 && unit <= 0xf8ff) || unit < 0x80) throw new Error(`${code} decodes to no character of its own`)
+      if (ch.length !== 1 || ch === GAP || (unit >= 0xe000 && unit <= 0xf8ff) || unit < 0x80)
+        throw new Error(`${code} decodes to no character of its own`)
       if (seen.has(ch)) throw new Error(`${code} repeats ${seen.get(ch)}`)
       seen.set(ch, code)
       line += ch

@@ -113,7 +113,10 @@ const svgOf = (/** @type {string} */ body) => `<svg xmlns="http://www.w3.org/200
 mkdirSync(tabDir, { recursive: true })
 const compact = (/** @type {string} */ svg) => svg.replace(/\s*\n\s*/g, '')
 for (const [stem, { outline, filled }] of Object.entries(icons)) {
-  for (const [name, body] of [[`tab-${stem}.svg`, outline], [`tab-${stem}-active.svg`, filled]]) {
+  for (const [name, body] of [
+    [`tab-${stem}.svg`, outline],
+    [`tab-${stem}-active.svg`, filled],
+  ]) {
     writeFileSync(join(tabDir, name), compact(svgOf(body)) + '\n')
     console.log('wrote', join(tabDir, name).slice(root.length + 1))
   }

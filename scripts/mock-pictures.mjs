@@ -53,7 +53,8 @@ function licenceSvg(rows) {
   let qr = ''
   for (let r = 0; r < modules.size; r++)
     for (let c = 0; c < modules.size; c++)
-      if (modules.get(r, c)) qr += `<rect x="${(470 + c * cell).toFixed(2)}" y="${(40 + r * cell).toFixed(2)}" width="${cell.toFixed(2)}" height="${cell.toFixed(2)}"/>`
+      if (modules.get(r, c))
+        qr += `<rect x="${(470 + c * cell).toFixed(2)}" y="${(40 + r * cell).toFixed(2)}" width="${cell.toFixed(2)}" height="${cell.toFixed(2)}"/>`
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">
   <rect width="${w}" height="${h}" fill="#fbf6ea"/>
   <rect x="12" y="12" width="${w - 24}" height="${h - 24}" fill="none" stroke="#c0392b" stroke-width="6"/>
@@ -77,7 +78,17 @@ function licenceSvg(rows) {
 function contractSvg(signed) {
   const w = 750
   const page = 1000
-  const clauses = ['合同标的', '许可方式与范围', '许可期限', '许可费用及支付方式', '双方的权利与义务', '保密条款', '违约责任', '争议解决', '其他约定']
+  const clauses = [
+    '合同标的',
+    '许可方式与范围',
+    '许可期限',
+    '许可费用及支付方式',
+    '双方的权利与义务',
+    '保密条款',
+    '违约责任',
+    '争议解决',
+    '其他约定',
+  ]
   let body = ''
   for (let p = 0; p < 3; p++) {
     const top = p * page
@@ -103,7 +114,10 @@ function contractSvg(signed) {
     }
     if (p === 2) {
       const boxTop = top + 640
-      for (const [i, party, who, done] of /** @type {const} */ ([[0, '甲方（盖章）', '李华', signed.a], [1, '乙方（盖章）', '张明', signed.b]])) {
+      for (const [i, party, who, done] of /** @type {const} */ ([
+        [0, '甲方（盖章）', '李华', signed.a],
+        [1, '乙方（盖章）', '张明', signed.b],
+      ])) {
         const x = 70 + i * 330
         body += `<rect x="${x}" y="${boxTop}" width="280" height="200" fill="none" stroke="#8a8f98" stroke-width="2" stroke-dasharray="8 6"/>`
         body += text(x + 16, boxTop + 34, party, 'font-size="20" fill="#333"')

@@ -32,11 +32,13 @@ const G = {
   pen: '<path d="M40 30h26l16 16v20"/><path d="M40 30v58h22"/><path d="M64 30v16h18"/><path d="M64 88l26-26 8 8-26 26h-8z"/>',
   doc: '<rect x="34" y="28" width="52" height="64" rx="8"/><path d="M46 46h28M46 60h28M46 74h16"/>',
   megaphone: '<path d="M32 52v16h12l26 16V36L44 52z"/><path d="M80 50c5 6 5 14 0 20M86 42c10 10 10 26 0 36"/>',
-  sliders: '<path d="M32 40h56M32 60h56M32 80h56"/><circle cx="48" cy="40" r="6" fill="currentColor"/><circle cx="74" cy="60" r="6" fill="currentColor"/><circle cx="56" cy="80" r="6" fill="currentColor"/>',
+  sliders:
+    '<path d="M32 40h56M32 60h56M32 80h56"/><circle cx="48" cy="40" r="6" fill="currentColor"/><circle cx="74" cy="60" r="6" fill="currentColor"/><circle cx="56" cy="80" r="6" fill="currentColor"/>',
   clipboardCheck: '<rect x="34" y="34" width="52" height="58" rx="8"/><path d="M48 30h24v10H48z"/><path d="M47 64l9 9 18-18"/>',
   magnifier: '<circle cx="54" cy="54" r="19"/><path d="M68 68l18 18"/>',
   cert: '<rect x="26" y="32" width="68" height="46" rx="6"/><path d="M38 46h26M38 58h18"/><circle cx="74" cy="70" r="10"/><path d="M68 78l-4 14 10-5 10 5-4-14"/>',
-  idCard: '<rect x="26" y="34" width="68" height="52" rx="8"/><circle cx="46" cy="56" r="8"/><path d="M34 76c2-6 7-9 12-9s10 3 12 9"/><path d="M64 52h18M64 64h14"/>',
+  idCard:
+    '<rect x="26" y="34" width="68" height="52" rx="8"/><circle cx="46" cy="56" r="8"/><path d="M34 76c2-6 7-9 12-9s10 3 12 9"/><path d="M64 52h18M64 64h14"/>',
   key: '<circle cx="44" cy="60" r="13"/><path d="M57 60h33M82 60v12M90 60v9"/>',
   eyePerson: '<circle cx="50" cy="44" r="12"/><path d="M26 88c0-14 10-23 24-23"/><circle cx="76" cy="72" r="11"/><path d="M84 80l8 8"/>',
   shield: '<path d="M60 26l28 10v22c0 18-12 31-28 38-16-7-28-20-28-38V36z"/><path d="M48 60l9 9 16-17"/>',
@@ -47,8 +49,10 @@ const G = {
   chip: '<rect x="40" y="40" width="40" height="40" rx="5"/><rect x="52" y="52" width="16" height="16" rx="2"/><path d="M50 40v-10M60 40v-10M70 40v-10M50 80v10M60 80v10M70 80v10M40 50h-10M40 60h-10M40 70h-10M80 50h10M80 60h10M80 70h10"/>',
   code: '<path d="M46 42L28 60l18 18M74 42l18 18-18 18M66 36l-12 48"/>',
   clipboardList: '<rect x="34" y="34" width="52" height="58" rx="8"/><path d="M48 30h24v10H48z"/><path d="M46 56h28M46 68h28M46 80h16"/>',
-  scales: '<path d="M60 30v56M42 88h36M34 42h52"/><path d="M34 42l-9 20M34 42l9 20M86 42l-9 20M86 42l9 20"/><path d="M24 62q10 12 20 0M76 62q10 12 20 0"/>',
-  headset: '<path d="M32 70v-8a28 28 0 0 1 56 0v8"/><rect x="26" y="62" width="12" height="20" rx="5"/><rect x="82" y="62" width="12" height="20" rx="5"/><path d="M88 82c0 8-8 12-20 12h-6"/>',
+  scales:
+    '<path d="M60 30v56M42 88h36M34 42h52"/><path d="M34 42l-9 20M34 42l9 20M86 42l-9 20M86 42l9 20"/><path d="M24 62q10 12 20 0M76 62q10 12 20 0"/>',
+  headset:
+    '<path d="M32 70v-8a28 28 0 0 1 56 0v8"/><rect x="26" y="62" width="12" height="20" rx="5"/><rect x="82" y="62" width="12" height="20" rx="5"/><path d="M88 82c0 8-8 12-20 12h-6"/>',
   help: '<circle cx="60" cy="60" r="29"/><path d="M49 51a11 11 0 1 1 16 10c-4 2-5 4-5 9"/><circle cx="60" cy="81" r="2.5" fill="currentColor"/>',
   picture: '<rect x="26" y="34" width="68" height="52" rx="8"/><path d="M30 80l18-20 13 13 9-9 20 18"/><circle cx="76" cy="50" r="6"/>',
   power: '<path d="M60 28v28"/><path d="M43 39a27 27 0 1 0 34 0"/>',
@@ -56,7 +60,8 @@ const G = {
   link: '<path d="M54 66l12-12"/><path d="M50 56l-8 8a12 12 0 0 0 17 17l8-8"/><path d="M70 64l8-8a12 12 0 0 0-17-17l-8 8"/>',
   cart: '<path d="M26 34h10l8 38h40l6-26H40"/><circle cx="50" cy="86" r="5"/><circle cx="78" cy="86" r="5"/>',
   flask: '<path d="M50 30h20M54 30v22L36 84a6 6 0 0 0 5 8h38a6 6 0 0 0 5-8L66 52V30"/><path d="M44 72h32"/>',
-  store: '<path d="M28 48l6-16h52l6 16"/><path d="M28 48c0 7 5 11 10.5 11S49 55 49 48c0 7 5 11 11 11s11-4 11-11c0 7 5 11 10.5 11S92 55 92 48"/><path d="M34 60v28h52V60M52 88V72h16v16"/>',
+  store:
+    '<path d="M28 48l6-16h52l6 16"/><path d="M28 48c0 7 5 11 10.5 11S49 55 49 48c0 7 5 11 11 11s11-4 11-11c0 7 5 11 10.5 11S92 55 92 48"/><path d="M34 60v28h52V60M52 88V72h16v16"/>',
 }
 
 const COLOURS = {
@@ -75,7 +80,7 @@ const COLOURS = {
  * @param {string} colour a key of COLOURS
  * @param {{ shape?: string }} [opts]
  */
-function tile(glyph, colour, { shape = "square" } = {}) {
+function tile(glyph, colour, { shape = 'square' } = {}) {
   const [a, b] = COLOURS[/** @type {keyof typeof COLOURS} */ (colour)]
   const bg =
     shape === 'circle'

@@ -12,6 +12,8 @@ const executablePath = process.env.CHROME_PATH || execSync('command -v chromium'
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
 const page = await browser.newPage({ viewport: { width: Number(w), height: Number(h) } })
 const svg = readFileSync(input, 'utf8')
-await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg', `<svg width="${w}" height="${h}"`)}</body></html>`)
+await page.setContent(
+  `<html><body style="margin:0;background:transparent">${svg.replace('<svg', `<svg width="${w}" height="${h}"`)}</body></html>`,
+)
 await page.screenshot({ path: output, omitBackground: true, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } })
 await browser.close()

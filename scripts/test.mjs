@@ -26,6 +26,7 @@ const BROWSER_PACKAGES = ['chromium', 'fonts-wqy-microhei']
 /** @type {[string, string[]][]} */
 const STATIC = [
   ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
+  ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.']],
   ['typecheck src', [bin('vue-tsc', 'bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.json']],
   ['typecheck e2e, mock, scripts', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.tools.json']],
 ]
@@ -158,7 +159,9 @@ function ensureChromium() {
   if (hasChromium()) return true
   const install = `apt-get update && apt-get install -y ${BROWSER_PACKAGES.join(' ')}`
   if (process.getuid?.() !== 0) {
-    console.error(`chromium not found, and the e2e tests need it. Run:\n\n  sudo sh -c '${install}'\n\nthen npm test again (or set CHROME_PATH to a Chromium binary).`)
+    console.error(
+      `chromium not found, and the e2e tests need it. Run:\n\n  sudo sh -c '${install}'\n\nthen npm test again (or set CHROME_PATH to a Chromium binary).`,
+    )
     return false
   }
   console.log(`--- chromium not found: installing it (${install})`)

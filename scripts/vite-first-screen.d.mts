@@ -3,11 +3,7 @@ import type { Plugin } from 'vite'
 export function fontFiles(opts?: { first?: string[] }): Plugin
 export function unicodeRange(chars: Iterable<string>): string
 export function iconGlyphs(css: string): Map<string, string>
-export function chunkClosure(
-  bundle: Record<string, unknown>,
-  fileName: string,
-  skip?: Set<string>,
-): { scripts: string[]; styles: string[] }
+export function chunkClosure(bundle: Record<string, unknown>, fileName: string, skip?: Set<string>): { scripts: string[]; styles: string[] }
 export function beforeFirstResource(html: string, scripts: string[]): string
 export function entryAfterPicture(html: string, waitMs: number): string
 export function preloadScript(route: string, files: string[], base?: string, deepLink?: string[], pageFiles?: string): string

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { beforeFirstResource, entryAfterPicture, iconGlyphs, pageFilesLists, preloadScript, staticClosure, unicodeRange } from './vite-first-screen.mjs'
+import {
+  beforeFirstResource,
+  entryAfterPicture,
+  iconGlyphs,
+  pageFilesLists,
+  preloadScript,
+  staticClosure,
+  unicodeRange,
+} from './vite-first-screen.mjs'
 
 const V = '/app/node_modules/vant/es'
 
@@ -41,14 +49,21 @@ describe('the entry page chunk', () => {
       ].sort(),
     )
   })
-
 })
 
 describe("the page head's own scripts", () => {
   const S = '<script>go()</script>'
   it.each([
-    ['before a stylesheet', '<head><meta charset="UTF-8" /><link rel="icon" href="data:," /><link rel="stylesheet" href="/a.css"></head>', 2],
-    ['before the module script', '<head><title>x</title><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>', 1],
+    [
+      'before a stylesheet',
+      '<head><meta charset="UTF-8" /><link rel="icon" href="data:," /><link rel="stylesheet" href="/a.css"></head>',
+      2,
+    ],
+    [
+      'before the module script',
+      '<head><title>x</title><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head>',
+      1,
+    ],
     ['before a preload', '<head><link rel="modulepreload" href="/b.js"><script type="module" src="/a.js"></script></head>', 0],
     ['at the end of a head without either', '<head><title>x</title></head><body><script src="/late.js"></script></body>', 1],
   ])('%s', (_name, html, charsetAndTitle) => {
@@ -189,7 +204,11 @@ describe('the preload script in the page head', () => {
     const LISTS = pageFilesLists(
       ['pages/login/index', 'pages/login/agreement', 'pages/gone/index'],
       (route) => ({ 'pages/login/index': 'login.js', 'pages/login/agreement': 'agreement.js' })[route],
-      (chunk) => ({ 'login.js': ['assets/form.js', 'assets/login.js', 'assets/login.css'], 'agreement.js': ['assets/form.js', 'assets/agreement.js'] })[chunk] ?? [],
+      (chunk) =>
+        ({
+          'login.js': ['assets/form.js', 'assets/login.js', 'assets/login.css'],
+          'agreement.js': ['assets/form.js', 'assets/agreement.js'],
+        })[chunk] ?? [],
     )
     /** what the folder of lists answers, by address */
     const FOLDER = '/assets/page-files-1'
@@ -209,25 +228,36 @@ describe('the preload script in the page head', () => {
     const ok = (body: unknown) => () => Promise.resolve({ ok: true, json: () => Promise.resolve(body) })
     const folder = (url: string) => {
       const list = served(url)
-      return Promise.resolve(list ? { ok: true, json: () => Promise.resolve(list) } : { ok: false, json: () => Promise.reject(new Error('html')) })
+      return Promise.resolve(
+        list ? { ok: true, json: () => Promise.resolve(list) } : { ok: false, json: () => Promise.reject(new Error('html')) },
+      )
     }
 
     it('a route with a chunk has its list; one without has none', () => {
-      expect(LISTS).toEqual({ 'pages/login/index': ['assets/form.js', 'assets/login.js', 'assets/login.css'], 'pages/login/agreement': ['assets/form.js', 'assets/agreement.js'] })
+      expect(LISTS).toEqual({
+        'pages/login/index': ['assets/form.js', 'assets/login.js', 'assets/login.css'],
+        'pages/login/agreement': ['assets/form.js', 'assets/agreement.js'],
+      })
     })
 
     it("a list starts with the files of the table that holds the route's loader, each file once", () => {
       const lists = pageFilesLists(
         ['pages/login/index'],
         () => 'login.js',
-        (chunk) => ({ 'login.js': ['assets/login.js', 'assets/form.js'], 'table.js': ['assets/table-login.js', 'assets/form.js'] })[chunk] ?? [],
+        (chunk) =>
+          ({ 'login.js': ['assets/login.js', 'assets/form.js'], 'table.js': ['assets/table-login.js', 'assets/form.js'] })[chunk] ?? [],
         () => ['assets/table-login.js', 'assets/form.js'],
       )
       expect(lists).toEqual({ 'pages/login/index': ['assets/table-login.js', 'assets/form.js', 'assets/login.js'] })
     })
 
     it.each([
-      ['a page with a list, with a query', '#/pages/login/index?from=share', ['/assets/table.js', '/assets/form.js', '/assets/login.js', '/assets/login.css'], ['/assets/page-files-1/pages/login/index.json']],
+      [
+        'a page with a list, with a query',
+        '#/pages/login/index?from=share',
+        ['/assets/table.js', '/assets/form.js', '/assets/login.js', '/assets/login.css'],
+        ['/assets/page-files-1/pages/login/index.json'],
+      ],
       ['a page without a list', '#pages/nope/index', ['/assets/table.js'], ['/assets/page-files-1/pages/nope/index.json']],
       // a path that could reach another address is not asked for
       ['a path that climbs out', '#/../../api/secret', ['/assets/table.js'], []],

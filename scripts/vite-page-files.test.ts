@@ -38,5 +38,4 @@ describe('page files', () => {
     expect(held.find((h) => h.includes('pages/login/index'))!.every((r) => r.startsWith('pages/login/'))).toBe(true)
     expect(plugin.resolveId('./other')).toBeNull()
   })
-
 })

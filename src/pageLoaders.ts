@@ -46,6 +46,8 @@ function tableOf(at: number): Promise<Table> {
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   routes.map((route, at) => [
     route,
-    loadEntryPage && route === entryRoute ? (loadEntryPage as PageLoader) : () => Promise.all([tableOf(at).then((t) => t[route]()), registerBodies()]).then(([page]) => page),
+    loadEntryPage && route === entryRoute
+      ? (loadEntryPage as PageLoader)
+      : () => Promise.all([tableOf(at).then((t) => t[route]()), registerBodies()]).then(([page]) => page),
   ]),
 )

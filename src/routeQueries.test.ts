@@ -18,7 +18,9 @@ describe('route query table', () => {
   it('pageUrl takes a typed route’s keys, text or numbers, and leaves out the empty ones', () => {
     expect(pageUrl('pages-contract/new/add', { isEdit: 1, contract_id: 'c 1' })).toBe('/pages-contract/new/add?isEdit=1&contract_id=c%201')
     expect(pageUrl('pages-contract/new/add')).toBe('/pages-contract/new/add')
-    expect(pageUrl('pages/certification/progressDetail/index', { module: 4, case_id: undefined })).toBe('/pages/certification/progressDetail/index?module=4')
+    expect(pageUrl('pages/certification/progressDetail/index', { module: 4, case_id: undefined })).toBe(
+      '/pages/certification/progressDetail/index?module=4',
+    )
     expect(pageUrl('pages/index/index', { anything: 'x', off: null })).toBe('/pages/index/index?anything=x')
   })
 

@@ -17,6 +17,8 @@ declare const untyped: unique symbol
 /** The query of a route not typed yet: any key, read as text. */
 export type Loose = Record<string, string> & { readonly [untyped]?: true }
 
+// one line per route however long (merges stay line by line)
+// prettier-ignore
 export interface RouteQueries {
   'pages-certificate/list/copyright': Loose
   'pages-certificate/list/ic': Loose

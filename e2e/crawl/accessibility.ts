@@ -54,7 +54,12 @@ async function findings(page: Page): Promise<Finding[]> {
       { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
     )
     return res.violations.flatMap((v: any) =>
-      v.nodes.map((n: any) => ({ rule: v.id, impact: n.impact ?? v.impact ?? '', html: String(n.html).slice(0, 160), target: n.target.join(' ') })),
+      v.nodes.map((n: any) => ({
+        rule: v.id,
+        impact: n.impact ?? v.impact ?? '',
+        html: String(n.html).slice(0, 160),
+        target: n.target.join(' '),
+      })),
     )
   }, TAGS)
 }
@@ -63,13 +68,32 @@ export function allowListTests() {
   describe('the Vant allow-list', () => {
     const finding = (rule: string, html: string): Finding => ({ rule, impact: 'serious', html, target: '' })
     it.each([
-      ['a Vant tab', finding('aria-valid-attr-value', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line" aria-controls="van-tab-9">'), true],
-      ['a Vant clickable field', finding('nested-interactive', '<div class="van-cell van-cell--clickable van-field van-field--label-left" role="button" tabindex="0">'), true],
+      [
+        'a Vant tab',
+        finding('aria-valid-attr-value', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line" aria-controls="van-tab-9">'),
+        true,
+      ],
+      [
+        'a Vant clickable field',
+        finding(
+          'nested-interactive',
+          '<div class="van-cell van-cell--clickable van-field van-field--label-left" role="button" tabindex="0">',
+        ),
+        true,
+      ],
       // the same rules on the app's own markup still count
-      ['an own card around buttons', finding('nested-interactive', '<article class="variety-card" role="button" data-test="trade-row">'), false],
+      [
+        'an own card around buttons',
+        finding('nested-interactive', '<article class="variety-card" role="button" data-test="trade-row">'),
+        false,
+      ],
       ['an own tab', finding('aria-valid-attr-value', '<div role="tab" class="home-tab" aria-controls="nowhere">'), false],
       // a Vant part allows only its own rule
-      ['a Vant tab under another rule', finding('color-contrast', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line">'), false],
+      [
+        'a Vant tab under another rule',
+        finding('color-contrast', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line">'),
+        false,
+      ],
     ])('%s: allowed %s', (_what, f, ok) => {
       expect(allowed(f)).toBe(ok)
     })
@@ -84,17 +108,23 @@ export function accessibilityShard(shard: number, shards = SWEEP_SHARDS) {
     })
     afterAll(() => browser?.close())
 
-    it('finds no critical or serious violation outside the allowed Vant markup', async () => {
-      const visits = shardOf(shardOf(pageVisits(), `${shard}/${shards}`))
-      const tally = new Map<string, number>()
-      const lines = await sweep(browser, distDir(), visits, CONCURRENCY, async (page) => {
-        const bad = (await findings(page)).filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !allowed(f))
-        for (const f of bad) tally.set(f.rule, (tally.get(f.rule) ?? 0) + 1)
-        return bad.map((f) => `${f.rule} (${f.impact}) ${f.target} ${f.html}`)
-      })
-      for (const line of lines) console.log(`a11y: FAIL ${line}`)
-      console.log(`a11y: ${visits.length} pages, ${lines.length} violations ${JSON.stringify(Object.fromEntries(tally))} (shard ${shard} of ${shards})`)
-      expect(lines, lines.join('\n')).toEqual([])
-    }, 20 * 60_000)
+    it(
+      'finds no critical or serious violation outside the allowed Vant markup',
+      async () => {
+        const visits = shardOf(shardOf(pageVisits(), `${shard}/${shards}`))
+        const tally = new Map<string, number>()
+        const lines = await sweep(browser, distDir(), visits, CONCURRENCY, async (page) => {
+          const bad = (await findings(page)).filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !allowed(f))
+          for (const f of bad) tally.set(f.rule, (tally.get(f.rule) ?? 0) + 1)
+          return bad.map((f) => `${f.rule} (${f.impact}) ${f.target} ${f.html}`)
+        })
+        for (const line of lines) console.log(`a11y: FAIL ${line}`)
+        console.log(
+          `a11y: ${visits.length} pages, ${lines.length} violations ${JSON.stringify(Object.fromEntries(tally))} (shard ${shard} of ${shards})`,
+        )
+        expect(lines, lines.join('\n')).toEqual([])
+      },
+      20 * 60_000,
+    )
   })
 }

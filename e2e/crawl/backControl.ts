@@ -35,18 +35,31 @@ export function backControlShard(shard: number, shards = SWEEP_SHARDS) {
     })
     afterAll(() => browser?.close())
 
-    it('finds one on screen on each of them', async () => {
-      const visits = shardOf(shardOf(pageVisits((v) => !isTabRoute(v.route)), `${shard}/${shards}`))
-      expect(visits.length).toBeGreaterThan(0)
-      const lines = await sweep(browser, distDir(), visits, CONCURRENCY, async (page) => {
-        // a header may come with the page's data, and a loading overlay may still cover it on a busy
-        // machine: wait for it a while before calling it missing (the wait ends as soon as it is there)
-        const fault = await pollUntil(() => page.evaluate(backControlFault), (f) => f === null, BACK_CONTROL_LIMIT_MS)
-        return fault ? [fault] : []
-      })
-      for (const line of lines) console.log(`back control: FAIL ${line}`)
-      console.log(`back control: ${visits.length} pushed pages, ${lines.length} failures (shard ${shard} of ${shards})`)
-      expect(lines, lines.join('\n')).toEqual([])
-    }, 20 * 60_000)
+    it(
+      'finds one on screen on each of them',
+      async () => {
+        const visits = shardOf(
+          shardOf(
+            pageVisits((v) => !isTabRoute(v.route)),
+            `${shard}/${shards}`,
+          ),
+        )
+        expect(visits.length).toBeGreaterThan(0)
+        const lines = await sweep(browser, distDir(), visits, CONCURRENCY, async (page) => {
+          // a header may come with the page's data, and a loading overlay may still cover it on a busy
+          // machine: wait for it a while before calling it missing (the wait ends as soon as it is there)
+          const fault = await pollUntil(
+            () => page.evaluate(backControlFault),
+            (f) => f === null,
+            BACK_CONTROL_LIMIT_MS,
+          )
+          return fault ? [fault] : []
+        })
+        for (const line of lines) console.log(`back control: FAIL ${line}`)
+        console.log(`back control: ${visits.length} pushed pages, ${lines.length} failures (shard ${shard} of ${shards})`)
+        expect(lines, lines.join('\n')).toEqual([])
+      },
+      20 * 60_000,
+    )
   })
 }

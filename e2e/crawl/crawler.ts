@@ -163,7 +163,9 @@ function inlineCodeInDom(): string[] {
     for (const a of el.attributes) {
       const name = a.name.toLowerCase()
       // URLs that run when followed or loaded (a picture's src never runs)
-      const runs = ['href', 'action', 'formaction', 'xlink:href', 'data'].includes(name) || (name === 'src' && /^(iframe|embed|frame)$/i.test(el.tagName))
+      const runs =
+        ['href', 'action', 'formaction', 'xlink:href', 'data'].includes(name) ||
+        (name === 'src' && /^(iframe|embed|frame)$/i.test(el.tagName))
       const js = runs && /^\s*javascript:/i.test(a.value)
       if (name.startsWith('on') || js) out.push(`<${el.tagName.toLowerCase()} ${a.name}="${a.value.slice(0, 60)}">`)
     }
@@ -242,7 +244,9 @@ function failedStates(route: string): string[] {
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
   }
   const out: string[] = []
-  for (const el of frame.querySelectorAll<HTMLElement>('.detail-view[data-state="failed"], .detail-view[data-state="missing"], [data-test="load-retry"]')) {
+  for (const el of frame.querySelectorAll<HTMLElement>(
+    '.detail-view[data-state="failed"], .detail-view[data-state="missing"], [data-test="load-retry"]',
+  )) {
     if (!shown(el)) continue
     const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)
     out.push(el.matches('.detail-view') ? `the ${el.dataset.state} state (${text})` : `a failed load (${text})`)
@@ -264,7 +268,9 @@ function bareLabels(route: string): string[] {
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest(header)
   }
   const holds = (el: Element) =>
-    !!(el.textContent ?? '').trim() || el.matches('i, .van-icon') || !!el.querySelector('img, canvas, svg, input, textarea, select, button, video, i, .van-icon')
+    !!(el.textContent ?? '').trim() ||
+    el.matches('i, .van-icon') ||
+    !!el.querySelector('img, canvas, svg, input, textarea, select, button, video, i, .van-icon')
   const bare: string[] = []
   let filled = 0
   for (const row of frame.querySelectorAll('*')) {
@@ -272,7 +278,8 @@ function bareLabels(route: string): string[] {
     if (kids.length < 2 || !shown(row)) continue
     const [label, ...rest] = kids
     const name = (label.textContent ?? '').trim()
-    if (!name || name.length > 12 || label.children.length > 1 || label.matches('img, canvas, svg, input, textarea, select, button')) continue
+    if (!name || name.length > 12 || label.children.length > 1 || label.matches('img, canvas, svg, input, textarea, select, button'))
+      continue
     if (rest.every((k) => !holds(k))) bare.push(name)
     else if (rest.some((k) => !!(k.textContent ?? '').trim())) filled++
   }
@@ -369,7 +376,11 @@ export async function openSession(browser: Browser, server: MockServer, visit: V
     page.on('requestfailed', done)
     // held calls would take all of the browser's connections to the host and stall the page's own
     // files: while replies are held they wait in the browser instead, and the mock holds the forwarded call
-    const hold = (route: Route) => route.fetch({ timeout: 0 }).then((res) => route.fulfill({ response: res })).catch(() => undefined)
+    const hold = (route: Route) =>
+      route
+        .fetch({ timeout: 0 })
+        .then((res) => route.fulfill({ response: res }))
+        .catch(() => undefined)
     const matcher = (url: URL) => isApi(url.href)
     await page.goto(`${origin}/#/${hash}`, { waitUntil: 'commit' })
     return {
@@ -417,7 +428,11 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   }
   faults.push(...(await settle(s, mode === 'noReply')))
   if (mode !== 'noReply') {
-    const stuck = await poll(() => page.evaluate(loadingShown), (v) => !v, STUCK_LIMIT_MS)
+    const stuck = await poll(
+      () => page.evaluate(loadingShown),
+      (v) => !v,
+      STUCK_LIMIT_MS,
+    )
     if (stuck) faults.push('the loading overlay or a spinner stays after the replies settled')
   }
   const shownRoute = visit.forwardsTo ?? visit.route
@@ -427,9 +442,17 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   const waiting = () => mode === 'noReply' && page.evaluate(loadingShown)
   if (!emptyIsRight) {
     // what comes over the messaging socket is not API traffic: give such a page a moment to fill
-    const content = await poll(() => page.evaluate(pageContent, shownRoute), (c) => !empty(c), BLANK_LIMIT_MS)
+    const content = await poll(
+      () => page.evaluate(pageContent, shownRoute),
+      (c) => !empty(c),
+      BLANK_LIMIT_MS,
+    )
     if (empty(content) && !(await waiting())) {
-      faults.push(mode === 'normal' ? 'blank page: no text or picture below the header' : 'blank page: neither content nor the failed state below the header')
+      faults.push(
+        mode === 'normal'
+          ? 'blank page: no text or picture below the header'
+          : 'blank page: neither content nor the failed state below the header',
+      )
     }
   }
   if (mode === 'normal') {
@@ -599,7 +622,8 @@ export async function crawl({ browser, staticDir, concurrency, visits, modes = R
         for (let next = queue.shift(); next; next = queue.shift()) {
           const t0 = Date.now()
           results[next.i] = await visitPage(browser, server, next.job.visit, next.job.modes)
-          if (process.env.CRAWL_TIMING) appendFileSync(process.env.CRAWL_TIMING, `${describeVisit(next.job.visit)} ${next.job.modes.join(',')} ${Date.now() - t0} ms\n`)
+          if (process.env.CRAWL_TIMING)
+            appendFileSync(process.env.CRAWL_TIMING, `${describeVisit(next.job.visit)} ${next.job.modes.join(',')} ${Date.now() - t0} ms\n`)
         }
       } finally {
         await server.close()

@@ -119,7 +119,11 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/modules/module-manager/consultation': { query: { title: '招许可商', id: '12' }, user: 102, role: 7 },
   'pages/my/modules/module-manager/deposit': { query: { title: '招许可商', id: '21' }, user: 103, role: 7 },
   'pages/my/modules/module-manager/index': { query: { title: '征集侵权线索' }, user: 103, role: 7 },
-  'pages/my/modules/module-manager/protocol': { query: { title: '权利转让', id: '301', type: '6', onlyUpload: 'true' }, user: 102, role: 7 },
+  'pages/my/modules/module-manager/protocol': {
+    query: { title: '权利转让', id: '301', type: '6', onlyUpload: 'true' },
+    user: 102,
+    role: 7,
+  },
   'pages/my/modules/module-publish/index': { query: { title: '招许可商' }, user: 102, role: 7 },
   'pages/my/modules/my-publish': { query: { typeFrom: '1' }, user: 103, role: 8 },
   'pages/my/modules/myArticle': { query: { type: '3' }, public: true },
@@ -136,7 +140,14 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/my/real/submit': { user: 103, role: 8 },
   'pages/my/setting': { public: true },
   'pages/origin/accessGallery/index': { user: 102, role: 5 },
-  'pages/origin/certificateDerivatives': { query: { cert_id: '1', certInfo: '{"title": "郑麦9023", "realname": "李华", "var_id": "CNA20190123.4", "type": 1, "create_time": "2019-01-10", "auth_time": "2020-03-01", "breed": "河南省农业科学院", "categroy": 1, "deal": 20, "imgurl": ""}' }, public: true },
+  'pages/origin/certificateDerivatives': {
+    query: {
+      cert_id: '1',
+      certInfo:
+        '{"title": "郑麦9023", "realname": "李华", "var_id": "CNA20190123.4", "type": 1, "create_time": "2019-01-10", "auth_time": "2020-03-01", "breed": "河南省农业科学院", "categroy": 1, "deal": 20, "imgurl": ""}',
+    },
+    public: true,
+  },
   'pages/origin/checkTheAuthenticity': { public: true },
   'pages/origin/client/index': { user: 102, role: 5 },
   'pages/origin/clientDetail/index': { query: { relation_log_id: '310' }, user: 102, role: 5 },
@@ -149,7 +160,13 @@ export const queries: Record<string, CrawlEntry> = {
   'pages/origin/message/index': { user: 101 },
   'pages/origin/outWarehouse/index': { user: 102, role: 5 },
   'pages/origin/outWarehouse/outWarehouseDetail/index': { query: { log_id: '5' }, user: 102, role: 5 },
-  'pages/origin/outWarehouse/outWarehouseSuccess/index': { query: { obj: '{"variety_id":6,"variety_name":"粤甜16号","plant_id":1,"client_mid":103,"client_name":"芳草园艺有限公司","has_code":1,"smallest_unit_id":11,"smallest_unit":"5","num":"4","change_total":"20","storage_address":"3号库","transport_vehicle":"粤A1","unit_price":"3","receivables_price":"60","received_price":"20","plant_area":"A区"}' }, user: 102, role: 5 },
+  'pages/origin/outWarehouse/outWarehouseSuccess/index': {
+    query: {
+      obj: '{"variety_id":6,"variety_name":"粤甜16号","plant_id":1,"client_mid":103,"client_name":"芳草园艺有限公司","has_code":1,"smallest_unit_id":11,"smallest_unit":"5","num":"4","change_total":"20","storage_address":"3号库","transport_vehicle":"粤A1","unit_price":"3","receivables_price":"60","received_price":"20","plant_area":"A区"}',
+    },
+    user: 102,
+    role: 5,
+  },
   'pages/origin/plantingInformation/index': { user: 102, role: 5 },
   'pages/origin/plantingInformation/plantingDetail/index': { query: { plant_id: '1' }, user: 102, role: 5 },
   'pages/origin/productDetail': { query: { id: '7' }, public: true },

@@ -27,28 +27,34 @@ export function crawlShard(shard: number, shards = CRAWL_SHARDS) {
     })
     afterAll(() => browser?.close())
 
-    it('opens its built pages under every reply mode', async () => {
-      const plan = planCrawl()
-      // CRAWL_ONLY=a,b crawls only the routes containing a or b; CRAWL_MODES=normal,notJson only those modes
-      const only = process.env.CRAWL_ONLY?.split(',')
-      const picked = only ? plan.visits.filter((v) => only.some((o) => v.route.includes(o))) : plan.visits
-      const visits = shardVisits(picked, shard, shards)
-      const modeNames = process.env.CRAWL_MODES?.split(',')
-      const modes = modeNames ? REPLY_MODE_NAMES.filter((m) => modeNames.includes(m)) : REPLY_MODE_NAMES
-      const results = await crawl({ browser, staticDir: distDir(), concurrency: CONCURRENCY, visits, modes })
-      const lines = [
-        // the plan's own problems are the whole crawl's: the first shard reports them
-        ...(shard === 1 ? plan.problems : []),
-        ...results.filter((r) => r.faults.length).map((r) => `${describeVisit(r.visit)} × ${r.mode}: ${[...new Set(r.faults)].join('; ')}`),
-      ]
-      const pages = new Set(visits.map((v) => v.route)).size
-      for (const line of lines) console.log(`crawl: FAIL ${line}`)
-      console.log(crawlLine(pages, modes.length, lines.length, `shard ${shard} of ${shards}`))
-      const figures: ShardFigures = { shard, shards, pages, modes: modes.length, failures: lines.length }
-      const dir = crawlReportDir()
-      if (dir) fs.writeFileSync(path.join(dir, `shard-${shard}.json`), JSON.stringify(figures))
-      expect(lines, lines.join('\n')).toEqual([])
-    }, 20 * 60_000)
+    it(
+      'opens its built pages under every reply mode',
+      async () => {
+        const plan = planCrawl()
+        // CRAWL_ONLY=a,b crawls only the routes containing a or b; CRAWL_MODES=normal,notJson only those modes
+        const only = process.env.CRAWL_ONLY?.split(',')
+        const picked = only ? plan.visits.filter((v) => only.some((o) => v.route.includes(o))) : plan.visits
+        const visits = shardVisits(picked, shard, shards)
+        const modeNames = process.env.CRAWL_MODES?.split(',')
+        const modes = modeNames ? REPLY_MODE_NAMES.filter((m) => modeNames.includes(m)) : REPLY_MODE_NAMES
+        const results = await crawl({ browser, staticDir: distDir(), concurrency: CONCURRENCY, visits, modes })
+        const lines = [
+          // the plan's own problems are the whole crawl's: the first shard reports them
+          ...(shard === 1 ? plan.problems : []),
+          ...results
+            .filter((r) => r.faults.length)
+            .map((r) => `${describeVisit(r.visit)} × ${r.mode}: ${[...new Set(r.faults)].join('; ')}`),
+        ]
+        const pages = new Set(visits.map((v) => v.route)).size
+        for (const line of lines) console.log(`crawl: FAIL ${line}`)
+        console.log(crawlLine(pages, modes.length, lines.length, `shard ${shard} of ${shards}`))
+        const figures: ShardFigures = { shard, shards, pages, modes: modes.length, failures: lines.length }
+        const dir = crawlReportDir()
+        if (dir) fs.writeFileSync(path.join(dir, `shard-${shard}.json`), JSON.stringify(figures))
+        expect(lines, lines.join('\n')).toEqual([])
+      },
+      20 * 60_000,
+    )
   })
 }
 

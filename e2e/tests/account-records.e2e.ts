@@ -84,7 +84,7 @@ describe('account and records', () => {
     expect(app.mock.db.users.find((u) => u.apimemeberuser_id === 102)?.phonenumber).toBe('13800000002')
   })
 
-  it('contracts: the list, a deletion, and the form\'s first check', async () => {
+  it("contracts: the list, a deletion, and the form's first check", async () => {
     const page = (await app.open({ hash: 'pages-contract/list/index', storage: signedIn(102, 7) })) as AppPage
     const cards = top(page, '[data-test="contract-card"]')
     await expect.poll(() => cards.count()).toBe(10)

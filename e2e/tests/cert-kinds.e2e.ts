@@ -112,7 +112,11 @@ describe('certificates of every kind', () => {
     await app.mock.reset()
     const base = app.mock.db.plantRecords[0]
     for (let i = 0; i < 25; i++) app.mock.db.plantRecords.push({ ...base, plant_id: 90_000 + i, cert_id: 5, status: [1, 0, 2][i % 3] })
-    const page = (await app.open({ hash: 'pages-certificate/list/relevant?apicert_id=5&cert_type=1', storage: signedIn(102, 7), reset: false })) as AppPage
+    const page = (await app.open({
+      hash: 'pages-certificate/list/relevant?apicert_id=5&cert_type=1',
+      storage: signedIn(102, 7),
+      reset: false,
+    })) as AppPage
     const rows = top(page, '[data-test="planting"]')
     await expect.poll(() => rows.count()).toBe(10)
     expect((await app.mock.calls(path))[0].body).toMatchObject({ page: 1, limit: 10, cert_id: 5, cert_cate: 1 })

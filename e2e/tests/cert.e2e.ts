@@ -48,7 +48,7 @@ describe('certificate registry', () => {
     expect(page.consoleErrors.filter((e) => !e.includes('instant messaging'))).toEqual([])
   })
 
-  it('a failed list offers a retry, and a late reply of the earlier tab leaves the chosen tab\'s rows', async () => {
+  it("a failed list offers a retry, and a late reply of the earlier tab leaves the chosen tab's rows", async () => {
     const page = (await app.open({
       hash: VARIETY_LIST,
       storage: signedIn(102, 7),

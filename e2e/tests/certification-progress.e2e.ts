@@ -13,7 +13,11 @@ const SCHEDULE = '/api/Api.Disclaimer/updateCaseSchedule'
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-const toastGone = (page: Page) => page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 4000 }).catch(() => {})
+const toastGone = (page: Page) =>
+  page
+    .locator('.van-toast:visible')
+    .waitFor({ state: 'hidden', timeout: 4000 })
+    .catch(() => {})
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
@@ -26,7 +30,7 @@ describe('disclaimer progress and cases', () => {
     return { token, uData, uRole: role, __FIRST_TUTORIAL__: 1 }
   }
 
-  it('progress lists: applications first, supervisor requests by tab, an online shop\'s clue', async () => {
+  it("progress lists: applications first, supervisor requests by tab, an online shop's clue", async () => {
     const page = await app.open({ hash: 'pages/certification/progress/index', storage: signedIn(101, 1) })
     await poll(() => top(page, '[data-test="progress-row"]').count()).toBe(20)
     expect((await app.mock.calls(EXCEP))[0].body).toMatchObject({ page: 1, limit: 20, type: 1, total: 0 })
@@ -65,7 +69,9 @@ describe('disclaimer progress and cases', () => {
     await page.locator('.van-dialog__confirm').tap()
     // a second tap while the payment is on its way does nothing
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-    await top(page, '[data-test="deposit-pay"]').tap({ force: true, timeout: 300 }).catch(() => {})
+    await top(page, '[data-test="deposit-pay"]')
+      .tap({ force: true, timeout: 300 })
+      .catch(() => {})
     await staysEqual(() => page.locator('.van-dialog:visible').count(), 0)
     await poll(() => top(page, '[data-test="success-view"]').textContent()).toContain('恭喜您成为广东省深圳市南山区的监督员！')
     expect(await app.mock.calls(BALANCE)).toHaveLength(1)
@@ -94,7 +100,10 @@ describe('disclaimer progress and cases', () => {
     await top(own, '[data-test="case-row"]').filter({ hasText: '案五' }).locator('[data-test="case-mode"]').tap()
     const modePanel = own.locator('[data-test="mode-panel"]')
     await modePanel.getByText('请选择此案件处理模式').waitFor()
-    await modePanel.locator('[data-test="mode-choice"]').filter({ hasText: /^\s*诉讼\s*$/ }).tap()
+    await modePanel
+      .locator('[data-test="mode-choice"]')
+      .filter({ hasText: /^\s*诉讼\s*$/ })
+      .tap()
     await app.shot(own, 'certification-case-mode')
     await modePanel.locator('[data-test="mode-confirm"]').tap()
     await poll(() => toast(own).textContent()).toBe('设置成功')

@@ -15,7 +15,11 @@ const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text'
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 /** Lets the 2 s toast of the last check go, so the next one is read fresh. */
-const toastGone = (page: Page) => page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 4000 }).catch(() => {})
+const toastGone = (page: Page) =>
+  page
+    .locator('.van-toast:visible')
+    .waitFor({ state: 'hidden', timeout: 4000 })
+    .catch(() => {})
 
 async function uploadTile(page: Page, index: number) {
   const before = await top(page, '[data-test="picture-del"]').count()
@@ -140,7 +144,10 @@ describe('disclaimer certification', () => {
     await top(page, '[data-test="form-submit"]').tap()
     await poll(() => toast(page).textContent()).toBe('上传成功')
     const [sent] = await app.mock.calls(CLUE)
-    expect(sent.body).toMatchObject({ clue_id: 0, evidence_imgs: [{ url: expect.any(String) }, { url: expect.any(String) }, { url: expect.any(String) }] })
+    expect(sent.body).toMatchObject({
+      clue_id: 0,
+      evidence_imgs: [{ url: expect.any(String) }, { url: expect.any(String) }, { url: expect.any(String) }],
+    })
     expect(await top(page, 'input[name="address"]').inputValue()).toBe('')
     expect(await top(page, '[data-test="image-add"]').textContent()).toContain('0/3')
   })

@@ -32,7 +32,15 @@ describe('chat', () => {
     await onTop(a, '[data-test="history-label"]').getByText('已经没有更多的历史消息').waitFor()
 
     const t0 = Date.now() - 3_600_000
-    app.mock.hub.seed(Array.from({ length: 10 }, (_, i) => ({ from: i % 2 ? '101' : '102', to: i % 2 ? '102' : '101', type: 'text', payload: { text: `第${i + 1}条` }, timestamp: t0 + i * 1000 })))
+    app.mock.hub.seed(
+      Array.from({ length: 10 }, (_, i) => ({
+        from: i % 2 ? '101' : '102',
+        to: i % 2 ? '102' : '101',
+        type: 'text',
+        payload: { text: `第${i + 1}条` },
+        timestamp: t0 + i * 1000,
+      })),
+    )
     await a.reload()
     await onTop(a, '[data-test="history-label"]').getByText('点击获取历史消息').waitFor()
     await expect.poll(() => rows(a).count(), HUB_WAIT).toBe(10)
@@ -51,7 +59,14 @@ describe('chat', () => {
     const row = onTop(b, '[data-test="conversation"][data-user="101"]')
     await expect.poll(() => row.locator('[data-test="preview"]').textContent(), HUB_WAIT).toBe('张明: 你好')
     expect(await row.locator('[data-test="unread"]').textContent()).toBe('1')
-    expect(app.mock.hub.state().notifications.at(-1)).toMatchObject({ from: '101', to: '102', title: '张明发来一段文字', body: '你好', sound: 'message', badge: '+1' })
+    expect(app.mock.hub.state().notifications.at(-1)).toMatchObject({
+      from: '101',
+      to: '102',
+      title: '张明发来一段文字',
+      body: '你好',
+      sound: 'message',
+      badge: '+1',
+    })
     await app.shot(b, 'chat-list-unread')
 
     const count = app.mock.hub.state().messages.length
@@ -127,7 +142,11 @@ describe('chat', () => {
     await a.locator('[data-test="report-submit"]').tap()
     await toast(a, '举报成功').waitFor()
     const [call] = await app.mock.calls('/api/Api.Chatreport/add')
-    expect(call.body).toMatchObject({ bei_apimemeberuser_id: '102', chatContent: JSON.stringify({ text: '广告信息' }), content: '推销广告' })
+    expect(call.body).toMatchObject({
+      bei_apimemeberuser_id: '102',
+      chatContent: JSON.stringify({ text: '广告信息' }),
+      content: '推销广告',
+    })
   })
 
   it('the system account has no input bar; time labels come after more than 300000 ms', async () => {
@@ -138,7 +157,15 @@ describe('chat', () => {
     await app.shot(a, 'chat-system')
 
     const t = Date.now() - 3_600_000
-    app.mock.hub.seed([t, t + 300_001, t + 600_001].map((timestamp, i) => ({ from: '102', to: '101', type: 'text', payload: { text: `m${i}` }, timestamp })))
+    app.mock.hub.seed(
+      [t, t + 300_001, t + 600_001].map((timestamp, i) => ({
+        from: '102',
+        to: '101',
+        type: 'text',
+        payload: { text: `m${i}` },
+        timestamp,
+      })),
+    )
     await a.goto(`${app.baseUrl}/#/${chatWith('102', '李华')}`)
     await expect.poll(() => rows(a).count(), HUB_WAIT).toBe(3)
     const labels = await rows(a).locator('[data-test="time-label"]').allTextContents()

@@ -7,13 +7,17 @@ const HOST = 'pages/my/modules/module-participate/index'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const cardWith = (page: Page, text: string) => onTop(page, `[data-test="deal-card"]:has-text("${text}")`)
-const labels = (card: ReturnType<Page['locator']>) => card.locator('button').allTextContents().then((l) => l.map((t) => t.trim()))
+const labels = (card: ReturnType<Page['locator']>) =>
+  card
+    .locator('button')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
 
 describe('participant clue deals', () => {
   const app = useApp()
   const open = (hash: string) => app.open({ storage: signedInAs(app.mock.db, 101, 1), hash })
 
-  it('rights protection: the first request, a status-6 row and the platform\'s intervention', async () => {
+  it("rights protection: the first request, a status-6 row and the platform's intervention", async () => {
     const page = await open(`${HOST}?title=维权管理`)
     await onTop(page, '[data-test="deal-card"]').first().waitFor()
     const [first] = await app.mock.calls('/api/Api.Report/earnList')
@@ -62,8 +66,8 @@ describe('participant clue deals', () => {
     await app.shot(page, 'clue-reported')
     await row.locator('button:has-text("修改线索")').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/investment/modules/apply/apply-supervise')
-    await expect.poll(() => onTop(page, 'input, textarea').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toContain(
-      '南宁市青秀区民族大道#12号 A&B市场=东门',
-    )
+    await expect
+      .poll(() => onTop(page, 'input, textarea').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)))
+      .toContain('南宁市青秀区民族大道#12号 A&B市场=东门')
   })
 })

@@ -15,7 +15,9 @@ describe('contract preview', () => {
     const page = await app.open({ storage: signedInAs(app.mock.db, 101, 1), hash: `${PREVIEW}?fileUrl=x.pdf` })
     await onTop(page, '[data-test="contract-image"]').waitFor()
     expect((await app.mock.calls(TURN)).map((c) => c.body.pdfUrl)).toEqual(['x.pdf'])
-    await expect.poll(() => onTop(page, '[data-test="contract-image"]').evaluate((img: HTMLImageElement) => img.naturalHeight)).toBeGreaterThan(0)
+    await expect
+      .poll(() => onTop(page, '[data-test="contract-image"]').evaluate((img: HTMLImageElement) => img.naturalHeight))
+      .toBeGreaterThan(0)
     await onTop(page, 'button:has-text("下载文件")').waitFor()
     await app.shot(page, 'contract-preview')
 
@@ -27,9 +29,17 @@ describe('contract preview', () => {
   it('downloads the file itself and opens it once the toast has run out; a failed download says so', async () => {
     // the template file lives in the mock's data: keep it when the app opens
     await app.mock.reset()
-    const template = await fetch(`${app.baseUrl}/api/ApiManage/index`, { method: 'POST', body: JSON.stringify({ type: 1 }), headers: { 'content-type': 'application/json' } })
+    const template = await fetch(`${app.baseUrl}/api/ApiManage/index`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 1 }),
+      headers: { 'content-type': 'application/json' },
+    })
     const fileUrl: string = (await template.json()).data.fileUrl
-    const page = await app.open({ reset: false, storage: signedInAs(app.mock.db, 101, 1), hash: `${PREVIEW}?fileUrl=${encodeURIComponent(fileUrl)}` })
+    const page = await app.open({
+      reset: false,
+      storage: signedInAs(app.mock.db, 101, 1),
+      hash: `${PREVIEW}?fileUrl=${encodeURIComponent(fileUrl)}`,
+    })
     await onTop(page, '[data-test="contract-image"]').waitFor()
     const saved = page.waitForEvent('download')
     const viewer = page.context().waitForEvent('page')
@@ -40,7 +50,10 @@ describe('contract preview', () => {
     const opened = await viewer
     expect(opened.url().startsWith('blob:')).toBe(true)
 
-    const failing = await app.open({ storage: signedInAs(app.mock.db, 101, 1), hash: `${PREVIEW}?fileUrl=${encodeURIComponent(`${app.baseUrl}/gone/x.pdf`)}` })
+    const failing = await app.open({
+      storage: signedInAs(app.mock.db, 101, 1),
+      hash: `${PREVIEW}?fileUrl=${encodeURIComponent(`${app.baseUrl}/gone/x.pdf`)}`,
+    })
     await failing.route('**/gone/x.pdf', (r) => r.abort())
     await onTop(failing, 'button:has-text("下载文件")').click()
     await expect.poll(() => toasts(failing)).toEqual(['失败请重新下载'])

@@ -62,7 +62,8 @@ async function draw(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const at = (x: number, y: number) => [{ x: box.x + x, y: box.y + y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20, 20) })
-  for (let i = 1; i <= 30; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + i * 11, i % 2 ? 280 : 20) })
+  for (let i = 1; i <= 30; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + i * 11, i % 2 ? 280 : 20) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -73,7 +74,8 @@ async function drag(page: Page, selector: string, dx: number, dy: number) {
   const x = box.x + box.width / 2
   const y = box.y + Math.min(20, box.height / 2)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }] })
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -82,7 +84,7 @@ function decode(bytes: Buffer) {
   const width = bytes.readUInt32BE(16)
   const height = bytes.readUInt32BE(20)
   const idat: Buffer[] = []
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const len = bytes.readUInt32BE(at)
     if (bytes.subarray(at + 4, at + 8).toString('ascii') === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + len))
     at += 12 + len
@@ -104,7 +106,10 @@ function decode(bytes: Buffer) {
 
 /** A tall contract picture of three pages, kept among the mock's files. */
 function tallContract(db: { files: Map<string, unknown>; origin: string }, id: string, pages: number): string {
-  const rects = Array.from({ length: pages }, (_, i) => `<rect x="40" y="${i * 3000 + 40}" width="1420" height="2920" fill="none" stroke="#ccc" stroke-width="8"/>`)
+  const rects = Array.from(
+    { length: pages },
+    (_, i) => `<rect x="40" y="${i * 3000 + 40}" width="1420" height="2920" fill="none" stroke="#ccc" stroke-width="8"/>`,
+  )
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1500" height="${pages * 3000}"><rect width="1500" height="${pages * 3000}" fill="#fff"/>${rects.join('')}</svg>`
   db.files.set(id, { id, name: `${id}.svg`, type: 'image/svg+xml', bytes: Buffer.from(svg) })
   return `${db.origin}/mock-files/${id}/${id}.svg`
@@ -127,7 +132,9 @@ describe('contract signing', () => {
     const shownAt = Date.now()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME)
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
-    const asked = (await app.mock.calls()).filter((c) => c.path.startsWith('/api/ApiJoin') || c.path.startsWith('/api/ApiLince') || c.path === TURN)
+    const asked = (await app.mock.calls()).filter(
+      (c) => c.path.startsWith('/api/ApiJoin') || c.path.startsWith('/api/ApiLince') || c.path === TURN,
+    )
     expect(asked).toEqual([])
   })
 

@@ -7,7 +7,8 @@ import { signedInAs, topRoute, useApp, type AppPage } from '../harness'
 const HUB_WAIT = { timeout: 10_000 }
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const row = (page: Page, user: string) => onTop(page, `[data-test="conversation"][data-user="${user}"]`)
-const order = (page: Page) => onTop(page, '[data-test="conversation"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.user))
+const order = (page: Page) =>
+  onTop(page, '[data-test="conversation"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.user))
 
 describe('conversation lists', () => {
   const app = useApp()
@@ -19,7 +20,15 @@ describe('conversation lists', () => {
   it('previews, the system row without actions, pinning that takes effect with the next update', async () => {
     const page = await open('pages/message/index/index')
     await row(page, '103').waitFor()
-    app.mock.hub.seed([{ from: '101', to: '102', type: 'image', payload: { url: app.mock.db.asset('picture-1.svg'), thumbnail: app.mock.db.asset('picture-1.svg') }, timestamp: Date.now() }])
+    app.mock.hub.seed([
+      {
+        from: '101',
+        to: '102',
+        type: 'image',
+        payload: { url: app.mock.db.asset('picture-1.svg'), thumbnail: app.mock.db.asset('picture-1.svg') },
+        timestamp: Date.now(),
+      },
+    ])
     await expect.poll(() => row(page, '102').locator('[data-test="preview"]').textContent(), HUB_WAIT).toBe('[未读]我:[图片消息]')
     expect(await row(page, 'superAdmin').locator('[data-test="conversation-action"]').count()).toBe(0)
     expect(await order(page)).toEqual(['102', '103', 'todoAdmin', 'superAdmin'])

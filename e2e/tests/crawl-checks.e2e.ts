@@ -59,24 +59,76 @@ describe('crawl checks', () => {
   const frame = `document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll')`
 
   it.each([
-    ['a payload that ran', `${frame}.insertAdjacentHTML('beforeend', '<img src=x onerror="window.__pwned=1">')`, ['a payload ran', 'inline code in the page: <img onerror']],
-    ['an inline script element', `document.body.appendChild(document.createElement('script')).textContent = '1'`, ['script element added: <script>']],
-    ['a javascript: link', `${frame}.insertAdjacentHTML('beforeend', '<a href="javascript:void 0">x</a>')`, ['inline code in the page: <a href']],
+    [
+      'a payload that ran',
+      `${frame}.insertAdjacentHTML('beforeend', '<img src=x onerror="window.__pwned=1">')`,
+      ['a payload ran', 'inline code in the page: <img onerror'],
+    ],
+    [
+      'an inline script element',
+      `document.body.appendChild(document.createElement('script')).textContent = '1'`,
+      ['script element added: <script>'],
+    ],
+    [
+      'a javascript: link',
+      `${frame}.insertAdjacentHTML('beforeend', '<a href="javascript:void 0">x</a>')`,
+      ['inline code in the page: <a href'],
+    ],
     ['an uncaught error', `setTimeout(() => { throw new Error('boom') })`, ['page error: Error: boom']],
-    ['an unhandled rejection', `setTimeout(() => Promise.reject({ status: 0, msg: 'no' }))`, ['unhandled rejection: {"status":0,"msg":"no"}']],
+    [
+      'an unhandled rejection',
+      `setTimeout(() => Promise.reject({ status: 0, msg: 'no' }))`,
+      ['unhandled rejection: {"status":0,"msg":"no"}'],
+    ],
     ['an error the app only logged', `console.error(new TypeError('cannot read x'))`, ['logged error: TypeError: cannot read x']],
-    ['a loading overlay left on', `document.body.insertAdjacentHTML('beforeend', '<div class="app-loading" style="width:9px;height:9px"></div>')`, ['the loading overlay or a spinner stays']],
-    ['a spinner left on the page', `${frame}.insertAdjacentHTML('afterbegin', '<div class="van-loading" style="width:9px;height:9px"></div>')`, ['the loading overlay or a spinner stays']],
-    ['an empty toast', `document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--text" style="width:9px;height:9px"></div>')`, ['a toast without text']],
-    ['a message larger than the screen', `document.body.insertAdjacentHTML('beforeend', '<div class="van-dialog" style="position:fixed;top:0;width:9px;height:2000px">长</div>')`, ['a message larger than the screen']],
+    [
+      'a loading overlay left on',
+      `document.body.insertAdjacentHTML('beforeend', '<div class="app-loading" style="width:9px;height:9px"></div>')`,
+      ['the loading overlay or a spinner stays'],
+    ],
+    [
+      'a spinner left on the page',
+      `${frame}.insertAdjacentHTML('afterbegin', '<div class="van-loading" style="width:9px;height:9px"></div>')`,
+      ['the loading overlay or a spinner stays'],
+    ],
+    [
+      'an empty toast',
+      `document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--text" style="width:9px;height:9px"></div>')`,
+      ['a toast without text'],
+    ],
+    [
+      'a message larger than the screen',
+      `document.body.insertAdjacentHTML('beforeend', '<div class="van-dialog" style="position:fixed;top:0;width:9px;height:2000px">长</div>')`,
+      ['a message larger than the screen'],
+    ],
     ['a blank page', `${frame}.replaceChildren()`, ['blank page']],
     // a toast that fades before the page is judged is still seen
-    ['an error toast', `const t = document.body.appendChild(document.createElement('div')); t.className = 'van-toast van-toast--text'; t.textContent = '信息不存在'; setTimeout(() => t.remove())`, ['an error toast: 信息不存在']],
-    ['the failed state', `${frame}.insertAdjacentHTML('afterbegin', '<div class="detail-view" data-state="failed">加载失败</div>')`, ['shows the failed state (加载失败)']],
-    ['the missing state', `${frame}.insertAdjacentHTML('afterbegin', '<div class="detail-view" data-state="missing">内容不存在</div>')`, ['shows the missing state (内容不存在)']],
-    ['a detail with no values', `${frame}.innerHTML = '<div><span>生产者</span><span></span></div><div><span>销售者</span><span></span></div><div><span>产品产地</span><span> </span></div>'`, ['a detail with no values: 生产者、销售者、产品产地']],
+    [
+      'an error toast',
+      `const t = document.body.appendChild(document.createElement('div')); t.className = 'van-toast van-toast--text'; t.textContent = '信息不存在'; setTimeout(() => t.remove())`,
+      ['an error toast: 信息不存在'],
+    ],
+    [
+      'the failed state',
+      `${frame}.insertAdjacentHTML('afterbegin', '<div class="detail-view" data-state="failed">加载失败</div>')`,
+      ['shows the failed state (加载失败)'],
+    ],
+    [
+      'the missing state',
+      `${frame}.insertAdjacentHTML('afterbegin', '<div class="detail-view" data-state="missing">内容不存在</div>')`,
+      ['shows the missing state (内容不存在)'],
+    ],
+    [
+      'a detail with no values',
+      `${frame}.innerHTML = '<div><span>生产者</span><span></span></div><div><span>销售者</span><span></span></div><div><span>产品产地</span><span> </span></div>'`,
+      ['a detail with no values: 生产者、销售者、产品产地'],
+    ],
     // the back key lands on an entry the app takes for its own guard: nothing closes
-    ['a page that stays on the back key', `for (let i = 0; i < 2; i++) history.pushState({ veltara: 'veltara-guard' }, '', location.href)`, ['the back key does not leave pages/index/index']],
+    [
+      'a page that stays on the back key',
+      `for (let i = 0; i < 2; i++) history.pushState({ veltara: 'veltara-guard' }, '', location.href)`,
+      ['the back key does not leave pages/index/index'],
+    ],
   ])('sees %s', async (_name, inject, expected) => {
     await server.reset()
     const s = await openSession(browser, server, home, home.route)
@@ -87,7 +139,11 @@ describe('crawl checks', () => {
       // the injected timers have run
       await nextFrame(s.page)
       const faults = await checkPage(s, server.url, home, 'normal')
-      for (const want of expected) expect(faults.some((f) => f.startsWith(want)), `${want} in ${JSON.stringify(faults)}`).toBe(true)
+      for (const want of expected)
+        expect(
+          faults.some((f) => f.startsWith(want)),
+          `${want} in ${JSON.stringify(faults)}`,
+        ).toBe(true)
     } finally {
       await s.close()
     }
@@ -97,7 +153,11 @@ describe('crawl checks', () => {
   it.each([
     ['a blank body', `${frame}.replaceChildren()`, ['blank page: neither content nor the failed state']],
     ['the failed state alone', `${frame}.innerHTML = '<div class="detail-view" data-state="failed">加载失败</div>'`, []],
-    ['an error toast over content', `document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--text" style="position:fixed;top:9px;left:9px;width:90px">网络好像出现了点问题</div>')`, []],
+    [
+      'an error toast over content',
+      `document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--text" style="position:fixed;top:9px;left:9px;width:90px">网络好像出现了点问题</div>')`,
+      [],
+    ],
   ])('under a fault mode, %s', async (_name, inject, expected) => {
     await server.reset()
     const s = await openSession(browser, server, home, home.route)
@@ -107,7 +167,11 @@ describe('crawl checks', () => {
       await s.page.evaluate(inject)
       const faults = await checkPage(s, server.url, home, 'notJson')
       if (!expected.length) expect(faults).toEqual([])
-      for (const want of expected) expect(faults.some((f) => f.startsWith(want)), `${want} in ${JSON.stringify(faults)}`).toBe(true)
+      for (const want of expected)
+        expect(
+          faults.some((f) => f.startsWith(want)),
+          `${want} in ${JSON.stringify(faults)}`,
+        ).toBe(true)
     } finally {
       await s.close()
     }

@@ -15,7 +15,10 @@ describe('crawl shards', () => {
     expect(new Set(shards.flat())).toEqual(new Set(visits))
     for (const [i, shard] of shards.entries()) {
       for (const route of new Set(shard.map((v) => v.route))) {
-        expect(shards.filter((s, j) => j !== i && s.some((v) => v.route === route)), route).toEqual([])
+        expect(
+          shards.filter((s, j) => j !== i && s.some((v) => v.route === route)),
+          route,
+        ).toEqual([])
       }
     }
     const sizes = shards.map((s) => s.length)

@@ -6,14 +6,28 @@ import { signedInAs, useApp } from '../harness'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
-const actions = (page: Page) => onTop(page, '[data-test="actions"] button').allTextContents().then((l) => l.map((t) => t.trim()))
+const actions = (page: Page) =>
+  onTop(page, '[data-test="actions"] button')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
 
 describe('bidding page', () => {
   const app = useApp()
 
   it('supervision kind: a quote must exceed the price plus 10; 110.01 is sent as a number', async () => {
-    const item = { apisupervice_id: 300, apimemeberuser_id: 103, title: '维权磋商1', status: 3, price: '100', end_time: '2027/01/10 12:00:00', certInfo: { title: '赣香优1号' } }
-    const page = await app.open({ storage: { ...signedInAs(app.mock.db, 101, 1), __DEPOSIT_INVESTMENT_ITEM: item }, hash: 'pages/deposit/index?type=4' })
+    const item = {
+      apisupervice_id: 300,
+      apimemeberuser_id: 103,
+      title: '维权磋商1',
+      status: 3,
+      price: '100',
+      end_time: '2027/01/10 12:00:00',
+      certInfo: { title: '赣香优1号' },
+    }
+    const page = await app.open({
+      storage: { ...signedInAs(app.mock.db, 101, 1), __DEPOSIT_INVESTMENT_ITEM: item },
+      hash: 'pages/deposit/index?type=4',
+    })
     await onTop(page, '[data-test="record"]').first().waitFor()
     expect(await onTop(page, '[data-test="records"]').textContent()).toContain('张**')
     expect(await actions(page)).toEqual(['报价'])
@@ -34,8 +48,20 @@ describe('bidding page', () => {
   })
 
   it('transfer kind: its publisher cannot finish without quotes; another user gets no "完成磋商" even with isInvestment', async () => {
-    const item = { apibreedmake_id: 301, apicert_id: 102002, apimemeberuser_id: 102, title: '华玉2号品种权转让', mode: 2, bid_status: 1, price: '31000', end_time: '2027/01/05 12:00:00' }
-    const mine = await app.open({ storage: { ...signedInAs(app.mock.db, 102, 7), __DEPOSIT_INVESTMENT_ITEM: item }, hash: 'pages/deposit/index?type=3' })
+    const item = {
+      apibreedmake_id: 301,
+      apicert_id: 102002,
+      apimemeberuser_id: 102,
+      title: '华玉2号品种权转让',
+      mode: 2,
+      bid_status: 1,
+      price: '31000',
+      end_time: '2027/01/05 12:00:00',
+    }
+    const mine = await app.open({
+      storage: { ...signedInAs(app.mock.db, 102, 7), __DEPOSIT_INVESTMENT_ITEM: item },
+      hash: 'pages/deposit/index?type=3',
+    })
     await expect.poll(() => actions(mine)).toEqual(['完成磋商', '暂停'])
     await onTop(mine, '[data-test="records"]').getByText('当前还没有买家报价').waitFor()
     await app.shot(mine, 'deposit-transfer-publisher')
@@ -43,7 +69,10 @@ describe('bidding page', () => {
     await expect.poll(() => toasts(mine)).toContain('当前无报价者，无法完成拍卖')
     expect(await app.mock.calls('/api/Apibreedmake/success_bid')).toHaveLength(0)
 
-    const other = await app.open({ storage: { ...signedInAs(app.mock.db, 101, 1), __DEPOSIT_INVESTMENT_ITEM: item }, hash: 'pages/deposit/index?type=3&isInvestment=1' })
+    const other = await app.open({
+      storage: { ...signedInAs(app.mock.db, 101, 1), __DEPOSIT_INVESTMENT_ITEM: item },
+      hash: 'pages/deposit/index?type=3&isInvestment=1',
+    })
     await onTop(other, '[data-test="records"]').waitFor()
     await expect.poll(() => actions(other)).toEqual(['报价'])
   })

@@ -24,7 +24,9 @@ describe('rich-text editor', () => {
     await on(page, POST_FORM, '[data-tool="bold"]').tap()
     await page.keyboard.type('增产8%')
     await app.shot(page, 'editor-toolbar')
-    const sizes = await on(page, POST_FORM, '.tiptap-editor__tool svg').evaluateAll((icons) => icons.map((i) => Math.round(i.getBoundingClientRect().width)))
+    const sizes = await on(page, POST_FORM, '.tiptap-editor__tool svg').evaluateAll((icons) =>
+      icons.map((i) => Math.round(i.getBoundingClientRect().width)),
+    )
     expect(new Set(sizes)).toEqual(new Set([18]))
 
     await on(page, POST_FORM, '[data-tool="export"]').tap()

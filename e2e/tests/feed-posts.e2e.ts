@@ -15,7 +15,8 @@ const COMMENTS = '/api/Api.Circle/commentList'
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
-const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
+const toastShown = (page: Page, text: string) =>
+  page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
 
 async function reachBottom(page: Page, route: string) {
   const scroller = on(page, route, '.page-scroll')
@@ -68,13 +69,18 @@ describe('feed posts', () => {
     expect(sent.body.media_url.map((m: { type: string }) => m.type)).toEqual(['img', 'img', 'video'])
     await poll(() => topRoute(page)).toBe(FEED)
     expect(Date.now() - saved).toBeGreaterThan(800)
-    expect(app.mock.db.circle.posts.some((p: { title: string; status: number }) => p.status === 0 && p.title.startsWith('早稻育秧'))).toBe(true)
+    expect(app.mock.db.circle.posts.some((p: { title: string; status: number }) => p.status === 0 && p.title.startsWith('早稻育秧'))).toBe(
+      true,
+    )
   })
 
   it('the pen on a post whose text holds "&amp;" and "#" opens the form with that exact body, and the body sent carries circle_id', async () => {
     const post = app.mock.db.circle.posts.find((p: { circle_id: number }) => p.circle_id === 563)!
     expect(post.content).toMatch(/&amp;.*#/)
-    const page = await app.open({ hash: `${LIST}?title=${encodeURIComponent('我的发布')}&menu=2`, storage: signedInAs(app.mock.db, 102, 7) })
+    const page = await app.open({
+      hash: `${LIST}?title=${encodeURIComponent('我的发布')}&menu=2`,
+      storage: signedInAs(app.mock.db, 102, 7),
+    })
     const row = on(page, LIST, '[data-test="own-row"][data-id="563"]')
     await row.locator('[data-test="post-edit"]').tap()
     await poll(() => topRoute(page)).toBe(PUBLISH_PAGE)
@@ -115,12 +121,17 @@ describe('feed posts', () => {
   })
 
   it('an interaction row of type 2 reads 点赞了你的 + title', async () => {
-    const page = await app.open({ hash: `pages/smartMoments/interactionList/index?title=${encodeURIComponent('赞 | 收藏')}&menu=7`, storage: signedInAs(app.mock.db, 102, 7) })
+    const page = await app.open({
+      hash: `pages/smartMoments/interactionList/index?title=${encodeURIComponent('赞 | 收藏')}&menu=7`,
+      storage: signedInAs(app.mock.db, 102, 7),
+    })
     const liked = on(page, 'pages/smartMoments/interactionList/index', '[data-test="interaction-row"]').first()
     await liked.waitFor()
     const [row] = (await app.mock.calls('/api/Api.Circle/likedMessageList')).map((c) => c.body)
     expect(row).toMatchObject({ page: 1, limit: 10 })
-    const title = app.mock.db.circle.posts.find((p: { apimemeberuser_id: number; status: number }) => p.apimemeberuser_id === 102 && p.status === 1)!.title
+    const title = app.mock.db.circle.posts.find(
+      (p: { apimemeberuser_id: number; status: number }) => p.apimemeberuser_id === 102 && p.status === 1,
+    )!.title
     expect(await liked.locator('[data-test="interaction-line"]').textContent()).toContain(`点赞了你的${title}`)
     await app.shot(page, 'feed-interactions')
   })
@@ -156,9 +167,10 @@ describe('feed posts', () => {
     await toastShown(page, '请输入评论内容')
     expect(await app.mock.calls(COMMENT)).toHaveLength(2)
 
-
     await d('[data-test="share"]').tap()
-    await poll(() => lines.find((l) => l.includes('share to a WeChat chat'))).toMatch(/#\/pages\/smartMoments\/momentDetail\/index\?circle_id=500(\s|$)/)
+    await poll(() => lines.find((l) => l.includes('share to a WeChat chat'))).toMatch(
+      /#\/pages\/smartMoments\/momentDetail\/index\?circle_id=500(\s|$)/,
+    )
     expect(await d('[data-test="follow"]').textContent()).toContain('关注')
     await d('[data-test="follow"]').tap()
     await toastShown(page, '关注成功')

@@ -16,9 +16,13 @@ const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, i
 const onFeed = (page: Page, selector: string) => page.locator(`${TAB} ${selector}`)
 const row = (page: Page, id: number) => onFeed(page, `[data-test="post-row"][data-id="${id}"]`)
 const rowCount = (page: Page) => onFeed(page, '[data-test="post-row"]').count()
-const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
+const toastShown = (page: Page, text: string) =>
+  page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
 const modalButton = (page: Page, text: string) => page.locator('.van-dialog .van-button', { hasText: text })
-const tabTexts = (page: Page) => onFeed(page, '.van-tab').allTextContents().then((t) => t.map((s) => s.replace(/\s+/g, '')))
+const tabTexts = (page: Page) =>
+  onFeed(page, '.van-tab')
+    .allTextContents()
+    .then((t) => t.map((s) => s.replace(/\s+/g, '')))
 
 /** Scrolls the tab to its end the way a finger does: away from the bottom, then onto it. */
 async function reachBottom(page: Page) {
@@ -47,8 +51,8 @@ async function openedQuery(page: AppPage, route: string): Promise<Record<string,
     const hash = new URL(page.url()).hash
     const refused = page.consoleErrors.find((l) => l.includes('page not built') && l.includes(`/${route}?`))
     // the frame may be on top a moment before the address shows it
-      const shown = (await topRoute(page)) === route && hash.includes(`${route}?`)
-      const url = shown ? hash.slice(hash.indexOf('?')) : refused ? refused.slice(refused.indexOf('?')) : null
+    const shown = (await topRoute(page)) === route && hash.includes(`${route}?`)
+    const url = shown ? hash.slice(hash.indexOf('?')) : refused ? refused.slice(refused.indexOf('?')) : null
     if (url) query = Object.fromEntries(new URLSearchParams(url.split(/\s/)[0]))
     return query !== null
   }).toBe(true)
@@ -135,9 +139,20 @@ describe('feed tab', () => {
     const page = await app.open({ hash: FEED, storage: signedIn(102) })
     await poll(() => rowCount(page)).toBe(10)
     const ids = await onFeed(page, '[data-test="post-row"]').evaluateAll((rows) =>
-      rows.map((r) => [Number((r as HTMLElement).dataset.id), r.querySelector('[data-test="post-edit"]') !== null, r.querySelector('[data-test="post-delete"]') !== null] as const),
+      rows.map(
+        (r) =>
+          [
+            Number((r as HTMLElement).dataset.id),
+            r.querySelector('[data-test="post-edit"]') !== null,
+            r.querySelector('[data-test="post-delete"]') !== null,
+          ] as const,
+      ),
     )
-    const own = new Set(app.mock.db.circle.posts.filter((p: { apimemeberuser_id: number }) => p.apimemeberuser_id === 102).map((p: { circle_id: number }) => p.circle_id))
+    const own = new Set(
+      app.mock.db.circle.posts
+        .filter((p: { apimemeberuser_id: number }) => p.apimemeberuser_id === 102)
+        .map((p: { circle_id: number }) => p.circle_id),
+    )
     expect(ids.map(([id, pen, bin]) => [id, pen, bin])).toEqual(ids.map(([id]) => [id, own.has(id), own.has(id)]))
     expect(ids.some(([, pen]) => pen)).toBe(true)
   })

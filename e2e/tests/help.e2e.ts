@@ -13,7 +13,10 @@ const LATEST = '/api/Base/updateCheck'
 const PLAT_DETAIL = '/api/ApiAgreement/platDetail'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const cells = (page: Page) => onTop(page, '.van-cell__title').allTextContents().then((l) => l.map((t) => t.trim()))
+const cells = (page: Page) =>
+  onTop(page, '.van-cell__title')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
 const tapCell = (page: Page, title: string) => onTop(page, '.van-cell').filter({ hasText: title }).first().tap()
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -87,9 +90,7 @@ describe('help centre and manuals', () => {
       [1, 2, 3, 4, 5, 6, 7].map((n) => `${base}my${n}.png`),
     )
     // every picture loads
-    await expect
-      .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
-      .toBe(true)
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await app.shot(page, 'help-manual-pictures')
     await pictures.nth(2).tap()
     await page.locator('.van-image-preview__index').waitFor()

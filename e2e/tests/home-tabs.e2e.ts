@@ -20,7 +20,11 @@ function contrast(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05)
 }
 
-const rgbOf = (css: string): Rgb => css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number) as Rgb
+const rgbOf = (css: string): Rgb =>
+  css
+    .match(/\d+(\.\d+)?/g)!
+    .slice(0, 3)
+    .map(Number) as Rgb
 
 /** The colour drawn at the top-left corner of an element (its background, as the screen shows it). */
 async function backgroundAt(page: Page, selector: string): Promise<Rgb> {
@@ -47,7 +51,12 @@ describe('right-kind tabs of the home tab', () => {
     const tabs = page.locator(`${STRIP} .van-tab`)
     await expect.poll(() => tabs.count()).toBe(6)
     const rows = await tabs.evaluateAll((els) =>
-      els.map((e) => ({ text: e.textContent!.trim(), color: getComputedStyle(e).color, active: e.classList.contains('van-tab--active'), disabled: e.classList.contains('van-tab--disabled') })),
+      els.map((e) => ({
+        text: e.textContent!.trim(),
+        color: getComputedStyle(e).color,
+        active: e.classList.contains('van-tab--active'),
+        disabled: e.classList.contains('van-tab--disabled'),
+      })),
     )
     expect(rows.map((r) => r.text)).toEqual(['全部', '植物新品种', '专利', '注册商标', '集成电路布图设计', '计算机软件著作权'])
     const bg = await backgroundAt(page, `${STRIP} .van-tab:nth-child(2)`)

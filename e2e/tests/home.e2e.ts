@@ -15,8 +15,7 @@ const USER = { token: 'tok-101' }
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
 
 /** The text of the first element matching, or null; never waits. */
-const textOf = (page: Page, selector: string) =>
-  page.evaluate((sel) => document.querySelector(sel)?.textContent ?? null, selector)
+const textOf = (page: Page, selector: string) => page.evaluate((sel) => document.querySelector(sel)?.textContent ?? null, selector)
 
 /** A url the app either opened or, while its page is not built, attempted. */
 async function openedOrAttempted(page: AppPage, url: string) {
@@ -65,7 +64,9 @@ describe('home tab', () => {
       .poll(() =>
         page.evaluate(() => ({
           loading: [...document.images].filter((i) => !i.complete).map((i) => i.src),
-          broken: [...document.querySelectorAll<HTMLImageElement>('.page-frame img')].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+          broken: [...document.querySelectorAll<HTMLImageElement>('.page-frame img')]
+            .filter((i) => i.complete && i.naturalWidth === 0)
+            .map((i) => i.src),
         })),
       )
       .toEqual({ loading: [], broken: [] })
@@ -97,14 +98,18 @@ describe('home tab', () => {
             w.__predrawn = {
               shown: !!shown && getComputedStyle(shown).display === 'block',
               src: img.getAttribute('src'),
-              rects: ['#predrawn-banner img', '#predrawn .home-top__search', '#predrawn .home-top__name', '#predrawn .home-top__nav'].map(rect),
+              rects: ['#predrawn-banner img', '#predrawn .home-top__search', '#predrawn .home-top__name', '#predrawn .home-top__nav'].map(
+                rect,
+              ),
             }
           })
         }).observe(document, { childList: true, subtree: true })
       },
     })
     await page.locator(`${HOME} .home-banner__img`).first().waitFor()
-    await poll(() => page.evaluate(() => !document.getElementById('predrawn') && !document.documentElement.classList.contains('predrawn'))).toBe(true)
+    await poll(() =>
+      page.evaluate(() => !document.getElementById('predrawn') && !document.documentElement.classList.contains('predrawn')),
+    ).toBe(true)
     const seen = (await page.evaluate(() => (window as unknown as { __predrawn?: unknown }).__predrawn)) as {
       shown: boolean
       src: string
@@ -125,9 +130,14 @@ describe('home tab', () => {
   it("a deep link has no drawing of the home tab's top", async () => {
     const page = await app.open({ hash: 'pages/login/index' })
     await page.locator('.page-frame[data-route="pages/login/index"]').waitFor()
-    expect(await page.evaluate(() => [!!document.getElementById('predrawn'), document.documentElement.classList.contains('predrawn')])).toEqual([false, false])
+    expect(
+      await page.evaluate(() => [!!document.getElementById('predrawn'), document.documentElement.classList.contains('predrawn')]),
+    ).toEqual([false, false])
     // nor, once the page is drawn, of the login page's
-    await poll(() => page.evaluate(() => [!!document.getElementById('predrawn-login'), document.documentElement.className])).toEqual([false, ''])
+    await poll(() => page.evaluate(() => [!!document.getElementById('predrawn-login'), document.documentElement.className])).toEqual([
+      false,
+      '',
+    ])
   })
 
   it('keeps long server texts inside the 375px screen', async () => {
@@ -152,7 +162,9 @@ describe('home tab', () => {
     await page.locator(`${HOME} .item-card`).nth(1).waitFor()
     const wide = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.page-frame[data-route="pages/index/index"] *')]
-        .filter((el) => el.getBoundingClientRect().right > 375.5 && !el.closest('.van-tabs__nav, .van-notice-bar__content, .van-swipe__track'))
+        .filter(
+          (el) => el.getBoundingClientRect().right > 375.5 && !el.closest('.van-tabs__nav, .van-notice-bar__content, .van-swipe__track'),
+        )
         .map((el) => el.className),
     )
     expect(wide).toEqual([])
@@ -265,7 +277,7 @@ describe('home tab', () => {
     await openedOrAttempted(page, '/pages/index/modules/notice/index')
   })
 
-  it('covered by a pushed page, the home tab runs no transition but its running text\'s scroll', async () => {
+  it("covered by a pushed page, the home tab runs no transition but its running text's scroll", async () => {
     const page = await app.open({ scripts: { '/api/ApiNotice/index': { data: { data: [{ title: '新品种保护名录公布'.repeat(4) }] } } } })
     await page.locator(`${HOME} .van-notice-bar__content`).waitFor()
     await page.locator(`${HOME} .van-tabs__line`).first().waitFor()
@@ -277,7 +289,10 @@ describe('home tab', () => {
       (home) =>
         document
           .getAnimations()
-          .filter((a) => a instanceof CSSTransition && document.querySelector(home)?.contains((a.effect as KeyframeEffect | null)?.target ?? null))
+          .filter(
+            (a) =>
+              a instanceof CSSTransition && document.querySelector(home)?.contains((a.effect as KeyframeEffect | null)?.target ?? null),
+          )
           .map((a) => `${(a as CSSTransition).transitionProperty} ${((a.effect as KeyframeEffect).target as Element).className}`),
       HOME,
     )
@@ -306,7 +321,10 @@ describe('home tab', () => {
     // drawn above the popup and its overlay, not behind them
     const box = (await toast.boundingBox())!
     expect(
-      await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-toast'), [box.x + box.width / 2, box.y + box.height / 2]),
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-toast'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
     ).toBe(true)
     await page.tap(`${HOME} .service-qr .van-button:has-text("关闭")`)
     await popup.waitFor({ state: 'hidden' })

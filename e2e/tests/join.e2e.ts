@@ -14,7 +14,17 @@ describe('role applications', () => {
     const page = (await app.open({ hash: 'pages/my/join', storage: signedIn(101, 1) })) as AppPage
     const tiles = top(page, '[data-test="join-tile"]')
     await expect.poll(() => tiles.count()).toBe(9)
-    expect((await tiles.allTextContents()).map((t) => t.trim())).toEqual(['品种权', '科研者', '软件著作权', '集成电路布图', '专利权', '商标管理者', '战略合作伙伴', '维权人员', '知产代理'])
+    expect((await tiles.allTextContents()).map((t) => t.trim())).toEqual([
+      '品种权',
+      '科研者',
+      '软件著作权',
+      '集成电路布图',
+      '专利权',
+      '商标管理者',
+      '战略合作伙伴',
+      '维权人员',
+      '知产代理',
+    ])
     expect(await top(page, '[data-test="join-next"]').count()).toBe(0)
     await tiles.nth(3).tap()
     await app.shot(page, 'join-roles')

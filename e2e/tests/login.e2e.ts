@@ -62,7 +62,9 @@ describe('login page', () => {
     })
     await onTop(page, '.login-logo').waitFor()
     await expect
-      .poll(() => page.evaluate(() => !document.getElementById('predrawn-login') && document.documentElement.className === ''), { timeout: 8000 })
+      .poll(() => page.evaluate(() => !document.getElementById('predrawn-login') && document.documentElement.className === ''), {
+        timeout: 8000,
+      })
       .toBe(true)
     const seen = (await page.evaluate(() => (window as unknown as { __drawn?: unknown }).__drawn)) as {
       rect: number[]
@@ -186,7 +188,10 @@ describe('login page', () => {
     await app.shot(page, 'login-role-chooser-all')
 
     const names = await sheet.locator('.role-tile__name').evaluateAll((els) =>
-      els.map((el) => ({ text: el.textContent, lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)) })),
+      els.map((el) => ({
+        text: el.textContent,
+        lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      })),
     )
     expect(names.filter((n) => n.lines !== 1)).toEqual([])
     const box = await sheet.boundingBox()

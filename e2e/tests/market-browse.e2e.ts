@@ -64,7 +64,9 @@ describe('public licence list', () => {
 
     const page = await app.open({ hash: listOf('招许可商'), storage: signedInAs(app.mock.db, 102, 6) })
     await top(page, '[data-test="list-publish"]').tap()
-    await poll(() => toasts(page)).toEqual(['当前功能所需身份品种许可商、品种权人、专利人、商标人、集成电路布图设计、软件著作权人，已为您切换到品种权人'])
+    await poll(() => toasts(page)).toEqual([
+      '当前功能所需身份品种许可商、品种权人、专利人、商标人、集成电路布图设计、软件著作权人，已为您切换到品种权人',
+    ])
     expect(await page.evaluate(() => localStorage.getItem('veltara:uRole'))).toBe('7')
     expect(await topRoute(page)).toBe('pages/investment/modules/list')
   })
@@ -133,8 +135,16 @@ describe('licence detail and application', () => {
     await poll(async () => (await app.mock.calls('/api/ApiLince/add')).length).toBe(1)
     const [add] = await app.mock.calls('/api/ApiLince/add')
     expect(add.body).toEqual({
-      apijoin_id: '40', type: 1, address_type: 4, name: '赵敏', phonenumber: '0791-88886666',
-      mianji: '', mianji_unit: '亩', num_unit: '个', cate: '1', uRole: 1,
+      apijoin_id: '40',
+      type: 1,
+      address_type: 4,
+      name: '赵敏',
+      phonenumber: '0791-88886666',
+      mianji: '',
+      mianji_unit: '亩',
+      num_unit: '个',
+      cate: '1',
+      uRole: 1,
     })
     await poll(() => toasts(page)).toEqual(['提交成功'])
     await poll(() => topRoute(page)).toBe('pages/investment/modules/detail')

@@ -14,7 +14,16 @@ const PASS = '/api/ApiLince/passUpload'
 const SIGN = 'pages/my/modules/module-common/sign-contract'
 const PREVIEW = 'pages/my/modules/module-common/preview-down-contract'
 const licenceConsole = 'pages/my/modules/module-manager/index?title=' + encodeURIComponent('招许可商')
-const row = (fields: Record<string, unknown> = {}) => ({ apijoin_id: 13, title: '华玉玉米区域许可', bid_status: 9, mode: 2, cate: '1', lince_type: 1, info: '欢迎洽谈', ...fields })
+const row = (fields: Record<string, unknown> = {}) => ({
+  apijoin_id: 13,
+  title: '华玉玉米区域许可',
+  bid_status: 9,
+  mode: 2,
+  cate: '1',
+  lince_type: 1,
+  info: '欢迎洽谈',
+  ...fields,
+})
 
 async function choosePdf(page: Page, trigger: () => Promise<void>, size = 2048) {
   const chooser = page.waitForEvent('filechooser')
@@ -30,7 +39,11 @@ describe('licence console contracts', () => {
       hash: licenceConsole,
       storage: signedInAs(app.mock.db, 102, 7),
       // the upload waits until the test has seen its overlay
-      scripts: { [PAGE]: { data: { data: [row()], total: 1 }, times: 0 }, [PASS]: { data: null }, '/api/Upload/upload': { gate: 'upload' } },
+      scripts: {
+        [PAGE]: { data: { data: [row()], total: 1 }, times: 0 },
+        [PASS]: { data: null },
+        '/api/Upload/upload': { gate: 'upload' },
+      },
     })
     await poll(() => top(page, '[data-test="row-status"]').textContent()).toBe('待创建合同')
     await top(page, '[data-test="contract-create"]').tap()
@@ -44,7 +57,14 @@ describe('licence console contracts', () => {
     await poll(async () => (await app.mock.calls(PASS)).length).toBe(1)
     expect(await app.mock.calls('/api/Upload/upload')).toHaveLength(1)
     const [pass] = await app.mock.calls(PASS)
-    expect(pass.body).toEqual({ fileUrl: expect.stringContaining('/mock-files/'), id: '13', isBid: true, type: '1', formalEffective: 0, uRole: 7 })
+    expect(pass.body).toEqual({
+      fileUrl: expect.stringContaining('/mock-files/'),
+      id: '13',
+      isBid: true,
+      type: '1',
+      formalEffective: 0,
+      uRole: 7,
+    })
     expect(await openedQuery(page, SIGN)).toEqual({ mode: '2', id: '13', type: '1' })
   })
 
@@ -53,7 +73,10 @@ describe('licence console contracts', () => {
     const page = await app.open({
       hash: licenceConsole,
       storage: signedInAs(app.mock.db, 102, 7),
-      scripts: { [PAGE]: { data: { data: [row({ firstFileUrl: 'https://files.example.com/old.pdf' })], total: 1 }, times: 0 }, '/api/ApiManage/index': { data: { title: '许可合同', fileUrl: template } } },
+      scripts: {
+        [PAGE]: { data: { data: [row({ firstFileUrl: 'https://files.example.com/old.pdf' })], total: 1 }, times: 0 },
+        '/api/ApiManage/index': { data: { title: '许可合同', fileUrl: template } },
+      },
     })
     await top(page, '[data-test="contract-create"]').tap()
     expect(await modalText(page)).toBe('是否使用已上传的合同？')
@@ -73,11 +96,17 @@ describe('licence console contracts', () => {
     expect(await app.mock.calls(PASS)).toHaveLength(0)
   })
 
-  it('生效 asks first, then sends party A\'s signed picture with type 1 as a number', async () => {
+  it("生效 asks first, then sends party A's signed picture with type 1 as a number", async () => {
     const page = await app.open({
       hash: licenceConsole,
       storage: signedInAs(app.mock.db, 102, 7),
-      scripts: { [PAGE]: { data: { data: [row({ firstImgUrl: 'https://files.example.com/a.png', a_formal_effective: 0, b_formal_effective: 0 })], total: 1 }, times: 0 }, [PASS]: { data: null } },
+      scripts: {
+        [PAGE]: {
+          data: { data: [row({ firstImgUrl: 'https://files.example.com/a.png', a_formal_effective: 0, b_formal_effective: 0 })], total: 1 },
+          times: 0,
+        },
+        [PASS]: { data: null },
+      },
     })
     await poll(() => top(page, '[data-test="row-status"]').textContent()).toBe('待生效合同')
     await app.shot(page, 'market-licence-console')
@@ -120,7 +149,9 @@ describe('licence applications review', () => {
     // the second application awaits review with its fee set
     const second = top(page, '[data-test="application"]').nth(1)
     await second.locator('[data-test="application-approve"]').tap()
-    await poll(async () => (await app.mock.calls(AUDIT)).map((c) => c.body)).toEqual([{ apilince_id: '61', status: 9, cate: '1', uRole: 7 }])
+    await poll(async () => (await app.mock.calls(AUDIT)).map((c) => c.body)).toEqual([
+      { apilince_id: '61', status: 9, cate: '1', uRole: 7 },
+    ])
     await poll(() => toasts(page)).toContain('操作成功')
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await poll(() => second.locator('[data-test="application-status"]').textContent()).toBe('待创建合同')
@@ -128,7 +159,13 @@ describe('licence applications review', () => {
     await first.locator('[data-test="application-reject"]').tap()
     await top(page, '[data-test="reject-reason"] textarea').fill('区域已有许可')
     await top(page, '[data-test="reject-submit"]').tap()
-    await poll(async () => (await app.mock.calls(AUDIT)).map((c) => c.body)).toContainEqual({ apilince_id: '60', status: 4, remark: '区域已有许可', cate: '1', uRole: 7 })
+    await poll(async () => (await app.mock.calls(AUDIT)).map((c) => c.body)).toContainEqual({
+      apilince_id: '60',
+      status: 4,
+      remark: '区域已有许可',
+      cate: '1',
+      uRole: 7,
+    })
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(3)
     await poll(() => first.locator('[data-test="application-status"]').textContent()).toBe('已驳回')
   })
@@ -140,7 +177,10 @@ describe('approval attachment', () => {
   const APPROVAL = '/api/Apibreedmake/uploadAdminFile'
 
   it('upload only: no template or counterpart; 上传 asks for a file, then uploads, registers it and goes back after 3000 ms', async () => {
-    const page = await app.open({ hash: 'pages/my/modules/module-manager/index?title=' + encodeURIComponent('征集侵权线索'), storage: signedInAs(app.mock.db, 102, 7) })
+    const page = await app.open({
+      hash: 'pages/my/modules/module-manager/index?title=' + encodeURIComponent('征集侵权线索'),
+      storage: signedInAs(app.mock.db, 102, 7),
+    })
     await page.evaluate((h) => (window.location.hash = h), '#/' + upload)
     await top(page, '[data-test="protocol-submit"]').waitFor()
     expect(await top(page, '.custom-header').first().textContent()).toContain('上传文件')
@@ -154,13 +194,22 @@ describe('approval attachment', () => {
     await top(page, '[data-test="protocol-submit"]').tap()
     await poll(async () => (await app.mock.calls(APPROVAL)).length).toBe(1)
     const [call] = await app.mock.calls(APPROVAL)
-    expect(call.body).toEqual({ apibreedmake_id: 301, intoType: '1', adminFile: [{ url: expect.stringContaining('/mock-files/') }], uRole: 7 })
+    expect(call.body).toEqual({
+      apibreedmake_id: 301,
+      intoType: '1',
+      adminFile: [{ url: expect.stringContaining('/mock-files/') }],
+      uRole: 7,
+    })
     await poll(() => toasts(page)).toContain('操作成功')
     await poll(() => topRoute(page)).toBe('pages/my/modules/module-manager/index')
   })
 
   it('an upload answered with status 500 registers nothing and says 上传失败', async () => {
-    const page = await app.open({ hash: upload, storage: signedInAs(app.mock.db, 102, 7), scripts: { '/api/Upload/upload': { status: 500, msg: '存储失败' } } })
+    const page = await app.open({
+      hash: upload,
+      storage: signedInAs(app.mock.db, 102, 7),
+      scripts: { '/api/Upload/upload': { status: 500, msg: '存储失败' } },
+    })
     await choosePdf(page, () => top(page, '[data-test="protocol-pick"]').tap())
     await top(page, '[data-test="protocol-submit"]').tap()
     await poll(() => toasts(page)).toContain('上传失败')

@@ -32,7 +32,11 @@ describe('clue-collection console', () => {
       { supervision_id: 31, title: '阶段未知的征集', content: '内容', status: 1, bid_status: 42 },
       { supervision_id: 32, title: '核实中的征集', content: '内容', status: 1, bid_status: 4 },
     ]
-    const page = await app.open({ hash: managerOf('征集侵权线索'), storage: signedInAs(app.mock.db, 103, 7), scripts: { [LIST]: { data: { data: rows, total: 2 } } } })
+    const page = await app.open({
+      hash: managerOf('征集侵权线索'),
+      storage: signedInAs(app.mock.db, 103, 7),
+      scripts: { [LIST]: { data: { data: rows, total: 2 } } },
+    })
     await top(page, '[data-test="console-row"]').first().waitFor()
     const [first] = await app.mock.calls(LIST)
     expect(first.body).toEqual({ page: 1, limit: 15, status: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], typeFrom: 1, uRole: 7 })
@@ -59,14 +63,28 @@ describe('recruitment consoles', () => {
   const LIST = '/api/Api.SuperUser/index'
 
   it('a search keeps its keyword on the next page; a tab lists without it while the field keeps it; 全部 sends no status', async () => {
-    const rows = Array.from({ length: 15 }, (_, i) => ({ superuser_id: 536 + i, title: `abc招募${i + 1}`, content: '内容', status: 1, type: '1' }))
+    const rows = Array.from({ length: 15 }, (_, i) => ({
+      superuser_id: 536 + i,
+      title: `abc招募${i + 1}`,
+      content: '内容',
+      status: 1,
+      type: '1',
+    }))
     const page = await app.open({
       hash: managerOf('招科研人员'),
       storage: signedInAs(app.mock.db, 103, 7),
       scripts: { [LIST]: { data: { data: rows, total: 40 }, times: 0 } },
     })
     await top(page, '[data-test="console-row"]').first().waitFor()
-    expect((await app.mock.calls(LIST))[0].body).toEqual({ page: 1, limit: 15, type: '1', typeFrom: 1, invite_type: '3', keyword: '', uRole: 7 })
+    expect((await app.mock.calls(LIST))[0].body).toEqual({
+      page: 1,
+      limit: 15,
+      type: '1',
+      typeFrom: 1,
+      invite_type: '3',
+      keyword: '',
+      uRole: 7,
+    })
     await top(page, '[data-test="console-search"] input').fill('abc')
     await top(page, '[data-test="console-search-button"]').tap()
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
@@ -92,10 +110,16 @@ describe('recruitment consoles', () => {
     await top(page, '[data-test="row-finish"]').first().tap()
     expect(await modalText(page)).toBe('是否确认完成任务吗？完成后不会影响当前已申请的的数据。')
     await confirm(page)
-    await poll(async () => (await app.mock.calls('/api/Api.SuperUser/endJoin')).map((c) => c.body)).toEqual([{ superuser_id: '500', uRole: 7 }])
+    await poll(async () => (await app.mock.calls('/api/Api.SuperUser/endJoin')).map((c) => c.body)).toEqual([
+      { superuser_id: '500', uRole: 7 },
+    ])
     await poll(() => toasts(page)).toEqual(['操作成功'])
     await top(page, '[data-test="row-applications"]').first().tap()
-    expect(await openedQuery(page, 'pages/my/modules/module-manager/consultation')).toEqual({ id: '500', title: '招调查人员', invite_type: '1' })
+    expect(await openedQuery(page, 'pages/my/modules/module-manager/consultation')).toEqual({
+      id: '500',
+      title: '招调查人员',
+      invite_type: '1',
+    })
 
     const rights = await app.open({ hash: managerOf('招维权人员'), storage: signedInAs(app.mock.db, 103, 7) })
     await top(rights, '[data-test="row-finish"]').first().tap()
@@ -112,7 +136,9 @@ describe('quoted negotiations, publisher side', () => {
   it('licence: 开始 opens the quoting; 结束磋商 lists the quotes; 完成磋商 sends nothing without a choice, then the chosen bidder', async () => {
     const page = await app.open({ hash: quoteOf('招许可商', 13), storage: signedInAs(app.mock.db, 102, 7) })
     await top(page, '[data-test="quote-start"]').tap()
-    await poll(async () => (await app.mock.calls('/api/ApiJoin/updateBidStatus')).map((c) => c.body)).toEqual([{ apijoin_id: '13', bid_status: 1, uRole: 7 }])
+    await poll(async () => (await app.mock.calls('/api/ApiJoin/updateBidStatus')).map((c) => c.body)).toEqual([
+      { apijoin_id: '13', bid_status: 1, uRole: 7 },
+    ])
     await poll(() => toasts(page)).toContain('操作成功')
     await top(page, '[data-test="quote-end"]').waitFor()
     // two bidders quote meanwhile
@@ -131,7 +157,9 @@ describe('quoted negotiations, publisher side', () => {
     await sheet.locator('[data-test="winner-choice"]').nth(1).tap()
     await app.shot(page, 'market-licence-winner')
     await sheet.locator('[data-test="winner-submit"]').tap()
-    await poll(async () => (await app.mock.calls('/api/ApiLince/succBid')).map((c) => c.body)).toEqual([{ apijoin_id: '13', succ_apimemeberuser_id: '101', uRole: 7 }])
+    await poll(async () => (await app.mock.calls('/api/ApiLince/succBid')).map((c) => c.body)).toEqual([
+      { apijoin_id: '13', succ_apimemeberuser_id: '101', uRole: 7 },
+    ])
     await top(page, '[data-test="chosen-party"]').waitFor()
     expect(await top(page, '[data-test="winner-name"]').textContent()).toBe('张明')
   })
@@ -151,7 +179,9 @@ describe('quoted negotiations, publisher side', () => {
     const sheet = page.locator('[data-test="winner-sheet"]:visible')
     await sheet.locator('[data-test="winner-choice"]').first().tap()
     await sheet.locator('[data-test="winner-submit"]').tap()
-    await poll(async () => (await app.mock.calls('/api/ApiSuperBid/successBid')).map((c) => c.body)).toEqual([{ apisuperbid_id: '7003', status: 9, uRole: 7 }])
+    await poll(async () => (await app.mock.calls('/api/ApiSuperBid/successBid')).map((c) => c.body)).toEqual([
+      { apisuperbid_id: '7003', status: 9, uRole: 7 },
+    ])
     await poll(() => top(page, '[data-test="quote-label"]').textContent()).toBe('待签署')
   })
 })

@@ -8,19 +8,33 @@ const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hid
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const detailOf = (title: string, id: number) => `pages/investment/modules/detail?title=${encodeURIComponent(title)}&id=${id}`
-const recruitment = (fields: Record<string, unknown>) => ({ superuser_id: 540, apimemeberuser_id: 103, title: '招募', content: '内容', type: '1', isEndOrder: 1, ...fields })
+const recruitment = (fields: Record<string, unknown>) => ({
+  superuser_id: 540,
+  apimemeberuser_id: 103,
+  title: '招募',
+  content: '内容',
+  type: '1',
+  isEndOrder: 1,
+  ...fields,
+})
 
 describe('recruitment details and applications', () => {
   const app = useApp()
 
   it('a 招科研人员 detail at status 0 offers no 我要参与; a 招维权人员 one does, and signed out it opens the login page', async () => {
-    const sci = await app.open({ hash: detailOf('招科研人员', 540), scripts: { '/api/Api.SuperUser/detail': { data: recruitment({ status: 0, sci_typetitle: 2 }) } } })
+    const sci = await app.open({
+      hash: detailOf('招科研人员', 540),
+      scripts: { '/api/Api.SuperUser/detail': { data: recruitment({ status: 0, sci_typetitle: 2 }) } },
+    })
     await top(sci, '.item-detail__title').waitFor()
     expect(await top(sci, '[data-test="join"]').count()).toBe(0)
     expect(await top(sci, '[data-test="detail-tag"]').allTextContents()).toEqual(['植物新品种权', '个人'])
     expect((await app.mock.calls('/api/Api.SuperUser/detail'))[0].body).toMatchObject({ superuser_id: '540', invite_type: '3' })
 
-    const rights = await app.open({ hash: detailOf('招维权人员', 554), scripts: { '/api/Api.SuperUser/detail': { data: recruitment({ status: 0, major_type: 2 }) } } })
+    const rights = await app.open({
+      hash: detailOf('招维权人员', 554),
+      scripts: { '/api/Api.SuperUser/detail': { data: recruitment({ status: 0, major_type: 2 }) } },
+    })
     await top(rights, '[data-test="join"]').tap()
     await poll(() => topRoute(rights)).toBe('pages/login/index')
   })
@@ -38,7 +52,16 @@ describe('recruitment details and applications', () => {
     await top(page, '[data-test="apply-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Superapply/add')).length).toBe(1)
     expect((await app.mock.calls('/api/Api.Superapply/add'))[0].body).toEqual({
-      name: '张明', phonenumber: '13800000001', remarks: '有经验', superuser_id: '536', address: '', num: '', realname: '', fileUrl: [], videoUrl: [], uRole: 1,
+      name: '张明',
+      phonenumber: '13800000001',
+      remarks: '有经验',
+      superuser_id: '536',
+      address: '',
+      num: '',
+      realname: '',
+      fileUrl: [],
+      videoUrl: [],
+      uRole: 1,
     })
     await poll(() => toasts(page)).toEqual(['提交成功'])
     await poll(() => topRoute(page)).toBe('pages/investment/modules/detail')
@@ -61,10 +84,15 @@ describe('recruitment details and applications', () => {
 
 describe('investigator-recruitment detail', () => {
   const app = useApp()
-  const hash = (extra = '') => `pages/supervise/modules/observer-detail?title=${encodeURIComponent('详情')}&id=501&jumpTitle=${encodeURIComponent('招调查人员')}${extra}`
+  const hash = (extra = '') =>
+    `pages/supervise/modules/observer-detail?title=${encodeURIComponent('详情')}&id=501&jumpTitle=${encodeURIComponent('招调查人员')}${extra}`
 
   it('an investigator of the publisher is told so; readonly "true" hides 我要参与; a new applicant goes to the form', async () => {
-    const other = await app.open({ hash: hash(), storage: signedInAs(app.mock.db, 101, 1), scripts: { '/api/Api.SuperUser/detail': { data: recruitment({ superuser_id: 501, isInOther: 1 }) } } })
+    const other = await app.open({
+      hash: hash(),
+      storage: signedInAs(app.mock.db, 101, 1),
+      scripts: { '/api/Api.SuperUser/detail': { data: recruitment({ superuser_id: 501, isInOther: 1 }) } },
+    })
     await top(other, '[data-test="join"]').tap()
     await poll(() => toasts(other)).toEqual(['您已是发布人的调查员,无需重复参与'])
     expect(await topRoute(other)).toBe('pages/supervise/modules/observer-detail')
@@ -84,7 +112,10 @@ describe('people lists', () => {
   const app = useApp()
 
   it('licensees: getJunior with role 5 lists every row once; 删除 asks, then deletes by a numeric apilince_id', async () => {
-    const page = await app.open({ hash: `pages/my/personal-list?title=${encodeURIComponent('我的许可商')}&role=5`, storage: signedInAs(app.mock.db, 102, 7) })
+    const page = await app.open({
+      hash: `pages/my/personal-list?title=${encodeURIComponent('我的许可商')}&role=5`,
+      storage: signedInAs(app.mock.db, 102, 7),
+    })
     await poll(() => top(page, '[data-test="person"]').count()).toBe(35)
     expect((await app.mock.calls('/api/Api.Audituser/getJunior')).map((c) => c.body)).toEqual([{ role: 5, uRole: 7 }])
     await app.shot(page, 'market-personal-list')

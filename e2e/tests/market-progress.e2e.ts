@@ -55,7 +55,10 @@ describe('progress detail', () => {
   })
 
   it('调查详情 of an engagement opens the records of that investigator, without tabs or details', async () => {
-    const page = (await app.open({ hash: 'pages/my/modules/module-common/supervise-observer?id=900', storage: signedInAs(app.mock.db, 103, 7) })) as AppPage
+    const page = (await app.open({
+      hash: 'pages/my/modules/module-common/supervise-observer?id=900',
+      storage: signedInAs(app.mock.db, 103, 7),
+    })) as AppPage
     const working = top(page, '[data-test="engagement"]').filter({ hasText: '工作中' })
     await working.locator('[data-test="engagement-records"]').tap()
     await poll(() => topRoute(page)).toBe(DETAIL)

@@ -66,8 +66,17 @@ describe('licence publish form', () => {
     await poll(() => toasts(page)).toContain('发布成功')
     const [call] = await app.mock.calls(ADD)
     expect(call.body).toMatchObject({
-      title: '赣香优全国招商', info: '欢迎洽谈', apicert_id: 102001, mode: 1, lince_type: 1, address_type: 1, category: 1,
-      mianji_unit: '亩', num_unit: '个', cate: '1', uRole: 7,
+      title: '赣香优全国招商',
+      info: '欢迎洽谈',
+      apicert_id: 102001,
+      mode: 1,
+      lince_type: 1,
+      address_type: 1,
+      category: 1,
+      mianji_unit: '亩',
+      num_unit: '个',
+      cate: '1',
+      uRole: 7,
     })
     expect(call.body.begin_time).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:00$/)
     expect(call.body.end_time).toBe(call.body.begin_time)

@@ -21,14 +21,28 @@ describe('supervision board', () => {
     await poll(async () => (await app.mock.calls('/api/Api.SuperUser/index')).at(-1)?.body.type).toBe(2)
     await top(page, '[data-test="board-tab"][data-tab="3"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Report/getList')).length).toBe(1)
-    expect((await app.mock.calls('/api/Api.Report/getList'))[0].body).toEqual({ page: 1, limit: 15, status: 5, invite_type: 4, type: 2, uRole: 1 })
+    expect((await app.mock.calls('/api/Api.Report/getList'))[0].body).toEqual({
+      page: 1,
+      limit: 15,
+      status: 5,
+      invite_type: 4,
+      type: 2,
+      uRole: 1,
+    })
     await poll(() => top(page, '[data-test="item-card"]').count()).toBeGreaterThan(0)
     const headings = await top(page, '.item-card__title').allTextContents()
     expect(headings.every((h) => h.endsWith('--招维权人员'))).toBe(true)
     expect(await top(page, '[data-test="board-publish"]').count()).toBe(0)
     await app.shot(page, 'market-board-reports')
     await top(page, '[data-test="board-tab"][data-tab="1"]').tap()
-    await poll(async () => (await app.mock.calls('/api/Api.Supervision/index')).at(-1)?.body).toEqual({ page: 1, limit: 15, status: 1, invite_type: 4, type: 2, uRole: 1 })
+    await poll(async () => (await app.mock.calls('/api/Api.Supervision/index')).at(-1)?.body).toEqual({
+      page: 1,
+      limit: 15,
+      status: 1,
+      invite_type: 4,
+      type: 2,
+      uRole: 1,
+    })
     await top(page, '[data-test="item-card"]').first().tap()
     await poll(() => topRoute(page)).toBe('pages/supervise/modules/detail')
   })
@@ -37,7 +51,7 @@ describe('supervision board', () => {
 describe('clue and recruitment publish forms', () => {
   const app = useApp()
 
-  it('clue collection: the certificate toast names the role\'s right kind; no region sends none; an edit says 发布成功', async () => {
+  it("clue collection: the certificate toast names the role's right kind; no region sends none; an edit says 发布成功", async () => {
     const page = await app.open({ hash: publishOf('征集侵权线索'), storage: signedInAs(app.mock.db, 103, 8) })
     await top(page, '[data-field="title"] textarea').fill('征集专利侵权线索')
     await top(page, '[data-test="publish-submit"]').tap()
@@ -52,18 +66,44 @@ describe('clue and recruitment publish forms', () => {
     await top(mine, '[data-test="publish-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Supervision/add')).length).toBe(1)
     const [add] = await app.mock.calls('/api/Api.Supervision/add')
-    expect(add.body).toMatchObject({ title: '征集品种侵权线索', content: '核实有效给予奖励', cert_id: expect.anything(), cert_title: expect.any(String), price: '0', type: '1' })
+    expect(add.body).toMatchObject({
+      title: '征集品种侵权线索',
+      content: '核实有效给予奖励',
+      cert_id: expect.anything(),
+      cert_title: expect.any(String),
+      price: '0',
+      type: '1',
+    })
     expect(add.body.cert_title).not.toBe('')
     for (const k of ['province', 'city', 'district', 'supervision_id']) expect(add.body).not.toHaveProperty(k)
     await poll(() => toasts(mine)).toEqual(['发布成功'])
 
-    const row = { supervision_id: 5, title: '旧线索征集', content: '旧简介', price: '300', end_time: '2027/03/01 10:00:00', province: '江西省', city: '', district: '', certInfo: { apicert_id: 102001, var_id: 'CNA1', title: '赣香优1号' } }
-    const edit = await app.open({ hash: publishOf('征集侵权线索', '&id=5&modify=true'), storage: { ...signedInAs(app.mock.db, 103, 8), SUPERVISE_MODIFY_CONTENT: row } })
+    const row = {
+      supervision_id: 5,
+      title: '旧线索征集',
+      content: '旧简介',
+      price: '300',
+      end_time: '2027/03/01 10:00:00',
+      province: '江西省',
+      city: '',
+      district: '',
+      certInfo: { apicert_id: 102001, var_id: 'CNA1', title: '赣香优1号' },
+    }
+    const edit = await app.open({
+      hash: publishOf('征集侵权线索', '&id=5&modify=true'),
+      storage: { ...signedInAs(app.mock.db, 103, 8), SUPERVISE_MODIFY_CONTENT: row },
+    })
     await poll(() => top(edit, '[data-field="title"] textarea').inputValue()).toBe('旧线索征集')
     expect(await top(edit, '[data-field="price"] input').isDisabled()).toBe(true)
     await top(edit, '[data-test="publish-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Supervision/add')).length).toBe(1)
-    expect((await app.mock.calls('/api/Api.Supervision/add'))[0].body).toMatchObject({ supervision_id: 5, price: '300', province: '江西省', cert_id: 102001, end_time: '2027/03/01 10:00:00' })
+    expect((await app.mock.calls('/api/Api.Supervision/add'))[0].body).toMatchObject({
+      supervision_id: 5,
+      price: '300',
+      province: '江西省',
+      cert_id: 102001,
+      end_time: '2027/03/01 10:00:00',
+    })
     await poll(() => toasts(edit)).toEqual(['发布成功'])
   })
 
@@ -78,7 +118,12 @@ describe('clue and recruitment publish forms', () => {
     await top(sci, '[data-field="info"] textarea').fill('育种方向')
     await top(sci, '[data-test="publish-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.SuperUser/add')).length).toBe(1)
-    expect((await app.mock.calls('/api/Api.SuperUser/add'))[0].body).toMatchObject({ cert_id: '', cert_title: '', invite_type: '3', type: '1' })
+    expect((await app.mock.calls('/api/Api.SuperUser/add'))[0].body).toMatchObject({
+      cert_id: '',
+      cert_title: '',
+      invite_type: '3',
+      type: '1',
+    })
 
     const rights = await app.open({ hash: publishOf('招维权人员'), storage: signedInAs(app.mock.db, 102, 7) })
     await top(rights, '[data-field="title"] textarea').fill('招维权人员')
@@ -131,25 +176,55 @@ describe('clue detail and clue report', () => {
     await top(page, '[data-test="clue-submit"]').tap()
     await poll(() => toasts(page)).toEqual(['请填写侵权地点'])
     const fill = async (p: Page) => {
-      for (const [k, v] of [['address', '南宁'], ['num', '12'], ['name', '某公司'], ['realname', '张明'], ['phonenumber', '13800000001']]) await top(p, `[data-field="${k}"] input`).fill(v)
+      for (const [k, v] of [
+        ['address', '南宁'],
+        ['num', '12'],
+        ['name', '某公司'],
+        ['realname', '张明'],
+        ['phonenumber', '13800000001'],
+      ])
+        await top(p, `[data-field="${k}"] input`).fill(v)
       await top(p, '[data-field="remarks"] textarea').fill('市场上有侵权种子')
     }
     await fill(page)
     await app.shot(page, 'market-clue-form')
     await top(page, '[data-test="clue-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Report/add')).length).toBe(1)
-    expect((await app.mock.calls('/api/Api.Report/add'))[0].body).toMatchObject({ supervision_id: '3', fileUrl: [], videoUrl: [], address: '南宁', num: '12' })
+    expect((await app.mock.calls('/api/Api.Report/add'))[0].body).toMatchObject({
+      supervision_id: '3',
+      fileUrl: [],
+      videoUrl: [],
+      address: '南宁',
+      num: '12',
+    })
     await poll(() => toasts(page)).toEqual(['提交成功'])
 
-    const obj = JSON.stringify({ report_id: 903, address: '长沙', num: '5', remarks: '旧线索', name: 'x', realname: '张明', phonenumber: '0731-8888666', fileUrl: [], videoUrl: [], status: 4 })
-    const edit = await app.open({ hash: `pages/investment/modules/apply/apply-supervise?id=3&isEdit=true&obj=${encodeURIComponent(obj)}`, storage: signedInAs(app.mock.db, 101, 1) })
+    const obj = JSON.stringify({
+      report_id: 903,
+      address: '长沙',
+      num: '5',
+      remarks: '旧线索',
+      name: 'x',
+      realname: '张明',
+      phonenumber: '0731-8888666',
+      fileUrl: [],
+      videoUrl: [],
+      status: 4,
+    })
+    const edit = await app.open({
+      hash: `pages/investment/modules/apply/apply-supervise?id=3&isEdit=true&obj=${encodeURIComponent(obj)}`,
+      storage: signedInAs(app.mock.db, 101, 1),
+    })
     await expect(top(edit, '[data-test="clue-submit"]').textContent()).resolves.toContain('修改')
     await poll(() => top(edit, '[data-field="address"] input').inputValue()).toBe('长沙')
     await top(edit, '[data-test="clue-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Report/add')).length).toBe(1)
     expect((await app.mock.calls('/api/Api.Report/add'))[0].body).toMatchObject({ report_id: 903, address: '长沙', supervision_id: '3' })
 
-    const bad = await app.open({ hash: 'pages/investment/modules/apply/apply-supervise?id=3&isEdit=true&obj=%7Bbad', storage: signedInAs(app.mock.db, 101, 1) })
+    const bad = await app.open({
+      hash: 'pages/investment/modules/apply/apply-supervise?id=3&isEdit=true&obj=%7Bbad',
+      storage: signedInAs(app.mock.db, 101, 1),
+    })
     await top(bad, '[data-test="clue-submit"]').waitFor()
     expect(await top(bad, '[data-field="address"] input').inputValue()).toBe('')
     expect(bad.consoleErrors.filter((e) => !e.includes('page not built'))).toEqual([])

@@ -15,7 +15,16 @@ describe('transfer console', () => {
   it('lists by mode; a co-held item waits for its holders; 磋商转让 hands an item over and starts fresh for another', async () => {
     const page = await app.open({ hash: managerOf('权利转让'), storage: signedInAs(app.mock.db, 103, 7) })
     await top(page, '[data-test="console-row"]').first().waitFor()
-    expect((await app.mock.calls(LIST))[0].body).toEqual({ page: 1, limit: 15, type: 1, identity: 1, intoType: '1', mode: 2, bid_status: [], uRole: 7 })
+    expect((await app.mock.calls(LIST))[0].body).toEqual({
+      page: 1,
+      limit: 15,
+      type: 1,
+      identity: 1,
+      intoType: '1',
+      mode: 2,
+      bid_status: [],
+      uRole: 7,
+    })
     await top(page, '[data-test="console-mode"][data-mode="1"]').tap()
     await poll(async () => (await app.mock.calls(LIST)).at(-1)?.body.mode).toEqual([1])
     const waiting = top(page, '[data-test="console-row"]').filter({ hasText: '等待其他权利人确认' })
@@ -37,7 +46,12 @@ describe('transfer console', () => {
     await poll(() => sheet.locator('[data-test="hand-over-user"] input').inputValue()).toBe('张明')
     await sheet.locator('[data-test="hand-over-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Apibreedmake/add')).length).toBe(1)
-    expect((await app.mock.calls('/api/Apibreedmake/add'))[0].body).toMatchObject({ mode: 3, intoType: '1', price: '66000', succ_apimemeberuser_id: 101 })
+    expect((await app.mock.calls('/api/Apibreedmake/add'))[0].body).toMatchObject({
+      mode: 3,
+      intoType: '1',
+      price: '66000',
+      succ_apimemeberuser_id: 101,
+    })
     await poll(() => toasts(page)).toContain('提交完成')
     await poll(() => page.locator('[data-test="hand-over-sheet"]:visible').count()).toBe(0)
 
@@ -74,7 +88,11 @@ describe('investigator engagements', () => {
   const LIST = '/api/Api.Superprice/index'
 
   it('全部 sends an empty list and 工作中 sends 1; a reward is paid once on a double tap; 驳回 sends status 1', async () => {
-    const page = await app.open({ hash, storage: signedInAs(app.mock.db, 103, 7), scripts: { '/api/Api.Superprice/pay': { delayMs: 400 } } })
+    const page = await app.open({
+      hash,
+      storage: signedInAs(app.mock.db, 103, 7),
+      scripts: { '/api/Api.Superprice/pay': { delayMs: 400 } },
+    })
     // the publisher can afford the reward
     app.mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === 103)!.blance = '5000.00'
     await top(page, '[data-test="engagement"]').first().waitFor()
@@ -88,7 +106,9 @@ describe('investigator engagements', () => {
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
     await page.getByText('支付中').waitFor()
     await toPay.locator('[data-test="engagement-pay"]').tap({ force: true })
-    await poll(async () => (await app.mock.calls('/api/Api.Superprice/pay')).map((c) => c.body)).toEqual([{ superprice_id: '8000', pay_type: 1, uRole: 7 }])
+    await poll(async () => (await app.mock.calls('/api/Api.Superprice/pay')).map((c) => c.body)).toEqual([
+      { superprice_id: '8000', pay_type: 1, uRole: 7 },
+    ])
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await staysEqual(async () => (await app.mock.calls('/api/Api.Superprice/pay')).length, 1)
 
@@ -98,7 +118,9 @@ describe('investigator engagements', () => {
     await top(page, '[data-test="engagement-reject"]').tap()
     expect(await page.locator('.van-dialog:visible .van-dialog__message').textContent()).toBe('是否确认驳回当前调查信息？')
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
-    await poll(async () => (await app.mock.calls('/api/Api.Superprice/super_audit')).map((c) => c.body)).toEqual([{ superprice_id: '8002', status: 1, uRole: 7 }])
+    await poll(async () => (await app.mock.calls('/api/Api.Superprice/super_audit')).map((c) => c.body)).toEqual([
+      { superprice_id: '8002', status: 1, uRole: 7 },
+    ])
     await poll(() => toasts(page)).toContain('操作成功')
   })
 })
@@ -109,7 +131,11 @@ describe('marketplace personal page', () => {
   it('a current role the user no longer holds reads 无角色 and asks for one; the grid and the wallet', async () => {
     const storage = signedInAs(app.mock.db, 103, 5)
     const uData = { ...(storage.uData as Record<string, unknown>), role: [7, 9], blance: undefined }
-    const page = await app.open({ hash: 'pages/investment/invest-my', storage: { ...storage, uData }, scripts: { '/api/Api.Memeberuser/userInfo': { data: uData, times: 0 } } })
+    const page = await app.open({
+      hash: 'pages/investment/invest-my',
+      storage: { ...storage, uData },
+      scripts: { '/api/Api.Memeberuser/userInfo': { data: uData, times: 0 } },
+    })
     const chooser = page.locator('.role-chooser:visible')
     await chooser.getByText('选择你的身份').waitFor()
     expect(await chooser.locator('.van-popup__close-icon').count()).toBe(0)

@@ -46,7 +46,9 @@ describe('transfer and naming publish forms', () => {
     const sheet = page.locator('.users-popup:visible')
     await sheet.locator('input').fill('1380000000')
     await sheet.locator('.users-popup__search-btn').tap()
-    await poll(async () => (await app.mock.calls('/api/Api.Memeberuser/getPhoneSelect')).map((c) => c.body.phonenumber)).toEqual(['1380000000'])
+    await poll(async () => (await app.mock.calls('/api/Api.Memeberuser/getPhoneSelect')).map((c) => c.body.phonenumber)).toEqual([
+      '1380000000',
+    ])
     await sheet.locator('[data-test="user-row"]', { hasText: '李华' }).locator('.van-radio').tap()
     await sheet.getByText('选择该用户').tap()
     await poll(() => toasts(page)).toContain('不可选择自己')
@@ -78,7 +80,7 @@ describe('transfer and naming publish forms', () => {
     expect(new Date(add.body.end_time.replace(/\//g, '-').replace(' ', 'T')).getTime() - begin).toBe(24 * 3_600_000)
   })
 
-  it('editing a transfer keeps the item\'s own begin_time and says 修改成功', async () => {
+  it("editing a transfer keeps the item's own begin_time and says 修改成功", async () => {
     const page = await app.open({ hash: 'pages/index/index', storage: signedInAs(app.mock.db, 102, 7) })
     const row = app.mock.db.breedmakeItems.find((r) => r.apibreedmake_id === 301)
     if (!row) throw new Error('no item 301')
@@ -137,6 +139,8 @@ describe('transfer and naming details', () => {
     const open = await app.open({ hash: detailOf('权利转让', 302), storage: signedInAs(app.mock.db, 101, 1) })
     await top(open, '[data-test="negotiate"]').tap()
     await open.locator('.van-dialog:visible .van-dialog__confirm').tap()
-    await poll(async () => (await app.mock.calls('/api/ApiLince/earn_pay')).map((c) => c.body)).toEqual([{ apilince_id: '302', pay_type: 1, type: 2, uRole: 1 }])
+    await poll(async () => (await app.mock.calls('/api/ApiLince/earn_pay')).map((c) => c.body)).toEqual([
+      { apilince_id: '302', pay_type: 1, type: 2, uRole: 1 },
+    ])
   })
 })

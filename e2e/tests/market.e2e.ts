@@ -5,7 +5,8 @@ import { openedQuery, topRoute, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
-const entryTitles = (page: Page) => top(page, '[data-test="category-entry"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.title))
+const entryTitles = (page: Page) =>
+  top(page, '[data-test="category-entry"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.title))
 
 describe('marketplace entry', () => {
   const app = useApp()
@@ -25,7 +26,16 @@ describe('marketplace entry', () => {
     })
     await poll(() => top(page, '[data-title="招许可商"] [data-test="category-num"]').textContent()).toBe('7')
     expect(await entryTitles(page)).toEqual([
-      '权利转让', '申请权转让', '招许可商', '招知产代理', '招调查人员', '招维权人员', '征集侵权线索', '征集成果命名权', '招科研合作', '招科研人员',
+      '权利转让',
+      '申请权转让',
+      '招许可商',
+      '招知产代理',
+      '招调查人员',
+      '招维权人员',
+      '征集侵权线索',
+      '征集成果命名权',
+      '招科研合作',
+      '招科研人员',
     ])
     const nums = await top(page, '[data-test="category-num"]').allTextContents()
     expect(nums).toEqual(['3', '0', '7', '0', '0', '0', '0', '0', '0', '0'])

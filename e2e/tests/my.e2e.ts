@@ -12,7 +12,10 @@ const UPLOAD = '/api/Upload/upload'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const myTab = (page: Page, selector: string) => page.locator(`.page-frame[data-route="${MY}"] ${selector}`)
-const gridLabels = (page: Page) => myTab(page, '[data-test="grid-item"]').allTextContents().then((l) => l.map((t) => t.trim()))
+const gridLabels = (page: Page) =>
+  myTab(page, '[data-test="grid-item"]')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 
 /** A push that opens the page, or is refused while that page is not built yet (query values compared decoded). */
@@ -26,7 +29,10 @@ async function expectOpened(page: AppPage, url: string) {
     }
   }
   await expect
-    .poll(async () => (await topRoute(page)) === route || page.consoleErrors.some((l) => decoded(l).includes(`push refused: page not built ${url}`)))
+    .poll(
+      async () =>
+        (await topRoute(page)) === route || page.consoleErrors.some((l) => decoded(l).includes(`push refused: page not built ${url}`)),
+    )
     .toBe(true)
 }
 
@@ -110,10 +116,16 @@ describe('personal tab', () => {
 
   it('gives a partner of role 2 the rights-holder lists, long labels and a large balance uncut', async () => {
     const partner = { role: [2, 10, 11, 13, 6, 12, 1], blance: '1234567.89' }
-    const page = await app.open({ hash: MY, storage: signedIn(101, 2, partner), scripts: { [USER]: { data: record(101, partner), times: 0 } } })
+    const page = await app.open({
+      hash: MY,
+      storage: signedIn(101, 2, partner),
+      scripts: { [USER]: { data: record(101, partner), times: 0 } },
+    })
     await expect.poll(() => gridLabels(page)).toContain('集成电路布图人')
     const cut = await page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('.feature-grid__label, .user-card__biz-value')).filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+      Array.from(document.querySelectorAll<HTMLElement>('.feature-grid__label, .user-card__biz-value'))
+        .filter((el) => el.scrollWidth > el.clientWidth)
+        .map((el) => el.textContent),
     )
     expect(cut).toEqual([])
     await app.shot(page, 'my-role-2')
@@ -159,7 +171,11 @@ describe('personal tab', () => {
     const file = await chooser
     expect(await file.element().getAttribute('capture')).toBe('environment')
     const usersBefore = (await app.mock.calls(USER)).length
-    await file.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(await (await fetch(`${app.baseUrl}/mock-files/750x460-3b7cf5.png`)).arrayBuffer()) })
+    await file.setFiles({
+      name: 'cover.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(await (await fetch(`${app.baseUrl}/mock-files/750x460-3b7cf5.png`)).arrayBuffer()),
+    })
 
     await expect.poll(async () => (await app.mock.calls(COVER)).length).toBe(1)
     const [upload] = await app.mock.calls(UPLOAD)

@@ -19,7 +19,8 @@ const unbuilt = routes.find((r) => !fs.existsSync(path.join(root, 'src', r.path 
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const frames = (page: Page) => page.locator(OPENED_FRAME).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route))
-const tapTab = (page: Page, label: string) => page.locator('.page-frame[aria-hidden="false"] .tabbar').getByText(label, { exact: true }).tap()
+const tapTab = (page: Page, label: string) =>
+  page.locator('.page-frame[aria-hidden="false"] .tabbar').getByText(label, { exact: true }).tap()
 
 /** What typing a hash into the address bar does: a navigation the app did not make. */
 const typeHash = (page: Page, baseUrl: string, hash: string) => page.goto(`${baseUrl}/#/${hash}`)
@@ -27,7 +28,7 @@ const typeHash = (page: Page, baseUrl: string, hash: string) => page.goto(`${bas
 describe('a login page that a missing login opened', () => {
   const app = useApp()
 
-  it('left by the browser\'s back or the header\'s ‹ ends on the tab the user came from, not on 我的 again', async () => {
+  it("left by the browser's back or the header's ‹ ends on the tab the user came from, not on 我的 again", async () => {
     const page = await app.open({ storage: { __FIRST_TUTORIAL__: 1 } })
     for (const leave of ['browser', 'header'] as const) {
       await tapTab(page, '我的')
@@ -74,7 +75,7 @@ describe('a login page that a missing login opened', () => {
   })
 })
 
-describe('the address bar\'s hash edited by hand', () => {
+describe("the address bar's hash edited by hand", () => {
   const app = useApp()
 
   it('opens a built page of the table on top of the home tab; back closes it, then leaves the app', async () => {
@@ -146,7 +147,7 @@ describe('the address bar\'s hash edited by hand', () => {
   })
 })
 
-describe('the home tab\'s tutorial prompt', () => {
+describe("the home tab's tutorial prompt", () => {
   const app = useApp()
   const dialog = (page: Page) => page.locator('.van-dialog:visible')
 

@@ -12,7 +12,11 @@ const B_UPLOAD = '/api/ApiLince/uploadFile'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const card = (page: Page, title: string) => onTop(page, `[data-test="deal-card"]:has(.deal-card__title:text-is("${title}"))`)
-const labels = (row: ReturnType<Page['locator']>) => row.locator('button').allTextContents().then((l) => l.map((t) => t.trim()))
+const labels = (row: ReturnType<Page['locator']>) =>
+  row
+    .locator('button')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
 const titles = (page: Page) => onTop(page, '[data-test="deal-card"] .deal-card__title').allTextContents()
 
 describe('participant back office', () => {
@@ -47,7 +51,11 @@ describe('participant back office', () => {
     // paid: the application moves on, the list reloads 2000 ms later
     await expect.poll(async () => (await app.mock.calls(JOIN_LIST)).length, { timeout: 5000 }).toBe(2)
 
-    const short = await app.open({ storage: signedInAs(app.mock.db, 101, 1), hash: `${HOST}?title=招许可商&tabType=1`, scripts: { [PAY]: { status: 8, msg: '余额不足' } } })
+    const short = await app.open({
+      storage: signedInAs(app.mock.db, 101, 1),
+      hash: `${HOST}?title=招许可商&tabType=1`,
+      scripts: { [PAY]: { status: 8, msg: '余额不足' } },
+    })
     const again = card(short, '隆两优开放许可·申请3')
     await again.waitFor()
     await holdClock(short)
@@ -110,7 +118,7 @@ describe('participant back office', () => {
     await app.shot(page, 'participant-recruitment')
   })
 
-  it('an unknown title gives the host\'s empty page', async () => {
+  it("an unknown title gives the host's empty page", async () => {
     const page = await open(`${HOST}?title=${encodeURIComponent('不存在的')}`)
     await onTop(page, '[data-test="host-empty"]').waitFor()
   })
@@ -147,7 +155,11 @@ describe('one licence deal from both sides', () => {
     const box = (await surface.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 30, y: box.y + 30 }] })
-    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 30 + i * 20, y: box.y + (i % 2 ? 150 : 30) }] })
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: box.x + 30 + i * 20, y: box.y + (i % 2 ? 150 : 30) }],
+      })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.locator('button:has-text("完成签名")').click()
     await onTop(page, '[data-test="signature-box"] img').waitFor()
@@ -159,10 +171,22 @@ describe('one licence deal from both sides', () => {
   it('the publisher signs, the participant signs and makes it effective, then the row is complete', async () => {
     const row = (page: Page) => card(page, '华玉玉米区域许可')
     // party A: the publisher converts the PDF and signs
-    const publisher = await app.open({ storage: signedInAs(app.mock.db, 102, 5), hash: 'pages/my/modules/module-common/sign-contract?id=13&type=1&mode=2' })
+    const publisher = await app.open({
+      storage: signedInAs(app.mock.db, 102, 5),
+      hash: 'pages/my/modules/module-common/sign-contract?id=13&type=1&mode=2',
+    })
     await sign(publisher)
     const [recorded] = await app.mock.calls('/api/ApiLince/passUpload')
-    expect(recorded.body).toMatchObject({ id: '13', type: '1', isBid: true, uploadType: 1, formalEffective: 0, pdfWidth: 750, pdfHeight: 3000, pageHeightArr: '2000,2000,2000' })
+    expect(recorded.body).toMatchObject({
+      id: '13',
+      type: '1',
+      isBid: true,
+      uploadType: 1,
+      formalEffective: 0,
+      pdfWidth: 750,
+      pdfHeight: 3000,
+      pageHeightArr: '2000,2000,2000',
+    })
 
     // before party A makes it effective the participant waits
     const participant = await app.open({ reset: false, storage: signedInAs(app.mock.db, 101, 1), hash: `${HOST}?title=招许可商` })

@@ -15,13 +15,18 @@ const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text
 
 /** names shown under each letter, in order */
 async function sections(page: Page): Promise<Record<string, string[]>> {
-  return page.locator(`${BOOK} .indexed-item`).evaluateAll((blocks) =>
-    Object.fromEntries(
-      blocks
-        .map((b) => [(b as HTMLElement).dataset.letter, [...b.querySelectorAll('.indexed-item__name')].map((n) => n.textContent ?? '')] as const)
-        .filter(([, names]) => names.length),
-    ),
-  )
+  return page
+    .locator(`${BOOK} .indexed-item`)
+    .evaluateAll((blocks) =>
+      Object.fromEntries(
+        blocks
+          .map(
+            (b) =>
+              [(b as HTMLElement).dataset.letter, [...b.querySelectorAll('.indexed-item__name')].map((n) => n.textContent ?? '')] as const,
+          )
+          .filter(([, names]) => names.length),
+      ),
+    )
 }
 
 describe('partner books', () => {
@@ -43,7 +48,9 @@ describe('partner books', () => {
     await dialog.locator('input').fill('王老板')
     await dialog.getByText('修改备注').waitFor()
     await dialog.locator('.van-dialog__confirm').tap()
-    await expect.poll(async () => (await app.mock.calls(REMARK)).map((c) => c.body)).toEqual([{ relation_log_id: 304, remark: '王老板', uRole: 5 }])
+    await expect
+      .poll(async () => (await app.mock.calls(REMARK)).map((c) => c.body))
+      .toEqual([{ relation_log_id: 304, remark: '王老板', uRole: 5 }])
     await expect.poll(() => toasts(page)).toContain('备注成功')
     await expect.poll(async () => (await sections(page)).W).toEqual(['王五', '王老板'])
     expect((await sections(page)).A).toBeUndefined()
@@ -105,12 +112,17 @@ describe('partner accounts', () => {
     await card.getByText(/^\s*结清\s*$/).waitFor()
     const [account] = await app.mock.calls('/trace2/Api.CusRelation/clientDetail')
     expect(account?.body).toMatchObject({ pid: 0, relation_log_id: '310', time_range: 0 })
-    await page.locator(`${frame(route)} [data-test="trade-row"]`).first().waitFor()
+    await page
+      .locator(`${frame(route)} [data-test="trade-row"]`)
+      .first()
+      .waitFor()
     await app.shot(page, 'partner-account-client')
     await card.getByText('同意结清').tap()
     await page.locator('.van-dialog').getByText('您是否同意客户结清所有欠款申请？').waitFor()
     await page.locator('.van-dialog .van-dialog__cancel', { hasText: '拒绝' }).tap()
-    await expect.poll(async () => (await app.mock.calls(PARTNER)).map((c) => c.body)).toEqual([{ relation_log_id: 310, handle_type: 4, uRole: 5 }])
+    await expect
+      .poll(async () => (await app.mock.calls(PARTNER)).map((c) => c.body))
+      .toEqual([{ relation_log_id: 310, handle_type: 4, uRole: 5 }])
     await expect.poll(() => toasts(page)).toContain('操作成功')
     await card.getByText('待结清').waitFor()
   })
@@ -125,7 +137,9 @@ describe('partner accounts', () => {
     await card.getByText('申请结清').tap()
     await page.locator('.van-dialog').getByText('您是否要向供应商申请结清？').waitFor()
     await page.locator('.van-dialog .van-dialog__confirm').tap()
-    await expect.poll(async () => (await app.mock.calls(PARTNER)).map((c) => c.body)).toEqual([{ relation_log_id: '301', handle_type: 1, uRole: 5 }])
+    await expect
+      .poll(async () => (await app.mock.calls(PARTNER)).map((c) => c.body))
+      .toEqual([{ relation_log_id: '301', handle_type: 1, uRole: 5 }])
     await card.getByText('等待供应商同意').waitFor()
   })
 })

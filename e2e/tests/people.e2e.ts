@@ -16,7 +16,8 @@ const LIST = '/api/Api.Audituser/modelList'
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
-const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
+const toastShown = (page: Page, text: string) =>
+  page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
 
 async function reachBottom(page: Page, route: string, scroller = '.page-scroll') {
   const el = on(page, route, scroller).first()
@@ -44,7 +45,9 @@ describe('people and achievements', () => {
     await on(page, HOME, '[data-test="user-counts"]').waitFor()
     expect((await app.mock.calls(CARD))[0].body).toMatchObject({ apimemeberuser_id: '103' })
     expect((await app.mock.calls(PROFILE))[0].body).toMatchObject({ apimemeberuser_id: '103' })
-    expect((await app.mock.calls('/api/ApiArticle/index')).map((c) => c.body)).toContainEqual(expect.objectContaining({ page: 1, limit: 10, apimemeberuser_id: '103' }))
+    expect((await app.mock.calls('/api/ApiArticle/index')).map((c) => c.body)).toContainEqual(
+      expect.objectContaining({ page: 1, limit: 10, apimemeberuser_id: '103' }),
+    )
     const text = await on(page, HOME, '.homepage__body').textContent()
     expect(text).not.toContain('13800000003')
     expect(text).not.toContain('0.00')
@@ -85,7 +88,12 @@ describe('people and achievements', () => {
 
     const bars = on(page, HOME, '[data-test="evaluation"]')
     const widths = async (i: number) =>
-      bars.nth(i).locator('.custom-line__part').evaluateAll((parts) => parts.map((p) => Math.round((p.getBoundingClientRect().width / p.parentElement!.getBoundingClientRect().width) * 100)))
+      bars
+        .nth(i)
+        .locator('.custom-line__part')
+        .evaluateAll((parts) =>
+          parts.map((p) => Math.round((p.getBoundingClientRect().width / p.parentElement!.getBoundingClientRect().width) * 100)),
+        )
     expect(await widths(0)).toEqual([33, 33, 33])
     expect(await widths(1)).toEqual([25, 25, 50])
     await bars.nth(1).locator('[data-test="score-others"]').tap()

@@ -12,7 +12,11 @@ const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hid
 const panel = (page: Page) => page.locator('[data-test="offer-panel"]')
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-const toastGone = (page: Page) => page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 4000 }).catch(() => {})
+const toastGone = (page: Page) =>
+  page
+    .locator('.van-toast:visible')
+    .waitFor({ state: 'hidden', timeout: 4000 })
+    .catch(() => {})
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const settled = (page: Page) => poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 
@@ -41,7 +45,8 @@ async function draw(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const at = (x: number, y: number) => [{ x: box.x + x, y: box.y + y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20, 20) })
-  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + i * 12, i % 2 ? 120 : 20) })
+  for (let i = 1; i <= 20; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + i * 12, i % 2 ? 120 : 20) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -165,7 +170,10 @@ describe('open-licence offers', () => {
   })
 
   it('the market words its offers "交易中"', async () => {
-    const page = await app.open({ hash: `pages/permission/transaction/marketRecord/index?module=1&moduleType=0&title=${encodeURIComponent('交易市场')}`, storage: signedIn() })
+    const page = await app.open({
+      hash: `pages/permission/transaction/marketRecord/index?module=1&moduleType=0&title=${encodeURIComponent('交易市场')}`,
+      storage: signedIn(),
+    })
     await top(page, '[data-test="record-row"]').first().waitFor()
     expect(await top(page, '[data-test="record-row"] .record-card__status').first().textContent()).toBe('交易中')
     expect(await top(page, '[data-test="record-edit"]').count()).toBe(0)

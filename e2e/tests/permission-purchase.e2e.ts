@@ -12,7 +12,11 @@ const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hid
 const drawer = (page: Page) => page.locator('[data-test="buy-drawer"]')
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-const toastGone = (page: Page) => page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 4000 }).catch(() => {})
+const toastGone = (page: Page) =>
+  page
+    .locator('.van-toast:visible')
+    .waitFor({ state: 'hidden', timeout: 4000 })
+    .catch(() => {})
 
 describe('open-licence purchase', () => {
   const app = useApp()
@@ -25,7 +29,10 @@ describe('open-licence purchase', () => {
 
   it('a buyer sees no seller identity and buys: checks, preview, purchase then payment', async () => {
     // offer 28 of user 103, which 101 has not bought yet
-    const page = await app.open({ hash: 'pages/permission/transaction/marketRecordDetail/index?module=1&trans_id=28', storage: signedIn(101, 1) })
+    const page = await app.open({
+      hash: 'pages/permission/transaction/marketRecordDetail/index?module=1&trans_id=28',
+      storage: signedIn(101, 1),
+    })
     await top(page, '[data-test="detail-buy"]').waitFor()
     const text = await top(page, '.licence-detail__card').textContent()
     for (const hidden of ['身份证号', '证书', '联系方式']) expect(text).not.toContain(hidden)
@@ -81,7 +88,10 @@ describe('open-licence purchase', () => {
   })
 
   it('the seller uploads the contract PDF half a second after the pick and registers it', async () => {
-    const page = await app.open({ hash: 'pages/permission/transaction/marketRecordDetail/index?module=4&buy_id=9001', storage: signedIn(102, 7) })
+    const page = await app.open({
+      hash: 'pages/permission/transaction/marketRecordDetail/index?module=4&buy_id=9001',
+      storage: signedIn(102, 7),
+    })
     await top(page, '[data-test="detail-upload"]').tap()
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-test="upload-pick"]').tap()
@@ -90,6 +100,10 @@ describe('open-licence purchase', () => {
     await poll(async () => (await app.mock.calls(UPLOAD)).length).toBe(1)
     expect(Date.now() - picked).toBeGreaterThanOrEqual(450)
     await poll(async () => (await app.mock.calls(HANDLE)).length).toBe(1)
-    expect((await app.mock.calls(HANDLE))[0].body).toMatchObject({ buy_id: 9001, handle_type: 1, file_url: expect.stringContaining('http') })
+    expect((await app.mock.calls(HANDLE))[0].body).toMatchObject({
+      buy_id: 9001,
+      handle_type: 1,
+      file_url: expect.stringContaining('http'),
+    })
   })
 })

@@ -81,7 +81,18 @@ describe('planting information', () => {
   it('lists the registrations with the controls of their state', async () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE })
     await inFrame(page, '[data-test="plant-row"]').nth(9).waitFor()
-    expect((await app.mock.calls(LIST))[0].body).toEqual({ page: 1, limit: 10, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', type: 2, pid: '', uRole: 5 })
+    expect((await app.mock.calls(LIST))[0].body).toEqual({
+      page: 1,
+      limit: 10,
+      right_cate: 0,
+      feature_type: 0,
+      cate_id: 0,
+      variety_id: 0,
+      keyword: '',
+      type: 2,
+      pid: '',
+      uRole: 5,
+    })
     // the two category calls go out together and need not reach the mock in order, nor before the rows
     await expect.poll(() => page.sent.filter((c) => c.path === '/trace2/Api.Category/index').map((c) => c.body.pid)).toEqual([0, -1])
     await expect.poll(async () => (await app.mock.calls('/trace2/Api.Category/index')).length).toBe(2)
@@ -113,7 +124,12 @@ describe('planting information', () => {
     await picker.waitFor()
     const day = Number((await inFrame(page, '[data-test="plant-time"] input').inputValue()).slice(8))
     const other = day > 1 ? day - 1 : day + 1
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: String(other).padStart(2, '0') }).first().tap()
+    await picker
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item', { hasText: String(other).padStart(2, '0') })
+      .first()
+      .tap()
     await animationsDone(page)
     await picker.getByText('确认').tap()
     if (other < day) {
@@ -125,19 +141,29 @@ describe('planting information', () => {
     // the same day passes
     await inFrame(page, '[data-test="pluck-time"]').tap()
     await picker.waitFor()
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: String(day).padStart(2, '0') }).first().tap()
+    await picker
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item', { hasText: String(day).padStart(2, '0') })
+      .first()
+      .tap()
     await animationsDone(page)
     await picker.getByText('确认').tap()
     await inFrame(page, '[data-test="planting-submit"]').tap()
     await toast(page, '提交成功').waitFor()
     const [sent] = (await app.mock.calls(ADD)).map((c) => c.body)
-    expect(sent).toMatchObject({ form_purpose: 2, plant_area: '广东省广州市天河区中山大道1号', plant_area_province: '广东省', variety_imgs: [{ url: expect.any(String) }] })
+    expect(sent).toMatchObject({
+      form_purpose: 2,
+      plant_area: '广东省广州市天河区中山大道1号',
+      plant_area_province: '广东省',
+      variety_imgs: [{ url: expect.any(String) }],
+    })
     expect('form_type' in sent).toBe(false)
     await expect.poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await inFrame(page, '[data-test="plant-row"]').first().waitFor()
   })
 
-  it('warns about a licensee\'s number on blur, once within 3 s, and about an empty one every time', async () => {
+  it("warns about a licensee's number on blur, once within 3 s, and about an empty one every time", async () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE })
     await openForm(page)
     await inFrame(page, '.van-radio').filter({ hasText: '授权商' }).tap()
@@ -181,7 +207,12 @@ describe('planting information', () => {
   })
 
   it('a registration made at 07:30 in UTC+8 carries that local day', async () => {
-    const page = await app.open({ storage: MERCHANT, hash: ROUTE, timezoneId: 'Asia/Shanghai', clock: new Date('2026-03-01T07:30:00+08:00') })
+    const page = await app.open({
+      storage: MERCHANT,
+      hash: ROUTE,
+      timezoneId: 'Asia/Shanghai',
+      clock: new Date('2026-03-01T07:30:00+08:00'),
+    })
     await openForm(page)
     expect(await inFrame(page, '[data-test="plant-time"] input').inputValue()).toBe('2026-03-01')
     expect(await inFrame(page, '[data-test="pluck-time"] input').inputValue()).toBe('2026-03-01')

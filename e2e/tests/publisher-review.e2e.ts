@@ -14,7 +14,11 @@ const PUBLIC = '/api/Api.Report/publicOrder'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const clue = (page: Page, n: number) => onTop(page, '[data-test="clue-card"]').nth(n)
-const labels = (row: ReturnType<Page['locator']>) => row.locator('button').allTextContents().then((l) => l.map((t) => t.trim()))
+const labels = (row: ReturnType<Page['locator']>) =>
+  row
+    .locator('button')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 describe('publisher review', () => {
@@ -137,8 +141,11 @@ describe('publisher review', () => {
     expect(call.body).toMatchObject({ status: 1, remark: '' })
   })
 
-  it('the participant\'s naming deals: public negotiation asks for [1, 3]; an unwon row has no chat', async () => {
-    const page = await app.open({ storage: signedInAs(app.mock.db, 101, 1), hash: 'pages/my/modules/module-participate/index?title=征集成果命名权&tabType=1' })
+  it("the participant's naming deals: public negotiation asks for [1, 3]; an unwon row has no chat", async () => {
+    const page = await app.open({
+      storage: signedInAs(app.mock.db, 101, 1),
+      hash: 'pages/my/modules/module-participate/index?title=征集成果命名权&tabType=1',
+    })
     await onTop(page, '[data-test="deal-card"]').first().waitFor()
     expect((await app.mock.calls('/api/Apibreedmake/userList'))[0].body).toMatchObject({ intoType: '2', mode: [1, 3] })
     const unwon = onTop(page, '[data-test="deal-card"]:has([data-test="deal-word"]:text-is("未中标"))').first()
@@ -159,12 +166,20 @@ describe('publisher review', () => {
     await onTop(page, '[data-test="contract-pick"]').tap()
     await (await chooser).setFiles({ name: '命名合同.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 37) })
     await expect.poll(async () => (await app.mock.calls('/api/ApiLince/passUpload')).length, { timeout: 8000 }).toBe(1)
-    expect((await app.mock.calls('/api/ApiLince/passUpload'))[0].body).toMatchObject({ id: '332', type: '5', isBid: false, formalEffective: 0 })
+    expect((await app.mock.calls('/api/ApiLince/passUpload'))[0].body).toMatchObject({
+      id: '332',
+      type: '5',
+      isBid: false,
+      formalEffective: 0,
+    })
     expect(await openedQuery(page, 'pages/my/modules/module-common/sign-contract')).toEqual({ mode: '1', id: '332', type: '5' })
   })
 
   it('the participant\'s naming deals: "搜索" lists the titles with the field\'s text', async () => {
-    const page = await app.open({ storage: signedInAs(app.mock.db, 101, 1), hash: 'pages/my/modules/module-participate/index?title=征集成果命名权' })
+    const page = await app.open({
+      storage: signedInAs(app.mock.db, 101, 1),
+      hash: 'pages/my/modules/module-participate/index?title=征集成果命名权',
+    })
     await expect.poll(() => onTop(page, '[data-test="deal-card"]').count()).toBe(3)
     await onTop(page, '[data-test="console-search"] input').fill('赣香优')
     await onTop(page, '[data-test="console-search-button"]').tap()

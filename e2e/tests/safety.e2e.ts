@@ -71,7 +71,13 @@ describe('picture addresses from the server', () => {
 
     // the personal card: avatar and cover fall back to their own default pictures
     await app.mock.script('/api/Api.Memeberuser/userInfo', {
-      data: { apimemeberuser_id: 101, nickname: '林小满', role: [1], headimg: 'javascript:window.__ran=1', homeBgImg: '//evil.example.com/c.png' },
+      data: {
+        apimemeberuser_id: 101,
+        nickname: '林小满',
+        role: [1],
+        headimg: 'javascript:window.__ran=1',
+        homeBgImg: '//evil.example.com/c.png',
+      },
       times: 0,
     })
     await page.locator('.page-frame[data-route="pages/index/index"] .tabbar').getByText('我的').tap()

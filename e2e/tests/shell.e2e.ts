@@ -160,7 +160,7 @@ describe('page stack in the browser', () => {
     expect(await frame.locator('.page-navbar__back').count()).toBe(0)
   })
 
-  it('reports reaching the bottom within the row\'s 50 px, once per approach', async () => {
+  it("reports reaching the bottom within the row's 50 px, once per approach", async () => {
     const page = await app.open({ hash: 'pages/my/index', storage: signedIn })
     await expect.poll(() => topRoute(page)).toBe('pages/my/index')
     await countOnTop(page, 'reachBottom')

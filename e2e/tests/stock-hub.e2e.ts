@@ -27,9 +27,7 @@ async function pick(page: Page, bar: number, label: string) {
 const hubCalls = async (page: AppPage) =>
   page.sent.filter(
     (c) =>
-      [STAT, CATES, VARIETIES].includes(c.path) ||
-      (c.path === GRID && c.body?.type === 2) ||
-      (c.path === BANNERS && c.body?.address === 9),
+      [STAT, CATES, VARIETIES].includes(c.path) || (c.path === GRID && c.body?.type === 2) || (c.path === BANNERS && c.body?.address === 9),
   )
 
 /** A url the app either opened or, while its page is not built, attempted. */
@@ -58,7 +56,10 @@ describe('stock hub', () => {
             this_payable_account_percentage: 0,
             supplier_debt_account: 40,
             this_supplier_debt_account_percentage: '2',
-            recentMonths_stat: [{ date: '2024-05', price: 100 }, { date: '2024-06', price: 250 }],
+            recentMonths_stat: [
+              { date: '2024-05', price: 100 },
+              { date: '2024-06', price: 250 },
+            ],
           },
         },
       },
@@ -125,7 +126,11 @@ describe('stock hub', () => {
 
   it('hides an empty grid and keeps the built-in banner when no banner comes', async () => {
     // the home page below asks the same two paths: every reply of theirs is empty, whichever comes first
-    const page = await app.open({ storage: MERCHANT, hash: ROUTE, scripts: { [GRID]: { data: [], times: 0 }, [BANNERS]: { data: [], times: 0 } } })
+    const page = await app.open({
+      storage: MERCHANT,
+      hash: ROUTE,
+      scripts: { [GRID]: { data: [], times: 0 }, [BANNERS]: { data: [], times: 0 } },
+    })
     await expect.poll(async () => (await hubCalls(page)).filter((c) => c.path === BANNERS).length).toBe(1)
     await page.locator(`${HUB} .trace-filter`).waitFor()
     expect(await page.locator(`${HUB} .hub-grid`).count()).toBe(0)

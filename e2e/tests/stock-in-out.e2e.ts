@@ -28,7 +28,8 @@ async function choose(page: Page, route: string, test: string, row: string | nul
   const popup = page.locator('.search-select__popup:visible')
   await popup.waitFor()
   if (search !== undefined) await popup.locator('input').fill(search)
-  const target = row === null ? popup.locator('.search-select__row').first() : popup.locator('.search-select__row', { hasText: row }).first()
+  const target =
+    row === null ? popup.locator('.search-select__row').first() : popup.locator('.search-select__row', { hasText: row }).first()
   await target.tap()
   await popup.waitFor({ state: 'hidden' })
 }
@@ -49,7 +50,15 @@ async function addPicture(page: Page, route: string) {
 async function fillStockOut(page: Page, over: Record<string, string> = {}) {
   await choose(page, OUT, 'out-variety', null)
   await choose(page, OUT, 'out-code', '无')
-  const values = { 'out-total-amount': '12.5', 'out-address': '3号库', 'out-vehicle': '粤A12345', 'out-price': '3', 'out-receivables': '30', 'out-received': '100', ...over }
+  const values = {
+    'out-total-amount': '12.5',
+    'out-address': '3号库',
+    'out-vehicle': '粤A12345',
+    'out-price': '3',
+    'out-receivables': '30',
+    'out-received': '100',
+    ...over,
+  }
   for (const [test, v] of Object.entries(values)) await input(page, OUT, test).fill(v)
 }
 
@@ -83,13 +92,21 @@ describe('stock-in', () => {
   })
 
   it('re-use mode stocks in a passed planting and shows the records 2 s later', async () => {
-    const page = await app.open({ storage: A, hash: `${IN}?isReuseAdd=true&plant_id=1&plant_area=${encodeURIComponent('A&B=1')}&variety_name=${encodeURIComponent('玉米')}` })
+    const page = await app.open({
+      storage: A,
+      hash: `${IN}?isReuseAdd=true&plant_id=1&plant_area=${encodeURIComponent('A&B=1')}&variety_name=${encodeURIComponent('玉米')}`,
+    })
     expect(await input(page, IN, 'reuse-variety').inputValue()).toBe('玉米')
     expect(await input(page, IN, 'reuse-area').inputValue()).toBe('A&B=1')
     await input(page, IN, 'reuse-output').fill('50')
     await frame(page, IN).locator('[data-test="reuse-submit"]').tap()
     await toast(page, '操作成功').waitFor()
-    expect((await app.mock.calls('/trace2/Api.Plant/reuseAdd'))[0].body).toMatchObject({ related_pid: '1', predicted_output: '50', shelf_life: 0, shelf_life_unit: '天' })
+    expect((await app.mock.calls('/trace2/Api.Plant/reuseAdd'))[0].body).toMatchObject({
+      related_pid: '1',
+      predicted_output: '50',
+      shelf_life: 0,
+      shelf_life_unit: '天',
+    })
     await frame(page, IN).locator('.van-tab--active', { hasText: '入库记录' }).waitFor({ timeout: 5000 })
   })
 
@@ -117,7 +134,9 @@ describe('stock-in', () => {
     const ok = page.locator('.van-dialog .van-dialog__confirm')
     await ok.dblclick()
     await expect.poll(() => topRoute(page)).toBe('pages/origin/inWarehouse/inWarehouseSuccess/index')
-    expect((await app.mock.calls('/trace2/Api.TraceInventory/confirmInWarehouse')).map((c) => c.body)).toEqual([{ log_id: 3, status: 1, uRole: 5 }])
+    expect((await app.mock.calls('/trace2/Api.TraceInventory/confirmInWarehouse')).map((c) => c.body)).toEqual([
+      { log_id: 3, status: 1, uRole: 5 },
+    ])
     await frame(page, 'pages/origin/inWarehouse/inWarehouseSuccess/index').getByText('入库成功').first().waitFor()
     await page.goBack()
     await frame(page, CONFIRM).locator('[data-test="answered"]', { hasText: '已确认' }).waitFor()
@@ -197,7 +216,7 @@ describe('stock-out', () => {
     await expect.poll(() => top.locator('[data-test="out-variety"] .search-select__text').textContent()).toBeTruthy()
   })
 
-  it('A sends stock to B, B accepts it among the confirmations, and A\'s record reads done', async () => {
+  it("A sends stock to B, B accepts it among the confirmations, and A's record reads done", async () => {
     const a = await app.open({ storage: A, hash: OUT })
     await fillStockOut(a)
     await choose(a, OUT, 'out-client', '芳草园艺有限公司', '芳草')

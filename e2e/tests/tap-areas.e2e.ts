@@ -10,7 +10,9 @@ const MIN = 24
 async function hitArea(page: Page, selector: string): Promise<{ width: number; height: number; square: boolean }> {
   return page.evaluate(
     ({ selector, min }) => {
-      const el = [...document.querySelectorAll<HTMLElement>(`.page-frame[aria-hidden="false"] ${selector}`)].find((e) => e.getBoundingClientRect().width > 0)
+      const el = [...document.querySelectorAll<HTMLElement>(`.page-frame[aria-hidden="false"] ${selector}`)].find(
+        (e) => e.getBoundingClientRect().width > 0,
+      )
       if (!el) throw new Error(`no ${selector} on the page`)
       el.scrollIntoView({ block: 'center' })
       const r = el.getBoundingClientRect()
@@ -49,7 +51,12 @@ const CONTROLS: Array<[string, string, [number, number] | null, string]> = [
   ['查看证书 of a certificate', 'pages-certificate/list/variety', [102, 7], '[data-test="view-cert"]'],
   ['分享 of an article', 'pages/index/modules/article/detail?id=12', [101, 1], '[data-test="share"]'],
   ['获取验证码', 'pages/login/index', null, '.code-button'],
-  ['a rating bar of an achievement', 'pages/index/modules/innovation/detail?id=1&cert_type=7', [101, 1], '[data-test="score-line"] [role="button"]'],
+  [
+    'a rating bar of an achievement',
+    'pages/index/modules/innovation/detail?id=1&cert_type=7',
+    [101, 1],
+    '[data-test="score-line"] [role="button"]',
+  ],
   ['a rating bar on a homepage', 'pages/my/homepage?id=103', [101, 1], '[data-test="score-line"] [role="button"]'],
 ]
 

@@ -104,7 +104,11 @@ describe('BLE labels', () => {
   /** The BLE page for a record, connected to the stand-in printer, its print dialog open. */
   async function connected(over: Record<string, unknown> = {}): Promise<AppPage> {
     const data = encodeURIComponent(JSON.stringify(record(over)))
-    const page = await app.open({ hash: `pages/addPrint/index?data=${data}`, storage: signedInAs(app.mock.db, 102, 5), init: fakeBluetooth })
+    const page = await app.open({
+      hash: `pages/addPrint/index?data=${data}`,
+      storage: signedInAs(app.mock.db, 102, 5),
+      init: fakeBluetooth,
+    })
     // the list takes chosen devices once discovery has started
     await expect.poll(() => toastsShown(page)).toContain('开启成功')
     await onTop(page, '[data-test="ble-choose"]').tap()
@@ -112,7 +116,11 @@ describe('BLE labels', () => {
     await row.waitFor()
     await row.locator('.van-collapse-item__title').tap()
     // the item has opened all the way
-    await expect.poll(() => row.locator('.van-collapse-item__wrapper').evaluate((el: HTMLElement) => el.style.height === '' && el.style.display !== 'none')).toBe(true)
+    await expect
+      .poll(() =>
+        row.locator('.van-collapse-item__wrapper').evaluate((el: HTMLElement) => el.style.height === '' && el.style.display !== 'none'),
+      )
+      .toBe(true)
     await onTop(page, '[data-test="ble-connect"]').tap()
     await onTop(page, '[data-test="ble-connected"]').waitFor()
     await onTop(page, '[data-test="ble-print"]').tap()
@@ -181,7 +189,15 @@ describe('BLE labels', () => {
     await page.locator('[data-test="ble-start-print"]:visible').tap()
     // the label's last line is its end
     const end = Buffer.from('PRINT\r\n')
-    await expect.poll(async () => Buffer.from((await gattLog(page)).writes.flat()).subarray(-end.length).equals(end), { timeout: 10_000 }).toBe(true)
+    await expect
+      .poll(
+        async () =>
+          Buffer.from((await gattLog(page)).writes.flat())
+            .subarray(-end.length)
+            .equals(end),
+        { timeout: 10_000 },
+      )
+      .toBe(true)
     const bytes = (await gattLog(page)).writes.flat()
     const line = [...Buffer.from('TEXT 4 7 60 30 '), 0xd5, 0xc5, ...Array(13).fill(0x3f), 0x0d, 0x0a]
     expect(Buffer.from(bytes).includes(Buffer.from(line))).toBe(true)
@@ -201,7 +217,7 @@ describe('BLE labels', () => {
     expect(page.consoleErrors).toEqual([])
   })
 
-  it('a QR address from the query that is neither the app\'s nor the record\'s prints nothing and says why', async () => {
+  it("a QR address from the query that is neither the app's nor the record's prints nothing and says why", async () => {
     const page = await connected({ source_url: 'https://evil.example/' })
     await page.locator('[data-test="ble-start-print"]:visible').tap()
     await expect.poll(() => toastTexts(page)).toContain('二维码地址不是本平台的地址，未打印')
@@ -226,7 +242,10 @@ describe('BLE labels', () => {
   })
 
   it('a server refusal on the print pages is a toast, no console error', async () => {
-    const page = await app.open({ hash: 'pages/origin/printCode/printCodeDetail/index?print_log_id=1', storage: signedInAs(app.mock.db, 102, 5) })
+    const page = await app.open({
+      hash: 'pages/origin/printCode/printCodeDetail/index?print_log_id=1',
+      storage: signedInAs(app.mock.db, 102, 5),
+    })
     await expect.poll(() => toastTexts(page)).toContain('记录不存在')
     expect(page.consoleErrors).toEqual([])
   })

@@ -18,7 +18,11 @@ const toastSaid = (page: Page, text: string) => expect.poll(() => toasts(page)).
 async function wentTo(page: AppPage, url: string) {
   const route = url.slice(1).split('?')[0]
   await expect
-    .poll(async () => (await topRoute(page)) === route || page.consoleErrors.some((l) => l.includes('refused: page not built') && decodeURIComponent(l).includes(url)))
+    .poll(
+      async () =>
+        (await topRoute(page)) === route ||
+        page.consoleErrors.some((l) => l.includes('refused: page not built') && decodeURIComponent(l).includes(url)),
+    )
     .toBe(true)
 }
 
@@ -47,7 +51,9 @@ describe('trace centre', () => {
     await onTop(page, '[data-test="variety-card"]').first().waitFor()
     const [first] = await app.mock.calls(VARIETIES)
     expect(first.body).toMatchObject({ page: 1, limit: 10, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '' })
-    await expect.poll(() => onTop(page, '[data-test="variety-card"]').allTextContents()).toContainEqual(expect.stringContaining('入库量 120kg'))
+    await expect
+      .poll(() => onTop(page, '[data-test="variety-card"]').allTextContents())
+      .toContainEqual(expect.stringContaining('入库量 120kg'))
     await app.shot(page, 'trace-home')
     await onTop(page, '[role="tab"]').getByText('注册商标').tap()
     await expect.poll(async () => (await app.mock.calls(VARIETIES)).length).toBe(2)
@@ -59,13 +65,19 @@ describe('trace centre', () => {
     await expect.poll(() => onTop(page, '[data-test="scan-text"]').textContent()).toBe('hello')
 
     const address = `${app.baseUrl}/mock-files/picture-1.svg`
-    const web = await app.open({ hash: `pages/origin/scan-code-result?result=${encodeURIComponent(address)}`, storage: { __FIRST_TUTORIAL__: 1 } })
+    const web = await app.open({
+      hash: `pages/origin/scan-code-result?result=${encodeURIComponent(address)}`,
+      storage: { __FIRST_TUTORIAL__: 1 },
+    })
     const frame = onTop(web, 'iframe[data-test="scan-web"]')
     await frame.waitFor()
     expect(await frame.getAttribute('src')).toBe(address)
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
 
-    const evil = await app.open({ hash: `pages/traceIndex/scan-code-result?result=${encodeURIComponent('javascript:alert(1)//http')}`, storage: { __FIRST_TUTORIAL__: 1 } })
+    const evil = await app.open({
+      hash: `pages/traceIndex/scan-code-result?result=${encodeURIComponent('javascript:alert(1)//http')}`,
+      storage: { __FIRST_TUTORIAL__: 1 },
+    })
     let dialogs = 0
     evil.on('dialog', (d) => {
       dialogs++

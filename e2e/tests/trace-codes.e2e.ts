@@ -35,7 +35,9 @@ describe('code batches', () => {
     await sheet.locator('.search-select__row').first().tap()
     await expect.poll(() => sheet.count()).toBe(0)
     const chosen = await onTop(page, '[data-test="code-product"] .search-select__text').textContent()
-    const product = app.mock.db.products.find((p: { title: string; status: number }) => p.title === chosen && p.status === 1) as { pro_id: number }
+    const product = app.mock.db.products.find((p: { title: string; status: number }) => p.title === chosen && p.status === 1) as {
+      pro_id: number
+    }
     await onTop(page, '[data-test="code-generate"]').tap()
     await expect.poll(() => toastTexts(page)).toContain('系统自动添加日期信息，故生产批次不能超过四位')
 

@@ -27,7 +27,17 @@ describe('trace result of a scanned label', () => {
     const page = (await app.open({ hash: 'pages/tracingDetail/index?id=T0001' })) as AppPage
     await onTop(page, '[data-test="trace-record"]').waitFor()
     const [scan] = await app.mock.calls(SCAN)
-    expect(scan.body).toMatchObject({ pro_sign: 'T0001', phonenumber: '', coordinate: '', province: '', city: '', district: '', adcode: '', citycode: '', towncode: '' })
+    expect(scan.body).toMatchObject({
+      pro_sign: 'T0001',
+      phonenumber: '',
+      coordinate: '',
+      province: '',
+      city: '',
+      district: '',
+      adcode: '',
+      citycode: '',
+      towncode: '',
+    })
     const text = await onTop(page, '[data-test="trace-record"]').textContent()
     expect(text).toContain('溯源防伪号:T0001')
     expect(text).toContain('品种权单位:河南省农业科学院')
@@ -49,7 +59,11 @@ describe('trace result of a scanned label', () => {
   })
 
   it('reports the place only after a late scan reply, with its log_id, and the city of the province', async () => {
-    const page = (await app.open({ hash: 'pages/tracingDetail/index?id=T0001', geolocation: BEIJING, scripts: { [SCAN]: { delayMs: 1500 } } })) as AppPage
+    const page = (await app.open({
+      hash: 'pages/tracingDetail/index?id=T0001',
+      geolocation: BEIJING,
+      scripts: { [SCAN]: { delayMs: 1500 } },
+    })) as AppPage
     await expect.poll(async () => (await app.mock.calls(REGEO)).length).toBe(1)
     const regeo = (await app.mock.calls(REGEO))[0]
     expect(Object.keys(regeo.body).sort()).toEqual(['Key', 'location'])
@@ -66,7 +80,11 @@ describe('trace result of a scanned label', () => {
   })
 
   it('a failed geocoding says 获取详细地址失败 and sends no report', async () => {
-    const page = (await app.open({ hash: 'pages/tracingDetail/index?id=T0001', geolocation: BEIJING, scripts: { [REGEO]: { raw: { status: '0', info: 'INVALID_USER_KEY' } } } })) as AppPage
+    const page = (await app.open({
+      hash: 'pages/tracingDetail/index?id=T0001',
+      geolocation: BEIJING,
+      scripts: { [REGEO]: { raw: { status: '0', info: 'INVALID_USER_KEY' } } },
+    })) as AppPage
     await expect.poll(() => toasts(page)).toContain('获取详细地址失败')
     await staysEqual(async () => (await app.mock.calls(PLACE)).length, 0)
   })
@@ -96,7 +114,14 @@ describe('trace result of a scanned label', () => {
     await expect.poll(() => toasts(page)).toContain('举报成功,平台将持续进行查证')
     const reports = await app.mock.calls(REPORT)
     expect(reports).toHaveLength(1)
-    expect(reports[0].body).toMatchObject({ pro_sign: 'T0001', buyer_phone: '13812345678', buy_address: '郑州市农资市场', reason: '包装与正品不同', buy_time: '', imgs: [] })
+    expect(reports[0].body).toMatchObject({
+      pro_sign: 'T0001',
+      buyer_phone: '13812345678',
+      buy_address: '郑州市农资市场',
+      reason: '包装与正品不同',
+      buy_time: '',
+      imgs: [],
+    })
     await popup(page).waitFor({ state: 'hidden', timeout: 4000 })
     await onTop(page, '[data-test="trace-report-link"]').tap()
     await popup(page).waitFor()
@@ -111,7 +136,9 @@ describe('scan result page', () => {
   it('shows plain text, and a script address that mentions http as text that runs nothing', async () => {
     const page = (await app.open({ hash: 'pages/index/scan-code-result?result=hello' })) as AppPage
     expect(await onTop(page, '[data-test="scan-text"]').textContent()).toBe('hello')
-    const evil = (await app.open({ hash: `pages/index/scan-code-result?result=${encodeURIComponent('javascript:alert(1)//http')}` })) as AppPage
+    const evil = (await app.open({
+      hash: `pages/index/scan-code-result?result=${encodeURIComponent('javascript:alert(1)//http')}`,
+    })) as AppPage
     let dialogs = 0
     evil.on('dialog', (d) => {
       dialogs++
@@ -128,7 +155,9 @@ describe('scan result page', () => {
     await expect.poll(() => navTitle(page)).toBe('溯源产品详情')
     expect(await onTop(page, 'iframe[data-test="scan-web"]').getAttribute('src')).toBe(traced)
 
-    const other = (await app.open({ hash: `pages/index/scan-code-result?result=${encodeURIComponent('https://example.org/a')}` })) as AppPage
+    const other = (await app.open({
+      hash: `pages/index/scan-code-result?result=${encodeURIComponent('https://example.org/a')}`,
+    })) as AppPage
     await other.route('https://example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }))
     expect(await onTop(other, 'iframe[data-test="scan-web"]').getAttribute('src')).toBe('https://example.org/a')
     await staysEqual(() => navTitle(other), '扫码结果')
@@ -218,11 +247,20 @@ describe('product page', () => {
     const shares: Array<Record<string, unknown>> = []
     page.on('console', (m) => {
       lines.push(m.text())
-      if (m.text().includes('share to a WeChat chat')) void m.args().at(-1)?.jsonValue().then((v) => shares.push(v))
+      if (m.text().includes('share to a WeChat chat'))
+        void m
+          .args()
+          .at(-1)
+          ?.jsonValue()
+          .then((v) => shares.push(v))
     })
     await onTop(page, '[data-test="product-share"]').tap()
     await expect.poll(() => shares.length).toBe(1)
-    expect(shares[0]).toMatchObject({ href: `${app.baseUrl}/#/pages/origin/productDetail?id=7`, title: '郑麦9023 小麦种子', summary: '好种' })
+    expect(shares[0]).toMatchObject({
+      href: `${app.baseUrl}/#/pages/origin/productDetail?id=7`,
+      title: '郑麦9023 小麦种子',
+      summary: '好种',
+    })
     // a browser cannot reach WeChat: the link goes to the system share sheet or the clipboard
     await expect.poll(() => lines.some((l) => l.includes('shared by the platform'))).toBe(true)
   })

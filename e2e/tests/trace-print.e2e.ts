@@ -56,7 +56,11 @@ async function pick(page: Page, field: string, label: string) {
 }
 
 const batchOf = (stock: string | number) => [
-  { variety_id: 801, variety_name: '郑麦9023', inventory_arr: [{ plant_id: 1, plant_area: '河南新乡', form_type: 1, available_stock_nocode: stock }] },
+  {
+    variety_id: 801,
+    variety_name: '郑麦9023',
+    inventory_arr: [{ plant_id: 1, plant_area: '河南新乡', form_type: 1, available_stock_nocode: stock }],
+  },
 ]
 
 describe('trace labels', () => {
@@ -78,7 +82,12 @@ describe('trace labels', () => {
   })
 
   it('no printer: "打印" refuses; self printing creates the job and prints nothing', async () => {
-    const page = await app.open({ hash: 'pages/origin/printCode/index', storage: signedInAs(app.mock.db, 102, 5), init: fakeSerial, scripts: { [VARIETIES]: { data: batchOf(100) } } })
+    const page = await app.open({
+      hash: 'pages/origin/printCode/index',
+      storage: signedInAs(app.mock.db, 102, 5),
+      init: fakeSerial,
+      scripts: { [VARIETIES]: { data: batchOf(100) } },
+    })
     await pick(page, 'print-variety', '郑麦9023')
     await pick(page, 'print-batch', '河南新乡')
     await onTop(page, '[data-test="print-unit"] input').fill('10')
@@ -90,7 +99,14 @@ describe('trace labels', () => {
     await app.shot(page, 'trace-print-self')
     await onTop(page, '[data-test="print-submit"]').tap()
     await expect.poll(() => toastTexts(page)).toContain('操作成功,等待申请通过前往对应打印记录进行下载...')
-    expect((await app.mock.calls(ADD))[0].body).toMatchObject({ print_type: 2, variety_img: '', plant_id: 1, smallest_unit: '10', num: '5', total_printable_num: '50' })
+    expect((await app.mock.calls(ADD))[0].body).toMatchObject({
+      print_type: 2,
+      variety_img: '',
+      plant_id: 1,
+      smallest_unit: '10',
+      num: '5',
+      total_printable_num: '50',
+    })
     await expect.poll(() => onTop(page, '[data-test="print-submit"]').textContent()).toBe('打印')
     expect((await serialLog(page)).writes).toHaveLength(0)
   })
@@ -132,7 +148,9 @@ describe('trace labels', () => {
   it('a job at status 8 offers "重新打印" and "再次打印"; the application wants a reason and sends the start as digits', async () => {
     const page = await app.open({ hash: 'pages/origin/printCode/index', storage: signedInAs(app.mock.db, 102, 5), init: fakeSerial })
     await onTop(page, '.van-tab').filter({ hasText: '打印记录' }).tap()
-    const row = onTop(page, '[data-test="job-row"]').filter({ has: page.locator('[data-test="job-status"]', { hasText: '再次打印' }) }).first()
+    const row = onTop(page, '[data-test="job-row"]')
+      .filter({ has: page.locator('[data-test="job-status"]', { hasText: '再次打印' }) })
+      .first()
     await row.waitFor()
     expect(await row.locator('[data-test="job-reprint"]').textContent()).toContain('重新打印')
     await app.shot(page, 'trace-print-jobs')
@@ -149,20 +167,29 @@ describe('trace labels', () => {
     const sent = (await app.mock.calls(APPLY))[0].body
     expect(sent).toMatchObject({ reprint_num_str: [{ start: '123', end: '' }], evidence_files: [], reason: '标签破损' })
     // the list reloads: the job now waits for the platform
-    await expect.poll(() => onTop(page, `[data-test="job-row"]`).filter({ hasText: '申请重新打印' }).count(), { timeout: 5000 }).toBeGreaterThan(0)
+    await expect
+      .poll(() => onTop(page, `[data-test="job-row"]`).filter({ hasText: '申请重新打印' }).count(), { timeout: 5000 })
+      .toBeGreaterThan(0)
   })
 
   it('detail: a file being made says so; a print file under "/../x?y" downloads as "x"', async () => {
     const jobs = app.mock.db.printJobs as Array<Record<string, unknown>>
     const making = jobs.find((j) => j.print_type === 2 && j.self_print_status === 1)!
-    const page = await app.open({ hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${String(making.print_log_id)}`, storage: signedInAs(app.mock.db, 102, 5) })
+    const page = await app.open({
+      hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${String(making.print_log_id)}`,
+      storage: signedInAs(app.mock.db, 102, 5),
+    })
     await expect.poll(() => toastTexts(page)).toContain('文件生成中，请稍后...')
     expect(await onTop(page, '[data-test="detail-file"]').count()).toBe(0)
 
     const done = jobs.find((j) => j.print_type === 2 && j.self_print_status === 3)!
     const fileUrl = `${app.baseUrl}/print-files/job/../x?y`
     await app.mock.script(DETAIL, { data: { ...done, uid: undefined, codes: undefined, print_file_url: fileUrl } })
-    const detail = await app.open({ hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${String(done.print_log_id)}`, storage: signedInAs(app.mock.db, 102, 5), reset: false })
+    const detail = await app.open({
+      hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${String(done.print_log_id)}`,
+      storage: signedInAs(app.mock.db, 102, 5),
+      reset: false,
+    })
     await detail.route('**/print-files/x?y', (r) => r.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'labels' }))
     await onTop(detail, '[data-test="detail-download"]').waitFor()
     await app.shot(detail, 'trace-print-detail')

@@ -30,7 +30,11 @@ async function upload(page: Page, field: string, baseUrl: string) {
   const chooser = page.waitForEvent('filechooser')
   await picker.getByText('确认').tap()
   const file = await chooser
-  await file.setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: Buffer.from(await (await fetch(`${baseUrl}/mock-files/200x200-3b7cf5.png`)).arrayBuffer()) })
+  await file.setFiles({
+    name: `${field}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(await (await fetch(`${baseUrl}/mock-files/200x200-3b7cf5.png`)).arrayBuffer()),
+  })
   await onTop(page, `[data-field="${field}"] [data-test="image-tile"]`).waitFor()
 }
 async function describeIt(page: Page, text: string) {
@@ -48,7 +52,16 @@ describe('trace products', () => {
     await fill(page, 'title', '玉米种')
     await choose(page, 'cate_id', '农作物种子')
     await choose(page, 'cert_id', '')
-    for (const f of ['reg_number', 'plant_area', 'plant_season', 'producer_operator', 'reg_place', 'quality_index', 'quarantine_cert_number', 'business_license_number'])
+    for (const f of [
+      'reg_number',
+      'plant_area',
+      'plant_season',
+      'producer_operator',
+      'reg_place',
+      'quality_index',
+      'quarantine_cert_number',
+      'business_license_number',
+    ])
       await fill(page, f, `${f}-1`)
     await onTop(page, '[data-field="is_imports"] .van-radio').getByText('是').tap()
     await save(page)
@@ -91,7 +104,16 @@ describe('trace products', () => {
     await save(other)
     await expect.poll(async () => (await app.mock.calls(SAVE)).length).toBe(1)
     const body = (await app.mock.calls(SAVE))[0].body
-    for (const k of ['storage_condition', 'expiration_date', 'net_content', 'edible_methods', 'biological_property', 'freeze_capability', 'moisture_demand', 'light_preference'])
+    for (const k of [
+      'storage_condition',
+      'expiration_date',
+      'net_content',
+      'edible_methods',
+      'biological_property',
+      'freeze_capability',
+      'moisture_demand',
+      'light_preference',
+    ])
       expect(body[k], k).toBe('')
   })
 
@@ -121,7 +143,11 @@ describe('trace products', () => {
   })
 
   it('edit with the detail failing: no save, and a retry loads it', async () => {
-    const page = await app.open({ hash: 'pages/addEditProduct/index?type=1&isEdit=1&id=9', storage: producer(), scripts: { [DETAIL]: { status: 0, msg: '服务繁忙' } } })
+    const page = await app.open({
+      hash: 'pages/addEditProduct/index?type=1&isEdit=1&id=9',
+      storage: producer(),
+      scripts: { [DETAIL]: { status: 0, msg: '服务繁忙' } },
+    })
     await onTop(page, '[data-test="load-failed"]').waitFor()
     await save(page)
     await expect.poll(() => onTop(page, '[data-test="product-save"]').textContent()).toContain('发布')
@@ -147,7 +173,18 @@ describe('trace products', () => {
     const other = await app.open({
       hash: `pages/productDetail/index?id=${seed.pro_id}`,
       storage: producer(),
-      scripts: { [DETAIL]: { data: { ...seed, is_gm: 0, is_imports: 0, import_approval_number: 'NO', desc: '<p>好种子</p><script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">' }, times: 0 } },
+      scripts: {
+        [DETAIL]: {
+          data: {
+            ...seed,
+            is_gm: 0,
+            is_imports: 0,
+            import_approval_number: 'NO',
+            desc: '<p>好种子</p><script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">',
+          },
+          times: 0,
+        },
+      },
     })
     const lines = onTop(other, '[data-test="detail-line"]')
     await expect.poll(() => lines.allTextContents()).toContain('是否转基因非转基因')

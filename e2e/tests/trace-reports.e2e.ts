@@ -64,7 +64,15 @@ describe('infringement report wizard', () => {
     await onTop(page, '.report__buttons').getByText('上一步').tap()
     await pick(page, '运输侵权行为')
     await nextStep(page)
-    for (const [f, v] of [['tort_variety', '郑麦'], ['transport_vehicle', '豫A12345'], ['carrier_name', '某物流'], ['phone', '13800000001'], ['origin_place', '郑州'], ['destination_place', '西安'], ['report_desc', '运输假种']]) {
+    for (const [f, v] of [
+      ['tort_variety', '郑麦'],
+      ['transport_vehicle', '豫A12345'],
+      ['carrier_name', '某物流'],
+      ['phone', '13800000001'],
+      ['origin_place', '郑州'],
+      ['destination_place', '西安'],
+      ['report_desc', '运输假种'],
+    ]) {
       await input(page, f).fill(v)
     }
     await addPicture(page, app.baseUrl)
@@ -88,7 +96,19 @@ describe('infringement report wizard', () => {
     await onTop(page, '[data-test="report-done"]').getByText('您的举报已提交成功').waitFor()
     const calls = await app.mock.calls(SUBMIT)
     expect(calls).toHaveLength(1)
-    expect(calls[0].body).toMatchObject({ report_type: 1, report_type_detail: '', firstType: false, secondType: true, thirdType: true, success: false, tort_variety: '郑麦9023', tort_address: '农科路1号', infringer_name: '张三', phone: '13800000001', report_desc: '私自繁殖授权品种' })
+    expect(calls[0].body).toMatchObject({
+      report_type: 1,
+      report_type_detail: '',
+      firstType: false,
+      secondType: true,
+      thirdType: true,
+      success: false,
+      tort_variety: '郑麦9023',
+      tort_address: '农科路1号',
+      infringer_name: '张三',
+      phone: '13800000001',
+      report_desc: '私自繁殖授权品种',
+    })
     expect(calls[0].body.imgs).toEqual([{ url: expect.stringMatching(/^http/) }])
     expect(calls[0].body.tort_province).not.toBe('')
     expect(calls[0].body).not.toHaveProperty('report_id')
@@ -127,7 +147,11 @@ describe('my reports and their progress', () => {
   })
 
   it('a late reply of the tab left never lands in the tab shown', async () => {
-    const page = (await app.open({ hash: 'pages/origin/report/reportList/reportList', storage: signedIn(), scripts: { [INDEX]: { delayMs: 1500 } } })) as AppPage
+    const page = (await app.open({
+      hash: 'pages/origin/report/reportList/reportList',
+      storage: signedIn(),
+      scripts: { [INDEX]: { delayMs: 1500 } },
+    })) as AppPage
     await onTop(page, '.van-tab').getByText('受理中').tap()
     await expect.poll(() => onTop(page, '[data-test="report-row"]').count()).toBe(20)
     await repliesIn(page, INDEX)
@@ -153,7 +177,12 @@ describe('my reports and their progress', () => {
     await input(page, 'report_desc').fill('销售假冒种子，已拍照')
     await onTop(page, '[data-test="report-submit"]').tap()
     await onTop(page, '[data-test="report-done"]').waitFor()
-    expect((await app.mock.calls(SUBMIT))[0].body).toMatchObject({ report_id: '801', report_type: 2, report_type_detail: 2, report_desc: '销售假冒种子，已拍照' })
+    expect((await app.mock.calls(SUBMIT))[0].body).toMatchObject({
+      report_id: '801',
+      report_type: 2,
+      report_type_detail: 2,
+      report_desc: '销售假冒种子，已拍照',
+    })
     await onTop(page, '[data-test="report-finish"]').tap()
     await pick(page, '生产/繁殖侵权行为')
     await nextStep(page)
@@ -204,7 +233,9 @@ describe('product, certificate and licensee lists', () => {
 
   it('a certificate without photos shows (0) and opens nothing; its licensees page by 30', async () => {
     const cert = { title: '郑麦9023', realname: '李华', var_id: 'CNA20190123.4', type: 1, deal: 20, imgurl: '' }
-    const page = (await app.open({ hash: `pages/origin/certificateDerivatives?cert_id=1&certInfo=${encodeURIComponent(JSON.stringify(cert))}` })) as AppPage
+    const page = (await app.open({
+      hash: `pages/origin/certificateDerivatives?cert_id=1&certInfo=${encodeURIComponent(JSON.stringify(cert))}`,
+    })) as AppPage
     await expect.poll(() => onTop(page, '[data-test="cert-photos"]').textContent()).toBe('查看证书照片(0)')
     expect(await onTop(page, '[data-test="cert-card"]').textContent()).toContain('保护期限20年')
     await onTop(page, '[data-test="cert-photos"]').tap()
@@ -288,7 +319,9 @@ describe('BLE label path in a browser', () => {
       getPrimaryServices: async () => [service('s1', []), service('s2', []), service('s3', [writable])],
     }
     const printer = { id: 'dev-1', name: 'HM-A300-01', gatt }
-    Object.defineProperty(navigator, 'bluetooth', { value: { getAvailability: async () => true, requestDevice: async () => printer, getDevices: async () => [] } })
+    Object.defineProperty(navigator, 'bluetooth', {
+      value: { getAvailability: async () => true, requestDevice: async () => printer, getDevices: async () => [] },
+    })
   }
 
   it('picks the printer in the chooser, connects and prints a range as GB2312 pieces of at most 20 bytes', async () => {
@@ -312,13 +345,19 @@ describe('BLE label path in a browser', () => {
     await page.locator('[data-test="ble-start-print"]').tap()
     const written = () => page.evaluate(() => (window as unknown as { __bleWrites: number[][] }).__bleWrites)
     // both labels are written when the second one's PRINT has gone out
-    await expect.poll(async () => new TextDecoder('gbk').decode(Uint8Array.from((await written()).flat())).match(/\r\nPRINT\r\n/g)?.length ?? 0).toBe(2)
+    await expect
+      .poll(async () => new TextDecoder('gbk').decode(Uint8Array.from((await written()).flat())).match(/\r\nPRINT\r\n/g)?.length ?? 0)
+      .toBe(2)
     const writes = await written()
     expect(writes.every((w) => w.length <= 20)).toBe(true)
     const text = new TextDecoder('gbk').decode(Uint8Array.from(writes.flat()))
     expect(text).toContain(`产品编号:${record.batch_count}-0001`)
     expect(text).toContain(`MA,${record.source_url}${record.batch_count}-0002`)
     expect(text.match(/\r\nPRINT\r\n/g)).toHaveLength(2)
-    expect((await app.mock.calls('/api/Api.ProductInfo/getPrintQrData'))[0].body).toMatchObject({ handlelog_id: record.handlelog_id, start: '1', end: '2' })
+    expect((await app.mock.calls('/api/Api.ProductInfo/getPrintQrData'))[0].body).toMatchObject({
+      handlelog_id: record.handlelog_id,
+      start: '1',
+      end: '2',
+    })
   })
 })

@@ -59,7 +59,10 @@ describe('sales registration', () => {
       batch_num: '20240301',
       merchant_name: '南昌果品经销部',
       storage_place: '一号仓',
-      number_arr: [{ start: 8, end: 9 }, { start: 1, end: 5 }],
+      number_arr: [
+        { start: 8, end: 9 },
+        { start: 1, end: 5 },
+      ],
       transport_vehicle_arr: ['赣A12345'],
       type: 1,
     })

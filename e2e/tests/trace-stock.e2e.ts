@@ -23,7 +23,12 @@ describe('sellable stock', () => {
     // 102 is a rejected dealer, whom the registration sends to the application: sell as the producer
     const producer = await app.open({ hash: 'pages/sellableInventory/detail?id=201', storage: signedInAs(app.mock.db, 102, 5) })
     await onTop(producer, '[data-test="sell"]').first().tap()
-    expect(await openedQuery(producer, 'pages/salesRegistration/index')).toEqual({ pro_id: '201', batch_num: '20240301', start: '1', end: '100' })
+    expect(await openedQuery(producer, 'pages/salesRegistration/index')).toEqual({
+      pro_id: '201',
+      batch_num: '20240301',
+      start: '1',
+      end: '100',
+    })
     // a relaunch: the registration is the only page
     expect(await producer.locator(OPENED_FRAME).count()).toBe(1)
   })

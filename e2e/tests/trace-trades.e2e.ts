@@ -20,7 +20,12 @@ describe('trade records', () => {
     await expect.poll(() => lines.allTextContents()).toContain('相应编号1-5号及8-9号')
     expect(await lines.allTextContents()).toContain('查看分享码查看')
     await onTop(page, '[data-test="chain-node"]').first().waitFor()
-    expect(await onTop(page, '.chain-tree__box').allTextContents()).toEqual(['华农种业有限公司', '南昌果品经销部', '青山湖便民店', '赣州农资站'])
+    expect(await onTop(page, '.chain-tree__box').allTextContents()).toEqual([
+      '华农种业有限公司',
+      '南昌果品经销部',
+      '青山湖便民店',
+      '赣州农资站',
+    ])
     await app.shot(page, 'trace-trade-detail')
   })
 

@@ -24,7 +24,24 @@ describe('query read before the first call', () => {
     const page = await app.open({
       hash: 'pages/buyConfirm/index?scene=707',
       storage: seller,
-      scripts: { [SELL_DETAIL]: { data: { sell_id: 707, trade_type: 2, status: 3, buy_uid: 103, title: '中科玉505种子', batch_num: '20240308', number_arr: [{ start: 70, end: 79 }], merchant_name: '南昌果品经销部', storage_place: '南昌一号仓', transport_vehicle_arr: ['赣A12345'], confirm_time: '', qr_url: '/mock-files/service-qr.svg' } } },
+      scripts: {
+        [SELL_DETAIL]: {
+          data: {
+            sell_id: 707,
+            trade_type: 2,
+            status: 3,
+            buy_uid: 103,
+            title: '中科玉505种子',
+            batch_num: '20240308',
+            number_arr: [{ start: 70, end: 79 }],
+            merchant_name: '南昌果品经销部',
+            storage_place: '南昌一号仓',
+            transport_vehicle_arr: ['赣A12345'],
+            confirm_time: '',
+            qr_url: '/mock-files/service-qr.svg',
+          },
+        },
+      },
     })
     await top(page, '[data-test="confirm-status"]').filter({ hasText: '购买方修改待确认' }).waitFor()
     expect((await app.mock.calls(SELL_DETAIL))[0].body).toMatchObject({ sell_id: '707' })

@@ -17,7 +17,18 @@ describe('trade detail', () => {
       scripts: {
         '/trace2/Api.TraceInventory/logDetail': {
           times: 0,
-          data: { log_id: 8, inout_identity: 1, change_type: 2, financial_status: 2, has_code: 0, variety_name: '粤甜16号', change_total: 20, unit_name: '斤', supplier_mname: '华农种业有限公司', client_mname: '芳草园艺有限公司' },
+          data: {
+            log_id: 8,
+            inout_identity: 1,
+            change_type: 2,
+            financial_status: 2,
+            has_code: 0,
+            variety_name: '粤甜16号',
+            change_total: 20,
+            unit_name: '斤',
+            supplier_mname: '华农种业有限公司',
+            client_mname: '芳草园艺有限公司',
+          },
         },
       },
     })

@@ -62,7 +62,9 @@ describe('in/out statistics and profit', () => {
     await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body).toMatchObject({ time_range: 2, inout_type: 1 })
     await page.locator(`${scope} .trace-filter .van-dropdown-menu__item`).nth(4).tap()
     await page.locator('[data-options="financialStatus"] .trace-filter__option', { hasText: '未结清' }).tap()
-    await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body).toMatchObject({ financial_status: 1, time_range: 2, inout_type: 1 })
+    await expect
+      .poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body)
+      .toMatchObject({ financial_status: 1, time_range: 2, inout_type: 1 })
 
     // a buyer row at state 0: log 6 is bought from 103
     await page.locator(`${scope} .van-tab`, { hasText: '入库' }).tap()
@@ -112,7 +114,22 @@ describe('in/out statistics and profit', () => {
     const route = 'pages/origin/profitAnalysis/index'
     const scope = frame(route)
     const STAT = '/trace2/Api.TraceInventory/profitStat'
-    const page = await app.open({ storage: STORAGE, hash: route, scripts: { [STAT]: { times: 0, data: { profit: '12.30', payable_account: '80.00', receivable_account: '92.30', supplier_debt_account: '5.00', client_debt_account: '7.00' } } } })
+    const page = await app.open({
+      storage: STORAGE,
+      hash: route,
+      scripts: {
+        [STAT]: {
+          times: 0,
+          data: {
+            profit: '12.30',
+            payable_account: '80.00',
+            receivable_account: '92.30',
+            supplier_debt_account: '5.00',
+            client_debt_account: '7.00',
+          },
+        },
+      },
+    })
     await expect.poll(() => page.locator(`${scope} [data-test="profit"]`).textContent()).toBe('¥ 12.30元')
     await page.locator(`${scope} [data-test="trade-row"]`).first().waitFor()
     await app.shot(page, 'profit-analysis')
@@ -136,7 +153,11 @@ describe('my stock and the industry overview', () => {
     const page = await app.open({ storage: STORAGE, hash: route })
     const rows = page.locator(`${scope} [data-test="stock-row"]`)
     await rows.first().waitFor()
-    expect(await rows.first().locator('.stock-row__line').allTextContents()).toEqual(['总入库量：100斤', '总出库量：40斤', '剩余库存：60斤'])
+    expect(await rows.first().locator('.stock-row__line').allTextContents()).toEqual([
+      '总入库量：100斤',
+      '总出库量：40斤',
+      '剩余库存：60斤',
+    ])
     await app.shot(page, 'my-stock')
     for (const n of [20, 23]) {
       await reachBottom(page, scope)

@@ -39,10 +39,7 @@ describe('shared widgets on the personal tab', () => {
       storage: signedIn(103, 7),
       reset: false,
       scripts: {
-        [ARTICLES]: [
-          { data: { data: own, total: own.length } },
-          { data: { data: own.slice(1), total: own.length - 1 }, times: 0 },
-        ],
+        [ARTICLES]: [{ data: { data: own, total: own.length } }, { data: { data: own.slice(1), total: own.length - 1 }, times: 0 }],
       },
     })) as AppPage
     // 文章 is the tab that shows first
@@ -100,7 +97,11 @@ describe('shared widgets on the personal tab', () => {
   })
 
   it('list block: the empty picture and 暂无数据 when a list has no rows', async () => {
-    const page = (await app.open({ hash: MY, storage: signedIn(103, 7), scripts: { [ARTICLES]: { data: { data: [], total: 0 }, times: 0 } } })) as AppPage
+    const page = (await app.open({
+      hash: MY,
+      storage: signedIn(103, 7),
+      scripts: { [ARTICLES]: { data: { data: [], total: 0 }, times: 0 } },
+    })) as AppPage
     await myTab(page, '.list-status .van-empty__description').waitFor()
     expect(await myTab(page, '.list-status .van-empty__description').textContent()).toBe('暂无数据')
     const img = myTab(page, '.list-status .van-empty__image img')

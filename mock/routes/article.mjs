@@ -15,7 +15,10 @@ function filtered(rows, body) {
   const cate = String(body.cate ?? '')
   const keyword = String(body.keyword ?? '').trim()
   return rows.filter(
-    (a) => (!cateId || String(a.articlecate_id) === cateId) && (!cate || String(a.cate) === cate) && (!keyword || String(a.title).includes(keyword)),
+    (a) =>
+      (!cateId || String(a.articlecate_id) === cateId) &&
+      (!cate || String(a.cate) === cate) &&
+      (!keyword || String(a.title).includes(keyword)),
   )
 }
 
@@ -35,7 +38,8 @@ export default function register(api) {
   // (and no home address): the library; otherwise the recommended ones
   api.post('/api/ApiArticle/index', (body, ctx) => {
     const b = body ?? {}
-    if (Number(b.typeFrom) === 1 && ctx.user) return ctx.ok(ctx.page(filtered(ctx.db.ownArticlesOf(ctx.user.apimemeberuser_id), { articlecate_id: b.articlecate_id }), b))
+    if (Number(b.typeFrom) === 1 && ctx.user)
+      return ctx.ok(ctx.page(filtered(ctx.db.ownArticlesOf(ctx.user.apimemeberuser_id), { articlecate_id: b.articlecate_id }), b))
     const library = !b.address && ['articlecate_id', 'cate', 'keyword'].some((k) => k in b)
     const mine = ctx.user ? ctx.db.favouritesOf(ctx.user.apimemeberuser_id) : new Set()
     const { data, total } = ctx.page(library ? filtered(ctx.db.library, b) : ctx.db.homeArticles, b)

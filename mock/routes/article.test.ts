@@ -5,7 +5,13 @@ import article from './article.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [article] })
@@ -58,8 +64,13 @@ describe('favourites and delete', () => {
 describe('own articles', () => {
   it('an edit by another user is refused and leaves the article as it was', async () => {
     const before = structuredClone(mock.db.articles.find((a: { article_id: number }) => a.article_id === 900))
-    expect(await call('/api/ApiArticle/save', { article_id: 900, title: '改过的标题' }, 'tok-103')).toMatchObject({ status: 0, msg: '只能修改自己的文章' })
+    expect(await call('/api/ApiArticle/save', { article_id: 900, title: '改过的标题' }, 'tok-103')).toMatchObject({
+      status: 0,
+      msg: '只能修改自己的文章',
+    })
     expect(mock.db.articles.find((a: { article_id: number }) => a.article_id === 900)).toEqual(before)
-    expect(await call('/api/ApiArticle/save', { article_id: 900, title: '改过的标题' }, `tok-${before?.uid}`)).toMatchObject({ status: 200 })
+    expect(await call('/api/ApiArticle/save', { article_id: 900, title: '改过的标题' }, `tok-${before?.uid}`)).toMatchObject({
+      status: 200,
+    })
   })
 })

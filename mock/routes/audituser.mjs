@@ -54,7 +54,9 @@ export default function register(api) {
     if (!JOINABLE.has(role)) return ctx.fail('该角色不可申请')
     const held = Array.isArray(ctx.user.role) ? ctx.user.role.map(Number) : [Number(ctx.user.role)]
     if (held.includes(role)) return ctx.fail('您已拥有该角色')
-    const pending = ctx.db.applications.some((/** @type {any} */ a) => a.owner === ctx.user.apimemeberuser_id && a.role === role && a.status === 2)
+    const pending = ctx.db.applications.some(
+      (/** @type {any} */ a) => a.owner === ctx.user.apimemeberuser_id && a.role === role && a.status === 2,
+    )
     if (pending) return ctx.fail('该角色的申请正在审核中')
     return ctx.ok(null)
   })
@@ -73,8 +75,17 @@ export default function register(api) {
     if (!JOINABLE.has(Number(fields.role))) return ctx.fail('该角色不可申请')
     const now = beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss')
     const id = fields.audituser_id
-    const mine = ctx.db.applications.find((/** @type {any} */ a) => String(a.audituser_id) === String(id) && a.owner === ctx.user.apimemeberuser_id)
-    const row = { ...fields, role: Number(fields.role), auditPhone: fields.phonenumber, status: 2, create_time: now, associated_info: fields.associated_cert }
+    const mine = ctx.db.applications.find(
+      (/** @type {any} */ a) => String(a.audituser_id) === String(id) && a.owner === ctx.user.apimemeberuser_id,
+    )
+    const row = {
+      ...fields,
+      role: Number(fields.role),
+      auditPhone: fields.phonenumber,
+      status: 2,
+      create_time: now,
+      associated_info: fields.associated_cert,
+    }
     if (mine) Object.assign(mine, row, { audituser_id: mine.audituser_id, owner: mine.owner })
     else ctx.db.applications.unshift({ ...row, audituser_id: ctx.db.nextId(), owner: ctx.user.apimemeberuser_id })
     return ctx.ok(null, { msg: '提交成功' })

@@ -11,7 +11,15 @@ function withPeople(db, row, user) {
   const succ = row.succ_apimemeberuser_id ? userBrief(db, row.succ_apimemeberuser_id) : null
   const admin = userBrief(db, row.apimemeberuser_id)
   // auditUser: the other party as the publisher's console names it, the winner here
-  return { ...row, headimg: admin?.headimg ?? '', adminUser: admin, auditUser: succ, certInfo: certOf(db, row.apicert_id, row.cate), succUserInfo: succ, ...flags }
+  return {
+    ...row,
+    headimg: admin?.headimg ?? '',
+    adminUser: admin,
+    auditUser: succ,
+    certInfo: certOf(db, row.apicert_id, row.cate),
+    succUserInfo: succ,
+    ...flags,
+  }
 }
 
 /** @param {unknown} v @returns {number[]} */
@@ -37,13 +45,21 @@ export default function register(api) {
         .map((/** @type {any} */ r) => {
           const key = `breedmake:${r.apibreedmake_id}`
           const contract = ctx.db.dealContracts.has(key) ? ctx.db.contractView(key, me) : {}
-          return { ...r, ...contract, certInfo: certOf(ctx.db, r.apicert_id, r.cate), auditUser: r.succ_apimemeberuser_id ? userBrief(ctx.db, r.succ_apimemeberuser_id) : null }
+          return {
+            ...r,
+            ...contract,
+            certInfo: certOf(ctx.db, r.apicert_id, r.cate),
+            auditUser: r.succ_apimemeberuser_id ? userBrief(ctx.db, r.succ_apimemeberuser_id) : null,
+          }
         })
       return ctx.ok(ctx.page(rows, body))
     }
     const now = Date.now()
-    const rows = filtered(ctx.db.breedmakeItems, { intoType: body?.intoType, mode: body?.mode, cate: body?.cate })
-      .map((r) => ({ ...r, adminUser: userBrief(ctx.db, r.apimemeberuser_id), current_time: timeText(now) }))
+    const rows = filtered(ctx.db.breedmakeItems, { intoType: body?.intoType, mode: body?.mode, cate: body?.cate }).map((r) => ({
+      ...r,
+      adminUser: userBrief(ctx.db, r.apimemeberuser_id),
+      current_time: timeText(now),
+    }))
     return ctx.ok(ctx.page(rows, body))
   })
 

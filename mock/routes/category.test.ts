@@ -24,7 +24,12 @@ const names = (rows: { cate_name?: string; variety_name?: string }[]) => rows.ma
 describe('trace filter options and hub figures', () => {
   it('answers top categories for pid 0, all second levels for -1 and one parent for an id', async () => {
     expect(names((await call('/trace2/Api.Category/index', { feature_type: 2, pid: 0 })).data)).toEqual(['玉米', '水稻'])
-    expect(names((await call('/trace2/Api.Category/index', { feature_type: 2, pid: -1 })).data)).toEqual(['甜玉米', '糯玉米', '籼稻', '粳稻'])
+    expect(names((await call('/trace2/Api.Category/index', { feature_type: 2, pid: -1 })).data)).toEqual([
+      '甜玉米',
+      '糯玉米',
+      '籼稻',
+      '粳稻',
+    ])
     expect(names((await call('/trace2/Api.Category/index', { feature_type: 0, pid: 12 })).data)).toEqual(['浆果类', '柑橘类'])
   })
 

@@ -7,7 +7,13 @@ import memeberuser from './memeberuser.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-102') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [cert, brandcert, memeberuser] })
@@ -15,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => mock.close())
 
 describe('certificate families', () => {
-  it('pages the signed-in user\'s certificates with the listed user beside them', async () => {
+  it("pages the signed-in user's certificates with the listed user beside them", async () => {
     const third = await call('/api/ApiCert/index', { page: 3, limit: 10 })
     expect(third.data).toMatchObject({ current_page: 3, per_page: 10, total: 23 })
     expect(third.data.data).toHaveLength(3)
@@ -63,7 +69,7 @@ describe('certificate families', () => {
     expect((await call('/api/ApiCert/index', { page: 1, limit: 10 })).data.total).toBe(24)
   })
 
-  it('a change keeps the row\'s place and id and puts it under review; another\'s row is refused', async () => {
+  it("a change keeps the row's place and id and puts it under review; another's row is refused", async () => {
     const [first] = (await call('/api/ApiCert/index', { page: 1, limit: 10 })).data.data
     expect(await call('/api/ApiCert/add', { ...first, title: '改名' })).toMatchObject({ status: 200 })
     const [again] = (await call('/api/ApiCert/index', { page: 1, limit: 10 })).data.data

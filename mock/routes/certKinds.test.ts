@@ -12,7 +12,13 @@ import ruanzhu from './ruanzhu.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown, token: string) =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [brandcert, cert, eleccert, enterprice, patentCert, ruanzhu] })
@@ -39,12 +45,20 @@ describe('certificate families', () => {
     expect(listed.some((r) => r[idKey] === row[idKey])).toBe(false)
   })
 
-  it('a money statement lists the signed-in user\'s own rows only', async () => {
+  it("a money statement lists the signed-in user's own rows only", async () => {
     const all = mock.db.statements as { owner: number; enterprice_id: number }[]
     expect(all.some((r) => r.owner === 102)).toBe(true)
-    for (const [token, uid] of [['tok-102', 102], ['tok-103', 103]] as const) {
+    for (const [token, uid] of [
+      ['tok-102', 102],
+      ['tok-103', 103],
+    ] as const) {
       const rows = (await call('/api/Apienterprice/index', { page: 1, limit: 999 }, token)).data.data as { enterprice_id: number }[]
-      expect(rows.map((r) => r.enterprice_id).sort()).toEqual(all.filter((r) => r.owner === uid).map((r) => r.enterprice_id).sort())
+      expect(rows.map((r) => r.enterprice_id).sort()).toEqual(
+        all
+          .filter((r) => r.owner === uid)
+          .map((r) => r.enterprice_id)
+          .sort(),
+      )
     }
   })
 })

@@ -38,7 +38,14 @@ export default function register(api) {
     return ctx.ok({
       data: data.map((p) => ({
         ...shown(ctx.db, p, ctx.user),
-        ...(withComments ? { comment_list: commentsOn(ctx.db, p.circle_id).filter((c) => !c.parent_comment_id).slice(0, 6).map((c) => commentOf(ctx.db, c)) } : {}),
+        ...(withComments
+          ? {
+              comment_list: commentsOn(ctx.db, p.circle_id)
+                .filter((c) => !c.parent_comment_id)
+                .slice(0, 6)
+                .map((c) => commentOf(ctx.db, c)),
+            }
+          : {}),
       })),
       total,
     })

@@ -7,9 +7,24 @@ import vermicelli from './vermicelli.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
-const feed = (body: Record<string, unknown>, token = '') => call('/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '', ...body }, token)
-type Row = { circle_id: number; cate_id: number; title: string; like_count: number; has_liked: number; has_collect: number; media_url: { url: string; type: string }[] }
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
+const feed = (body: Record<string, unknown>, token = '') =>
+  call('/api/Api.Circle/index', { page: 1, limit: 10, cate_id: 0, keyword: '', ...body }, token)
+type Row = {
+  circle_id: number
+  cate_id: number
+  title: string
+  like_count: number
+  has_liked: number
+  has_collect: number
+  media_url: { url: string; type: string }[]
+}
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [circle, common, vermicelli] })
@@ -79,7 +94,8 @@ describe('feed endpoints', () => {
 })
 
 describe('publishing, own lists and comments', () => {
-  const own = (body: Record<string, unknown>, token: string) => feed({ type: 3, drafts: '', like_type: '', apimemeberuser_id: 0, ...body }, token)
+  const own = (body: Record<string, unknown>, token: string) =>
+    feed({ type: 3, drafts: '', like_type: '', apimemeberuser_id: 0, ...body }, token)
   const post = { title: '新帖', content: '<p>正文</p>', media_url: [], visible_type: 1, cate_id: 5 }
 
   it('publishes a post or a draft, and edits only one’s own post by its circle_id', async () => {
@@ -89,7 +105,9 @@ describe('publishing, own lists and comments', () => {
     const drafts: Row[] = (await own({ drafts: 1 }, 'tok-101')).data.data
     const made = drafts.find((r) => r.title === '新帖')!
     expect(made).toBeDefined()
-    expect(await call('/api/Api.Circle/publish', { ...post, circle_id: made.circle_id, title: '改', status: 1 }, 'tok-102')).toMatchObject({ status: 0 })
+    expect(await call('/api/Api.Circle/publish', { ...post, circle_id: made.circle_id, title: '改', status: 1 }, 'tok-102')).toMatchObject({
+      status: 0,
+    })
     await call('/api/Api.Circle/publish', { ...post, circle_id: made.circle_id, title: '发出', status: 1 }, 'tok-101')
     expect((await own({}, 'tok-101')).data.data.map((r: Row) => r.title)).toContain('发出')
     expect((await own({ drafts: 1 }, 'tok-101')).data.data.map((r: Row) => r.circle_id)).not.toContain(made.circle_id)
@@ -113,8 +131,12 @@ describe('publishing, own lists and comments', () => {
       [102, { realname: '', nickname: '孙伟' }],
       [201, { realname: '李华', nickname: '华子' }],
     ])
-    expect(await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 0, comment_uid: 0, content: '  ' }, 'tok-101')).toMatchObject({ status: 0 })
-    expect(await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 100, comment_uid: 77, content: '回复' }, 'tok-101')).toMatchObject({ status: 0 })
+    expect(
+      await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 0, comment_uid: 0, content: '  ' }, 'tok-101'),
+    ).toMatchObject({ status: 0 })
+    expect(
+      await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 100, comment_uid: 77, content: '回复' }, 'tok-101'),
+    ).toMatchObject({ status: 0 })
     await call('/api/Api.Circle/comment', { circle_id: 500, parent_comment_id: 5, comment_uid: 77, content: '回复孙伟' }, 'tok-101')
     const again = (await pageOf(1)).data.data.find((c: { comment_id: number }) => c.comment_id === 5)
     expect(again.reply.at(-1)).toMatchObject({ content: '回复孙伟', apimemeberuser_id: 101, comment_uinfo: { nickname: '孙伟' } })

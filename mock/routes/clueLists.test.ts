@@ -7,7 +7,13 @@ import superprice from './superprice.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-101') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [report, superBid, superprice] })
@@ -19,7 +25,9 @@ describe('participant clue lists', () => {
     const all = (await call('/api/Api.Report/earnList', { page: 1, limit: 15, mode: 2, type: 1, status: [] })).data
     expect([all.data.length, all.total > 15]).toEqual([15, true])
     expect((await call('/api/Api.Report/earnList', { page: 1, limit: 15, status: [] }, 'tok-102')).data.total).toBe(0)
-    const [signed] = (await call('/api/Api.Report/earnList', { page: 1, limit: 15, status: [9] })).data.data.filter((r: { endFileUrl: string }) => r.endFileUrl)
+    const [signed] = (await call('/api/Api.Report/earnList', { page: 1, limit: 15, status: [9] })).data.data.filter(
+      (r: { endFileUrl: string }) => r.endFileUrl,
+    )
     expect(signed).toMatchObject({ standing: 2, adminUser: { apimemeberuser_id: 103 }, b_formal_effective: 0 })
     expect(signed).not.toHaveProperty('staff')
     const working = (await call('/api/Api.Report/earnList', { page: 1, limit: 15, status: [6] })).data.data[0]
@@ -53,9 +61,11 @@ describe('participant clue lists', () => {
     expect(states[0]).toMatchObject({ superInfo: { title: expect.any(String) }, reportInfo: { address: expect.any(String) } })
   })
 
-  it('the reporter\'s clues by settlement', async () => {
+  it("the reporter's clues by settlement", async () => {
     const ids = async (isYongjinPay: unknown) =>
-      (await call('/api/Api.Report/userSubmitList', { page: 1, limit: 9999, isYongjinPay })).data.data.map((r: { report_id: number }) => r.report_id)
+      (await call('/api/Api.Report/userSubmitList', { page: 1, limit: 9999, isYongjinPay })).data.data.map(
+        (r: { report_id: number }) => r.report_id,
+      )
     const [all, open, settled] = [await ids(''), await ids(0), await ids(1)]
     expect(open).toContain(990)
     expect(settled).not.toContain(990)

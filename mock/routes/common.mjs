@@ -20,7 +20,13 @@ export default function register(api) {
 
   // by position: 1 the home tab, 8 the trace home, 9 the stock hub, 10 the feed tab, 11 the disclaimer home, 12 the open-licence home
   api.post('/api/CommonConfig/banner', (body, ctx) => {
-    const byAddress = { 1: ctx.db.homeBanners, 8: ctx.db.traceBanners, 9: ctx.db.hubBanners, 10: ctx.db.circle.banners, ...ctx.db.serviceBanners }
+    const byAddress = {
+      1: ctx.db.homeBanners,
+      8: ctx.db.traceBanners,
+      9: ctx.db.hubBanners,
+      10: ctx.db.circle.banners,
+      ...ctx.db.serviceBanners,
+    }
     return ctx.ok(byAddress[/** @type {keyof typeof byAddress} */ (Number(body?.address))] ?? [])
   })
 

@@ -18,7 +18,9 @@ export default function register(api) {
 
   /** @param {any} body @param {any} ctx */
   const own = (body, ctx) =>
-    ctx.db.contracts.find((/** @type {any} */ r) => String(r.contract_id) === String(body?.contract_id) && r.owner === ctx.user.apimemeberuser_id)
+    ctx.db.contracts.find(
+      (/** @type {any} */ r) => String(r.contract_id) === String(body?.contract_id) && r.owner === ctx.user.apimemeberuser_id,
+    )
 
   api.post('/api/Api.Contract/detail', { login: true }, (body, ctx) => {
     const row = own(body, ctx)

@@ -32,7 +32,12 @@ export default function register(api) {
   api.post('/trace2/Api.CusRelation/fundsRanking', { login: true }, (body, ctx) => {
     const rows = relationsOf(ctx.db, ctx.user.apimemeberuser_id, body).map((r) => {
       const trades = tradesOfRelation(ctx.db, r)
-      const price = trades.length ? sum(trades.filter((t) => underFilter(t, body ?? {})), 'total_price') : r.price
+      const price = trades.length
+        ? sum(
+            trades.filter((t) => underFilter(t, body ?? {})),
+            'total_price',
+          )
+        : r.price
       return { relation_log_id: r.relation_log_id, headimg: r.headimg, remark: r.remark, company_name: r.company_name, price }
     })
     rows.sort((a, b) => b.price - a.price)

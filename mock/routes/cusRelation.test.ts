@@ -6,7 +6,13 @@ import traceInventory from './traceInventory.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-102') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 const R = '/trace2/Api.CusRelation'
 
 beforeEach(async () => {
@@ -18,7 +24,11 @@ describe('partner relations', () => {
   it('a partner account lists only the trades with that partner, with their totals', async () => {
     const trades = (await call('/trace2/Api.TraceInventory/logList', { page: 1, limit: 99, relation_log_id: 310 })).data
     expect(trades.total).toBe(5)
-    expect(trades.data.every((t: { client_mname: string; inout_identity: number }) => t.client_mname === '芳草园艺有限公司' && t.inout_identity === 1)).toBe(true)
+    expect(
+      trades.data.every(
+        (t: { client_mname: string; inout_identity: number }) => t.client_mname === '芳草园艺有限公司' && t.inout_identity === 1,
+      ),
+    ).toBe(true)
     const account = (await call(`${R}/clientDetail`, { relation_log_id: 310 })).data
     expect(account).toMatchObject({ company_name: '芳草园艺有限公司', apply_settle_status: 1 })
     expect((await call(`${R}/supplierDetail`, { relation_log_id: 310 })).status).toBe(0)

@@ -33,10 +33,24 @@ function submit(ctx, table, key, required, fields) {
     const row = table.find((r) => Number(r[key]) === id)
     if (!row || row.owner !== ctx.user.apimemeberuser_id) return ctx.fail('记录不存在')
     if (Number(row.status) === 1) return ctx.fail('已通过的记录不能修改')
-    Object.assign(row, values, { status: 0, type: 2, update_time: now(), schedule: [.../** @type {unknown[]} */ (row.schedule ?? []), step] })
+    Object.assign(row, values, {
+      status: 0,
+      type: 2,
+      update_time: now(),
+      schedule: [.../** @type {unknown[]} */ (row.schedule ?? []), step],
+    })
     return ctx.ok(null)
   }
-  table.unshift({ ...values, [key]: ctx.db.nextId(), owner: ctx.user.apimemeberuser_id, type: 2, status: 0, create_time: now(), update_time: now(), schedule: [step] })
+  table.unshift({
+    ...values,
+    [key]: ctx.db.nextId(),
+    owner: ctx.user.apimemeberuser_id,
+    type: 2,
+    status: 0,
+    create_time: now(),
+    update_time: now(),
+    schedule: [step],
+  })
   return ctx.ok(null)
 }
 
@@ -60,8 +74,31 @@ function list(ctx, table) {
   return ctx.ok(ctx.page(table.filter((r) => r.owner === ctx.user.apimemeberuser_id && r.type === type).map(shown), ctx.body))
 }
 
-const APPLICATION = ['shop_type', 'shop_name', 'address', 'business_license', 'phone', 'variety_name', 'supplier_name', 'supplier_phone', 'sales_contract', 'invoice_img']
-const SUPERVISOR = ['province', 'city', 'district', 'add_identity', 'name', 'id_number', 'id_img', 'id_img_back', 'lawyer_img', 'business_address', 'business_license']
+const APPLICATION = [
+  'shop_type',
+  'shop_name',
+  'address',
+  'business_license',
+  'phone',
+  'variety_name',
+  'supplier_name',
+  'supplier_phone',
+  'sales_contract',
+  'invoice_img',
+]
+const SUPERVISOR = [
+  'province',
+  'city',
+  'district',
+  'add_identity',
+  'name',
+  'id_number',
+  'id_img',
+  'id_img_back',
+  'lawyer_img',
+  'business_address',
+  'business_license',
+]
 const CLUE = ['shop_type', 'address', 'variety_name', 'tort_party', 'phone', 'evidence_imgs']
 
 /** @param {import('../server.mjs').Api} api */
@@ -73,9 +110,17 @@ export default function register(api) {
   })
 
   api.post('/api/Api.Disclaimer/excepSubmit', { login: true }, (_b, ctx) =>
-    submit(ctx, ctx.db.disclaimerApplications, 'exception_apply_id', APPLICATION.filter((k) => k !== 'phone'), APPLICATION),
+    submit(
+      ctx,
+      ctx.db.disclaimerApplications,
+      'exception_apply_id',
+      APPLICATION.filter((k) => k !== 'phone'),
+      APPLICATION,
+    ),
   )
-  api.post('/api/Api.Disclaimer/excepDetail', { login: true }, (_b, ctx) => detail(ctx, ctx.db.disclaimerApplications, 'exception_apply_id'))
+  api.post('/api/Api.Disclaimer/excepDetail', { login: true }, (_b, ctx) =>
+    detail(ctx, ctx.db.disclaimerApplications, 'exception_apply_id'),
+  )
   api.post('/api/Api.Disclaimer/excepList', { login: true }, (_b, ctx) => list(ctx, ctx.db.disclaimerApplications))
 
   api.post('/api/Api.Disclaimer/getSupervisorDepositAmount', (_b, ctx) => ctx.ok({ amount: SUPERVISOR_DEPOSIT }))
@@ -89,13 +134,27 @@ export default function register(api) {
   })
   api.post('/api/Api.Disclaimer/applySupervisor', { login: true }, (body, ctx) => {
     const person = Number(body?.add_identity) === 1
-    const required = ['province', 'name', ...(person ? ['id_number', 'id_img', 'id_img_back', 'lawyer_img'] : ['business_address', 'business_license'])]
+    const required = [
+      'province',
+      'name',
+      ...(person ? ['id_number', 'id_img', 'id_img_back', 'lawyer_img'] : ['business_address', 'business_license']),
+    ]
     return submit(ctx, ctx.db.supervisorApplications, 'supervisor_id', required, SUPERVISOR)
   })
-  api.post('/api/Api.Disclaimer/supervisorDetail', { login: true }, (_b, ctx) => detail(ctx, ctx.db.supervisorApplications, 'supervisor_id'))
+  api.post('/api/Api.Disclaimer/supervisorDetail', { login: true }, (_b, ctx) =>
+    detail(ctx, ctx.db.supervisorApplications, 'supervisor_id'),
+  )
   api.post('/api/Api.Disclaimer/supervisorList', { login: true }, (_b, ctx) => list(ctx, ctx.db.supervisorApplications))
 
-  api.post('/api/Api.Disclaimer/clueSubmit', { login: true }, (_b, ctx) => submit(ctx, ctx.db.infringementClues, 'clue_id', CLUE.filter((k) => k !== 'shop_type'), CLUE))
+  api.post('/api/Api.Disclaimer/clueSubmit', { login: true }, (_b, ctx) =>
+    submit(
+      ctx,
+      ctx.db.infringementClues,
+      'clue_id',
+      CLUE.filter((k) => k !== 'shop_type'),
+      CLUE,
+    ),
+  )
   api.post('/api/Api.Disclaimer/clueDetail', { login: true }, (_b, ctx) => detail(ctx, ctx.db.infringementClues, 'clue_id'))
   api.post('/api/Api.Disclaimer/clueList', { login: true }, (_b, ctx) => list(ctx, ctx.db.infringementClues))
 
@@ -178,7 +237,13 @@ export default function register(api) {
     if (!row) return ctx.fail('案件不存在')
     if (row.handle_type === 0 || (row.status !== 1 && row.status !== 3)) return ctx.fail('当前案件状态不能更新进度')
     if (!filled(body?.shedule_name) || !filled(body?.shedule_detail) || !filled(body?.imgs)) return ctx.fail('请完善进度信息')
-    const entry = { shedule_id: ctx.db.nextId(), shedule_name: body.shedule_name, shedule_detail: body.shedule_detail, imgs: body.imgs, create_time: now() }
+    const entry = {
+      shedule_id: ctx.db.nextId(),
+      shedule_name: body.shedule_name,
+      shedule_detail: body.shedule_detail,
+      imgs: body.imgs,
+      create_time: now(),
+    }
     row.shedule.push(entry)
     if (row.status === 1) {
       row.status = 3

@@ -32,7 +32,7 @@ describe('help and about endpoints', () => {
     expect((await call('/api/Api.Guidelines/detail', { type: '3' })).data.title).toBe('招许可商磋商指引')
   })
 
-  it('serves the manual pages under /app-static/instructions/ and nothing past a manual\'s last page', async () => {
+  it("serves the manual pages under /app-static/instructions/ and nothing past a manual's last page", async () => {
     const page = await fetch(`${mock.url}/app-static/instructions/my7.png`)
     expect(page.status).toBe(200)
     expect(page.headers.get('content-type')).toBe('image/svg+xml')

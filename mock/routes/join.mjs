@@ -58,8 +58,16 @@ export default function register(api) {
     const invite = { 1: 4, 4: 5, 2: 6, 3: 7 }
     return ctx.ok([
       ...db.joinItems.slice(-3).map((r) => ({ type: 3, id: r.apijoin_id, title: r.title, info: '招许可商' })),
-      ...db.breedmakeItems.slice(0, 6).map((r) => ({ type: breed[/** @type {1} */ (r.intoType)], id: r.apibreedmake_id, title: r.title, info: r.intoType === 2 ? '征集成果命名权' : r.intoType === 3 ? '申请权转让' : '权利转让' })),
-      ...db.superUserItems.filter((r) => r.invite_type !== 5).filter((_, i) => i % 18 === 0).map((r) => ({ type: invite[/** @type {1} */ (r.invite_type)], id: r.superuser_id, title: r.title, info: '招募' })),
+      ...db.breedmakeItems.slice(0, 6).map((r) => ({
+        type: breed[/** @type {1} */ (r.intoType)],
+        id: r.apibreedmake_id,
+        title: r.title,
+        info: r.intoType === 2 ? '征集成果命名权' : r.intoType === 3 ? '申请权转让' : '权利转让',
+      })),
+      ...db.superUserItems
+        .filter((r) => r.invite_type !== 5)
+        .filter((_, i) => i % 18 === 0)
+        .map((r) => ({ type: invite[/** @type {1} */ (r.invite_type)], id: r.superuser_id, title: r.title, info: '招募' })),
       { type: 9, id: 1, title: '征集品种侵权线索', info: '征集侵权线索' },
       // a type the app does not know
       { type: 12, id: 1, title: '其他信息', info: '其他' },

@@ -32,7 +32,9 @@ const pagesOf = (v) =>
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
-  api.post('/api/ApiLince/licensorListByCert', (body, ctx) => ctx.ok(ctx.page(ctx.db.certLicensees[String(body?.cert_id ?? '')] ?? [], body)))
+  api.post('/api/ApiLince/licensorListByCert', (body, ctx) =>
+    ctx.ok(ctx.page(ctx.db.certLicensees[String(body?.cert_id ?? '')] ?? [], body)),
+  )
 
   api.post('/api/ApiLince/bid_index', (body, ctx) => {
     const rows = ctx.db.licenceBids[Number(body?.apilince_id)] ?? []

@@ -6,7 +6,13 @@ import lince from './lince.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-101') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [join, lince] })
@@ -57,7 +63,10 @@ describe('the licence items a user takes part in', () => {
     expect(rows.length).toBeGreaterThan(10)
     for (const row of rows) {
       const item = await call('/api/ApiJoin/detail', { apijoin_id: row.apijoin_id })
-      expect(item, String(row.apijoin_id)).toMatchObject({ status: 200, data: { apijoin_id: row.apijoin_id, mode, apimemeberuser_id: 102 } })
+      expect(item, String(row.apijoin_id)).toMatchObject({
+        status: 200,
+        data: { apijoin_id: row.apijoin_id, mode, apimemeberuser_id: 102 },
+      })
     }
   })
 })

@@ -10,7 +10,7 @@ const DEFAULT_PAGES = 3
  */
 function storedFile(db, url) {
   const m = /\/mock-files\/([^/?#]+)\//.exec(url)
-  return m ? db.files.get(m[1]) ?? null : null
+  return m ? (db.files.get(m[1]) ?? null) : null
 }
 
 /** @param {import('../server.mjs').Api} api */
@@ -36,7 +36,8 @@ export default function register(api) {
     if (!row) return ctx.fail('模板不存在')
     const [code, title] = row
     const id = `template-${code}`
-    if (!ctx.db.files.has(id)) ctx.db.files.set(id, { id, name: `${id}.pdf`, type: 'application/pdf', bytes: contractPdf(2, `Template ${code}`) })
+    if (!ctx.db.files.has(id))
+      ctx.db.files.set(id, { id, name: `${id}.pdf`, type: 'application/pdf', bytes: contractPdf(2, `Template ${code}`) })
     return ctx.ok({ title, fileUrl: `${ctx.origin}/mock-files/${id}/${id}.pdf` })
   })
 }

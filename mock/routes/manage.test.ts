@@ -8,7 +8,13 @@ import { solidPng } from '../fixtures/pictures.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}) =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'tok-101' }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'tok-101' },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 async function store(name: string, type: string, bytes: Buffer): Promise<string> {
   const form = new FormData()
@@ -35,7 +41,12 @@ describe('contract conversion', () => {
 
   it('a signed picture is already converted; an unknown file counts three pages; no file is refused', async () => {
     const png = await store('signed.png', 'image/png', solidPng(750, 1200, 'ffffff'))
-    expect((await call('/api/ApiManage/pdfTurnImg', { pdfUrl: png })).data).toEqual({ url: png, width: 750, height: 1200, pageHeightArr: [1200] })
+    expect((await call('/api/ApiManage/pdfTurnImg', { pdfUrl: png })).data).toEqual({
+      url: png,
+      width: 750,
+      height: 1200,
+      pageHeightArr: [1200],
+    })
     expect((await call('/api/ApiManage/pdfTurnImg', { pdfUrl: 'a.pdf' })).data.pageHeightArr).toHaveLength(3)
     expect(await call('/api/ApiManage/pdfTurnImg', { pdfUrl: '' })).toMatchObject({ status: 0, msg: '文件不存在' })
   })

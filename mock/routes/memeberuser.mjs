@@ -64,7 +64,8 @@ export default function register(api) {
     const likeId = Number(body?.like_id)
     const item = EVALUATIONS.find(([id]) => id === likeId)
     if (!item) return ctx.fail('评价项不存在')
-    const target = body?.cert_id !== undefined ? `c:${Number(body.cert_type)}:${Number(body.cert_id)}` : `u:${Number(body?.apimemeberuser_id)}`
+    const target =
+      body?.cert_id !== undefined ? `c:${Number(body.cert_type)}:${Number(body.cert_id)}` : `u:${Number(body?.apimemeberuser_id)}`
     if (target === `u:${ctx.user.apimemeberuser_id}`) return ctx.fail('不可给自己点赞')
     const key = `${target}:${likeId}`
     const { scores, given } = ctx.db.allcert

@@ -13,7 +13,8 @@ function mayAdd(ctx, report, type) {
   if (type === 1) {
     if (Number(report.succ_apimemeberuser_id) === uid) return true
     return ctx.db.engagements.some(
-      (/** @type {any} */ e) => String(e.report_id) === String(report.report_id) && (e.uid === uid || e.apimemeberuserInfo?.apimemeberuser_id === uid),
+      (/** @type {any} */ e) =>
+        String(e.report_id) === String(report.report_id) && (e.uid === uid || e.apimemeberuserInfo?.apimemeberuser_id === uid),
     )
   }
   return (
@@ -33,7 +34,9 @@ export default function register(api) {
     const author = text(body?.apimemeberuser_id)
     const rows = ctx.db.progressRecords.filter(
       (/** @type {any} */ r) =>
-        String(r.report_id) === text(body?.report_id) && r.type === Number(body?.type) && (!author || String(r.apimemeberuser_id) === author),
+        String(r.report_id) === text(body?.report_id) &&
+        r.type === Number(body?.type) &&
+        (!author || String(r.apimemeberuser_id) === author),
     )
     return ctx.ok(ctx.page(rows, body))
   })

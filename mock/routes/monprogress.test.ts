@@ -5,7 +5,13 @@ import monprogress from './monprogress.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-102') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 const list = (body: Record<string, unknown>, token?: string) => call('/api/Api.Monprogress/index', { page: 1, limit: 999, ...body }, token)
 const filled = { send_time: '2026/12/01 09:30', address: '南宁市', contents: '走访门店', imgurl: [], fileUrl: [], timestamp: 1 }
 
@@ -15,12 +21,16 @@ beforeEach(async () => {
 afterEach(() => mock.close())
 
 describe('progress records', () => {
-  it('lists a report\'s records of one type, one author\'s when asked, the media as JSON text', async () => {
+  it("lists a report's records of one type, one author's when asked, the media as JSON text", async () => {
     const investigation = (await list({ report_id: '940', type: 1 })).data
     expect(investigation.total).toBe(3)
     expect(JSON.parse(investigation.data[0].fileUrl)[0].url).toMatch(/^https:/)
     expect((await list({ report_id: '940', type: 2 })).data.total).toBe(2)
-    expect((await list({ report_id: '900', type: 1, apimemeberuser_id: 101 })).data.data.map((r: { apimemeberuser_id: number }) => r.apimemeberuser_id)).toEqual([101])
+    expect(
+      (await list({ report_id: '900', type: 1, apimemeberuser_id: 101 })).data.data.map(
+        (r: { apimemeberuser_id: number }) => r.apimemeberuser_id,
+      ),
+    ).toEqual([101])
   })
 
   it.each([
@@ -36,9 +46,20 @@ describe('progress records', () => {
   })
 
   it('keeps an accepted record first in its list, the lists as JSON text', async () => {
-    const res = await call('/api/Api.Monprogress/add', { ...filled, report_id: '940', type: '1', imgurl: [{ url: 'https://f/p.png' }], fileUrl: [{ url: 'https://f/v.mp4' }] })
+    const res = await call('/api/Api.Monprogress/add', {
+      ...filled,
+      report_id: '940',
+      type: '1',
+      imgurl: [{ url: 'https://f/p.png' }],
+      fileUrl: [{ url: 'https://f/v.mp4' }],
+    })
     expect(res.status).toBe(200)
     const [first] = (await list({ report_id: '940', type: 1 })).data.data
-    expect(first).toMatchObject({ apimemeberuser_id: 102, send_time: '2026/12/01 09:30', imgurl: '[{"url":"https://f/p.png"}]', fileUrl: '[{"url":"https://f/v.mp4"}]' })
+    expect(first).toMatchObject({
+      apimemeberuser_id: 102,
+      send_time: '2026/12/01 09:30',
+      imgurl: '[{"url":"https://f/p.png"}]',
+      fileUrl: '[{"url":"https://f/v.mp4"}]',
+    })
   })
 })

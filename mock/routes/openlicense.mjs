@@ -9,13 +9,46 @@ const FILING_FIELDS = ['variety_name', 'right_no', 'validity_time', 'cert_img', 
 const filled = (v) => v !== undefined && v !== null && String(v) !== ''
 
 const OFFER_FIELDS = [
-  'in_out', 'cert_id', 'variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back',
-  'unit_cost', 'unit_name', 'validity_type', 'righter_imgs', 'power_attorney_file', 'can_openlicense_evidence', 'category', 'statement_no',
-  'apply_time', 'auth_time', 'statement_effective_date', 'signature_url',
+  'in_out',
+  'cert_id',
+  'variety_name',
+  'right_no',
+  'validity_time',
+  'cert_img',
+  'right_name',
+  'phone',
+  'id_number',
+  'id_img',
+  'id_img_back',
+  'unit_cost',
+  'unit_name',
+  'validity_type',
+  'righter_imgs',
+  'power_attorney_file',
+  'can_openlicense_evidence',
+  'category',
+  'statement_no',
+  'apply_time',
+  'auth_time',
+  'statement_effective_date',
+  'signature_url',
 ]
 const OFFER_REQUIRED = [
-  'variety_name', 'right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'unit_cost', 'unit_name', 'validity_type',
-  'righter_imgs', 'power_attorney_file', 'can_openlicense_evidence', 'statement_no', 'signature_url',
+  'variety_name',
+  'right_no',
+  'validity_time',
+  'cert_img',
+  'right_name',
+  'phone',
+  'id_number',
+  'unit_cost',
+  'unit_name',
+  'validity_type',
+  'righter_imgs',
+  'power_attorney_file',
+  'can_openlicense_evidence',
+  'statement_no',
+  'signature_url',
 ]
 /** what only the publisher of an offer sees of it */
 const SELLER_ONLY = ['right_no', 'validity_time', 'cert_img', 'right_name', 'phone', 'id_number', 'id_img', 'id_img_back']
@@ -107,7 +140,9 @@ export default function register(api) {
     }
     // the seller's identity stays with the publisher, as in the detail
     const me = ctx.user?.apimemeberuser_id
-    const market = ctx.db.licenceOffers.filter((o) => o.status === 1).map((o) => (o.owner === me ? offerRow(o) : withoutSeller(offerRow(o))))
+    const market = ctx.db.licenceOffers
+      .filter((o) => o.status === 1)
+      .map((o) => (o.owner === me ? offerRow(o) : withoutSeller(offerRow(o))))
     return ctx.ok(ctx.page(market, body))
   })
 
@@ -137,7 +172,8 @@ export default function register(api) {
     if (required.some((k) => !filled(body?.[k]))) return ctx.fail('请完善交易信息')
     if (!/^(0|[1-9]\d*)(\.\d{1,2})?$/.test(String(body.unit_cost)) || Number(body.unit_cost) <= 0) return ctx.fail('许可费用格式不正确')
     for (const k of ['righter_imgs', 'power_attorney_file', 'can_openlicense_evidence'])
-      if (!Array.isArray(body[k]) || !body[k].every((/** @type {{ url?: unknown }} */ e) => e && typeof e.url === 'string')) return ctx.fail('图片列表格式不正确')
+      if (!Array.isArray(body[k]) || !body[k].every((/** @type {{ url?: unknown }} */ e) => e && typeof e.url === 'string'))
+        return ctx.fail('图片列表格式不正确')
     if (!/^data:image\//.test(String(body.signature_url))) return ctx.fail('请签署开放许可声明')
     const fields = Object.fromEntries(OFFER_FIELDS.map((k) => [k, body[k]]))
     for (const k of ['righter_imgs', 'power_attorney_file', 'can_openlicense_evidence']) fields[k] = JSON.stringify(body[k])
@@ -166,7 +202,10 @@ export default function register(api) {
   // purchases: mine (type 1) or of my offers (type 2)
   api.post('/api/Api.Openlicense/buyList', { login: true }, (body, ctx) => {
     const uid = ctx.user.apimemeberuser_id
-    const mine = Number(body?.type) === 2 ? (/** @type {Record<string, unknown>} */ p) => p.seller === uid : (/** @type {Record<string, unknown>} */ p) => p.buyer === uid
+    const mine =
+      Number(body?.type) === 2
+        ? (/** @type {Record<string, unknown>} */ p) => p.seller === uid
+        : (/** @type {Record<string, unknown>} */ p) => p.buyer === uid
     return ctx.ok(ctx.page(ctx.db.licencePurchases.filter(mine).map(purchaseRow), body))
   })
 
@@ -181,16 +220,36 @@ export default function register(api) {
     if (!(qty > 0) || !(years > 0)) return ctx.fail('购买数量或时效不正确')
     const buy_id = ctx.db.nextId()
     const fen = Math.round(Number(offer.unit_cost) * 100) * qty * years
-    ctx.db.licencePurchases.unshift(/** @type {any} */ ({
-      buy_id, trans_id: offer.trans_id, seller: offer.owner, buyer: ctx.user.apimemeberuser_id, status: 0, contract_status: 1,
-      variety_name: offer.variety_name, plant_area: body.plant_area, cultivated_area: body.cultivated_area, num: body.num, buy_validity: body.buy_validity,
-      license_fee: (Math.round(fen) / 100).toFixed(2), expire_time: offer.validity_type === '永久' ? '0' : '', pay_time: '', order_sn: `OL${buy_id}`,
-      create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'), trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
-      pub_user: userBrief(ctx.db, offer.owner),
-      buy_user: userBrief(ctx.db, ctx.user.apimemeberuser_id),
-      // the contract is made after the payment
-      a_uploads_contract_url: '', a_sign_contract_url: '', b_sign_contract_url: '', pdfWidth: '', pdfHeight: '', pageHeightArr: '',
-    }))
+    ctx.db.licencePurchases.unshift(
+      /** @type {any} */ ({
+        buy_id,
+        trans_id: offer.trans_id,
+        seller: offer.owner,
+        buyer: ctx.user.apimemeberuser_id,
+        status: 0,
+        contract_status: 1,
+        variety_name: offer.variety_name,
+        plant_area: body.plant_area,
+        cultivated_area: body.cultivated_area,
+        num: body.num,
+        buy_validity: body.buy_validity,
+        license_fee: (Math.round(fen) / 100).toFixed(2),
+        expire_time: offer.validity_type === '永久' ? '0' : '',
+        pay_time: '',
+        order_sn: `OL${buy_id}`,
+        create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm'),
+        trans_info: { unit_name: offer.unit_name, validity_type: offer.validity_type },
+        pub_user: userBrief(ctx.db, offer.owner),
+        buy_user: userBrief(ctx.db, ctx.user.apimemeberuser_id),
+        // the contract is made after the payment
+        a_uploads_contract_url: '',
+        a_sign_contract_url: '',
+        b_sign_contract_url: '',
+        pdfWidth: '',
+        pdfHeight: '',
+        pageHeightArr: '',
+      }),
+    )
     return ctx.ok({ buy_id })
   })
 

@@ -8,7 +8,13 @@ import vermicelli from './vermicelli.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [allcert, audituser, memeberuser, vermicelli] })
@@ -17,7 +23,8 @@ afterEach(() => mock.close())
 
 describe('people and achievements', () => {
   it('lists 31 people by pages of 30 and filters by role', async () => {
-    const list = (body: Record<string, unknown>) => call('/api/Api.Audituser/modelList', { page: 1, limit: 30, keyword: '', version: 2, ...body })
+    const list = (body: Record<string, unknown>) =>
+      call('/api/Api.Audituser/modelList', { page: 1, limit: 30, keyword: '', version: 2, ...body })
     const [p1, p2] = [await list({}), await list({ page: 2 })]
     expect([p1.data.data.length, p2.data.data.length, p1.data.total]).toEqual([30, 1, 31])
     const patents = (await list({ role: '8' })).data.data
@@ -46,7 +53,9 @@ describe('people and achievements', () => {
   it('likes an evaluation item and takes the like back; a user like raises 获赞; nobody likes himself', async () => {
     const item = async () => (await call('/api/ApiAllCert/detail', { cert_id: '2', cert_type: '8' }, 'tok-101')).data.like_arr[0]
     expect(await item()).toMatchObject({ like_id: 1, other_num: 0, is_submitted: 0 })
-    expect(await call('/api/Api.Memeberuser/giveLike', { like_id: 1, cert_type: '8', cert_id: '2' }, 'tok-101')).toMatchObject({ msg: '点赞成功' })
+    expect(await call('/api/Api.Memeberuser/giveLike', { like_id: 1, cert_type: '8', cert_id: '2' }, 'tok-101')).toMatchObject({
+      msg: '点赞成功',
+    })
     expect(await item()).toMatchObject({ other_num: 1, is_submitted: 1 })
     await call('/api/Api.Memeberuser/giveLike', { like_id: 1, cert_type: '8', cert_id: '2' }, 'tok-101')
     expect(await item()).toMatchObject({ other_num: 0, is_submitted: 0 })
@@ -55,6 +64,9 @@ describe('people and achievements', () => {
     const before = await likes()
     await call('/api/Api.Vermicelli/giveUser', { apimemeberuser_id: 103 }, 'tok-101')
     expect(await likes()).toBe(before + 1)
-    expect(await call('/api/Api.Vermicelli/giveUser', { apimemeberuser_id: 103 }, 'tok-103')).toMatchObject({ status: 0, msg: '不可给自己点赞' })
+    expect(await call('/api/Api.Vermicelli/giveUser', { apimemeberuser_id: 103 }, 'tok-103')).toMatchObject({
+      status: 0,
+      msg: '不可给自己点赞',
+    })
   })
 })

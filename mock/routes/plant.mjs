@@ -111,6 +111,11 @@ export default function register(api) {
       const dir = Number(body?.[sort[0]]) === 2 ? 1 : -1
       rows.sort((a, b) => dir * (a[sort[1]] - b[sort[1]]))
     }
-    return ctx.ok(ctx.page(rows.map(({ feature_type: _f, cate_id: _c, pid: _p, ...row }) => row), body))
+    return ctx.ok(
+      ctx.page(
+        rows.map(({ feature_type: _f, cate_id: _c, pid: _p, ...row }) => row),
+        body,
+      ),
+    )
   })
 }

@@ -119,7 +119,18 @@ function registerProducerSide(api) {
       return ctx.ok(null)
     }
     const today = beijingText(Date.now(), 'YYYY-MM-DD')
-    ctx.db.products.unshift({ ...record, ...server, pro_id: ctx.db.nextId(), type, cate_id: Number(record.cate_id), create_time: today, sell_count: 0, sell_count_num: 0, production_count: 0, production_count_num: 0 })
+    ctx.db.products.unshift({
+      ...record,
+      ...server,
+      pro_id: ctx.db.nextId(),
+      type,
+      cate_id: Number(record.cate_id),
+      create_time: today,
+      sell_count: 0,
+      sell_count_num: 0,
+      production_count: 0,
+      production_count_num: 0,
+    })
     return ctx.ok(null)
   })
 
@@ -127,14 +138,28 @@ function registerProducerSide(api) {
   api.post('/api/Api.ProductInfo/proStockList', { login: true }, (body, ctx) => {
     const rows = ctx.db.products
       .filter((p) => p.apimemeberuser_id === ctx.user.apimemeberuser_id && ctx.db.stock.has(p.pro_id))
-      .map((p) => ({ pro_id: p.pro_id, pro_imgurl: p.pro_imgurl, title: p.title, type: p.type, status: p.status, available: ctx.db.stock.get(p.pro_id) }))
+      .map((p) => ({
+        pro_id: p.pro_id,
+        pro_imgurl: p.pro_imgurl,
+        title: p.title,
+        type: p.type,
+        status: p.status,
+        available: ctx.db.stock.get(p.pro_id),
+      }))
     return ctx.ok(ctx.page(rows, body))
   })
 
   api.post('/api/Api.ProductInfo/proStockInfo', { login: true }, (body, ctx) => {
     const p = ctx.db.products.find((r) => r.pro_id === Number(body?.pro_id) && r.apimemeberuser_id === ctx.user.apimemeberuser_id)
     if (!p) return ctx.fail('产品不存在')
-    const rows = (ctx.db.stock.get(p.pro_id) ?? []).map((b) => ({ pro_id: p.pro_id, pro_imgurl: p.pro_imgurl, title: p.title, type: p.type, status: p.status, ...b }))
+    const rows = (ctx.db.stock.get(p.pro_id) ?? []).map((b) => ({
+      pro_id: p.pro_id,
+      pro_imgurl: p.pro_imgurl,
+      title: p.title,
+      type: p.type,
+      status: p.status,
+      ...b,
+    }))
     return ctx.ok(ctx.page(rows, body))
   })
 

@@ -5,7 +5,13 @@ import register from './productInfo.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 const P = '/api/Api.ProductInfo/'
 
 beforeEach(async () => {
@@ -32,7 +38,10 @@ describe('product endpoints', () => {
     const stock = (await call(P + 'proStockList', { type: 1, page: 1, limit: 10 }, 'tok-102')).data
     expect(stock.data[0].available).toHaveLength(2)
     const batches = (await call(P + 'proStockInfo', { type: 1, pro_id: stock.data[0].pro_id, page: 1, limit: 10 }, 'tok-102')).data.data
-    expect(batches[0].continuous_num_arr).toEqual([{ start: 1, end: 100 }, { start: 201, end: 300 }])
+    expect(batches[0].continuous_num_arr).toEqual([
+      { start: 1, end: 100 },
+      { start: 201, end: 300 },
+    ])
     expect((await call(P + 'options')).data.biological_property.length).toBeGreaterThan(1)
     expect((await call(P + 'certList', {}, 'tok-102')).data[0]).toHaveProperty('var_id')
     expect((await call(P + 'sendDetail', { send_id: '31' })).data.title).toBe('赣南脐橙')

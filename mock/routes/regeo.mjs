@@ -3,7 +3,9 @@
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   api.get('/v3/geocode/regeo', (query) => {
-    const [lng, lat] = String(query.location ?? '').split(',').map(Number)
+    const [lng, lat] = String(query.location ?? '')
+      .split(',')
+      .map(Number)
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
     return {
       status: '1',

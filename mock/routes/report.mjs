@@ -72,7 +72,9 @@ function staffView(ctx, r) {
 
 /** The clue whose chosen quote has this id. @param {any} ctx @param {unknown} id */
 const byQuote = (ctx, id) =>
-  /** @type {any} */ (ctx.db.reports).find((/** @type {any} */ r) => r.superbidInfo && String(r.superbidInfo.apisuperbid_id) === String(id ?? ''))
+  /** @type {any} */ (ctx.db.reports).find(
+    (/** @type {any} */ r) => r.superbidInfo && String(r.superbidInfo.apisuperbid_id) === String(id ?? ''),
+  )
 
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
@@ -83,7 +85,10 @@ export default function register(api) {
     const me = ctx.user.apimemeberuser_id
     const statuses = statusList(body?.status)
     const rows = ctx.db.reports
-      .filter((/** @type {any} */ r) => Array.isArray(r.staff) && r.staff.includes(me) && (!statuses.length || statuses.includes(Number(r.status))))
+      .filter(
+        (/** @type {any} */ r) =>
+          Array.isArray(r.staff) && r.staff.includes(me) && (!statuses.length || statuses.includes(Number(r.status))),
+      )
       .map((/** @type {any} */ r) => staffView(ctx, r))
     return ctx.ok(ctx.page(rows, body))
   })
@@ -94,7 +99,8 @@ export default function register(api) {
     const rows = ctx.db.engagements
       .filter(
         (/** @type {any} */ e) =>
-          e.apimemeberuserInfo?.apimemeberuser_id === ctx.user.apimemeberuser_id && (!statuses.length || statuses.includes(Number(e.status))),
+          e.apimemeberuserInfo?.apimemeberuser_id === ctx.user.apimemeberuser_id &&
+          (!statuses.length || statuses.includes(Number(e.status))),
       )
       .map((/** @type {any} */ e) => {
         /** @type {any} */
@@ -200,7 +206,9 @@ export default function register(api) {
     const raw = body?.status
     const statuses = Array.isArray(raw) ? raw.map(Number) : raw === undefined || raw === null || raw === '' ? [] : [Number(raw)]
     const rows = ctx.db.reports
-      .filter((/** @type {any} */ r) => r.supervision_id === item.supervision_id && (!statuses.length || statuses.includes(Number(r.status))))
+      .filter(
+        (/** @type {any} */ r) => r.supervision_id === item.supervision_id && (!statuses.length || statuses.includes(Number(r.status))),
+      )
       .map((/** @type {any} */ r) => clueView(ctx, r))
     return ctx.ok(ctx.page(rows, body))
   })
@@ -212,7 +220,9 @@ export default function register(api) {
     step(ctx, body, [4], (r) => (r.isYongjinPay ? ((r.status = 8), null) : '佣金未支付')),
   )
   api.post('/api/Api.Report/publicOrder', { login: true }, (body, ctx) =>
-    step(ctx, body, [8], (r) => (isMoneyText(body?.price) ? Object.assign(r, { status: 5, price: String(body.price) }) && null : '请输入正确的金额')),
+    step(ctx, body, [8], (r) =>
+      isMoneyText(body?.price) ? Object.assign(r, { status: 5, price: String(body.price) }) && null : '请输入正确的金额',
+    ),
   )
   api.post('/api/Api.Report/auditProess', { login: true }, (body, ctx) => {
     const to = Number(body?.status)
@@ -226,7 +236,12 @@ export default function register(api) {
     if (!picks.length || picks.some((/** @type {any} */ p) => !p?.id || !isMoneyText(p.price))) return ctx.fail('参数错误')
     return step(ctx, body, [4, 5, 6, 8, 9, 10, 11], (r) => {
       r.apply_apimemeberuser_id = picks[0].id
-      r.superpriceInfo = picks.map((/** @type {any} */ p) => ({ superprice_id: ctx.db.nextId(), apimemeberuser_id: Number(p.id), price: String(p.price), status: 3 }))
+      r.superpriceInfo = picks.map((/** @type {any} */ p) => ({
+        superprice_id: ctx.db.nextId(),
+        apimemeberuser_id: Number(p.id),
+        price: String(p.price),
+        status: 3,
+      }))
       return null
     })
   })

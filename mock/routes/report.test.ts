@@ -6,7 +6,13 @@ import superBid from './superBid.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-103') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 const clue = (id: number) => mock.db.reports.find((r: { report_id: number }) => r.report_id === id)!
 
 beforeEach(async () => {
@@ -14,7 +20,7 @@ beforeEach(async () => {
 })
 afterEach(() => mock.close())
 
-describe('the publisher\'s clues', () => {
+describe("the publisher's clues", () => {
   it('lists one collection by status for its publisher only, with the reporter and the contract fields', async () => {
     const all = (await call('/api/Api.Report/index', { page: 1, limit: 9999, supervision_id: '3', status: [] })).data.data
     expect(all.every((r: { supervision_id: number }) => r.supervision_id === 3)).toBe(true)
@@ -25,7 +31,9 @@ describe('the publisher\'s clues', () => {
     expect(tenth.map((r: { status: number }) => r.status)).toEqual([10])
     const one = (await call('/api/Api.Report/index', { page: 1, limit: 9999, supervision_id: '3', status: 10 })).data.data
     expect(one.map((r: { status: number }) => r.status)).toEqual([10])
-    expect((await call('/api/Api.Report/index', { page: 1, limit: 9999, supervision_id: '3', status: [] }, 'tok-101')).msg).toBe('信息不存在')
+    expect((await call('/api/Api.Report/index', { page: 1, limit: 9999, supervision_id: '3', status: [] }, 'tok-101')).msg).toBe(
+      '信息不存在',
+    )
   })
 
   it('carries a clue from verification to the verdict, each step only from its status', async () => {
@@ -50,10 +58,21 @@ describe('the publisher\'s clues', () => {
   })
 
   it('assigns investigators with their rewards; a short wallet answers 8 for the commission', async () => {
-    expect((await call('/api/Api.Report/updateSupervision', { report_id: 950, apply_apimemeberuser: [{ id: 102, price: '01' }] })).msg).toBe('参数错误')
-    const picks = [{ id: 102, price: '12.34' }, { id: 101, price: '5' }]
+    expect(
+      (await call('/api/Api.Report/updateSupervision', { report_id: 950, apply_apimemeberuser: [{ id: 102, price: '01' }] })).msg,
+    ).toBe('参数错误')
+    const picks = [
+      { id: 102, price: '12.34' },
+      { id: 101, price: '5' },
+    ]
     expect((await call('/api/Api.Report/updateSupervision', { report_id: 950, apply_apimemeberuser: picks })).status).toBe(200)
-    expect(clue(950)).toMatchObject({ apply_apimemeberuser_id: 102, superpriceInfo: [{ apimemeberuser_id: 102, price: '12.34', status: 3 }, { apimemeberuser_id: 101, price: '5', status: 3 }] })
+    expect(clue(950)).toMatchObject({
+      apply_apimemeberuser_id: 102,
+      superpriceInfo: [
+        { apimemeberuser_id: 102, price: '12.34', status: 3 },
+        { apimemeberuser_id: 101, price: '5', status: 3 },
+      ],
+    })
     // the publisher's wallet is empty
     expect((await call('/api/Api.Report/commiss_pay', { report_id: 950, pay_type: 1 })).status).toBe(8)
   })

@@ -11,7 +11,9 @@ const kindOf = (v) => {
 /** @param {import('../server.mjs').Api} api */
 export default function register(api) {
   api.post('/api/Api.SourceRoleIdentity/identityList', { login: true }, (_body, ctx) =>
-    ctx.ok(ctx.db.traceIdentities.filter((r) => r.uid === ctx.user.apimemeberuser_id).map((r) => ({ role_type: r.role_type, status: r.status }))),
+    ctx.ok(
+      ctx.db.traceIdentities.filter((r) => r.uid === ctx.user.apimemeberuser_id).map((r) => ({ role_type: r.role_type, status: r.status })),
+    ),
   )
 
   // the user record with the state of the identity switched to (-1: none)

@@ -5,7 +5,13 @@ import register from './sourceRoleIdentity.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 const P = '/api/Api.SourceRoleIdentity/'
 
 beforeEach(async () => {
@@ -29,7 +35,15 @@ describe('trace identity endpoints', () => {
   })
 
   it('an application puts the identity under review; a second one or an approved identity is refused', async () => {
-    const form = { role_type: '1', merchant_name: '明记种业', phone: '13812345678', file_url: '[]', cert_imgurl: '[]', var_id: 'V1', remark: '' }
+    const form = {
+      role_type: '1',
+      merchant_name: '明记种业',
+      phone: '13812345678',
+      file_url: '[]',
+      cert_imgurl: '[]',
+      var_id: 'V1',
+      remark: '',
+    }
     expect(await call(P + 'add', form, 'tok-101')).toMatchObject({ status: 200 })
     expect((await call(P + 'switchIdentity', { role_type: 1 }, 'tok-101')).data.status).toBe(0)
     expect(await call(P + 'add', form, 'tok-101')).toMatchObject({ status: 0, msg: '您的申请正在审核中' })

@@ -9,12 +9,18 @@ export default function register(api) {
       const me = ctx.user?.apimemeberuser_id
       if (me === undefined) return ctx.needLogin()
       const keyword = String(body?.keyword ?? '')
-      const rows = filtered(ctx.db.superUserItems, { invite_type: body?.invite_type, type: body?.type, status: body?.status, apimemeberuser_id: me })
-        .filter((/** @type {any} */ r) => !keyword || String(r.title).includes(keyword))
+      const rows = filtered(ctx.db.superUserItems, {
+        invite_type: body?.invite_type,
+        type: body?.type,
+        status: body?.status,
+        apimemeberuser_id: me,
+      }).filter((/** @type {any} */ r) => !keyword || String(r.title).includes(keyword))
       return ctx.ok(ctx.page(rows, body))
     }
-    const rows = filtered(ctx.db.superUserItems, { invite_type: body?.invite_type, type: body?.type, status: body?.status })
-      .map((r) => ({ ...r, adminUser: userBrief(ctx.db, r.apimemeberuser_id) }))
+    const rows = filtered(ctx.db.superUserItems, { invite_type: body?.invite_type, type: body?.type, status: body?.status }).map((r) => ({
+      ...r,
+      adminUser: userBrief(ctx.db, r.apimemeberuser_id),
+    }))
     return ctx.ok(ctx.page(rows, body))
   })
 
@@ -22,9 +28,19 @@ export default function register(api) {
     const row = ctx.db.superUserItems.find((/** @type {any} */ r) => String(r.superuser_id) === String(body?.superuser_id))
     if (!row) return ctx.fail('信息不存在')
     const uid = ctx.user?.apimemeberuser_id
-    const isIn = ctx.db.superapplies.some((/** @type {any} */ a) => a.apimemeberuser_id === uid && String(a.superuser_id) === String(row.superuser_id))
+    const isIn = ctx.db.superapplies.some(
+      (/** @type {any} */ a) => a.apimemeberuser_id === uid && String(a.superuser_id) === String(row.superuser_id),
+    )
     const brief = userBrief(ctx.db, row.apimemeberuser_id)
-    return ctx.ok({ ...row, certInfo: certOf(ctx.db, row.cert_id, row.type), adminUser: brief, createUser: brief, isIn: isIn ? 1 : 0, isInOther: 0, isEndOrder: row.status === 1 ? 1 : 0 })
+    return ctx.ok({
+      ...row,
+      certInfo: certOf(ctx.db, row.cert_id, row.type),
+      adminUser: brief,
+      createUser: brief,
+      isIn: isIn ? 1 : 0,
+      isInOther: 0,
+      isEndOrder: row.status === 1 ? 1 : 0,
+    })
   })
 
   api.post('/api/Api.SuperUser/add', { login: true }, (body, ctx) => {

@@ -6,7 +6,11 @@ import { userBrief } from '../market.mjs'
 /** @param {import('../server.mjs').UserCtx} ctx @param {any} row */
 function view(ctx, row) {
   const { uid: _uid, publisher, ...fields } = row
-  return { ...fields, createUser: userBrief(ctx.db, publisher), ...ctx.db.contractView(`superapply:${row.superapply_id}`, ctx.user.apimemeberuser_id) }
+  return {
+    ...fields,
+    createUser: userBrief(ctx.db, publisher),
+    ...ctx.db.contractView(`superapply:${row.superapply_id}`, ctx.user.apimemeberuser_id),
+  }
 }
 
 /** `status` as a list (empty: all), one value, or absent. @param {unknown} want @param {unknown} status */
@@ -25,9 +29,15 @@ export default function register(api) {
       const me = ctx.user.apimemeberuser_id
       const statuses = Array.isArray(body?.status) ? body.status.map(Number) : []
       const own = ctx.db.recruitmentApplications.filter(
-        (/** @type {any} */ r) => r.uid === me && String(r.invite_type) === String(body?.invite_type) && (!statuses.length || statuses.includes(r.status)),
+        (/** @type {any} */ r) =>
+          r.uid === me && String(r.invite_type) === String(body?.invite_type) && (!statuses.length || statuses.includes(r.status)),
       )
-      return ctx.ok(ctx.page(own.map((/** @type {any} */ r) => view(ctx, r)), body))
+      return ctx.ok(
+        ctx.page(
+          own.map((/** @type {any} */ r) => view(ctx, r)),
+          body,
+        ),
+      )
     }
     const rows = ctx.db.superapplies
       .filter(
@@ -62,7 +72,9 @@ export default function register(api) {
   })
 
   api.post('/api/Api.Superapply/delete', { login: true }, (body, ctx) => {
-    const i = ctx.db.superapplies.findIndex((/** @type {any} */ r) => String(r.superapply_id) === String(body?.superapply_id) && r.owner === ctx.user.apimemeberuser_id)
+    const i = ctx.db.superapplies.findIndex(
+      (/** @type {any} */ r) => String(r.superapply_id) === String(body?.superapply_id) && r.owner === ctx.user.apimemeberuser_id,
+    )
     if (i < 0) return ctx.fail('信息不存在')
     ctx.db.superapplies.splice(i, 1)
     return ctx.ok(null)
@@ -72,7 +84,12 @@ export default function register(api) {
     const item = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
     if (!item) return ctx.fail('信息不存在')
     const { uRole: _r, ...fields } = body ?? {}
-    ctx.db.namingProposals.unshift({ ...fields, collectresultform_id: ctx.db.nextId(), apimemeberuser_id: ctx.user.apimemeberuser_id, status: 0 })
+    ctx.db.namingProposals.unshift({
+      ...fields,
+      collectresultform_id: ctx.db.nextId(),
+      apimemeberuser_id: ctx.user.apimemeberuser_id,
+      status: 0,
+    })
     return ctx.ok(null)
   })
 
@@ -83,7 +100,9 @@ export default function register(api) {
 
   api.post('/api/ApiLince/delete', { login: true }, (body, ctx) => {
     if (typeof body?.apilince_id !== 'number') return ctx.fail('参数错误')
-    const i = ctx.db.licensees.findIndex((/** @type {any} */ r) => Number(r.apilince_id) === body.apilince_id && r.owner === ctx.user.apimemeberuser_id)
+    const i = ctx.db.licensees.findIndex(
+      (/** @type {any} */ r) => Number(r.apilince_id) === body.apilince_id && r.owner === ctx.user.apimemeberuser_id,
+    )
     if (i < 0) return ctx.fail('信息不存在')
     ctx.db.licensees.splice(i, 1)
     return ctx.ok(null)
@@ -101,7 +120,11 @@ export default function register(api) {
     const item = ctx.db.breedmakeItems.find((/** @type {any} */ r) => String(r.apibreedmake_id) === String(body?.apibreedmake_id))
     if (!item || (String(body?.typeFrom) !== '2' && item.apimemeberuser_id !== ctx.user.apimemeberuser_id)) return ctx.fail('信息不存在')
     const rows = ctx.db.namingProposals
-      .filter((r) => String(r.apibreedmake_id) === String(item.apibreedmake_id) && (body?.status === undefined || String(r.status) === String(body.status)))
+      .filter(
+        (r) =>
+          String(r.apibreedmake_id) === String(item.apibreedmake_id) &&
+          (body?.status === undefined || String(r.status) === String(body.status)),
+      )
       .map((r) => {
         const u = userBrief(ctx.db, r.apimemeberuser_id)
         // a chosen proposal's contract is the item's own
@@ -125,7 +148,9 @@ export default function register(api) {
 
   // the publisher approves (2, listed as 1 from then on) or rejects (3) a pending application
   api.post('/api/Api.Superapply/updateStatus', { login: true }, (body, ctx) => {
-    const row = ctx.db.superapplies.find((/** @type {any} */ r) => String(r.superapply_id) === String(body?.superapply_id) && r.owner === ctx.user.apimemeberuser_id)
+    const row = ctx.db.superapplies.find(
+      (/** @type {any} */ r) => String(r.superapply_id) === String(body?.superapply_id) && r.owner === ctx.user.apimemeberuser_id,
+    )
     if (!row) return ctx.fail('信息不存在')
     const to = Number(body?.status)
     if (to !== 2 && to !== 3) return ctx.fail('参数错误')

@@ -7,7 +7,9 @@ const NOT_STORED = ['uRole', 'certInfo', 'adminUser', 'createInfo']
 function shown(db, row, user) {
   const brief = userBrief(db, row.apimemeberuser_id)
   const uid = user?.apimemeberuser_id
-  const isIn = uid !== undefined && db.reports.some((/** @type {any} */ r) => r.apimemeberuser_id === uid && String(r.supervision_id) === String(row.supervision_id))
+  const isIn =
+    uid !== undefined &&
+    db.reports.some((/** @type {any} */ r) => r.apimemeberuser_id === uid && String(r.supervision_id) === String(row.supervision_id))
   return { ...row, certInfo: certOf(db, row.cert_id, row.type), adminUser: brief, createInfo: brief, isIn: isIn ? 1 : 0 }
 }
 

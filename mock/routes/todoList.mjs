@@ -4,7 +4,12 @@
 export default function register(api) {
   api.post('/api/ApiTodoList/index', { login: true }, (body, ctx) => {
     const mine = ctx.db.todos.filter((/** @type {any} */ r) => r.uid === ctx.user.apimemeberuser_id)
-    return ctx.ok(ctx.page(mine.map(({ uid: _u, ...row }) => row), body))
+    return ctx.ok(
+      ctx.page(
+        mine.map(({ uid: _u, ...row }) => row),
+        body,
+      ),
+    )
   })
 
   api.post('/api/ApiTodoList/update', { login: true }, (body, ctx) => {

@@ -6,7 +6,13 @@ import todoList from './todoList.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-101') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [todoList, chatreport] })
@@ -29,7 +35,10 @@ describe('to-do items', () => {
     expect(await call('/api/ApiTodoList/update', { apirightmultilog_id: id, handle_status: 1 }, 'tok-102')).toMatchObject({ status: 0 })
     expect(await call('/api/ApiTodoList/update', { apirightmultilog_id: id, handle_status: 3 })).toMatchObject({ status: 0 })
     expect(await call('/api/ApiTodoList/update', { apirightmultilog_id: id, handle_status: 1 })).toMatchObject({ status: 200 })
-    expect(await call('/api/ApiTodoList/update', { apirightmultilog_id: id, handle_status: 2 })).toMatchObject({ status: 0, msg: '该待办已处理' })
+    expect(await call('/api/ApiTodoList/update', { apirightmultilog_id: id, handle_status: 2 })).toMatchObject({
+      status: 0,
+      msg: '该待办已处理',
+    })
     expect((await call('/api/ApiTodoList/index', { page: 1, limit: 20 })).data.data[0].handle_status).toBe(1)
   })
 })
@@ -37,7 +46,9 @@ describe('to-do items', () => {
 describe('chat reports', () => {
   it('keeps a report with its description and needs a login', async () => {
     expect(await call('/api/Api.Chatreport/add', { content: 'x' }, '')).toMatchObject({ status: 401 })
-    expect(await call('/api/Api.Chatreport/add', { bei_apimemeberuser_id: '102', chatContent: '{}', content: '骚扰' })).toMatchObject({ status: 200 })
+    expect(await call('/api/Api.Chatreport/add', { bei_apimemeberuser_id: '102', chatContent: '{}', content: '骚扰' })).toMatchObject({
+      status: 200,
+    })
     expect(mock.db.chatReports).toEqual([{ uid: 101, bei_apimemeberuser_id: '102', chatContent: '{}', content: '骚扰' }])
   })
 })

@@ -12,8 +12,11 @@ export default function register(api) {
   api.post('/trace2/Api.Trace/add', { login: true }, (body, ctx) => {
     const kind = Number(body?.identity)
     if (kind !== 1 && kind !== 2) return ctx.fail('请选择身份')
-    for (const key of ['name', 'phone', 'id_number', 'id_img', 'id_img_back']) if (!String(body?.[key] ?? '').trim()) return ctx.fail('资料不完整')
-    if (kind === 2) for (const key of ['company_name', 'company_address', 'business_license']) if (!String(body?.[key] ?? '').trim()) return ctx.fail('资料不完整')
+    for (const key of ['name', 'phone', 'id_number', 'id_img', 'id_img_back'])
+      if (!String(body?.[key] ?? '').trim()) return ctx.fail('资料不完整')
+    if (kind === 2)
+      for (const key of ['company_name', 'company_address', 'business_license'])
+        if (!String(body?.[key] ?? '').trim()) return ctx.fail('资料不完整')
     const uid = ctx.user.apimemeberuser_id
     const row = ctx.db.merchants.find((m) => m.uid === uid)
     if (row?.status === 0) return ctx.fail('您的商家身份正在审核中')

@@ -6,7 +6,13 @@ import variety from './variety.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = '') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [trace, variety] })
@@ -35,7 +41,17 @@ describe('trace centre endpoints', () => {
 
   it('carries a merchant identity from application to deregistration', async () => {
     expect((await call('/trace2/Api.Trace/detail', {}, 'tok-101')).data).toEqual({ status: -1 })
-    const person = { identity: 1, name: '张明', phone: '13800000001', id_number: '110101199003074514', id_img: 'a', id_img_back: 'b', company_name: '', company_address: '', business_license: '' }
+    const person = {
+      identity: 1,
+      name: '张明',
+      phone: '13800000001',
+      id_number: '110101199003074514',
+      id_img: 'a',
+      id_img_back: 'b',
+      company_name: '',
+      company_address: '',
+      business_license: '',
+    }
     expect(await call('/trace2/Api.Trace/add', { ...person, identity: 2 }, 'tok-101')).toMatchObject({ status: 0 })
     expect(await call('/trace2/Api.Trace/add', person, 'tok-101')).toMatchObject({ status: 200 })
     expect((await call('/trace2/Api.Trace/detail', {}, 'tok-101')).data).toEqual({ status: 0 })

@@ -27,7 +27,9 @@ export default function register(api) {
   api.post('/trace2/Api.TraceCode/add', { login: true }, (body, ctx) => {
     const uid = ctx.user.apimemeberuser_id
     const b = body ?? {}
-    const batch = ctx.db.plantRecords.find((p) => String(p.plant_id) === String(b.plant_id ?? '') && p.owner === uid && Number(p.status) === 1)
+    const batch = ctx.db.plantRecords.find(
+      (p) => String(p.plant_id) === String(b.plant_id ?? '') && p.owner === uid && Number(p.status) === 1,
+    )
     if (!batch) return ctx.fail('批次不存在')
     const unit = Number(b.smallest_unit)
     const num = Number(b.num)
@@ -67,18 +69,28 @@ export default function register(api) {
     const feature = Number(body?.feature_type) || 0
     const variety = Number(body?.variety_id) || 0
     const rows = ctx.db.printJobs
-      .filter((j) => j.uid === uid && (!word || j.variety_name.includes(word)) && (!feature || j.feature_type === feature) && (!variety || j.variety_id === variety))
+      .filter(
+        (j) =>
+          j.uid === uid &&
+          (!word || j.variety_name.includes(word)) &&
+          (!feature || j.feature_type === feature) &&
+          (!variety || j.variety_id === variety),
+      )
       .map(shown)
     return ctx.ok(ctx.page(rows, body))
   })
 
   api.post('/trace2/Api.TraceCode/detail', { login: true }, (body, ctx) => {
-    const job = ctx.db.printJobs.find((j) => String(j.print_log_id) === String(body?.print_log_id ?? '') && j.uid === ctx.user.apimemeberuser_id)
+    const job = ctx.db.printJobs.find(
+      (j) => String(j.print_log_id) === String(body?.print_log_id ?? '') && j.uid === ctx.user.apimemeberuser_id,
+    )
     return job ? ctx.ok(shown(job)) : ctx.fail('记录不存在')
   })
 
   api.post('/trace2/Api.TraceCode/reprintApply', { login: true }, (body, ctx) => {
-    const job = ctx.db.printJobs.find((j) => String(j.print_log_id) === String(body?.print_log_id ?? '') && j.uid === ctx.user.apimemeberuser_id)
+    const job = ctx.db.printJobs.find(
+      (j) => String(j.print_log_id) === String(body?.print_log_id ?? '') && j.uid === ctx.user.apimemeberuser_id,
+    )
     if (!job) return ctx.fail('记录不存在')
     if (![4, 8].includes(Number(job.status))) return ctx.fail('当前状态不能申请重新打印')
     if (!String(body?.reason ?? '').trim()) return ctx.fail('请填写原因')
@@ -86,13 +98,17 @@ export default function register(api) {
     if (!range || !/^\d+$/.test(String(range.start ?? ''))) return ctx.fail('请填写起始编号')
     job.status = 5
     job.reprint_num_str = [{ start: String(range.start), end: String(range.end ?? '') }]
-    job.evidence_imgs = JSON.stringify((Array.isArray(body?.fileUrl) ? body.fileUrl : []).map((/** @type {any} */ f) => ({ url: String(f?.url ?? '') })))
+    job.evidence_imgs = JSON.stringify(
+      (Array.isArray(body?.fileUrl) ? body.fileUrl : []).map((/** @type {any} */ f) => ({ url: String(f?.url ?? '') })),
+    )
     return ctx.ok(null)
   })
 
   // the codes of a job from start (1 = the first) to end (empty: the last)
   api.post('/trace2/Api.TraceCode/printCodes', { login: true }, (body, ctx) => {
-    const job = ctx.db.printJobs.find((j) => String(j.print_log_id) === String(body?.print_log_id ?? '') && j.uid === ctx.user.apimemeberuser_id)
+    const job = ctx.db.printJobs.find(
+      (j) => String(j.print_log_id) === String(body?.print_log_id ?? '') && j.uid === ctx.user.apimemeberuser_id,
+    )
     if (!job) return ctx.fail('记录不存在')
     const start = Math.max(1, Number(body?.start) || 1)
     const end = body?.end === undefined || body?.end === '' ? job.codes.length : Math.min(job.codes.length, Number(body.end) || 0)

@@ -63,11 +63,15 @@ export default function register(api) {
     const action = Number(body?.handle_type)
     const from = row.financial_status
     const move =
-      action === 1 && row.buyer === uid && from === 0 ? 2
-      : action === 2 && row.seller === uid && from === 2 ? 1
-      : action === 4 && row.seller === uid && from === 2 ? 0
-      : action === 3 && row.seller === uid && (from === 0 || from === 2) ? 1
-      : null
+      action === 1 && row.buyer === uid && from === 0
+        ? 2
+        : action === 2 && row.seller === uid && from === 2
+          ? 1
+          : action === 4 && row.seller === uid && from === 2
+            ? 0
+            : action === 3 && row.seller === uid && (from === 0 || from === 2)
+              ? 1
+              : null
     if (move === null) return ctx.fail('当前状态不能进行该操作')
     row.financial_status = move
     if (move === 1) {
@@ -82,19 +86,43 @@ export default function register(api) {
   /** @param {any} r @param {number} uid @param {any} db */
   const inRowOfTrade = (r, uid, db) => {
     const v = viewOf(r, uid, db)
-    return { log_id: v.log_id, log_type: 1, create_time: v.create_time, feature_type: v.feature_type, variety_img: v.variety_img, variety_name: v.variety_name, producer_name: v.producer_name, supplier_mname: v.supplier_mname, client_mname: v.client_mname, status: v.status }
+    return {
+      log_id: v.log_id,
+      log_type: 1,
+      create_time: v.create_time,
+      feature_type: v.feature_type,
+      variety_img: v.variety_img,
+      variety_name: v.variety_name,
+      producer_name: v.producer_name,
+      supplier_mname: v.supplier_mname,
+      client_mname: v.client_mname,
+      status: v.status,
+    }
   }
 
   // status 0: the merchant's own stock-in registrations and every transfer to it; 1: transfers awaiting its answer
   api.post('/trace2/Api.TraceInventory/inWarehouseList', { login: true }, (body, ctx) => {
     const uid = ctx.user.apimemeberuser_id
     const waiting = Number(body?.status) === 1
-    const transfers = ctx.db.tradeLogs.filter((r) => r.buyer === uid && (!waiting || r.status === 0)).map((r) => inRowOfTrade(r, uid, ctx.db))
+    const transfers = ctx.db.tradeLogs
+      .filter((r) => r.buyer === uid && (!waiting || r.status === 0))
+      .map((r) => inRowOfTrade(r, uid, ctx.db))
     const own = waiting
       ? []
       : ctx.db.plantRecords
           .filter((p) => p.owner === uid && Number(p.form_type) === 2)
-          .map((p) => ({ log_id: p.plant_id, log_type: 2, create_time: p.create_time, feature_type: p.feature_type, variety_img: p.variety_img, variety_name: p.variety_name, producer_name: p.producer_name, supplier_mname: '', client_mname: MERCHANTS[/** @type {101|102|103} */ (uid)] ?? '', status: p.status }))
+          .map((p) => ({
+            log_id: p.plant_id,
+            log_type: 2,
+            create_time: p.create_time,
+            feature_type: p.feature_type,
+            variety_img: p.variety_img,
+            variety_name: p.variety_name,
+            producer_name: p.producer_name,
+            supplier_mname: '',
+            client_mname: MERCHANTS[/** @type {101|102|103} */ (uid)] ?? '',
+            status: p.status,
+          }))
     const rows = [...transfers, ...own].sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)))
     return ctx.ok(ctx.page(rows, body))
   })
@@ -139,7 +167,9 @@ export default function register(api) {
   api.post('/trace2/Api.TraceInventory/outWarehouse', { login: true }, (body, ctx) => {
     const uid = ctx.user.apimemeberuser_id
     const b = body ?? {}
-    const batch = ctx.db.plantRecords.find((p) => String(p.plant_id) === String(b.plant_id ?? '') && p.owner === uid && Number(p.status) === 1)
+    const batch = ctx.db.plantRecords.find(
+      (p) => String(p.plant_id) === String(b.plant_id ?? '') && p.owner === uid && Number(p.status) === 1,
+    )
     if (!batch) return ctx.fail('请选择批次')
     const buyer = Number(b.client_mid)
     if (!MERCHANTS[/** @type {101|102|103} */ (buyer)] || buyer === uid) return ctx.fail('请选择客户')
@@ -217,8 +247,14 @@ export default function register(api) {
     const uid = ctx.user.apimemeberuser_id
     const rows = tradesUnder(body, ctx)
     return ctx.ok({
-      out_stock_total: sum(rows.filter((r) => r.seller === uid), 'change_total'),
-      in_stock_total: sum(rows.filter((r) => r.buyer === uid), 'change_total'),
+      out_stock_total: sum(
+        rows.filter((r) => r.seller === uid),
+        'change_total',
+      ),
+      in_stock_total: sum(
+        rows.filter((r) => r.buyer === uid),
+        'change_total',
+      ),
     })
   })
 

@@ -5,7 +5,13 @@ import traceInventory from './traceInventory.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown = {}, token = 'tok-102') =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [traceInventory] })
@@ -13,7 +19,15 @@ beforeEach(async () => {
 afterEach(() => mock.close())
 
 // batch 1 is a passed batch of merchant 102 with 500 jin without codes
-const STOCK_OUT = { plant_id: 1, client_mid: 103, has_code: 2, change_total: '5', unit_price: '3', receivables_price: '15', received_price: '10' }
+const STOCK_OUT = {
+  plant_id: 1,
+  client_mid: 103,
+  has_code: 2,
+  change_total: '5',
+  unit_price: '3',
+  receivables_price: '15',
+  received_price: '10',
+}
 const uncoded = async () => (await call('/trace2/Api.TraceInventory/availableVarietySale')).data[0].inventory_arr[0].available_stock_nocode
 
 describe('stock-out', () => {
@@ -51,9 +65,14 @@ describe('trades are seen and changed by their two merchants only', () => {
   })
 
   it('lets the buyer answer and apply, but not the seller answer for the buyer', async () => {
-    expect(await call('/trace2/Api.TraceInventory/confirmInWarehouse', { log_id: 3, status: 1 }, 'tok-102')).toMatchObject({ msg: '记录不存在' })
+    expect(await call('/trace2/Api.TraceInventory/confirmInWarehouse', { log_id: 3, status: 1 }, 'tok-102')).toMatchObject({
+      msg: '记录不存在',
+    })
     expect(await call('/trace2/Api.TraceInventory/confirmInWarehouse', { log_id: 3, status: 1 }, 'tok-103')).toMatchObject({ status: 200 })
     expect(await call('/trace2/Api.TraceInventory/settle', { log_id: 3, handle_type: 1 }, 'tok-103')).toMatchObject({ status: 200 })
-    expect((await call('/trace2/Api.TraceInventory/logDetail', { log_id: 3 }, 'tok-103')).data).toMatchObject({ status: 1, financial_status: 2 })
+    expect((await call('/trace2/Api.TraceInventory/logDetail', { log_id: 3 }, 'tok-103')).data).toMatchObject({
+      status: 1,
+      financial_status: 2,
+    })
   })
 })

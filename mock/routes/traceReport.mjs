@@ -10,7 +10,17 @@ export default function register(api) {
   const find = (ctx, id) => own(ctx).find((r) => String(r.report_id) === String(id ?? ''))
 
   api.post('/trace2/Api.Report/submit', { login: true }, (body, ctx) => {
-    const { firstType: _f, secondType: _s, thirdType: _t, success: _ok, uRole: _r, report_type, report_type_detail, report_id, ...info } = body ?? {}
+    const {
+      firstType: _f,
+      secondType: _s,
+      thirdType: _t,
+      success: _ok,
+      uRole: _r,
+      report_type,
+      report_type_detail,
+      report_id,
+      ...info
+    } = body ?? {}
     if (report_id !== undefined) {
       const row = find(ctx, report_id)
       if (!row) return ctx.fail('举报不存在')
@@ -19,7 +29,13 @@ export default function register(api) {
       return ctx.ok(null)
     }
     ctx.db.traceReports.unshift({
-      report_id: ctx.db.nextId(), uid: ctx.user.apimemeberuser_id, type: 2, status: 1, revocation_status: 1, report_type, report_type_detail,
+      report_id: ctx.db.nextId(),
+      uid: ctx.user.apimemeberuser_id,
+      type: 2,
+      status: 1,
+      revocation_status: 1,
+      report_type,
+      report_type_detail,
       create_time: beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss'),
       schedule: [{ status_desc: '提交举报', date: beijingText(Date.now(), 'YYYY-MM-DD HH:mm:ss'), reminder: '您的举报已提交', remark: '' }],
       info,
@@ -31,7 +47,15 @@ export default function register(api) {
     const user = userRecord(ctx.user)
     const rows = own(ctx)
       .filter((r) => r.type === Number(body?.type ?? 1))
-      .map(({ report_id, create_time, revocation_status, report_type, report_type_detail }) => ({ report_id, create_time, revocation_status, report_type, report_type_detail, headimg: user.headimg, realname: user.realname }))
+      .map(({ report_id, create_time, revocation_status, report_type, report_type_detail }) => ({
+        report_id,
+        create_time,
+        revocation_status,
+        report_type,
+        report_type_detail,
+        headimg: user.headimg,
+        realname: user.realname,
+      }))
     return ctx.ok(ctx.page(rows, body))
   })
 

@@ -22,7 +22,9 @@ export default function register(api) {
     const rows = ctx.db.sellRecords
       .filter((r) => r.seller_uid === uid || r.buy_uid === uid)
       .map((r) => seenBy(r, uid))
-      .filter((r) => (!tradeType || r.trade_type === tradeType) && (!proId || String(r.pro_id) === proId) && (!word || r.title.includes(word)))
+      .filter(
+        (r) => (!tradeType || r.trade_type === tradeType) && (!proId || String(r.pro_id) === proId) && (!word || r.title.includes(word)),
+      )
     return ctx.ok(ctx.page(rows, body))
   })
 
@@ -46,7 +48,9 @@ export default function register(api) {
     if (!batch) return ctx.fail('批次不存在')
     const ranges = Array.isArray(body?.number_arr) ? body.number_arr : []
     const inStock = (/** @type {any} */ r) =>
-      typeof r?.start === 'number' && typeof r?.end === 'number' && batch.continuous_num_arr.some((c) => r.start >= c.start && r.end <= c.end)
+      typeof r?.start === 'number' &&
+      typeof r?.end === 'number' &&
+      batch.continuous_num_arr.some((c) => r.start >= c.start && r.end <= c.end)
     if (!ranges.length || !ranges.every(inStock)) return ctx.fail('销售编号不在库存中')
     const sell_id = ctx.db.nextId()
     const text = `${ctx.origin || ''}/#/pages/buyConfirm/index?scene=${sell_id}`

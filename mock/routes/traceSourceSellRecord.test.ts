@@ -5,14 +5,20 @@ import traceSourceSellRecord from './traceSourceSellRecord.mjs'
 
 let mock: MockServer
 const call = async (path: string, body: unknown, token: string) =>
-  (await fetch(mock.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Authorization: token }, body: JSON.stringify(body) })).json()
+  (
+    await fetch(mock.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(body),
+    })
+  ).json()
 
 beforeEach(async () => {
   mock = await createMockServer({ routes: [traceSourceSellRecord] })
 })
 afterEach(() => mock.close())
 
-describe('sales are seen by their two parties, and stock asked of one\'s own products only', () => {
+describe("sales are seen by their two parties, and stock asked of one's own products only", () => {
   // [call, body, owner's token, another user's token, the refusal]
   it.each([
     // sale 700: 102 sold to 103; 101 is no party to it. Product 9 is 102's

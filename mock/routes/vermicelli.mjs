@@ -20,7 +20,8 @@ export default function register(api) {
     if (uid === ctx.user.apimemeberuser_id) return ctx.fail('不可给自己点赞')
     const row = ctx.db.users.find((u) => u.apimemeberuser_id === uid)
     if (row) row.giveNum = Number(row.giveNum ?? 0) + 1
-    else if (ctx.db.allcert.people.some((p) => p.apimemeberuser_id === uid)) ctx.db.allcert.userLikes.set(uid, (ctx.db.allcert.userLikes.get(uid) ?? 0) + 1)
+    else if (ctx.db.allcert.people.some((p) => p.apimemeberuser_id === uid))
+      ctx.db.allcert.userLikes.set(uid, (ctx.db.allcert.userLikes.get(uid) ?? 0) + 1)
     else return ctx.fail('该用户不存在')
     return ctx.ok(null)
   })

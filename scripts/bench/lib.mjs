@@ -15,9 +15,13 @@ const STORAGE_PREFIX = 'veltara:'
 /** The route crawler's table: every built page with its query, user and role. */
 export async function crawlQueries() {
   const file = path.join(ROOT, 'e2e/crawl/queries.ts')
-  const js = ts.transpileModule(readFileSync(file, 'utf8'), { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } }).outputText
+  const js = ts.transpileModule(readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  }).outputText
   const mod = await import('data:text/javascript;base64,' + Buffer.from(js).toString('base64'))
-  return /** @type {Record<string, { query?: Record<string, string>, user?: number | null, role?: number, public?: boolean, forwardsTo?: string }>} */ (mod.queries)
+  return /** @type {Record<string, { query?: Record<string, string>, user?: number | null, role?: number, public?: boolean, forwardsTo?: string }>} */ (
+    mod.queries
+  )
 }
 
 /** The built app and the mock API on one free loopback port. */
@@ -33,7 +37,15 @@ export function chromePath() {
 
 /** @param {string[]} [extra] more Chromium flags */
 export async function launch(extra = []) {
-  const args = ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run', '--disable-background-networking', '--disable-component-update', ...extra]
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    ...extra,
+  ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   return chromium.launch({ executablePath: chromePath(), headless: true, args })
 }
@@ -78,7 +90,9 @@ function instrument() {
   performance.setResourceTimingBufferSize(100000)
   b.long = []
   try {
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => b.long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask' })
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => b.long.push({ start: e.startTime, duration: e.duration }))).observe({
+      type: 'longtask',
+    })
   } catch {
     // no long-task timing in this browser
   }
@@ -111,7 +125,9 @@ function instrument() {
             const long = b.long.filter((l) => l.start >= t0 && l.start < ts).reduce((s, l) => s + l.duration, 0)
             const api = performance.getEntriesByType('resource').filter((r) => r.startTime >= t0 && r.startTime < ts)
             const calls = api.filter((r) => r.initiatorType === 'fetch' || r.initiatorType === 'xmlhttprequest')
-            const scripts = api.filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.name.endsWith('.js')).map((r) => new URL(r.name).pathname)
+            const scripts = api
+              .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.name.endsWith('.js'))
+              .map((r) => new URL(r.name).pathname)
             const wait = b.waits.length ? Math.max(...b.waits) : 0
             b.measuring = false
             return done({
@@ -141,7 +157,13 @@ function instrument() {
  * @param {import('playwright-core').Browser} browser
  */
 export async function openHome(browser, app, { user = 101, role, cpu = 4, settle = 1500 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   const storage = session(app.db, user, role)
   await context.addInitScript(
     ([prefix, s]) => {
@@ -157,7 +179,12 @@ export async function openHome(browser, app, { user = 101, role, cpu = 4, settle
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   await page.goto(`${app.url}/#/${HOME}`)
-  await page.waitForFunction((home) => document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route') === home && window.__bench.inflight === 0, HOME, { timeout: 30000 })
+  await page.waitForFunction(
+    (home) =>
+      document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route') === home && window.__bench.inflight === 0,
+    HOME,
+    { timeout: 30000 },
+  )
   await idle(page, settle)
   return { context, page, cdp }
 }
@@ -200,7 +227,13 @@ export async function push(page, route, query = {}) {
 /** Back to the page below, waiting until `below` is on top again. */
 export async function pop(page, below = HOME) {
   await page.evaluate(() => history.back())
-  await page.waitForFunction((r) => document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route') === r && !document.querySelector('.page-frame--pop-out'), below, { timeout: 15000 })
+  await page.waitForFunction(
+    (r) =>
+      document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route') === r &&
+      !document.querySelector('.page-frame--pop-out'),
+    below,
+    { timeout: 15000 },
+  )
 }
 
 export const median = (xs) => {

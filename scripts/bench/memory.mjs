@@ -112,8 +112,12 @@ const fmt = (r) =>
 const rounds = Number(opt.rounds)
 const warmup = Math.max(1, Number(opt.warmup))
 try {
-  console.log(`growth per 100 push/pops over ${rounds} rounds after ${warmup} warm-up rounds (user ${opt.user}, CPU ${opt.cpu}x, after forced collection)`)
-  console.log('raw: used JS heap (Performance.getMetrics); app: heap snapshot JS objects, less compiled code and the browser\'s native objects; code: compiled code and bytecode')
+  console.log(
+    `growth per 100 push/pops over ${rounds} rounds after ${warmup} warm-up rounds (user ${opt.user}, CPU ${opt.cpu}x, after forced collection)`,
+  )
+  console.log(
+    "raw: used JS heap (Performance.getMetrics); app: heap snapshot JS objects, less compiled code and the browser's native objects; code: compiled code and bytecode",
+  )
   if (opt.each) {
     for (const route of PAGES) console.log(`${route.padEnd(44)} ${fmt(await measure([route], rounds))}`)
   }

@@ -61,7 +61,11 @@ async function pushAll(routes, user, role, { from } = {}) {
       times.push(r)
       if (r) await pop(page, from?.route ?? HOME).catch(() => undefined)
       // a page that fails to show or to close leaves the app where it cannot go on
-      if (!r || (await page.evaluate(() => document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route'))) !== (from?.route ?? HOME)) {
+      if (
+        !r ||
+        (await page.evaluate(() => document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route'))) !==
+          (from?.route ?? HOME)
+      ) {
         await context.close()
         return { ...out, ...(await pushAll(routes.slice(routes.indexOf(route) + 1), user, role, { from })), [route]: times }
       }
@@ -91,7 +95,8 @@ const t0 = Date.now()
 try {
   // the simplest push, timed again with every user's pages so that it sees the same load as they do;
   // and over a light page instead of the home tab, at the start and at the end
-  const fromLight = async () => (await pushAll([SIMPLEST], 101, undefined, { from: { route: 'pages/my/aboutUs' } }))[SIMPLEST].filter(Boolean)
+  const fromLight = async () =>
+    (await pushAll([SIMPLEST], 101, undefined, { from: { route: 'pages/my/aboutUs' } }))[SIMPLEST].filter(Boolean)
   const fromLogin = await fromLight()
   const simplest = []
   const rows = []
@@ -128,13 +133,30 @@ try {
   const good = rows.filter((r) => !r.failed)
   const ratios = good.map((r) => r.ratio)
   const ms = (x) => (x === null || x === undefined || Number.isNaN(x) ? '-' : `${Math.round(x)}`)
-  console.log(`pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${runs} runs each, CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`)
-  console.log(`simplest push (${SIMPLEST}): ${ms(base)} ms over the home tab, ${ms(median(fromLogin.map((r) => r.content)))} ms over the about page instead (${simplest.length} and ${fromLogin.length} pushes; ${(median(fromLogin.map((r) => r.content)) ? base / median(fromLogin.map((r) => r.content)) : NaN).toFixed(2)}x)`)
-  console.log(`push to content: median ${ms(median(good.map((r) => r.content)))} ms, p90 ${ms(quantile(good.map((r) => r.content), 0.9))} ms, max ${ms(Math.max(...good.map((r) => r.content)))} ms; title median ${ms(median(good.map((r) => r.title)))} ms`)
-  console.log(`as ratios to the simplest push: median ${median(ratios).toFixed(2)}x, p90 ${quantile(ratios, 0.9).toFixed(2)}x, max ${Math.max(...ratios).toFixed(2)}x; over 2.5x: ${ratios.filter((r) => r > 2.5).length}`)
-  console.log(`\nslowest ${opt.top}: ratio, content ms, title ms, long tasks ms, calls (first started, last answered ms), JS loaded KiB gzip`)
+  console.log(
+    `pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${runs} runs each, CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`,
+  )
+  console.log(
+    `simplest push (${SIMPLEST}): ${ms(base)} ms over the home tab, ${ms(median(fromLogin.map((r) => r.content)))} ms over the about page instead (${simplest.length} and ${fromLogin.length} pushes; ${(median(fromLogin.map((r) => r.content)) ? base / median(fromLogin.map((r) => r.content)) : NaN).toFixed(2)}x)`,
+  )
+  console.log(
+    `push to content: median ${ms(median(good.map((r) => r.content)))} ms, p90 ${ms(
+      quantile(
+        good.map((r) => r.content),
+        0.9,
+      ),
+    )} ms, max ${ms(Math.max(...good.map((r) => r.content)))} ms; title median ${ms(median(good.map((r) => r.title)))} ms`,
+  )
+  console.log(
+    `as ratios to the simplest push: median ${median(ratios).toFixed(2)}x, p90 ${quantile(ratios, 0.9).toFixed(2)}x, max ${Math.max(...ratios).toFixed(2)}x; over 2.5x: ${ratios.filter((r) => r > 2.5).length}`,
+  )
+  console.log(
+    `\nslowest ${opt.top}: ratio, content ms, title ms, long tasks ms, calls (first started, last answered ms), JS loaded KiB gzip`,
+  )
   for (const r of [...good].sort((a, b) => b.ratio - a.ratio).slice(0, Number(opt.top))) {
-    console.log(`${r.route.padEnd(52)} ${r.ratio.toFixed(2).padStart(5)}x ${ms(r.content).padStart(6)} ${ms(r.title).padStart(6)} ${ms(r.long).padStart(6)}  ${String(r.calls).padStart(2)} (${ms(r.firstCall)}, ${ms(r.lastReply)})  ${r.js.toFixed(1).padStart(6)}`)
+    console.log(
+      `${r.route.padEnd(52)} ${r.ratio.toFixed(2).padStart(5)}x ${ms(r.content).padStart(6)} ${ms(r.title).padStart(6)} ${ms(r.long).padStart(6)}  ${String(r.calls).padStart(2)} (${ms(r.firstCall)}, ${ms(r.lastReply)})  ${r.js.toFixed(1).padStart(6)}`,
+    )
   }
   const waiting = good.filter((r) => r.wait > 0)
   if (waiting.length) {

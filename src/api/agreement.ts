@@ -8,8 +8,7 @@ export interface AgreementDetail {
   [k: string]: unknown
 }
 
-export const apiAgreementDetail = (data: { apiagreement_id: number }) =>
-  request<AgreementDetail>('/api/ApiAgreement/detail', { ...data })
+export const apiAgreementDetail = (data: { apiagreement_id: number }) => request<AgreementDetail>('/api/ApiAgreement/detail', { ...data })
 
 /** A row of the platform's agreements. */
 export interface PlatformAgreementRow {

@@ -26,8 +26,7 @@ export interface ArticleQuery {
   [k: string]: unknown
 }
 
-export const fetchArticles = (data: ArticleQuery) =>
-  request<{ data: ArticleRow[]; total?: number }>(apiPaths.fetchArticles, { ...data })
+export const fetchArticles = (data: ArticleQuery) => request<{ data: ArticleRow[]; total?: number }>(apiPaths.fetchArticles, { ...data })
 
 /** An article of the personal lists, as the article card shows it. */
 export interface ArticleRecord extends ArticleRow {
@@ -101,8 +100,7 @@ export const fetchArticleDetail = (data: { article_id: number | string }) =>
   request<ArticleDetail | null>(apiPaths.fetchArticleDetail, { ...data })
 
 /** One like; every call adds one. */
-export const apiArticleSetGiveNum = (data: { article_id: number | string }) =>
-  request<unknown>('/api/ApiArticle/setGiveNum', { ...data })
+export const apiArticleSetGiveNum = (data: { article_id: number | string }) => request<unknown>('/api/ApiArticle/setGiveNum', { ...data })
 
 /** Creates an article, or updates the one whose article_id it carries. */
 export const saveArticle = (data: Record<string, unknown>) => request<unknown>(apiPaths.saveArticle, { ...data })

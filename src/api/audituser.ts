@@ -90,8 +90,7 @@ export interface RealInfo {
   [k: string]: unknown
 }
 
-export const apiAudituserGetRealInfo = (data: { role: number | '' }) =>
-  request<RealInfo>('/api/Api.Audituser/getRealInfo', { ...data })
+export const apiAudituserGetRealInfo = (data: { role: number | '' }) => request<RealInfo>('/api/Api.Audituser/getRealInfo', { ...data })
 
 export interface RealNameSubmission {
   role: number | ''
@@ -101,5 +100,4 @@ export interface RealNameSubmission {
   idCard: string
 }
 
-export const apiAudituserUserRealCreate = (data: RealNameSubmission) =>
-  request<unknown>('/api/Api.Audituser/userRealCreate', { ...data })
+export const apiAudituserUserRealCreate = (data: RealNameSubmission) => request<unknown>('/api/Api.Audituser/userRealCreate', { ...data })

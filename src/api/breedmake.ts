@@ -9,8 +9,12 @@ export const apibreedmakeIndexPage = (data: Record<string, unknown>) =>
   request<PagedRows<MarketRow>>('/api/Apibreedmake/indexPage', { ...data })
 
 /** An item with its contract fields. */
-export const apibreedmakeDetail = (data: { apibreedmake_id: string | number; apicert_id?: string | number; type?: number; intoType?: string | number }) =>
-  request<ContractState | null>('/api/Apibreedmake/detail', { ...data })
+export const apibreedmakeDetail = (data: {
+  apibreedmake_id: string | number
+  apicert_id?: string | number
+  type?: number
+  intoType?: string | number
+}) => request<ContractState | null>('/api/Apibreedmake/detail', { ...data })
 
 /** Publishes an item, or changes the one whose `apibreedmake_id` the body carries. */
 export const apibreedmakeAdd = (data: Record<string, unknown>) => request<unknown>('/api/Apibreedmake/add', { ...data })

@@ -134,21 +134,17 @@ export type FeedToggleBody = { related_id: number | string; type: 1 } | { relate
 
 export const apiCircleCate = () => request<FeedColumn[]>('/api/Api.Circle/cate', {})
 
-export const apiCircleIndex = (data: FeedTabQuery | FeedOwnQuery) =>
-  request<FeedPage<FeedPost>>('/api/Api.Circle/index', { ...data })
+export const apiCircleIndex = (data: FeedTabQuery | FeedOwnQuery) => request<FeedPage<FeedPost>>('/api/Api.Circle/index', { ...data })
 
-export const apiCircleDelete = (data: { circle_id: number | string }) =>
-  request<unknown>('/api/Api.Circle/delete', { ...data })
+export const apiCircleDelete = (data: { circle_id: number | string }) => request<unknown>('/api/Api.Circle/delete', { ...data })
 
 export const apiCircleGiveLike = (data: FeedToggleBody) => request<unknown>('/api/Api.Circle/giveLike', { ...data })
 
 export const apiCirclePublish = (data: FeedPublishBody) => request<unknown>('/api/Api.Circle/publish', { ...data })
 
-export const apiCircleLikeList = (data: FeedOwnQuery) =>
-  request<FeedPage<FeedPost>>('/api/Api.Circle/likeList', { ...data })
+export const apiCircleLikeList = (data: FeedOwnQuery) => request<FeedPage<FeedPost>>('/api/Api.Circle/likeList', { ...data })
 
-export const apiCircleBrowseList = (data: FeedOwnQuery) =>
-  request<FeedPage<FeedPost>>('/api/Api.Circle/browseList', { ...data })
+export const apiCircleBrowseList = (data: FeedOwnQuery) => request<FeedPage<FeedPost>>('/api/Api.Circle/browseList', { ...data })
 
 export const apiCircleSetVisibleType = (data: { circle_id: number | string; visible_type: number | string }) =>
   request<unknown>('/api/Api.Circle/setVisibleType', { ...data })
@@ -161,8 +157,7 @@ export const apiCircleCommentedMessageList = (data: { page: 1; limit: number }) 
 export const apiCircleLikedMessageList = (data: { page: 1; limit: number }) =>
   request<FeedPage<FeedInteraction>>('/api/Api.Circle/likedMessageList', { ...data })
 
-export const apiCircleDetail = (data: { circle_id: number | string }) =>
-  request<FeedPost>('/api/Api.Circle/detail', { ...data })
+export const apiCircleDetail = (data: { circle_id: number | string }) => request<FeedPost>('/api/Api.Circle/detail', { ...data })
 
 export const apiCircleCommentList = (data: { circle_id: number | string; page: number; limit: number }) =>
   request<FeedPage<FeedComment>>('/api/Api.Circle/commentList', { ...data })

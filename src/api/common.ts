@@ -22,8 +22,7 @@ export interface IndexSearchQuery {
   info_type: number
 }
 
-export const commonConfigIndexSearch = (data: IndexSearchQuery) =>
-  request<unknown>('/api/CommonConfig/indexSearch', { ...data })
+export const commonConfigIndexSearch = (data: IndexSearchQuery) => request<unknown>('/api/CommonConfig/indexSearch', { ...data })
 
 /** The home tab's item list query: page stays 1 and `limit` grows. */
 export interface IndexBottomListQuery {

@@ -148,7 +148,8 @@ export const apiDisclaimerSupervisorDetail = (data: { supervisor_id: number | st
   request<SupervisorApplication | null>(D + 'supervisorDetail', { ...data })
 
 export const apiDisclaimerClueSubmit = (data: InfringementClue) => request<unknown>(D + 'clueSubmit', { ...data })
-export const apiDisclaimerClueDetail = (data: { clue_id: number | string }) => request<InfringementClue | null>(D + 'clueDetail', { ...data })
+export const apiDisclaimerClueDetail = (data: { clue_id: number | string }) =>
+  request<InfringementClue | null>(D + 'clueDetail', { ...data })
 
 export const apiDisclaimerExcepList = (data: ServicePaging & { type: number }) =>
   request<PagedRows<DisclaimerApplication>>(D + 'excepList', { ...data })
@@ -157,11 +158,13 @@ export const apiDisclaimerSupervisorList = (data: ServicePaging & { type: number
 export const apiDisclaimerClueList = (data: ServicePaging & { type: number }) =>
   request<PagedRows<InfringementClue>>(D + 'clueList', { ...data })
 
-export const apiDisclaimerBalancePayDeposit = (data: { supervisor_id: number | string }) => request<unknown>(D + 'balancePayDeposit', { ...data })
+export const apiDisclaimerBalancePayDeposit = (data: { supervisor_id: number | string }) =>
+  request<unknown>(D + 'balancePayDeposit', { ...data })
 export const apiDisclaimerWxPayDepositParam = (data: { supervisor_id: number | string }) =>
   request<PaymentOrder & { price?: number | string }>(D + 'wxPayDepositParam', { ...data })
 
-export const apiDisclaimerCaseList = (data: ServicePaging & { type: number }) => request<PagedRows<SupervisorCase>>(D + 'caseList', { ...data })
+export const apiDisclaimerCaseList = (data: ServicePaging & { type: number }) =>
+  request<PagedRows<SupervisorCase>>(D + 'caseList', { ...data })
 export const apiDisclaimerCaseDetail = (data: { case_id: string | number }) =>
   request<DisclaimerCase | null>('/api/Api.Disclaimer/caseDetail', { ...data })
 
@@ -170,5 +173,9 @@ export const apiDisclaimerHandleCaseContract = (data: { case_id: string | number
   request<unknown>('/api/Api.Disclaimer/handleCaseContract', { ...data })
 export const apiDisclaimerChooseCaseMode = (data: { case_id: number | string; handle_type: 1 | 2 | 3 }) =>
   request<unknown>(D + 'chooseCaseMode', { ...data })
-export const apiDisclaimerUpdateCaseSchedule = (data: { case_id: number | string; shedule_name: string; shedule_detail: string; imgs: UrlEntry[] }) =>
-  request<unknown>(D + 'updateCaseSchedule', { ...data })
+export const apiDisclaimerUpdateCaseSchedule = (data: {
+  case_id: number | string
+  shedule_name: string
+  shedule_detail: string
+  imgs: UrlEntry[]
+}) => request<unknown>(D + 'updateCaseSchedule', { ...data })

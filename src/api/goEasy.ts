@@ -54,7 +54,6 @@ export function disabledImClient(): ImClient {
   }
 }
 
-
 export class ImService {
   private client: ImClient = disabledImClient()
   private readonly registered = new Set<(m: ImMessage) => void>()

@@ -17,8 +17,7 @@ export interface BannerRow {
 }
 
 /** The home tab sends an empty body; the stock hub `type` 2. */
-export const fetchGridEntries = (data: { type?: number } = {}) =>
-  request<GridEntry[]>(apiPaths.fetchGridEntries, { ...data })
+export const fetchGridEntries = (data: { type?: number } = {}) => request<GridEntry[]>(apiPaths.fetchGridEntries, { ...data })
 
 /** `address` is the banner position (1 home, 9 stock hub). */
 export const fetchBanners = (data: { address: number }) => request<BannerRow[]>(apiPaths.fetchBanners, { ...data })

@@ -17,7 +17,9 @@ export const imCalls = {
   },
   latestConversations: () =>
     imService.whenReady(() =>
-      call<{ code: number; content?: { conversations?: ImConversation[]; unreadTotal?: number } }>((d) => client().im.latestConversations(d)),
+      call<{ code: number; content?: { conversations?: ImConversation[]; unreadTotal?: number } }>((d) =>
+        client().im.latestConversations(d),
+      ),
     ),
   history: (id: string, lastTimestamp: number | null, limit: number) =>
     imService.whenReady(() =>

@@ -16,7 +16,12 @@ export function hubUrl(setting: string, apiBaseUrl: string, here: string): strin
 }
 
 /** The vendor's client with its key; else the hub's; with the hub turned off, one that never connects. */
-export async function createAppClient(settings: { host: string; appkey: string; modules: string[]; allowNotification: boolean }): Promise<ImClient> {
+export async function createAppClient(settings: {
+  host: string
+  appkey: string
+  modules: string[]
+  allowNotification: boolean
+}): Promise<ImClient> {
   if (settings.appkey) return (await import('@/utils/goEasyClient')).createGoEasyClient(settings)
   if (hubUrlSetting === 'off') {
     // said once per launch; the connections that follow fail without a word

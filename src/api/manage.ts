@@ -11,8 +11,7 @@ export interface ConvertedContract {
   pageHeightArr: number[]
 }
 
-export const apiManagePdfTurnImg = (data: { pdfUrl: string }) =>
-  request<ConvertedContract>('/api/ApiManage/pdfTurnImg', { ...data })
+export const apiManagePdfTurnImg = (data: { pdfUrl: string }) => request<ConvertedContract>('/api/ApiManage/pdfTurnImg', { ...data })
 
 export interface ContractTemplate {
   title: string

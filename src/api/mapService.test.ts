@@ -7,9 +7,17 @@ const regeoReply = (c: Record<string, unknown>) => ({ status: '1', info: 'OK', r
 
 describe('placeOfRegeo', () => {
   it.each([
-    ['names and codes as sent', regeoReply({ province: '北京市', city: '北京市', district: '东城区', adcode: '110101', citycode: '010', towncode: '110101001000' }), { province: '北京市', city: '北京市', district: '东城区', adcode: '110101', citycode: '010', towncode: '110101001000' }],
+    [
+      'names and codes as sent',
+      regeoReply({ province: '北京市', city: '北京市', district: '东城区', adcode: '110101', citycode: '010', towncode: '110101001000' }),
+      { province: '北京市', city: '北京市', district: '东城区', adcode: '110101', citycode: '010', towncode: '110101001000' },
+    ],
     // the service answers an empty list for a city of a municipality
-    ['an empty city takes the province', regeoReply({ province: '上海市', city: [], district: '黄浦区', adcode: 310101, citycode: '021', towncode: [] }), { province: '上海市', city: '上海市', district: '黄浦区', adcode: '310101', citycode: '021', towncode: '' }],
+    [
+      'an empty city takes the province',
+      regeoReply({ province: '上海市', city: [], district: '黄浦区', adcode: 310101, citycode: '021', towncode: [] }),
+      { province: '上海市', city: '上海市', district: '黄浦区', adcode: '310101', citycode: '021', towncode: '' },
+    ],
   ])('%s', (_n, reply, place) => {
     expect(placeOfRegeo(reply, 116.4, 39.9)).toEqual({ lng: 116.4, lat: 39.9, ...place })
   })

@@ -23,7 +23,10 @@ function nameText(v: unknown): string {
 
 /** The place of a reply, or null when the reply is not a success. */
 export function placeOfRegeo(reply: unknown, lng: number, lat: number): ScanPlace | null {
-  const r = (reply && typeof reply === 'object' ? reply : {}) as { status?: unknown; regeocode?: { addressComponent?: Record<string, unknown> } }
+  const r = (reply && typeof reply === 'object' ? reply : {}) as {
+    status?: unknown
+    regeocode?: { addressComponent?: Record<string, unknown> }
+  }
   if (r.status !== '1') return null
   const a = r.regeocode?.addressComponent ?? {}
   const province = nameText(a.province)

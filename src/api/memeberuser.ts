@@ -37,17 +37,13 @@ export interface SetPhoneData {
   verify_id: string
 }
 
-export const apiMemeberuserLoginCms = (data: SmsLoginData) =>
-  request<TokenReply>('/api/Api.Memeberuser/login_cms', { ...data })
+export const apiMemeberuserLoginCms = (data: SmsLoginData) => request<TokenReply>('/api/Api.Memeberuser/login_cms', { ...data })
 
-export const apiMemeberuserLogin = (data: AccountLoginData) =>
-  request<TokenReply>('/api/Api.Memeberuser/login', { ...data })
+export const apiMemeberuserLogin = (data: AccountLoginData) => request<TokenReply>('/api/Api.Memeberuser/login', { ...data })
 
-export const apiMemeberuserResetPwd = (data: ResetPwdData) =>
-  request<unknown>('/api/Api.Memeberuser/resetPwd', { ...data })
+export const apiMemeberuserResetPwd = (data: ResetPwdData) => request<unknown>('/api/Api.Memeberuser/resetPwd', { ...data })
 
-export const apiMemeberuserSetPhone = (data: SetPhoneData) =>
-  request<TokenReply>('/api/Api.Memeberuser/setPhone', { ...data })
+export const apiMemeberuserSetPhone = (data: SetPhoneData) => request<TokenReply>('/api/Api.Memeberuser/setPhone', { ...data })
 
 /** A platform user as the user picker lists them. */
 export interface PickerUser {
@@ -73,8 +69,7 @@ export const fetchItemUsers = (data: { type?: number | string; joinId?: number |
 export const setHomeBackground = (data: { homeBgImg: string }) => request<unknown>(apiPaths.setHomeBackground, { ...data })
 
 /** The platform users that can be named on a certificate. */
-export const fetchPlatformUsers = (data: { type: 2; keyword?: string }) =>
-  request<PlatformUser[]>(apiPaths.fetchPlatformUsers, { ...data })
+export const fetchPlatformUsers = (data: { type: 2; keyword?: string }) => request<PlatformUser[]>(apiPaths.fetchPlatformUsers, { ...data })
 
 /** Cancels the signed-in user's account; only the status counts. */
 export const apiMemeberuserSignOut = () => request<unknown>('/api/Api.Memeberuser/SignOut', {})
@@ -106,7 +101,9 @@ export const apiMemeberuserGetDetail = (data: { apimemeberuser_id: number | stri
   request<UserCard & Record<string, unknown>>('/api/Api.Memeberuser/getDetail', { ...data })
 
 /** A like of a person's evaluation item, or of an achievement's. */
-export type GiveLikeBody = { like_id: number | string; apimemeberuser_id: number | string } | { like_id: number | string; cert_type: number | string; cert_id: number | string }
+export type GiveLikeBody =
+  | { like_id: number | string; apimemeberuser_id: number | string }
+  | { like_id: number | string; cert_type: number | string; cert_id: number | string }
 
 export const apiMemeberuserGiveLike = (data: GiveLikeBody) => request<unknown>('/api/Api.Memeberuser/giveLike', { ...data })
 
@@ -131,5 +128,4 @@ export interface ProfileUpdate {
 export const apiMemeberuserUpdate = (data: ProfileUpdate) => request<unknown>('/api/Api.Memeberuser/update', { ...data })
 
 /** The introduction's HTML; left out when the editor has reported nothing. */
-export const apiMemeberuserUpdateInter = (data: { introduce?: string }) =>
-  request<unknown>('/api/Api.Memeberuser/updateInter', { ...data })
+export const apiMemeberuserUpdateInter = (data: { introduce?: string }) => request<unknown>('/api/Api.Memeberuser/updateInter', { ...data })

@@ -7,8 +7,13 @@ import { request } from '@/utils/http'
 export type ProgressType = 1 | 2
 
 /** `apimemeberuser_id` only when the list is to hold one author's records. */
-export const apiMonprogressIndex = (data: { page: 1; limit: 999; type: ProgressType; report_id: string; apimemeberuser_id?: string | number }) =>
-  request<PagedRows<MarketRow>>('/api/Api.Monprogress/index', { ...data })
+export const apiMonprogressIndex = (data: {
+  page: 1
+  limit: 999
+  type: ProgressType
+  report_id: string
+  apimemeberuser_id?: string | number
+}) => request<PagedRows<MarketRow>>('/api/Api.Monprogress/index', { ...data })
 
 export interface ProgressForm {
   /** "YYYY/MM/DD HH:mm", or "" when no time was picked */

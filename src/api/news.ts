@@ -21,5 +21,4 @@ export interface NewsRecord {
 export const fetchNewsList = (data: { page: number; limit: number }) =>
   request<{ data: NewsRecord[]; total?: number }>(apiPaths.fetchNewsList, { ...data })
 
-export const apiNewsDetail = (data: { news_id: number | string }) =>
-  request<NewsRecord | null>('/api/Api.News/detail', { ...data })
+export const apiNewsDetail = (data: { news_id: number | string }) => request<NewsRecord | null>('/api/Api.News/detail', { ...data })

@@ -149,7 +149,8 @@ export interface OfferRecord extends Partial<OpenLicenceOffer> {
   [k: string]: unknown
 }
 
-export const apiOpenlicensePublishTransNew = (data: OpenLicenceOffer) => request<unknown>('/api/Api.Openlicense/publishTransNew', { ...data })
+export const apiOpenlicensePublishTransNew = (data: OpenLicenceOffer) =>
+  request<unknown>('/api/Api.Openlicense/publishTransNew', { ...data })
 
 export const apiOpenlicenseTransDetail = (data: { trans_id: number }) =>
   request<OfferRecord | null>('/api/Api.Openlicense/transDetail', { ...data })
@@ -163,8 +164,10 @@ export interface RecordListState extends ServicePaging {
   tab_type: number
 }
 
-export const apiOpenlicenseTransList = (data: RecordListState) => request<PagedRows<OfferRecord>>('/api/Api.Openlicense/transList', { ...data })
-export const apiOpenlicenseBuyList = (data: RecordListState) => request<PagedRows<OpenLicencePurchase>>('/api/Api.Openlicense/buyList', { ...data })
+export const apiOpenlicenseTransList = (data: RecordListState) =>
+  request<PagedRows<OfferRecord>>('/api/Api.Openlicense/transList', { ...data })
+export const apiOpenlicenseBuyList = (data: RecordListState) =>
+  request<PagedRows<OpenLicencePurchase>>('/api/Api.Openlicense/buyList', { ...data })
 
 /** The purchase form of an offer. */
 export interface BuyOpenlicenseBody {

@@ -6,5 +6,4 @@ export const apiPatentCertIndex = (data: CertificateListQuery | CertificatePickQ
   request<CertificatePage>('/api/ApiPatentCert/index', { ...data })
 
 /** A new certificate, or a change when the body carries the row's `apicert_id`. */
-export const apiPatentCertAdd = (data: Record<string, unknown>) =>
-  request<unknown>('/api/ApiPatentCert/add', { ...data })
+export const apiPatentCertAdd = (data: Record<string, unknown>) => request<unknown>('/api/ApiPatentCert/add', { ...data })

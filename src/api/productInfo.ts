@@ -24,7 +24,13 @@ export const apiProductInfoGetPrintQrData = (data: { handlelog_id: number | stri
   request<Array<{ pro_sign: string }>>('/api/Api.ProductInfo/getPrintQrData', { ...data })
 
 export const apiProductInfoCertProductList = (data: { keyword: string }) =>
-  request<{ data: Record<string, unknown>[]; total: number }>('/api/Api.ProductInfo/certProductList', { page: 1, limit: 30, title: '', cate: 1, ...data })
+  request<{ data: Record<string, unknown>[]; total: number }>('/api/Api.ProductInfo/certProductList', {
+    page: 1,
+    limit: 30,
+    title: '',
+    cate: 1,
+    ...data,
+  })
 
 /** A product with stock for sale, or one batch of it. */
 export interface StockProductRow {
@@ -39,7 +45,11 @@ export interface StockProductRow {
 }
 
 export const apiProductInfoProStockList = (data: { role: number | string; page: number; limit?: number }) =>
-  request<{ data: StockProductRow[]; total: number }>('/api/Api.ProductInfo/proStockList', { type: roleToTraceType(data.role), page: data.page, limit: data.limit ?? 10 })
+  request<{ data: StockProductRow[]; total: number }>('/api/Api.ProductInfo/proStockList', {
+    type: roleToTraceType(data.role),
+    page: data.page,
+    limit: data.limit ?? 10,
+  })
 
 export const apiProductInfoProStockInfo = (data: { role: number | string; pro_id: number | string; page?: number; limit?: number }) =>
   request<{ data: StockProductRow[]; total: number }>('/api/Api.ProductInfo/proStockInfo', {
@@ -80,11 +90,9 @@ export interface SourceDetail {
   cert_number?: string
 }
 
-export const apiProductInfoSourceIsset = (pro_sign: string) =>
-  request<SourceCheckResult>('/api/Api.ProductInfo/sourceIsset', { pro_sign })
+export const apiProductInfoSourceIsset = (pro_sign: string) => request<SourceCheckResult>('/api/Api.ProductInfo/sourceIsset', { pro_sign })
 
-export const apiProductInfoSourceDetail = (pro_sign: string) =>
-  request<SourceDetail>('/api/Api.ProductInfo/sourceDetail', { pro_sign })
+export const apiProductInfoSourceDetail = (pro_sign: string) => request<SourceDetail>('/api/Api.ProductInfo/sourceDetail', { pro_sign })
 
 /** A counterfeit report; `buy_address` only where the form asks for it. */
 export interface CounterfeitReport {
@@ -128,4 +136,3 @@ export const fetchProductCertificates = () => request<ProductCertificate[] | nul
 export const saveProduct = (data: Record<string, unknown>) => request<unknown>(apiPaths.saveProduct, { ...data })
 
 export const fetchProductPost = (data: { send_id: string }) => request<ProductPost | null>(apiPaths.fetchProductPost, { ...data })
-

@@ -8,8 +8,7 @@ export interface QualificationRow {
   [k: string]: unknown
 }
 
-export const qualificationManageIndex = () =>
-  request<{ data?: QualificationRow[] }>('/api/Qualification.Manage/index', {})
+export const qualificationManageIndex = () => request<{ data?: QualificationRow[] }>('/api/Qualification.Manage/index', {})
 
 /** `deion` is the document as HTML. */
 export const qualificationManageDetail = (data: { qualification_manage_id: number }) =>

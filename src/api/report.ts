@@ -8,7 +8,8 @@ import { request } from '@/utils/http'
 export const apiReportGetList = (data: Record<string, unknown>) => request<PagedRows<MarketRow>>('/api/Api.Report/getList', { ...data })
 
 /** A report with its contract fields. */
-export const apiReportDetail = (data: { report_id: string | number }) => request<ContractState | null>('/api/Api.Report/detail', { ...data })
+export const apiReportDetail = (data: { report_id: string | number }) =>
+  request<ContractState | null>('/api/Api.Report/detail', { ...data })
 
 /** Reports a clue, or changes the one whose `report_id` the body carries. */
 export const apiReportAdd = (data: Record<string, unknown>) => request<unknown>('/api/Api.Report/add', { ...data })
@@ -39,7 +40,8 @@ export const apiReportIndex = (data: { page: 1; limit: number; supervision_id: s
 
 type ClueId = { report_id: string | number }
 export const apiReportConfrimOrder = (data: ClueId) => request<unknown>('/api/Api.Report/confrimOrder', { ...data })
-export const apiReportCancelOrder = (data: ClueId & { cancelRemarks: string }) => request<unknown>('/api/Api.Report/cancelOrder', { ...data })
+export const apiReportCancelOrder = (data: ClueId & { cancelRemarks: string }) =>
+  request<unknown>('/api/Api.Report/cancelOrder', { ...data })
 /** Opens the public negotiation of the rights-protection fee. */
 export const apiReportPublicOrder = (data: ClueId & { price: string }) => request<unknown>('/api/Api.Report/publicOrder', { ...data })
 /** The reporter's commission, from the wallet. */
@@ -112,4 +114,5 @@ export const apiReportUserSubmitList = (data: { page: 1; limit: 9999; isYongjinP
   request<PagedRows<ReportedClue>>('/api/Api.Report/userSubmitList', { ...data })
 
 /** The rights-protection staff declare the work complete. */
-export const apiReportUpdateProess = (data: { apisuperbid_id: string | number }) => request<unknown>('/api/Api.Report/updateProess', { ...data })
+export const apiReportUpdateProess = (data: { apisuperbid_id: string | number }) =>
+  request<unknown>('/api/Api.Report/updateProess', { ...data })

@@ -8,5 +8,4 @@ export interface SmsCodeReply {
 }
 
 /** Sends a code to the phone; the reply's `verify_id` goes back with the code. */
-export const sendSmsCode = (data: { mobile: string; type: 1 }) =>
-  request<SmsCodeReply>(apiPaths.sendSmsCode, { ...data })
+export const sendSmsCode = (data: { mobile: string; type: 1 }) => request<SmsCodeReply>(apiPaths.sendSmsCode, { ...data })

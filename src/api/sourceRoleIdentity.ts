@@ -21,8 +21,7 @@ export interface TraceIdentityRow {
   status: number | string
 }
 
-export const switchTraceIdentity = (data: { role_type: number }) =>
-  request<TraceIdentityRecord>(apiPaths.switchTraceIdentity, { ...data })
+export const switchTraceIdentity = (data: { role_type: number }) => request<TraceIdentityRecord>(apiPaths.switchTraceIdentity, { ...data })
 
 export const fetchTraceIdentities = () => request<TraceIdentityRow[]>(apiPaths.fetchTraceIdentities, {})
 
@@ -37,5 +36,4 @@ export interface TraceIdentityApplication {
   cert_imgurl: string
 }
 
-export const apiSourceRoleIdentityAdd = (data: TraceIdentityApplication) =>
-  request<unknown>('/api/Api.SourceRoleIdentity/add', { ...data })
+export const apiSourceRoleIdentityAdd = (data: TraceIdentityApplication) => request<unknown>('/api/Api.SourceRoleIdentity/add', { ...data })

@@ -2,11 +2,9 @@
 import type { MarketRow, PagedRows } from './join'
 import { request } from '@/utils/http'
 
-export const apiSuperUserIndex = (data: Record<string, unknown>) =>
-  request<PagedRows<MarketRow>>('/api/Api.SuperUser/index', { ...data })
+export const apiSuperUserIndex = (data: Record<string, unknown>) => request<PagedRows<MarketRow>>('/api/Api.SuperUser/index', { ...data })
 
-export const apiSuperUserDetail = (data: Record<string, unknown>) =>
-  request<MarketRow | null>('/api/Api.SuperUser/detail', { ...data })
+export const apiSuperUserDetail = (data: Record<string, unknown>) => request<MarketRow | null>('/api/Api.SuperUser/detail', { ...data })
 
 /** Publishes a recruitment, or changes the one whose `superuser_id` the body carries. */
 export const apiSuperUserAdd = (data: Record<string, unknown>) => request<unknown>('/api/Api.SuperUser/add', { ...data })

@@ -34,5 +34,6 @@ export const apiSuperapplyIndex = (data: Record<string, unknown>) =>
 
 /** The publisher's decision: `status` 2 approves (with the kind), 3 rejects (with the reason). */
 export const apiSuperapplyUpdateStatus = (
-  data: { superapply_id: string | number; status: 2; invite_type?: string } | { superapply_id: string | number; status: 3; out_remark: string },
+  data:
+    { superapply_id: string | number; status: 2; invite_type?: string } | { superapply_id: string | number; status: 3; out_remark: string },
 ) => request<unknown>('/api/Api.Superapply/updateStatus', { ...data })

@@ -7,7 +7,8 @@ export const apiSuperpriceIndex = (data: { report_id: string | number; status: n
   request<PagedRows<MarketRow>>('/api/Api.Superprice/index', { ...data })
 
 /** Pays an investigator's reward from the wallet. */
-export const apiSuperpricePay = (data: { superprice_id: string | number; pay_type: 1 }) => request<unknown>('/api/Api.Superprice/pay', { ...data })
+export const apiSuperpricePay = (data: { superprice_id: string | number; pay_type: 1 }) =>
+  request<unknown>('/api/Api.Superprice/pay', { ...data })
 
 /** Rejects (1) or confirms (4) the finished work. */
 export const apiSuperpriceSuperAudit = (data: { superprice_id: string | number; status: 1 | 4 }) =>

@@ -87,7 +87,8 @@ export const apiTraceCodeAdd = (form: PrintJobForm) =>
 export const apiTraceCodeIndex = (query: PrintJobQuery) =>
   request<{ data: PrintJob[]; total: number } | null>('/trace2/Api.TraceCode/index', { ...query })
 
-export const apiTraceCodeDetail = (print_log_id: number | string) => request<PrintJob | null>('/trace2/Api.TraceCode/detail', { print_log_id })
+export const apiTraceCodeDetail = (print_log_id: number | string) =>
+  request<PrintJob | null>('/trace2/Api.TraceCode/detail', { print_log_id })
 
 export const apiTraceCodeReprintApply = (body: ReprintApplication) => request<unknown>('/trace2/Api.TraceCode/reprintApply', { ...body })
 

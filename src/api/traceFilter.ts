@@ -6,5 +6,4 @@ import type { CategoryQuery, CategoryRow, TraceListFilter, VarietyRow } from '@/
 export const fetchCategories = (data: CategoryQuery) => request<CategoryRow[]>(tracePaths.fetchCategories, { ...data })
 
 /** Takes the page's whole filter record. */
-export const fetchFilterVarieties = (data: TraceListFilter) =>
-  request<VarietyRow[]>(tracePaths.fetchFilterVarieties, { ...data })
+export const fetchFilterVarieties = (data: TraceListFilter) => request<VarietyRow[]>(tracePaths.fetchFilterVarieties, { ...data })

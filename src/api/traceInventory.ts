@@ -18,8 +18,7 @@ export interface IndexStat {
   recentMonths_stat?: { date: string; price: number | string }[]
 }
 
-export const apiTraceInventoryIndexStat = (data: TraceListFilter) =>
-  request<IndexStat>('/trace2/Api.TraceInventory/indexStat', { ...data })
+export const apiTraceInventoryIndexStat = (data: TraceListFilter) => request<IndexStat>('/trace2/Api.TraceInventory/indexStat', { ...data })
 
 /** One row of the stock-in lists: a transfer (`log_type` 1) or an own registration (2, `log_id` = its plant_id). */
 export interface StockInListRow {
@@ -41,8 +40,7 @@ export const apiTraceInventoryInWarehouseList = (data: { page: number; limit: nu
   request<{ data: StockInListRow[]; total: number }>('/trace2/Api.TraceInventory/inWarehouseList', { ...data })
 
 /** The buyer's answer to a transfer: `status` 1 accept, 2 reject (path is a setting). */
-export const confirmStockIn = (data: { log_id: number | string; status: 1 | 2 }) =>
-  request<unknown>(tracePaths.confirmStockIn, { ...data })
+export const confirmStockIn = (data: { log_id: number | string; status: 1 | 2 }) => request<unknown>(tracePaths.confirmStockIn, { ...data })
 
 export interface UnitStock {
   smallest_unit_id: number
@@ -65,8 +63,7 @@ export interface SaleVariety {
   inventory_arr: StockBatch[]
 }
 
-export const apiTraceInventoryAvailableVarietySale = () =>
-  request<SaleVariety[]>('/trace2/Api.TraceInventory/availableVarietySale', {})
+export const apiTraceInventoryAvailableVarietySale = () => request<SaleVariety[]>('/trace2/Api.TraceInventory/availableVarietySale', {})
 
 export interface ClientMerchant {
   merchant_id: number | string
@@ -101,7 +98,8 @@ export interface ProfitStat {
   client_debt_account?: number | string
 }
 
-export const apiTraceInventoryProfitStat = (data: TraceListFilter) => request<ProfitStat | null>('/trace2/Api.TraceInventory/profitStat', { ...data })
+export const apiTraceInventoryProfitStat = (data: TraceListFilter) =>
+  request<ProfitStat | null>('/trace2/Api.TraceInventory/profitStat', { ...data })
 
 /** The stock of one variety: everything in, everything out, what is left, in `unit_name`. */
 export interface VarietyStock {

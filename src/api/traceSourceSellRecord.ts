@@ -63,5 +63,4 @@ export interface SaleRegistration {
 }
 
 /** The reply carries `qr_url`, the confirmation code's picture, beside `data`. */
-export const apiTraceSourceSellRecordAdd = (data: SaleRegistration) =>
-  request<unknown>('/api/Api.TraceSourceSellRecord/add', { ...data })
+export const apiTraceSourceSellRecordAdd = (data: SaleRegistration) => request<unknown>('/api/Api.TraceSourceSellRecord/add', { ...data })

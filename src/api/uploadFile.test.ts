@@ -16,7 +16,13 @@ describe('uploadLocalFile', () => {
     })
     const res = await uploadLocalFile(memoryFile('a.png'))
     expect(res).toEqual({ status: 200, msg: '', data: 'https://files.test/a.png' })
-    expect(seen).toEqual({ url: '/api/Upload/upload', name: 'file', headers: { Authorization: 'tok-1' }, timeout: 60000, fileName: 'a.png' })
+    expect(seen).toEqual({
+      url: '/api/Upload/upload',
+      name: 'file',
+      headers: { Authorization: 'tok-1' },
+      timeout: 60000,
+      fileName: 'a.png',
+    })
   })
 
   it('resolves with a refusal as it came, and sends an empty header without a token', async () => {
@@ -84,10 +90,18 @@ describe('uploadFile settles like request', () => {
 
   it.each([
     // reply, toast
-    ['a refusal with its text', { statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件格式不支持', data: '' }) }, '文件格式不支持'],
+    [
+      'a refusal with its text',
+      { statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件格式不支持', data: '' }) },
+      '文件格式不支持',
+    ],
     ['a refusal without a text', { statusCode: 200, data: JSON.stringify({ status: 0, msg: ' ', data: '' }) }, '上传失败,请稍后再试'],
     ['status 200 without a URL', { statusCode: 200, data: JSON.stringify({ status: 200, msg: 'ok', data: '' }) }, 'ok'],
-    ['status 200 with a URL that is no text', { statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: ['x'] }) }, '上传失败,请稍后再试'],
+    [
+      'status 200 with a URL that is no text',
+      { statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: ['x'] }) },
+      '上传失败,请稍后再试',
+    ],
     ['a reply that is not JSON', { statusCode: 502, data: '<html>Bad gateway</html>' }, '上传失败,请稍后再试'],
     ['a failed transfer', FAIL, '上传失败,请稍后再试'],
   ])('%s: shown once, loading hidden, a told failure', async (_n, reply, toast) => {

@@ -49,10 +49,7 @@ export function parseUploadReply(text: unknown): UploadResult | null {
  * Resolves with the server's reply whatever its `status`; rejects with a `msg`
  * when the transfer itself fails or the reply cannot be read.
  */
-export async function uploadLocalFile(
-  file: PickedFile | Blob,
-  onProgress?: (p: UploadProgress) => void,
-): Promise<UploadResult> {
+export async function uploadLocalFile(file: PickedFile | Blob, onProgress?: (p: UploadProgress) => void): Promise<UploadResult> {
   const blob = isPicked(file) ? file.file : file
   const fileName = isPicked(file) ? file.name : undefined
   const size = isPicked(file) ? file.size : blob.size

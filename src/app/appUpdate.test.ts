@@ -25,7 +25,5 @@ describe('version comparison', () => {
     // unreadable texts are left to the update check
     ['2.0.x', '2.0.3', true],
     ['2.0.4', 'dev', true],
-  ])('server %j against installed %s: newer = %s', (latest, installed, want) =>
-    expect(isNewerVersion(latest, installed)).toBe(want),
-  )
+  ])('server %j against installed %s: newer = %s', (latest, installed, want) => expect(isNewerVersion(latest, installed)).toBe(want))
 })

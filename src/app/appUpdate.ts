@@ -10,8 +10,12 @@ const log = logger('utils/appUpdate')
 
 /** Compare dotted versions by numeric segments: 1 when a is newer, -1 when older, 0 when equal. */
 export function compareVersions(a: string, b: string): number {
-  const pa = String(a).split('.').map((x) => parseInt(x, 10) || 0)
-  const pb = String(b).split('.').map((x) => parseInt(x, 10) || 0)
+  const pa = String(a)
+    .split('.')
+    .map((x) => parseInt(x, 10) || 0)
+  const pb = String(b)
+    .split('.')
+    .map((x) => parseInt(x, 10) || 0)
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const d = (pa[i] ?? 0) - (pb[i] ?? 0)
     if (d !== 0) return d > 0 ? 1 : -1
@@ -35,9 +39,7 @@ export function isNewerVersion(latest: string | null | undefined, installed: str
 /** Resolves true when a newer version was offered. */
 export async function checkAppUpdate(opts: { title: string; endpoint?: string }): Promise<boolean> {
   const installed = system.appVersion()
-  const res = await request<UpdateInfo>(opts.endpoint ?? UPDATE_CHECK_PATH, { version: installed, platform: 'web' }).catch(
-    () => null,
-  )
+  const res = await request<UpdateInfo>(opts.endpoint ?? UPDATE_CHECK_PATH, { version: installed, platform: 'web' }).catch(() => null)
   const latest = res?.data?.version
   if (!latest || compareVersions(latest, installed) <= 0) return false
   const url = webHrefOf(res?.data?.url, window.location.href)

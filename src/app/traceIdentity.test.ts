@@ -191,7 +191,13 @@ describe('chooseTraceIdentity', () => {
 describe('preselectSingleIdentity', () => {
   it('switches to the one approved identity under "获取中"', async () => {
     const p = createTestPlatform({ storage: { token: 't', uData: user(), uRole: 1 } })
-    p.http.on(LIST, envelope([{ role_type: 1, status: 0 }, { role_type: '2', status: '1' }]))
+    p.http.on(
+      LIST,
+      envelope([
+        { role_type: 1, status: 0 },
+        { role_type: '2', status: '1' },
+      ]),
+    )
     p.http.on(SWITCH, envelope(user({ status: 1, role_type: 2, source_service_img: 'https://x.test/qr.png' })))
     const r = await preselectSingleIdentity({ keepServiceImg: true })
     expect(r).toMatchObject({ status: 1 })
@@ -203,7 +209,13 @@ describe('preselectSingleIdentity', () => {
   })
 
   it.each([
-    ['two approved', [{ role_type: 1, status: 1 }, { role_type: 2, status: 1 }]],
+    [
+      'two approved',
+      [
+        { role_type: 1, status: 1 },
+        { role_type: 2, status: 1 },
+      ],
+    ],
     ['none approved', [{ role_type: 1, status: 2 }]],
     ['no rows', []],
     ['no list', null],

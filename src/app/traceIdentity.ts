@@ -4,11 +4,7 @@
 import { config } from '@/config'
 import { pageUrl } from '@/lib/pageUrl'
 import { getStoredUser, sessionToken, setStoredRole, setStoredUser } from '@/lib/session'
-import {
-  fetchTraceIdentities,
-  switchTraceIdentity,
-  type TraceIdentityRecord,
-} from '@/api/sourceRoleIdentity'
+import { fetchTraceIdentities, switchTraceIdentity, type TraceIdentityRecord } from '@/api/sourceRoleIdentity'
 import { feedback, nav, storage, subscribe, type PageUrl } from '@/platform'
 import { logger } from '@/platform/log'
 import { isToldFailure } from '@/utils/http'

@@ -24,7 +24,8 @@ afterEach(() => {
 function mountGrid(start: MediaItem[], props: Record<string, unknown> = {}) {
   const model = ref<MediaItem[]>(start)
   const Host = defineComponent({
-    setup: () => () => h(KelmoImageUpload, { ...props, modelValue: model.value, 'onUpdate:modelValue': (v: MediaItem[]) => (model.value = v) }),
+    setup: () => () =>
+      h(KelmoImageUpload, { ...props, modelValue: model.value, 'onUpdate:modelValue': (v: MediaItem[]) => (model.value = v) }),
   })
   const w = mount(Host, { attachTo: document.body })
   wrappers.push(w)
@@ -33,7 +34,11 @@ function mountGrid(start: MediaItem[], props: Record<string, unknown> = {}) {
 const tiles = (w: VueWrapper, kind: string) => w.findAll(`[data-test="${kind}"]`)
 
 /** Upload replies held until all `count` uploads have come, then released in the same tick: the file's size decides the answer. */
-function uploadsBy(p: TestPlatform, count: number, answer: (size: string) => { status: number; msg?: string; data?: string } | typeof FAIL) {
+function uploadsBy(
+  p: TestPlatform,
+  count: number,
+  answer: (size: string) => { status: number; msg?: string; data?: string } | typeof FAIL,
+) {
   let come = 0
   let release!: () => void
   const together = new Promise<void>((r) => (release = r))

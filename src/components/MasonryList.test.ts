@@ -19,24 +19,25 @@ function setup(heights: Record<string, number | null>, more: { drawStep?: number
   const state = reactive({ rows: [] as Row[], heights, placed: -1 })
   // slot draws, not reactive: counted from inside the render
   const drawn = { n: 0 }
-  const Host = defineComponent(() => () =>
-    h(
-      MasonryList as never,
-      {
-        rows: state.rows,
-        keyOf: (r: Row) => r.id,
-        heightOf: (r: Row) => state.heights[r.id] ?? null,
-        extra: 0.5,
-        onPlaced: (n: number) => (state.placed = n),
-        ...more,
-      },
-      {
-        item: ({ row }: { row: Row }) => {
-          drawn.n++
-          return h('b', row.id)
+  const Host = defineComponent(
+    () => () =>
+      h(
+        MasonryList as never,
+        {
+          rows: state.rows,
+          keyOf: (r: Row) => r.id,
+          heightOf: (r: Row) => state.heights[r.id] ?? null,
+          extra: 0.5,
+          onPlaced: (n: number) => (state.placed = n),
+          ...more,
         },
-      },
-    ),
+        {
+          item: ({ row }: { row: Row }) => {
+            drawn.n++
+            return h('b', row.id)
+          },
+        },
+      ),
   )
   const w = mount(Host)
   const columns = () => w.findAll('.masonry-list__col').map((c) => c.findAll('b').map((b) => b.text()))
@@ -63,7 +64,10 @@ describe('MasonryList', () => {
     await frame()
     await frame()
     // left 2.5, right 1.5 -> c right (3), then d left (3 vs 3: left)
-    expect(columns()).toEqual([['a', 'd'], ['b', 'c']])
+    expect(columns()).toEqual([
+      ['a', 'd'],
+      ['b', 'c'],
+    ])
   })
 
   it('places the rows of an emptied list from scratch', async () => {
@@ -110,7 +114,11 @@ describe('MasonryList', () => {
     for (let i = 0; i < 6; i++) {
       await frame()
       seen.push(state.placed)
-      expect(columns().flat().sort()).toEqual(ids(state.placed).map((r) => r.id).sort())
+      expect(columns().flat().sort()).toEqual(
+        ids(state.placed)
+          .map((r) => r.id)
+          .sort(),
+      )
     }
     expect(seen).toEqual(want)
     while (state.placed < 20) await frame()

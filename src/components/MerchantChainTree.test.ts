@@ -8,7 +8,14 @@ describe('MerchantChainTree', () => {
   it.each([
     ['a root without children: one box, no line', [{ merchant_name: 'A' }], 1, 0, 0, 0],
     ['an empty children list: no down line', [{ merchant_name: 'A', children: [] }], 1, 0, 0, 0],
-    ['three children: three up lines, two across', [{ merchant_name: 'A', children: [{ merchant_name: 'B' }, { merchant_name: 'C' }, { merchant_name: 'D' }] }], 4, 1, 3, 2],
+    [
+      'three children: three up lines, two across',
+      [{ merchant_name: 'A', children: [{ merchant_name: 'B' }, { merchant_name: 'C' }, { merchant_name: 'D' }] }],
+      4,
+      1,
+      3,
+      2,
+    ],
     ['two levels', [{ merchant_name: 'A', children: [{ merchant_name: 'B', children: [{ merchant_name: 'C' }] }] }], 3, 2, 2, 0],
   ])('%s', (_n, list, nodes, down, up, across) => {
     const w = mount(MerchantChainTree, { props: { list } })

@@ -39,7 +39,11 @@ describe('ServiceQrPopup', () => {
   it('inside a page, takes the picture stored by the time the page loads', async () => {
     const p = createTestPlatform()
     let load = () => {}
-    const page = { ...detachedPageContext(), route: 'pages/my/index', on: (name: string, fn: () => void) => ((name === 'load' && (load = fn)), () => {}) }
+    const page = {
+      ...detachedPageContext(),
+      route: 'pages/my/index',
+      on: (name: string, fn: () => void) => (name === 'load' && (load = fn), () => {}),
+    }
     w = mount(ServiceQrPopup, { props: { show: true }, attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: page } } })
     p.storage.set('source_service_img', QR)
     load()

@@ -47,7 +47,11 @@ describe('headerStyle', () => {
 
   // p stays 0 when no scroll registration reaches the header
   it.each<[string, HeaderStyleProps, Record<string, string | undefined>]>([
-    ['gradient + gradientBg: transparent background', { bg: '#fff', gradient: true, gradientBg: true }, { background: 'rgba(255, 255, 255, 0)', opacity: undefined }],
+    [
+      'gradient + gradientBg: transparent background',
+      { bg: '#fff', gradient: true, gradientBg: true },
+      { background: 'rgba(255, 255, 255, 0)', opacity: undefined },
+    ],
     ['gradient alone: whole header transparent', { bg: '#fff', gradient: true }, { background: '#fff', opacity: '0' }],
     ['gradient + shadow: no shadow yet', { gradient: true, shadow: true }, { boxShadow: undefined }],
   ])('at p=0, %s', (_name, props, expected) => {

@@ -52,11 +52,7 @@ export type StyleRecord = Record<string, string>
  * The header's style, composed in order (a later entry wins): the layout box,
  * the background, absolute placement, fixed placement, opacity, shadow.
  */
-export function headerStyle(
-  props: HeaderStyleProps,
-  p: number,
-  layout: Pick<AppLayoutValues, 'customSafeTitleStyle'>,
-): StyleRecord {
+export function headerStyle(props: HeaderStyleProps, p: number, layout: Pick<AppLayoutValues, 'customSafeTitleStyle'>): StyleRecord {
   const style: StyleRecord = { ...layout.customSafeTitleStyle }
   if (props.bg) {
     const bg = props.gradient && props.gradientBg ? toRgba(props.bg, p) : props.bg

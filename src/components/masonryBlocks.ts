@@ -21,8 +21,7 @@ export interface MasonryBlock<Row> {
 export const MASONRY_BLOCK_SIZE = 6
 
 const sameItems = <Row>(a: readonly MasonryBlockItem<Row>[], b: readonly MasonryBlockItem<Row>[]) =>
-  a.length === b.length &&
-  a.every((x, i) => x.key === b[i].key && x.row === b[i].row && x.index === b[i].index && x.height === b[i].height)
+  a.length === b.length && a.every((x, i) => x.key === b[i].key && x.row === b[i].row && x.index === b[i].index && x.height === b[i].height)
 
 /**
  * Blocks per column, `size` cards each (the last one may hold fewer). A block equal to the one

@@ -31,8 +31,7 @@ export function picturePick(list: readonly MediaItem[], imgMax: number, chooseIm
 }
 
 /** A video pick is refused while the list holds a video. */
-export const videoPickRefusal = (list: readonly MediaItem[]) =>
-  list.filter(isVideoItem).length >= VIDEO_LIMIT ? TOO_MANY_VIDEOS : null
+export const videoPickRefusal = (list: readonly MediaItem[]) => (list.filter(isVideoItem).length >= VIDEO_LIMIT ? TOO_MANY_VIDEOS : null)
 
 /** The preview of a tapped picture: every picture of the list (videos left out), from the tapped one. */
 export function previewOf(list: readonly MediaItem[], index: number): { urls: string[]; current: number } {

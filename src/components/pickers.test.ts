@@ -7,16 +7,7 @@ import { createTestPlatform, flush } from '@/test/platform'
 import ArticleItem from './ArticleItem.vue'
 import RegionsPopup from './RegionsPopup.vue'
 import UsersPopup from './UsersPopup.vue'
-import {
-  choiceOf,
-  columnCountOf,
-  DEFAULT_REGION_IDS,
-  positionOn,
-  regionTree,
-  turnCity,
-  turnProvince,
-  type RegionNode,
-} from './regions'
+import { choiceOf, columnCountOf, DEFAULT_REGION_IDS, positionOn, regionTree, turnCity, turnProvince, type RegionNode } from './regions'
 import { pickerRowOf } from './usersPopup'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -34,7 +25,15 @@ const fixture: RegionNode[] = [
     code: '110000',
     name: '甲省',
     children: [
-      { id: 1, code: '110100', name: '一市', children: [{ id: 2, code: '110101', name: '东区' }, { id: 3, code: '110102', name: '西区' }] },
+      {
+        id: 1,
+        code: '110100',
+        name: '一市',
+        children: [
+          { id: 2, code: '110101', name: '东区' },
+          { id: 3, code: '110102', name: '西区' },
+        ],
+      },
       { id: 4, code: '110200', name: '二市', children: [{ id: 5, code: '110201', name: '南区' }] },
     ],
   },
@@ -198,7 +197,11 @@ describe('users-popup', () => {
   it('stays out of sight, still open, while a page opened from it is on top', async () => {
     createTestPlatform()
     const hooks: Record<string, () => void> = {}
-    const page = { ...detachedPageContext(), route: 'pages/supervise/detail', on: (name: string, fn: () => void) => ((hooks[name] = fn), () => {}) }
+    const page = {
+      ...detachedPageContext(),
+      route: 'pages/supervise/detail',
+      on: (name: string, fn: () => void) => ((hooks[name] = fn), () => {}),
+    }
     const w = track(mount(UsersPopup, { props: { showPopup: true }, global: { provide: { [PAGE_CONTEXT]: page } } }))
     await flush()
     const hiddenParts = () => Array.from(document.body.querySelectorAll('.users-popup--covered')).map((e) => e.className.split(' ')[0])

@@ -42,8 +42,15 @@ const cases: FormCase[] = [
     },
     before: () =>
       handOver.put(JOIN_FORM_KEY, {
-        audituser_id: 5, role: 6, status: 3, realname: '张明', phonenumber: '13800000001', val_role: 2,
-        idCard: '11010519491231002X', id_front: 'https://files.test/f.png', id_size: 'https://files.test/b.png',
+        audituser_id: 5,
+        role: 6,
+        status: 3,
+        realname: '张明',
+        phonenumber: '13800000001',
+        val_role: 2,
+        idCard: '11010519491231002X',
+        id_front: 'https://files.test/f.png',
+        id_size: 'https://files.test/b.png',
         associated_info: JSON.stringify([{ cert_id: 1, cert_type: 1 }]),
       }),
     submit: '[data-test="join-submit"]',
@@ -72,10 +79,23 @@ const cases: FormCase[] = [
     url: 'pages/article/editor?edit=1',
     options: {
       storage: {
-        token: 't', uData: { apimemeberuser_id: 101 }, uRole: 1,
-        __ARTICLE_DETAIL_ITEM: { article_id: 905, title: '旧文', cate_title: '法律法规', content: '正文', imgUrl: 'https://x/a.png', begin_time: '2025/04/28', is_recoment: 1 },
+        token: 't',
+        uData: { apimemeberuser_id: 101 },
+        uRole: 1,
+        __ARTICLE_DETAIL_ITEM: {
+          article_id: 905,
+          title: '旧文',
+          cate_title: '法律法规',
+          content: '正文',
+          imgUrl: 'https://x/a.png',
+          begin_time: '2025/04/28',
+          is_recoment: 1,
+        },
       },
-      replies: { '/api/Api.Articlecate/index': envelope([{ articlecate_id: 7, title: '法律法规' }]), [apiPaths.saveArticle]: envelope(null) },
+      replies: {
+        '/api/Api.Articlecate/index': envelope([{ articlecate_id: 7, title: '法律法规' }]),
+        [apiPaths.saveArticle]: envelope(null),
+      },
     },
     submit: '[data-test="short-publish"]',
     sends: apiPaths.saveArticle,
@@ -88,22 +108,25 @@ afterEach(() => {
 })
 
 describe('toast, then back', { timeout: 20_000 }, () => {
-  it.each(cases)('$name: a back tap during the toast closes the form only; a tap after the toast sends nothing', async ({ url, options, before, fill, submit, toast, sends }) => {
-    const route = url.split('?')[0]
-    const page = await mountPage(BELOW, { ...options, component: Below, pages: [route] })
-    before?.()
-    await page.p.nav.push('/' + url)
-    await page.until(() => page.p.nav.top?.route === route && page.p.nav.top.mounted, 'the form')
-    await fill?.(page)
-    const stack = page.p.nav.snapshot().map((s) => s.route)
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await page.tap(submit)
-    await page.until(() => page.p.feedback.lastToast() === toast, 'the toast')
-    await page.tap(submit)
-    expect(page.bodies(sends)).toHaveLength(1)
-    await page.p.nav.backKey()
-    expect(page.p.nav.snapshot().map((s) => s.route)).toEqual(stack.slice(0, -1))
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(page.p.nav.snapshot().map((s) => s.route)).toEqual(stack.slice(0, -1))
-  })
+  it.each(cases)(
+    '$name: a back tap during the toast closes the form only; a tap after the toast sends nothing',
+    async ({ url, options, before, fill, submit, toast, sends }) => {
+      const route = url.split('?')[0]
+      const page = await mountPage(BELOW, { ...options, component: Below, pages: [route] })
+      before?.()
+      await page.p.nav.push('/' + url)
+      await page.until(() => page.p.nav.top?.route === route && page.p.nav.top.mounted, 'the form')
+      await fill?.(page)
+      const stack = page.p.nav.snapshot().map((s) => s.route)
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      await page.tap(submit)
+      await page.until(() => page.p.feedback.lastToast() === toast, 'the toast')
+      await page.tap(submit)
+      expect(page.bodies(sends)).toHaveLength(1)
+      await page.p.nav.backKey()
+      expect(page.p.nav.snapshot().map((s) => s.route)).toEqual(stack.slice(0, -1))
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(page.p.nav.snapshot().map((s) => s.route)).toEqual(stack.slice(0, -1))
+    },
+  )
 })

@@ -102,9 +102,12 @@ describe('useSubmit', () => {
 
   it('an error that request did not show is thrown on, and the flags still clear', async () => {
     const p = createTestPlatform()
-    const submit = useSubmit(async () => {
-      throw new Error('bug')
-    }, { loading: '提交中' })
+    const submit = useSubmit(
+      async () => {
+        throw new Error('bug')
+      },
+      { loading: '提交中' },
+    )
     await expect(submit.run()).rejects.toThrow('bug')
     expect([p.feedback.loading, submit.pending.value]).toEqual([false, false])
   })

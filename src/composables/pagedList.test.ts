@@ -21,7 +21,13 @@ function listPage(opts: Partial<PagedListOptions<number>> = {}, props: Record<st
     },
     stopPullDownRefresh: () => void stops++,
   }
-  const pending: Array<{ page: number; limit: number; answer: (rows: number[], total: number) => void; fail: () => void; bug: () => void }> = []
+  const pending: Array<{
+    page: number
+    limit: number
+    answer: (rows: number[], total: number) => void
+    fail: () => void
+    bug: () => void
+  }> = []
   let list!: List<number>
   const Page = defineComponent({
     setup() {
@@ -172,7 +178,10 @@ describe('usePagedList (page step)', () => {
 
   it('a reply that says whether more pages follow decides, whatever page x limit says', async () => {
     const t = listPage({
-      fetch: (p) => Promise.resolve(pageOfCountedReply<number>({ status: 200, msg: '', data: { data: [p.page], current_page: p.page, per_page: 10, total: 10 } })),
+      fetch: (p) =>
+        Promise.resolve(
+          pageOfCountedReply<number>({ status: 200, msg: '', data: { data: [p.page], current_page: p.page, per_page: 10, total: 10 } }),
+        ),
     })
     await t.list().reload()
     // page 1 x limit 2 would leave 8 more; the reply's 1 x 10 reaches its total

@@ -52,7 +52,10 @@ describe('usePageStepPaging', () => {
 
     void p.loadMore()
     void p.loadMore() // ignored while loading
-    expect(pending.map((c) => c.args)).toEqual([{ page: 1, limit: 2 }, { page: 2, limit: 2 }])
+    expect(pending.map((c) => c.args)).toEqual([
+      { page: 1, limit: 2 },
+      { page: 2, limit: 2 },
+    ])
     pending[1].answer({ rows: [3, 4], total: 5 })
     await flush()
     void p.loadMore()

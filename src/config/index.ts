@@ -24,7 +24,10 @@ export const config = {
   /** scheme and host of the map web service (empty = the app's own origin) */
   mapServiceUrl: text('VITE_MAP_SERVICE_URL', ''),
   /** GATT services of BLE label printers the app may write to (comma separated; a browser must name them up front) */
-  blePrinterServices: text('VITE_BLE_PRINTER_SERVICES', '000018f0-0000-1000-8000-00805f9b34fb,0000ff00-0000-1000-8000-00805f9b34fb,49535343-fe7d-4ae5-8fa9-9fafd205e455,e7810a71-73ae-499d-8c15-faa9aef0c3f2')
+  blePrinterServices: text(
+    'VITE_BLE_PRINTER_SERVICES',
+    '000018f0-0000-1000-8000-00805f9b34fb,0000ff00-0000-1000-8000-00805f9b34fb,49535343-fe7d-4ae5-8fa9-9fafd205e455,e7810a71-73ae-499d-8c15-faa9aef0c3f2',
+  )
     .split(',')
     .map((s) => s.trim().toLowerCase())
     .filter(Boolean),

@@ -30,7 +30,10 @@ export class EmojiDecoder {
       const key = m[0]
       const file = Object.prototype.hasOwnProperty.call(this.emojiMap, key) ? this.emojiMap[key] : undefined
       out += escapeHtml(source.slice(at, m.index))
-      out += file === undefined ? escapeHtml(key) : `<img src="${escapeHtml(this.url + file)}" style="width:${SIZE};height:${SIZE};vertical-align:middle" alt="">`
+      out +=
+        file === undefined
+          ? escapeHtml(key)
+          : `<img src="${escapeHtml(this.url + file)}" style="width:${SIZE};height:${SIZE};vertical-align:middle" alt="">`
       at = m.index + key.length
     }
     return out + escapeHtml(source.slice(at))

@@ -66,7 +66,9 @@ describe('EmojiDecoder', () => {
 
   it('escapes the text around the pictures', () => {
     const d = new EmojiDecoder('/', { ':)': 's.png' })
-    expect(d.decode('<b onclick="x">:)</b>')).toBe('&lt;b onclick=&quot;x&quot;&gt;<img src="/s.png" style="width:calc(20vw / 7.5);height:calc(20vw / 7.5);vertical-align:middle" alt="">&lt;/b&gt;')
+    expect(d.decode('<b onclick="x">:)</b>')).toBe(
+      '&lt;b onclick=&quot;x&quot;&gt;<img src="/s.png" style="width:calc(20vw / 7.5);height:calc(20vw / 7.5);vertical-align:middle" alt="">&lt;/b&gt;',
+    )
   })
 
   it('without a map it only escapes', () => {

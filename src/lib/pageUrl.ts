@@ -15,11 +15,12 @@ type ArgOf<V> = string extends V ? V | number : V
 export type QueryArgs<R extends RoutePath> = IsLoose<R> extends true ? QueryValues : { [K in keyof QueryOf<R>]: ArgOf<QueryOf<R>[K]> }
 
 /** pageUrl's query argument: optional where the route needs no key. */
-type QueryParam<R extends RoutePath> = IsLoose<R> extends true
-  ? [query?: QueryValues]
-  : Record<string, never> extends QueryArgs<R>
-    ? [query?: QueryArgs<R>]
-    : [query: QueryArgs<R>]
+type QueryParam<R extends RoutePath> =
+  IsLoose<R> extends true
+    ? [query?: QueryValues]
+    : Record<string, never> extends QueryArgs<R>
+      ? [query?: QueryArgs<R>]
+      : [query: QueryArgs<R>]
 
 /** "/route?k=v" for a route of the table; null and undefined values are left out. */
 export function pageUrl<R extends RoutePath>(path: R, ...[query]: QueryParam<R>): PageUrl {

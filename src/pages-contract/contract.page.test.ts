@@ -21,7 +21,8 @@ function openList(url = 'pages-contract/list/index', all = rowsOf(4)) {
         const { page, limit } = b as { page: number; limit: number }
         return envelope({ data: all.slice((page - 1) * limit, page * limit), current_page: page, per_page: limit, total: all.length })
       },
-      [DETAIL]: (b) => envelope({ ...all[Number((b as { contract_id: number }).contract_id) - 1], file_url: 'https://files.test/a b.png?x=1&y=2' }),
+      [DETAIL]: (b) =>
+        envelope({ ...all[Number((b as { contract_id: number }).contract_id) - 1], file_url: 'https://files.test/a b.png?x=1&y=2' }),
       [DELETE]: envelope(null),
     },
   })
@@ -66,7 +67,9 @@ describe('contract list', { timeout: 20_000 }, () => {
     await page.until(() => !!document.body.querySelector('[data-test="contract-sheet"]')?.textContent?.includes('未设置'), 'the sheet')
     document.body.querySelector<HTMLElement>('[data-test="contract-file"]')!.click()
     await page.until(() => page.top()?.startsWith('/pages/my/modules/module-common/preview-down-contract') === true, 'the preview')
-    expect(page.top()).toBe(`/pages/my/modules/module-common/preview-down-contract?fileUrl=${encodeURIComponent('https://files.test/a b.png?x=1&y=2')}`)
+    expect(page.top()).toBe(
+      `/pages/my/modules/module-common/preview-down-contract?fileUrl=${encodeURIComponent('https://files.test/a b.png?x=1&y=2')}`,
+    )
   })
 })
 
@@ -102,7 +105,15 @@ describe('contract form', { timeout: 20_000 }, () => {
 
   it('an edit saves only once its record is there, and a second save changes the same record', async () => {
     const held = heldReply()
-    const record = { contract_id: 7, title: '许可合同', uname_b: '甲公司', maturity_time: '2027/01/02', status: 1, case_desc: '备注', file_url: '' }
+    const record = {
+      contract_id: 7,
+      title: '许可合同',
+      uname_b: '甲公司',
+      maturity_time: '2027/01/02',
+      status: 1,
+      case_desc: '备注',
+      file_url: '',
+    }
     const page = await mountPage('pages-contract/new/add?isEdit=1&contract_id=7', {
       storage: LOGGED_IN,
       replies: { [DETAIL]: held.reply, [ADD]: envelope(null) },

@@ -4,7 +4,14 @@ import { canChange, codeText, contractBody, contractChecks, ContractKind, detail
 
 describe('contract records', () => {
   it('codes through their tables; a missing or -1 code reads "未设置"', () => {
-    expect([1, 6, -1, 7, '', undefined].map((c) => codeText(ContractKind, c))).toEqual(['许可', '其他', '未设置', '未设置', '未设置', '未设置'])
+    expect([1, 6, -1, 7, '', undefined].map((c) => codeText(ContractKind, c))).toEqual([
+      '许可',
+      '其他',
+      '未设置',
+      '未设置',
+      '未设置',
+      '未设置',
+    ])
   })
 
   it('only records in force or without a state can be changed', () => {
@@ -42,6 +49,13 @@ describe('contract records', () => {
 
   it('sends the dates as text, unset pickers as -1 and unset dates empty', () => {
     const body = contractBody({ ...startContract(), title: 'x', maturity_time: new Date(2027, 0, 2).getTime() })
-    expect(body).toMatchObject({ maturity_time: '2027/01/02', sign_time: '', effective_time: '', contract_type: -1, quality_standards: -1, resolve_disputes_type: -1 })
+    expect(body).toMatchObject({
+      maturity_time: '2027/01/02',
+      sign_time: '',
+      effective_time: '',
+      contract_type: -1,
+      quality_standards: -1,
+      resolve_disputes_type: -1,
+    })
   })
 })

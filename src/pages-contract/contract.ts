@@ -89,7 +89,6 @@ export function startContract(): ContractModel {
   }
 }
 
-
 export function contractChecks(m: ContractModel): Check[] {
   return [
     () => failsWhen(isBlank(m.title), '请填写合同名称'),

@@ -99,7 +99,10 @@ export function webBle(optionalServices: readonly string[]): BleService {
       if (!s) throw new Error('service not read')
       const list = await s.getCharacteristics()
       for (const c of list) characteristics.set(`${deviceId}/${serviceId}/${c.uuid}`, c)
-      return list.map((c) => ({ uuid: c.uuid, properties: { write: c.properties.write, writeNoResponse: c.properties.writeWithoutResponse } }))
+      return list.map((c) => ({
+        uuid: c.uuid,
+        properties: { write: c.properties.write, writeNoResponse: c.properties.writeWithoutResponse },
+      }))
     },
     async write(deviceId, serviceId, characteristicId, value) {
       const c = characteristics.get(`${deviceId}/${serviceId}/${characteristicId}`)

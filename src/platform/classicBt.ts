@@ -114,4 +114,3 @@ export function memoryClassicBt(): MemoryClassicBt {
   }
   return b
 }
-

@@ -13,7 +13,10 @@ interface WebSerialPort {
 }
 interface WebSerial {
   getPorts(): Promise<WebSerialPort[]>
-  requestPort(opts?: { filters?: Array<{ bluetoothServiceClassId?: string }>; allowedBluetoothServiceClassIds?: string[] }): Promise<WebSerialPort>
+  requestPort(opts?: {
+    filters?: Array<{ bluetoothServiceClassId?: string }>
+    allowedBluetoothServiceClassIds?: string[]
+  }): Promise<WebSerialPort>
 }
 
 const ADDRESS_PREFIX = 'serial-port-'
@@ -43,7 +46,10 @@ export function webSerialBt(): ClassicBluetooth {
     },
     async choose() {
       try {
-        await serial().requestPort({ filters: [{ bluetoothServiceClassId: SERIAL_PORT_UUID }], allowedBluetoothServiceClassIds: [SERIAL_PORT_UUID] })
+        await serial().requestPort({
+          filters: [{ bluetoothServiceClassId: SERIAL_PORT_UUID }],
+          allowedBluetoothServiceClassIds: [SERIAL_PORT_UUID],
+        })
       } catch (e) {
         // the chooser was closed without a pick
         if (e instanceof DOMException && e.name === 'NotFoundError') throw new NothingChosenError()

@@ -8,7 +8,11 @@ export function createEvents(): AppEvents {
     },
     off(name, fn) {
       if (!fn) map.delete(name)
-      else map.set(name, (map.get(name) ?? []).filter((f) => f !== fn))
+      else
+        map.set(
+          name,
+          (map.get(name) ?? []).filter((f) => f !== fn),
+        )
     },
     once(name, fn) {
       const wrap: EventHandler = (...args) => {

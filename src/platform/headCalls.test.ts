@@ -17,7 +17,10 @@ interface FakeWindow {
   __headPictureAsked?: Promise<void>
 }
 
-function fakeWindow(stored: Record<string, string>, reply: () => Promise<Response> = () => Promise.resolve(new Response('{}'))): FakeWindow {
+function fakeWindow(
+  stored: Record<string, string>,
+  reply: () => Promise<Response> = () => Promise.resolve(new Response('{}')),
+): FakeWindow {
   const ls = { getItem: (k: string) => stored[k] ?? null } as Storage
   return {
     localStorage: ls,
@@ -43,7 +46,9 @@ describe("the head's banner call", () => {
     startHeadCall(w as unknown as Window, bannerCallUrl(import.meta.env), BANNER_QUERY, false)
     const [url, init] = w.fetch.mock.calls[0] as [string, RequestInit & { headers: Record<string, string> }]
 
-    const p = createTestPlatform({ storage: Object.fromEntries(Object.entries(stored).map(([k, v]) => [k.slice('veltara:'.length), JSON.parse(v)])) })
+    const p = createTestPlatform({
+      storage: Object.fromEntries(Object.entries(stored).map(([k, v]) => [k.slice('veltara:'.length), JSON.parse(v)])),
+    })
     await fetchBanners(BANNER_QUERY)
     const app = p.http.callsTo('/api/CommonConfig/banner')[0]
     expect(url).toBe(app.url)
@@ -216,7 +221,12 @@ describe('the http layer and the head call', () => {
       },
     ]
     const http = browserHttp()
-    const req = { url: '/api/CommonConfig/banner', body: { address: 1, uRole: '' }, headers: { 'content-type': 'application/json', Authorization: 't' }, timeout: 1000 }
+    const req = {
+      url: '/api/CommonConfig/banner',
+      body: { address: 1, uRole: '' },
+      headers: { 'content-type': 'application/json', Authorization: 't' },
+      timeout: 1000,
+    }
     expect((await http.post(req)).data).toMatchObject({ msg: 'head' })
     expect(fetch).not.toHaveBeenCalled()
     // the next one is the app's own
@@ -227,9 +237,7 @@ describe('the http layer and the head call', () => {
   it("stops the head's call when the app's time-out passes", async () => {
     vi.useFakeTimers()
     const ctrl = new AbortController()
-    window.__headCalls = [
-      { url: '/x', auth: '', body: '{}', reply: new Promise<Response>(() => {}), ctrl, at: Date.now() },
-    ]
+    window.__headCalls = [{ url: '/x', auth: '', body: '{}', reply: new Promise<Response>(() => {}), ctrl, at: Date.now() }]
     void browserHttp().post({ url: '/x', body: {}, headers: { Authorization: '' }, timeout: 1000 })
     await vi.advanceTimersByTimeAsync(1001)
     expect(ctrl.signal.aborted).toBe(true)

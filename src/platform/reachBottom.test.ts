@@ -34,7 +34,12 @@ describe('browserWatchBottom', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('watches the sentinel within the scroller, the distance below its edge, and stops', () => {
-    const made: Array<{ cb: (e: Array<{ isIntersecting: boolean }>) => void; opts: IntersectionObserverInit; seen: Element[]; off: boolean }> = []
+    const made: Array<{
+      cb: (e: Array<{ isIntersecting: boolean }>) => void
+      opts: IntersectionObserverInit
+      seen: Element[]
+      off: boolean
+    }> = []
     vi.stubGlobal(
       'IntersectionObserver',
       class {

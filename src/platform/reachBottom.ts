@@ -4,12 +4,7 @@
 // it tells and the scroll events into one reach per arrival. Tests install memoryBottomWatch().
 
 /** Starts watching; `onNear` is told each change (and the first state). Returns the stop. */
-export type WatchBottom = (
-  scroller: HTMLElement,
-  sentinel: HTMLElement,
-  distance: number,
-  onNear: (near: boolean) => void,
-) => () => void
+export type WatchBottom = (scroller: HTMLElement, sentinel: HTMLElement, distance: number, onNear: (near: boolean) => void) => () => void
 
 export const browserWatchBottom: WatchBottom = (scroller, sentinel, distance, onNear) => {
   if (typeof IntersectionObserver === 'undefined') return () => {}

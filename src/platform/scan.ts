@@ -6,7 +6,13 @@ import { logger } from './log'
 
 const log = logger('platform/scan')
 
-import { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD, PERMISSION_UNAVAILABLE, type ScanService } from './scanService'
+import {
+  PERMISSION_GRANTED,
+  PERMISSION_REFUSED,
+  PERMISSION_REFUSED_FOR_GOOD,
+  PERMISSION_UNAVAILABLE,
+  type ScanService,
+} from './scanService'
 
 export { PERMISSION_GRANTED, PERMISSION_REFUSED, PERMISSION_REFUSED_FOR_GOOD, PERMISSION_UNAVAILABLE, type ScanService }
 

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserWeChat, memoryWeChat, wxpayOrderInfo, type PaymentOrder } from './wechat'
 
-const ORDER: PaymentOrder = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pre', timestamp: '1', sign: 'SIGNATURE-XYZ' }
+const ORDER: PaymentOrder = {
+  appid: 'wx1',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  partnerid: 'p',
+  prepayid: 'pre',
+  timestamp: '1',
+  sign: 'SIGNATURE-XYZ',
+}
 
 afterEach(() => vi.restoreAllMocks())
 

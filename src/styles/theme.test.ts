@@ -24,7 +24,7 @@ describe('theme', () => {
     expect(elsewhere).toEqual([])
   })
 
-  it('text greys too faint to read on white are written nowhere: secondary text takes the theme\'s grey', () => {
+  it("text greys too faint to read on white are written nowhere: secondary text takes the theme's grey", () => {
     // each under 4.5:1 on white
     const FAINT = /(?<![-\w])color:\s*#(8a8f99|999999|999|888888|888|969799|9a9fa8|9aa1ad)\b/i
     const theme = readFileSync(join(SRC, 'styles/theme.css'), 'utf8')

@@ -156,8 +156,7 @@ export function fakeImClient(status = 'disconnected'): FakeImClient {
       },
       createTextMessage: (o) => create('text', { text: o.text })(o),
       createImageMessage: (o) => create('image', { url: o.file.path, thumbnail: o.file.path })(o),
-      createVideoMessage: (o) =>
-        create('video', { video: { url: o.file.path }, thumbnail: { url: '', width: 400, height: 300 } })(o),
+      createVideoMessage: (o) => create('video', { video: { url: o.file.path }, thumbnail: { url: '', width: 400, height: 300 } })(o),
       sendMessage({ message, onSuccess, onFailed }) {
         c.sent.push(message)
         const finish = (ok: boolean) => {

@@ -38,7 +38,6 @@ describe('tables', () => {
     expect(TrademarkClass[31]).toBe('饲料种籽')
     expect(TrademarkClass[45]).toBe('社会服务')
   })
-
 })
 
 describe('rights-holder maps', () => {

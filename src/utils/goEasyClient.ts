@@ -3,16 +3,14 @@
 import GoEasy from 'goeasy'
 import type { ImClient, ImMessage } from './imTypes'
 
-export function createGoEasyClient(settings: {
-  host: string
-  appkey: string
-  modules: string[]
-  allowNotification: boolean
-}): ImClient {
+export function createGoEasyClient(settings: { host: string; appkey: string; modules: string[]; allowNotification: boolean }): ImClient {
   const g = GoEasy.getInstance(settings)
   const im = g.im
   // the records pass through unchanged; only the types differ
-  const pass = <T>(fn: (o: never) => void) => (opts: T) => fn(opts as never)
+  const pass =
+    <T>(fn: (o: never) => void) =>
+    (opts: T) =>
+      fn(opts as never)
   return {
     PRIVATE_MESSAGE_RECEIVED: GoEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED,
     IM_EVENT: GoEasy.IM_EVENT,

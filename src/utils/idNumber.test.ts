@@ -26,5 +26,4 @@ describe('isValidIdNumber', () => {
   ])('%s → %s (%s)', (text, ok) => {
     expect(isValidIdNumber(text, NOW)).toBe(ok)
   })
-
 })

@@ -165,7 +165,12 @@ export function createHubClient(opts: HubClientOptions): ImClient & { readonly i
       },
       createTextMessage: (o) => created(o, 'text', { text: o.text }),
       createImageMessage: (o) =>
-        created(o, 'image', { url: o.file.path, thumbnail: o.file.path, name: o.file.name, size: o.file.size, contentType: o.file.type }, o.file),
+        created(
+          o,
+          'image',
+          { url: o.file.path, thumbnail: o.file.path, name: o.file.name, size: o.file.size, contentType: o.file.type },
+          o.file,
+        ),
       createVideoMessage(o) {
         void measure(o.file)
           .catch(() => null)

@@ -121,7 +121,16 @@ export class HubLink {
     this.socket = s
     s.onopen = () => {
       if (this.socket !== s || !this.identity) return
-      s.send(JSON.stringify({ op: 'connect', req: 0, id: this.identity.id, data: this.identity.data, token: this.o.token(), since: this.o.since() }))
+      s.send(
+        JSON.stringify({
+          op: 'connect',
+          req: 0,
+          id: this.identity.id,
+          data: this.identity.data,
+          token: this.o.token(),
+          since: this.o.since(),
+        }),
+      )
     }
     s.onmessage = (ev) => {
       if (this.socket !== s) return

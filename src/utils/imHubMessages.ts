@@ -30,7 +30,9 @@ export class HubMessages {
 
   /** Conversations whose last messages are the client's own objects. */
   own(content: ConversationsContent | undefined): ConversationsContent {
-    const conversations = (content?.conversations ?? []).map((c) => (c.lastMessage ? { ...c, lastMessage: this.ingest(c.lastMessage).message } : c))
+    const conversations = (content?.conversations ?? []).map((c) =>
+      c.lastMessage ? { ...c, lastMessage: this.ingest(c.lastMessage).message } : c,
+    )
     return { conversations, unreadTotal: content?.unreadTotal ?? 0 }
   }
 

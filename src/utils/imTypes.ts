@@ -107,10 +107,7 @@ export interface ImClient {
   im: {
     on(event: string, fn: (arg: never) => void): void
     off(event: string, fn: (arg: never) => void): void
-    latestConversations(opts: {
-      onSuccess: (a: LatestConversationsAnswer) => void
-      onFailed: (e: ImError) => void
-    }): void
+    latestConversations(opts: { onSuccess: (a: LatestConversationsAnswer) => void; onFailed: (e: ImError) => void }): void
     history(
       opts: { type: string; id: string; lastTimestamp: number | null; limit: number } & Done<{
         code: number

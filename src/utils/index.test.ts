@@ -2,12 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestPlatform } from '@/test/platform'
 import { installPlatform } from '@/platform'
 import { memorySystem } from '@/platform/memory'
-import {
-  absoluteTopPx,
-  defaultAppValues,
-  maskPhone,
-  toRgba,
-} from './index'
+import { absoluteTopPx, defaultAppValues, maskPhone, toRgba } from './index'
 
 describe('defaultAppValues', () => {
   it.each([

@@ -11,7 +11,11 @@ export function toRgba(color: string | undefined | null, opacity: number | strin
   let rgb: number[] | null = null
   if (c.startsWith('#')) {
     let hex = c.slice(1)
-    if (hex.length === 3) hex = hex.split('').map((ch) => ch + ch).join('')
+    if (hex.length === 3)
+      hex = hex
+        .split('')
+        .map((ch) => ch + ch)
+        .join('')
     if (/^[0-9a-f]{6}/i.test(hex)) rgb = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16))
   } else if (c.toLowerCase().startsWith('rgb')) {
     const runs = c.match(/\d+/g)

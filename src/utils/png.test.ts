@@ -7,7 +7,7 @@ function chunksOf(bytes: Uint8Array): Array<{ type: string; data: Buffer }> {
   const buf = Buffer.from(bytes)
   expect([...buf.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   const out = []
-  for (let at = 8; at < buf.length; ) {
+  for (let at = 8; at < buf.length;) {
     const len = buf.readUInt32BE(at)
     const type = buf.subarray(at + 4, at + 8).toString('ascii')
     const data = buf.subarray(at + 8, at + 8 + len)

@@ -11,15 +11,24 @@ const CRLF = [13, 10]
 /** One label written out line by line; line 6 is the independent encoder's GBK. */
 function labelFixture(code: string, base = BASE): number[] {
   return [
-    ...ascii(' ! 0 200 200 350 1 '), ...CRLF,
-    ...ascii('PAGE-WIDTH 600'), ...CRLF,
-    ...ascii('B QR 200 50 M 2 U 5'), ...CRLF,
-    ...ascii(`MA,${base}pages/tracingDetail/index?id=${code}`), ...CRLF,
-    ...ascii('ENDQR'), ...CRLF,
-    ...iconv.encode(`TEXT 24 0 10 300 溯源编码:${code}`, 'gbk'), ...CRLF,
-    ...ascii('GAP-SENSE'), ...CRLF,
-    ...ascii('FORM '), ...CRLF,
-    ...ascii('PRINT '), ...CRLF,
+    ...ascii(' ! 0 200 200 350 1 '),
+    ...CRLF,
+    ...ascii('PAGE-WIDTH 600'),
+    ...CRLF,
+    ...ascii('B QR 200 50 M 2 U 5'),
+    ...CRLF,
+    ...ascii(`MA,${base}pages/tracingDetail/index?id=${code}`),
+    ...CRLF,
+    ...ascii('ENDQR'),
+    ...CRLF,
+    ...iconv.encode(`TEXT 24 0 10 300 溯源编码:${code}`, 'gbk'),
+    ...CRLF,
+    ...ascii('GAP-SENSE'),
+    ...CRLF,
+    ...ascii('FORM '),
+    ...CRLF,
+    ...ascii('PRINT '),
+    ...CRLF,
   ]
 }
 

@@ -79,9 +79,7 @@ describe('CPCL builder', () => {
   })
 
   it('a code with CR LF and a command never adds a line', () => {
-    const lines = new TextDecoder('gbk')
-      .decode(Uint8Array.from(codeLabel({}, 'A1\r\nPRINT').flatMap((p) => Array.from(p))))
-      .split('\r\n')
+    const lines = new TextDecoder('gbk').decode(Uint8Array.from(codeLabel({}, 'A1\r\nPRINT').flatMap((p) => Array.from(p)))).split('\r\n')
     expect(lines.filter((l) => l === 'PRINT')).toHaveLength(1)
     expect(lines).toContain('TEXT 4 7 60 68 产品编号:A1PRINT')
   })

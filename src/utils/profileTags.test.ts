@@ -18,7 +18,11 @@ describe('profile tags', () => {
   })
 
   it('keeps the order asked for and leaves out what is not set', () => {
-    expect(tagsOf({ sex: 1, occupation: '育种', age: 45 }, ['sex', 'age', 'occupation']).map((t) => t.kind)).toEqual(['sex', 'age', 'occupation'])
+    expect(tagsOf({ sex: 1, occupation: '育种', age: 45 }, ['sex', 'age', 'occupation']).map((t) => t.kind)).toEqual([
+      'sex',
+      'age',
+      'occupation',
+    ])
     expect(tagsOf({ age: 0, occupation: '' }, ['sex', 'age', 'occupation'])).toEqual([{ kind: 'age', text: '0岁' }])
   })
 })

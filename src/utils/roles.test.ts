@@ -26,7 +26,9 @@ describe('rolesOf', () => {
 describe('role wordings', () => {
   it('the three tables differ only where their screens word a role differently', () => {
     const differing = (a: Readonly<Record<number, string>>, b: Readonly<Record<number, string>>) =>
-      Object.keys(a).map(Number).filter((r) => r in b && a[r] !== b[r])
+      Object.keys(a)
+        .map(Number)
+        .filter((r) => r in b && a[r] !== b[r])
     expect(differing(personalRoleNames, loginRoleNames)).toEqual([10, 11])
     expect(differing(personalRoleNames, formRoleNames)).toEqual([8, 9, 10, 11])
     expect(Object.keys(formRoleNames).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])

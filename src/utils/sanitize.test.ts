@@ -81,7 +81,9 @@ describe('sanitizeHtml: its own rules', () => {
   })
 
   it('a picture without a text gets an empty one; its own text stays', () => {
-    const [bare, named] = dom('<img src="https://cdn.example.com/a.png"><img src="https://cdn.example.com/b.png" alt="品种图">').querySelectorAll('img')
+    const [bare, named] = dom(
+      '<img src="https://cdn.example.com/a.png"><img src="https://cdn.example.com/b.png" alt="品种图">',
+    ).querySelectorAll('img')
     expect(bare.getAttribute('alt')).toBe('')
     expect(named.getAttribute('alt')).toBe('品种图')
   })
@@ -95,4 +97,3 @@ describe('sanitizeHtml: its own rules', () => {
     expect(p.getAttribute('style')).toBe('color: red')
   })
 })
-

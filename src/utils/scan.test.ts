@@ -41,9 +41,7 @@ describe('scanAndOpen', () => {
     const p = await started()
     p.scan.handIn(TRACE)
     await scanAndOpen()
-    expect(p.feedback.modals).toEqual([
-      { title: '提示', content: '申请使用相机权限进行扫码功能,请确认', confirmText: '确认' },
-    ])
+    expect(p.feedback.modals).toEqual([{ title: '提示', content: '申请使用相机权限进行扫码功能,请确认', confirmText: '确认' }])
     expect(p.storage.get('FIRST_SCAN_CODE')).toBe(1)
     expect(p.scan.permissionRequests).toBe(1)
     expect(p.nav.snapshot().at(-1)?.fullPath).toBe('/pages/tracingDetail/index?id=ABC')
@@ -121,9 +119,7 @@ describe('scanAndOpen', () => {
     p.scan.handIn(TRACE)
     await scanAndOpen()
     await flush()
-    expect(errors.mock.calls.map((c) => c.join(' ')).join('\n')).toContain(
-      'push refused: page not built /pages/tracingDetail/index?id=ABC',
-    )
+    expect(errors.mock.calls.map((c) => c.join(' ')).join('\n')).toContain('push refused: page not built /pages/tracingDetail/index?id=ABC')
     expect(p.nav.snapshot().map((s) => s.route)).toEqual(['pages/index/index'])
   })
 })

@@ -8,8 +8,16 @@ describe('scan result', () => {
     ['plain text', 'hello', { kind: 'text', text: 'hello' }],
     ['a script address that mentions http', 'javascript:alert(1)//http', { kind: 'text', text: 'javascript:alert(1)//http' }],
     ['a data address', 'data:text/html,<b>http</b>', { kind: 'text', text: 'data:text/html,<b>http</b>' }],
-    ['a page of the trace host', `${HOST}/#/pages/tracingDetail/index?id=A1`, { kind: 'web', url: `${HOST}/#/pages/tracingDetail/index?id=A1`, traced: true }],
-    ['a host that only starts like the trace host', 'https://trace.example.cn.evil.example/x', { kind: 'web', url: 'https://trace.example.cn.evil.example/x', traced: false }],
+    [
+      'a page of the trace host',
+      `${HOST}/#/pages/tracingDetail/index?id=A1`,
+      { kind: 'web', url: `${HOST}/#/pages/tracingDetail/index?id=A1`, traced: true },
+    ],
+    [
+      'a host that only starts like the trace host',
+      'https://trace.example.cn.evil.example/x',
+      { kind: 'web', url: 'https://trace.example.cn.evil.example/x', traced: false },
+    ],
     ['the trace host on another scheme', 'http://trace.example.cn/x', { kind: 'web', url: 'http://trace.example.cn/x', traced: false }],
     ['another host', 'https://example.org/a?b=1', { kind: 'web', url: 'https://example.org/a?b=1', traced: false }],
   ])('%s', (_n, text, view) => {

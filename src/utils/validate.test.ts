@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { currentPlatform } from '@/platform'
 import type { MemoryFeedback } from '@/platform/memory'
-import {
-  asFieldValidator,
-  createValidatePhone,
-  isLandline,
-  isMobile,
-  isMoney,
-  isNonNegativeInteger,
-  validateIdCard,
-} from './validate'
+import { asFieldValidator, createValidatePhone, isLandline, isMobile, isMoney, isNonNegativeInteger, validateIdCard } from './validate'
 
 const toasts = () => (currentPlatform().feedback as MemoryFeedback).toasts
 

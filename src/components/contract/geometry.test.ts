@@ -33,7 +33,12 @@ describe('contract layout', () => {
 
   it('a single copy (two pages) is not shown; two or more are', () => {
     expect(shownCopies([{ top: 1, left: 2 }])).toEqual([])
-    expect(shownCopies([{ top: 1, left: 2 }, { top: 3, left: 2 }])).toHaveLength(2)
+    expect(
+      shownCopies([
+        { top: 1, left: 2 },
+        { top: 3, left: 2 },
+      ]),
+    ).toHaveLength(2)
   })
 
   it.each([
@@ -66,12 +71,42 @@ describe('reading gate', () => {
 describe('what a signing page shows', () => {
   const stored = { firstImgUrl: 'a-signed.png', pdfWidth: 750, pdfHeight: 4500, pageHeightArr: [3000, 3000, 3000], firstFileUrl: 'a.pdf' }
   it.each([
-    ['party A signs first: convert', { ...stored, standing: 1, firstImgUrl: '' }, false, { kind: 'convert', fileUrl: 'a.pdf', markLeft: 200, copiesLeft: 200 }],
-    ['party A again with anew: convert', { ...stored, standing: 1 }, true, { kind: 'convert', fileUrl: 'a.pdf', markLeft: 200, copiesLeft: 200 }],
-    ['party B with anew: convert, copies on B\'s side', { ...stored, standing: 2 }, true, { kind: 'convert', fileUrl: 'a.pdf', markLeft: 200, copiesLeft: 400 }],
-    ['party B: reuse A\'s picture', { ...stored, standing: 2 }, false, { kind: 'show', image: 'a-signed.png', height: 4500, pages: [3000, 3000, 3000], markLeft: 400, copiesLeft: 400 }],
-    ['party B before A signed: still reuse (nothing converted)', { ...stored, standing: 2, firstImgUrl: '' }, false, { kind: 'show', image: '', height: 4500, pages: [3000, 3000, 3000], markLeft: 400, copiesLeft: 400 }],
-    ['party A with a signed picture: reuse', { ...stored, standing: '1' }, false, { kind: 'show', image: 'a-signed.png', height: 4500, pages: [3000, 3000, 3000], markLeft: 400, copiesLeft: 200 }],
+    [
+      'party A signs first: convert',
+      { ...stored, standing: 1, firstImgUrl: '' },
+      false,
+      { kind: 'convert', fileUrl: 'a.pdf', markLeft: 200, copiesLeft: 200 },
+    ],
+    [
+      'party A again with anew: convert',
+      { ...stored, standing: 1 },
+      true,
+      { kind: 'convert', fileUrl: 'a.pdf', markLeft: 200, copiesLeft: 200 },
+    ],
+    [
+      "party B with anew: convert, copies on B's side",
+      { ...stored, standing: 2 },
+      true,
+      { kind: 'convert', fileUrl: 'a.pdf', markLeft: 200, copiesLeft: 400 },
+    ],
+    [
+      "party B: reuse A's picture",
+      { ...stored, standing: 2 },
+      false,
+      { kind: 'show', image: 'a-signed.png', height: 4500, pages: [3000, 3000, 3000], markLeft: 400, copiesLeft: 400 },
+    ],
+    [
+      'party B before A signed: still reuse (nothing converted)',
+      { ...stored, standing: 2, firstImgUrl: '' },
+      false,
+      { kind: 'show', image: '', height: 4500, pages: [3000, 3000, 3000], markLeft: 400, copiesLeft: 400 },
+    ],
+    [
+      'party A with a signed picture: reuse',
+      { ...stored, standing: '1' },
+      false,
+      { kind: 'show', image: 'a-signed.png', height: 4500, pages: [3000, 3000, 3000], markLeft: 400, copiesLeft: 200 },
+    ],
   ])('%s', (_what, record, anew, want) => {
     expect(dealSource(record, anew)).toEqual(want)
   })
@@ -86,12 +121,36 @@ describe('what a signing page shows', () => {
 
   const sizes = { pdfWidth: '750', pdfHeight: '3000', pageHeightArr: '[1000,1000,1000]' }
   it.each([
-    ['the seller signs the uploaded PDF', { contract_status: 2, a_uploads_contract_url: 'u.pdf' }, { kind: 'convert', fileUrl: 'u.pdf', markLeft: 200, copiesLeft: 200 }],
-    ['the buyer signs the seller\'s picture', { contract_status: 3, a_uploads_contract_url: 'u.pdf', a_sign_contract_url: 'a.png', ...sizes }, { kind: 'show', image: 'a.png', height: 3000, pages: [1000, 1000, 1000], markLeft: 400, copiesLeft: 400 }],
-    ['a stored picture while not at 3', { contract_status: 4, a_sign_contract_url: 'a.png', b_sign_contract_url: 'b.png', ...sizes }, { kind: 'show', image: 'b.png', height: 3000, pages: [1000, 1000, 1000], markLeft: 400, copiesLeft: 200 }],
-    ['a file converted while at 3', { contract_status: '3', a_sign_contract_url: 'a.pdf' }, { kind: 'convert', fileUrl: 'a.pdf', markLeft: 400, copiesLeft: 400 }],
-    ['PNG in capitals is converted', { contract_status: 2, a_uploads_contract_url: 'u.PNG' }, { kind: 'convert', fileUrl: 'u.PNG', markLeft: 200, copiesLeft: 200 }],
-    ['a name without a dot is converted', { contract_status: 2, a_uploads_contract_url: 'contract' }, { kind: 'convert', fileUrl: 'contract', markLeft: 200, copiesLeft: 200 }],
+    [
+      'the seller signs the uploaded PDF',
+      { contract_status: 2, a_uploads_contract_url: 'u.pdf' },
+      { kind: 'convert', fileUrl: 'u.pdf', markLeft: 200, copiesLeft: 200 },
+    ],
+    [
+      "the buyer signs the seller's picture",
+      { contract_status: 3, a_uploads_contract_url: 'u.pdf', a_sign_contract_url: 'a.png', ...sizes },
+      { kind: 'show', image: 'a.png', height: 3000, pages: [1000, 1000, 1000], markLeft: 400, copiesLeft: 400 },
+    ],
+    [
+      'a stored picture while not at 3',
+      { contract_status: 4, a_sign_contract_url: 'a.png', b_sign_contract_url: 'b.png', ...sizes },
+      { kind: 'show', image: 'b.png', height: 3000, pages: [1000, 1000, 1000], markLeft: 400, copiesLeft: 200 },
+    ],
+    [
+      'a file converted while at 3',
+      { contract_status: '3', a_sign_contract_url: 'a.pdf' },
+      { kind: 'convert', fileUrl: 'a.pdf', markLeft: 400, copiesLeft: 400 },
+    ],
+    [
+      'PNG in capitals is converted',
+      { contract_status: 2, a_uploads_contract_url: 'u.PNG' },
+      { kind: 'convert', fileUrl: 'u.PNG', markLeft: 200, copiesLeft: 200 },
+    ],
+    [
+      'a name without a dot is converted',
+      { contract_status: 2, a_uploads_contract_url: 'contract' },
+      { kind: 'convert', fileUrl: 'contract', markLeft: 200, copiesLeft: 200 },
+    ],
     ['no file at all', { contract_status: 1 }, { kind: 'none' }],
   ])('open licence: %s', (_what, record, want) => {
     expect(openLicenceSource(record)).toEqual(want)
@@ -110,7 +169,10 @@ describe('deal call values', () => {
   })
 
   it.each([
-    [[3000, 3000, 3000], [3000, 3000, 3000]],
+    [
+      [3000, 3000, 3000],
+      [3000, 3000, 3000],
+    ],
     ['[1000,1000]', [1000, 1000]],
     ['3000,3000', [3000, 3000]],
     ['', []],

@@ -100,7 +100,13 @@ export function isBidOf(mode: unknown): boolean {
 }
 
 /** Lays out a contract of `height` units and `pages` pages. */
-export function layoutContract(opts: { image: string; height: number; pages: readonly number[]; markLeft: number; copiesLeft: number }): ContractLayout {
+export function layoutContract(opts: {
+  image: string
+  height: number
+  pages: readonly number[]
+  markLeft: number
+  copiesLeft: number
+}): ContractLayout {
   const { height, markLeft, copiesLeft } = opts
   const pages = [...opts.pages]
   const pageHeight = pages.length ? Math.floor(height / pages.length) : 0
@@ -133,7 +139,17 @@ const isOne = (v: unknown) => Number(v) === 1
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** A deal's contract: party A converts its PDF (or any party with `anew`), otherwise party A's signed picture is reused. */
-export function dealSource(record: { standing?: unknown; firstFileUrl?: unknown; firstImgUrl?: unknown; pdfWidth?: unknown; pdfHeight?: unknown; pageHeightArr?: unknown }, anew: boolean): ContractSource {
+export function dealSource(
+  record: {
+    standing?: unknown
+    firstFileUrl?: unknown
+    firstImgUrl?: unknown
+    pdfWidth?: unknown
+    pdfHeight?: unknown
+    pageHeightArr?: unknown
+  },
+  anew: boolean,
+): ContractSource {
   const partyA = isOne(record.standing)
   const copiesLeft = partyA ? LEFT_A : LEFT_B
   if ((partyA && !text(record.firstImgUrl)) || anew) {

@@ -13,7 +13,16 @@ import { fileToBase64 } from '@/utils/base64'
 import { ignoreTold, quietly } from '@/utils/http'
 import { uploadFile } from '@/api/uploadFile'
 import { renderContract, type Placed } from './compose'
-import { contractHeightOf, layoutContract, pageListOf, readingGateOpen, shownCopies, type Box, type ContractLayout, type ContractSource } from './geometry'
+import {
+  contractHeightOf,
+  layoutContract,
+  pageListOf,
+  readingGateOpen,
+  shownCopies,
+  type Box,
+  type ContractLayout,
+  type ContractSource,
+} from './geometry'
 
 const log = logger('components/contract/useContractSigning')
 
@@ -149,7 +158,23 @@ export function useContractSigning(opts: SigningOptions) {
     { check: () => [failsWhen(!signature.value, '请签字')] },
   )
 
-  return { layout, empty, gateOpen, signature, seal, signatureAt, sealAt, signatureBox: opts.signatureBox, show, missing, mayMark, signed, chooseSeal, generate: generating.run, pending: generating.pending }
+  return {
+    layout,
+    empty,
+    gateOpen,
+    signature,
+    seal,
+    signatureAt,
+    sealAt,
+    signatureBox: opts.signatureBox,
+    show,
+    missing,
+    mayMark,
+    signed,
+    chooseSeal,
+    generate: generating.run,
+    pending: generating.pending,
+  }
 }
 
 export type ContractSigning = ReturnType<typeof useContractSigning>

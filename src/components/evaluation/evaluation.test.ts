@@ -5,11 +5,26 @@ import { captionAfterTap, firstPictureOf, kindNameOf, partyLinksOf, scoreBarWidt
 
 describe('score bar', () => {
   it.each([
-    [[0, 0, 0], [33, 33, 33]],
-    [[1, 1, 2], [25, 25, 50]],
-    [[0, 3, 0], [0, 100, 0]],
-    [['2', '2', '4'], [25, 25, 50]],
-    [[1, 2, 0], [100 / 3, 200 / 3, 0]],
+    [
+      [0, 0, 0],
+      [33, 33, 33],
+    ],
+    [
+      [1, 1, 2],
+      [25, 25, 50],
+    ],
+    [
+      [0, 3, 0],
+      [0, 100, 0],
+    ],
+    [
+      ['2', '2', '4'],
+      [25, 25, 50],
+    ],
+    [
+      [1, 2, 0],
+      [100 / 3, 200 / 3, 0],
+    ],
   ])('scores %j give widths %j', (scores, widths) => {
     const got = scoreBarWidths(scores[0], scores[1], scores[2])
     got.forEach((w, i) => expect(w).toBeCloseTo(widths[i], 10))
@@ -63,6 +78,11 @@ describe('kinds, pictures and parties', () => {
   })
 
   it('names inventors on every participated card, on owned ones only for varieties and patents', () => {
-    expect([showsInventors('part', 9), showsInventors('own', 9), showsInventors('own', 8), showsInventors('own', '7')]).toEqual([true, false, true, true])
+    expect([showsInventors('part', 9), showsInventors('own', 9), showsInventors('own', 8), showsInventors('own', '7')]).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ])
   })
 })

@@ -41,7 +41,9 @@ describe('editor toolbar', () => {
     await flush(5)
     const html = () => editor.emitted('update:modelValue')?.at(-1)?.[0] ?? ''
     const link = async (address: string) => {
-      ;(editor.vm as unknown as { $: { setupState: { editor: { commands: { selectAll(): void } } } } }).$.setupState.editor.commands.selectAll()
+      ;(
+        editor.vm as unknown as { $: { setupState: { editor: { commands: { selectAll(): void } } } } }
+      ).$.setupState.editor.commands.selectAll()
       await editor.find('[data-tool="link"]').trigger('click')
       await flush(5)
       const input = document.querySelector<HTMLInputElement>('[data-test="link-address"] input')!

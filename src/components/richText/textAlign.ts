@@ -25,7 +25,8 @@ export const TextAlign = Extension.create({
               const a = el.style.textAlign as Alignment
               return ALIGNMENTS.includes(a) ? a : null
             },
-            renderHTML: (attrs: { textAlign?: Alignment | null }) => (attrs.textAlign && attrs.textAlign !== 'left' ? { style: `text-align: ${attrs.textAlign}` } : {}),
+            renderHTML: (attrs: { textAlign?: Alignment | null }) =>
+              attrs.textAlign && attrs.textAlign !== 'left' ? { style: `text-align: ${attrs.textAlign}` } : {},
           },
         },
       },
@@ -36,7 +37,8 @@ export const TextAlign = Extension.create({
       setTextAlign:
         (alignment) =>
         ({ commands }) =>
-          ALIGNMENTS.includes(alignment) && ['paragraph', 'heading'].map((t) => commands.updateAttributes(t, { textAlign: alignment })).some(Boolean),
+          ALIGNMENTS.includes(alignment) &&
+          ['paragraph', 'heading'].map((t) => commands.updateAttributes(t, { textAlign: alignment })).some(Boolean),
     }
   },
 })

@@ -47,7 +47,11 @@ export const TOOLS: readonly ToolSpec[] = [
   { name: 'outdent', label: '减少缩进', icon: 'M4 6h16M11 10h9M11 14h9M4 18h16M7 9l-3 3 3 3' },
   { name: 'quote', label: '引用', icon: 'M6 7h4v4c0 3-2 5-4 5M14 7h4v4c0 3-2 5-4 5' },
   { name: 'divider', label: '分割线', icon: 'M3 12h18M8 7h8M8 17h8' },
-  { name: 'link', label: '链接', icon: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1' },
+  {
+    name: 'link',
+    label: '链接',
+    icon: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+  },
   { name: 'image', label: '图片', icon: 'M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9.5h.01' },
   { name: 'clear', label: '清除格式', icon: 'M5 5h11M10.5 5 7 19M4 4l16 16' },
   { name: 'export', label: '导出', icon: 'M12 3v12M7 8l5-5 5 5M5 15v5h14v-5' },

@@ -15,7 +15,17 @@ function setup(type = '0') {
   buckets[26]!.data.push({ relation_log_id: 4, company_name: '1号', settle_status: 1 })
   const w = mount(TarskIndexedList, { props: { list: buckets, type }, attachTo: document.body })
   const index = w.get('[data-test="side-index"]').element as HTMLElement
-  index.getBoundingClientRect = () => ({ top: TOP, height: 270, left: 0, right: 0, bottom: TOP + 270, width: 20, x: 0, y: TOP, toJSON: () => ({}) })
+  index.getBoundingClientRect = () => ({
+    top: TOP,
+    height: 270,
+    left: 0,
+    right: 0,
+    bottom: TOP + 270,
+    width: 20,
+    x: 0,
+    y: TOP,
+    toJSON: () => ({}),
+  })
   const scroll = w.get('[data-test="book-scroll"]').element as HTMLElement
   const jumps: string[] = []
   Object.defineProperty(scroll, 'scrollTop', { set: (v: number) => jumps.push(LETTERS[v / 100]!), get: () => 0, configurable: true })

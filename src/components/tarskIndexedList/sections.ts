@@ -27,7 +27,6 @@ export const FIRST_PAINT_SECTIONS = 15
 
 export const ANCHOR = 'tarsk-indexed-list-'
 
-
 /** The remark when it has any text, else the company name. */
 export const displayName = (row: IndexRow): string => (textOf(row.remark) !== '' ? textOf(row.remark) : textOf(row.company_name))
 

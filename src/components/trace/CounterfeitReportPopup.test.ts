@@ -37,7 +37,9 @@ describe('CounterfeitReportPopup', () => {
 
   async function fill(w: ReturnType<typeof open>, fields: Record<string, string>) {
     for (const [test, value] of Object.entries(fields)) {
-      const el = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[data-test="${test}"] input, [data-test="${test}"] textarea`)!
+      const el = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+        `[data-test="${test}"] input, [data-test="${test}"] textarea`,
+      )!
       el.value = value
       el.dispatchEvent(new Event('input'))
     }

@@ -36,7 +36,12 @@ afterEach(() => {
 describe('gate popup', () => {
   it.each([
     [1, '您当前未登录,该功能需登录后使用,点击下方按钮去登录', '去登录', ['/pages/generatedCode/index', '/pages/login/index']],
-    [2, '您当前还未申请身份,该功能需要申请身份后并审核通过后使用,点击下方按钮去申请', '去申请', ['/pages/generatedCode/index', '/pages/chooseIdentity/index']],
+    [
+      2,
+      '您当前还未申请身份,该功能需要申请身份后并审核通过后使用,点击下方按钮去申请',
+      '去申请',
+      ['/pages/generatedCode/index', '/pages/chooseIdentity/index'],
+    ],
     [3, '您当前申请的身份正在审核中，请耐心等待。', '确定', ['/pages/index/index']],
   ])('kind %i says its text, and "%s" closes it and opens its page', async (kind, text, _button, after) => {
     await openTip(kind)

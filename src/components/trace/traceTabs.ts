@@ -18,5 +18,4 @@ export const TRACE_TAB_ITEMS: readonly TraceTabItem[] = [
 
 export const TRACE_TAB_ICON_DIR = '/static/images/common/tabbar/old/'
 
-export const traceTabIcon = (item: TraceTabItem, active: boolean) =>
-  `${TRACE_TAB_ICON_DIR}tab-${item.image}${active ? '-act' : ''}.png`
+export const traceTabIcon = (item: TraceTabItem, active: boolean) => `${TRACE_TAB_ICON_DIR}tab-${item.image}${active ? '-act' : ''}.png`

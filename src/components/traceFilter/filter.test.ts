@@ -31,7 +31,9 @@ function play(steps: Step[]) {
     record = applyChoices({ ...HUB }, choices)
   }
   const calls = last.requests.map((r) =>
-    r.kind === 'categories' ? `cate ${r.body.feature_type}/${r.body.pid}` : `varieties pid=${JSON.stringify(r.body.pid)} cate=${r.body.cate_id} type=${r.body.feature_type}`,
+    r.kind === 'categories'
+      ? `cate ${r.body.feature_type}/${r.body.pid}`
+      : `varieties pid=${JSON.stringify(r.body.pid)} cate=${r.body.cate_id} type=${r.body.feature_type}`,
   )
   const sent = `ft=${record.feature_type} pid=${JSON.stringify(record.pid)} cate=${record.cate_id} variety=${record.variety_id}`
   return { calls, sent, choices }
@@ -49,16 +51,91 @@ describe('trace list filter: the cascade', () => {
   // the last step's option calls and the record sent with the reload
   it.each<[string, Step[], string[], string]>([
     ['nothing chosen yet', [], [], 'ft=0 pid="" cate=0 variety=0'],
-    ['product type before any top category: pid stays empty', [['productType', '产品', 1]], ['cate 1/0', 'cate 1/-1', 'varieties pid="" cate=0 type=1'], 'ft=1 pid="" cate=0 variety=0'],
-    ['product type after a top category: pid becomes 0', [['productCate', '蔬菜', 3], ['productType', '产品', 1]], ['cate 1/0', 'cate 1/-1', 'varieties pid="" cate=0 type=1'], 'ft=1 pid=0 cate=0 variety=0'],
-    ['top category "全部": sub-categories of all, pid 0 sent', [['productCate', '全部', 0]], ['cate 0/-1', 'varieties pid=-1 cate=0 type=0'], 'ft=0 pid=0 cate=0 variety=0'],
-    ['a top category under a product type', [['productType', '种子/种苗', 2], ['productCate', '玉米', 5]], ['cate 2/5', 'varieties pid=5 cate=0 type=2'], 'ft=2 pid=5 cate=0 variety=0'],
-    ['sub-category under a top category', [['productCate', '蔬菜', 3], ['variety', '叶菜', 31]], ['varieties pid=3 cate=31 type=0'], 'ft=0 pid=3 cate=31 variety=0'],
-    ['sub-category with no top category: parent -1', [['variety', '叶菜', 31]], ['varieties pid=-1 cate=31 type=0'], 'ft=0 pid="" cate=31 variety=0'],
-    ['sub-category after top "全部": parent -1', [['productCate', '全部', 0], ['variety', '叶菜', 31]], ['varieties pid=-1 cate=31 type=0'], 'ft=0 pid=0 cate=31 variety=0'],
-    ['a variety asks for no options', [['productCate', '蔬菜', 3], ['varietyName', '京研1号', 7]], [], 'ft=0 pid=3 cate=0 variety=7'],
-    ['another top category clears sub-category and variety', [['productCate', '蔬菜', 3], ['variety', '叶菜', 31], ['varietyName', '京研1号', 7], ['productCate', '水果', 4]], ['cate 0/4', 'varieties pid=4 cate=0 type=0'], 'ft=0 pid=4 cate=0 variety=0'],
-    ['a product type clears everything below it', [['productCate', '蔬菜', 3], ['variety', '叶菜', 31], ['varietyName', '京研1号', 7], ['productType', '全部', 0]], ['cate 0/0', 'cate 0/-1', 'varieties pid="" cate=0 type=0'], 'ft=0 pid=0 cate=0 variety=0'],
+    [
+      'product type before any top category: pid stays empty',
+      [['productType', '产品', 1]],
+      ['cate 1/0', 'cate 1/-1', 'varieties pid="" cate=0 type=1'],
+      'ft=1 pid="" cate=0 variety=0',
+    ],
+    [
+      'product type after a top category: pid becomes 0',
+      [
+        ['productCate', '蔬菜', 3],
+        ['productType', '产品', 1],
+      ],
+      ['cate 1/0', 'cate 1/-1', 'varieties pid="" cate=0 type=1'],
+      'ft=1 pid=0 cate=0 variety=0',
+    ],
+    [
+      'top category "全部": sub-categories of all, pid 0 sent',
+      [['productCate', '全部', 0]],
+      ['cate 0/-1', 'varieties pid=-1 cate=0 type=0'],
+      'ft=0 pid=0 cate=0 variety=0',
+    ],
+    [
+      'a top category under a product type',
+      [
+        ['productType', '种子/种苗', 2],
+        ['productCate', '玉米', 5],
+      ],
+      ['cate 2/5', 'varieties pid=5 cate=0 type=2'],
+      'ft=2 pid=5 cate=0 variety=0',
+    ],
+    [
+      'sub-category under a top category',
+      [
+        ['productCate', '蔬菜', 3],
+        ['variety', '叶菜', 31],
+      ],
+      ['varieties pid=3 cate=31 type=0'],
+      'ft=0 pid=3 cate=31 variety=0',
+    ],
+    [
+      'sub-category with no top category: parent -1',
+      [['variety', '叶菜', 31]],
+      ['varieties pid=-1 cate=31 type=0'],
+      'ft=0 pid="" cate=31 variety=0',
+    ],
+    [
+      'sub-category after top "全部": parent -1',
+      [
+        ['productCate', '全部', 0],
+        ['variety', '叶菜', 31],
+      ],
+      ['varieties pid=-1 cate=31 type=0'],
+      'ft=0 pid=0 cate=31 variety=0',
+    ],
+    [
+      'a variety asks for no options',
+      [
+        ['productCate', '蔬菜', 3],
+        ['varietyName', '京研1号', 7],
+      ],
+      [],
+      'ft=0 pid=3 cate=0 variety=7',
+    ],
+    [
+      'another top category clears sub-category and variety',
+      [
+        ['productCate', '蔬菜', 3],
+        ['variety', '叶菜', 31],
+        ['varietyName', '京研1号', 7],
+        ['productCate', '水果', 4],
+      ],
+      ['cate 0/4', 'varieties pid=4 cate=0 type=0'],
+      'ft=0 pid=4 cate=0 variety=0',
+    ],
+    [
+      'a product type clears everything below it',
+      [
+        ['productCate', '蔬菜', 3],
+        ['variety', '叶菜', 31],
+        ['varietyName', '京研1号', 7],
+        ['productType', '全部', 0],
+      ],
+      ['cate 0/0', 'cate 0/-1', 'varieties pid="" cate=0 type=0'],
+      'ft=0 pid=0 cate=0 variety=0',
+    ],
   ])('%s', (_name, steps, calls, sent) => {
     const out = play(steps)
     expect(out.calls).toEqual(calls)
@@ -66,7 +143,11 @@ describe('trace list filter: the cascade', () => {
   })
 
   it('turns the entries below a choice into "全部" and leaves items never chosen unchosen', () => {
-    const { choices } = play([['productCate', '蔬菜', 3], ['variety', '叶菜', 31], ['productType', '产品', 1]])
+    const { choices } = play([
+      ['productCate', '蔬菜', 3],
+      ['variety', '叶菜', 31],
+      ['productType', '产品', 1],
+    ])
     expect(choices).toEqual([
       { item: 'productCate', label: '全部', value: 0 },
       { item: 'variety', label: '全部', value: 0 },
@@ -85,17 +166,47 @@ describe('trace list filter: the cascade', () => {
 
 describe('trace list filter: applying a page base', () => {
   // the in/out statistics page keeps its paging, tab and period over a choice
-  const statsBase = (r: TraceListFilter): TraceListFilter => ({ ...HUB, financial_status: 0, page: r.page, limit: r.limit, inout_type: r.inout_type, time_range: r.time_range })
+  const statsBase = (r: TraceListFilter): TraceListFilter => ({
+    ...HUB,
+    financial_status: 0,
+    page: r.page,
+    limit: r.limit,
+    inout_type: r.inout_type,
+    time_range: r.time_range,
+  })
 
   const top: FilterChoice = { item: 'productCate', label: '蔬菜', value: 3 }
   const unsettled: FilterChoice = { item: 'financialStatus', label: '未结清', value: 1 }
 
-  it.each<[string, (r: TraceListFilter) => TraceListFilter, TraceListFilter, FilterChoice[], string | undefined, Partial<TraceListFilter>]>([
-    ['hub: the initial record again', () => ({ ...HUB }), { ...HUB, keyword: 'x', cate_id: 9 }, [top], undefined, { keyword: '', cate_id: 0, pid: 3 }],
-    ['stats: paging, tab and period survive; settlement from the choice', statsBase, { ...HUB, page: 1, limit: 30, inout_type: 2, time_range: 1, financial_status: 3 }, [top, unsettled], '玉', { limit: 30, inout_type: 2, time_range: 1, financial_status: 1, keyword: '玉', pid: 3 }],
-    ['stats: settlement back to its initial value without a choice', statsBase, { ...HUB, financial_status: 3 }, [top], '', { financial_status: 0 }],
-    ['a cleared search box sends an empty keyword', () => ({ ...HUB }), { ...HUB, keyword: 'old' }, [], '', { keyword: '', pid: '' }],
-  ])('%s', (_name, base, current, choices, keyword, expected) => {
+  it.each<[string, (r: TraceListFilter) => TraceListFilter, TraceListFilter, FilterChoice[], string | undefined, Partial<TraceListFilter>]>(
+    [
+      [
+        'hub: the initial record again',
+        () => ({ ...HUB }),
+        { ...HUB, keyword: 'x', cate_id: 9 },
+        [top],
+        undefined,
+        { keyword: '', cate_id: 0, pid: 3 },
+      ],
+      [
+        'stats: paging, tab and period survive; settlement from the choice',
+        statsBase,
+        { ...HUB, page: 1, limit: 30, inout_type: 2, time_range: 1, financial_status: 3 },
+        [top, unsettled],
+        '玉',
+        { limit: 30, inout_type: 2, time_range: 1, financial_status: 1, keyword: '玉', pid: 3 },
+      ],
+      [
+        'stats: settlement back to its initial value without a choice',
+        statsBase,
+        { ...HUB, financial_status: 3 },
+        [top],
+        '',
+        { financial_status: 0 },
+      ],
+      ['a cleared search box sends an empty keyword', () => ({ ...HUB }), { ...HUB, keyword: 'old' }, [], '', { keyword: '', pid: '' }],
+    ],
+  )('%s', (_name, base, current, choices, keyword, expected) => {
     expect(applyChoices(base(current), choices, keyword)).toMatchObject(expected)
   })
 
@@ -105,7 +216,10 @@ describe('trace list filter: applying a page base', () => {
 })
 
 describe('trace list filter: the highlighted row', () => {
-  const opts: FilterOption[] = [{ label: '全部', value: 0 }, { label: '蔬菜', value: 3 }]
+  const opts: FilterOption[] = [
+    { label: '全部', value: 0 },
+    { label: '蔬菜', value: 3 },
+  ]
   it.each<[string, FilterChoice[], number]>([
     ['never chosen: the first row', [], 0],
     ['the chosen option', [{ item: 'productCate', label: '蔬菜', value: 3 }], 1],
@@ -129,7 +243,9 @@ describe('useTraceFilter', () => {
 
   it('fills each item from its own reply, "全部" first, and reloads after the option calls', async () => {
     const { p, filter, reloads } = setup()
-    p.http.on(CATES, (b) => envelope((b as { pid: number }).pid === 0 ? [{ cate_id: 3, cate_name: '蔬菜' }] : [{ cate_id: 31, cate_name: '叶菜' }]))
+    p.http.on(CATES, (b) =>
+      envelope((b as { pid: number }).pid === 0 ? [{ cate_id: 3, cate_name: '蔬菜' }] : [{ cate_id: 31, cate_name: '叶菜' }]),
+    )
     p.http.on(VARIETIES, envelope([{ variety_id: 7, variety_name: '京研1号' }]))
     filter.load()
     await flush()

@@ -35,8 +35,7 @@ export const FIXED_OPTIONS: Partial<Record<FilterItemName, readonly FilterOption
 }
 
 export type OptionRequest<F extends TraceListFilter> =
-  | { kind: 'categories'; fills: 'productCate' | 'variety'; body: CategoryQuery }
-  | { kind: 'varieties'; fills: 'varietyName'; body: F }
+  { kind: 'categories'; fills: 'productCate' | 'variety'; body: CategoryQuery } | { kind: 'varieties'; fills: 'varietyName'; body: F }
 
 /** The option calls of a page that has just loaded. */
 export function openingRequests<F extends TraceListFilter>(initial: F): OptionRequest<F>[] {

@@ -63,7 +63,9 @@ export function useTraceFilter<F extends TraceListFilter>(opts: TraceFilterOptio
   const record = shallowRef<F>(opts.initial()) as Ref<F>
   const choices = ref<FilterChoice[]>([])
   const options = reactive(
-    Object.fromEntries((['productType', 'productCate', 'variety', 'varietyName', 'financialStatus', 'time'] as const).map((i) => [i, fixed(i)])),
+    Object.fromEntries(
+      (['productType', 'productCate', 'variety', 'varietyName', 'financialStatus', 'time'] as const).map((i) => [i, fixed(i)]),
+    ),
   ) as Record<FilterItemName, FilterOption[]>
   // of two calls for one item, only the later reply fills it
   const latest: Partial<Record<FilterItemName, Latest>> = {}

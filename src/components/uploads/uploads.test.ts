@@ -189,7 +189,11 @@ describe('custom-upload-image', () => {
     const p = createTestPlatform()
     p.media.handIn(memoryFile())
     p.http.onUpload(okUpload('https://files.test/new.png'))
-    const w = track(mount(CustomUploadImage, { props: { modelValue: [{ url: 'a.png' }], source: 'album', deleteTitle: '删除图片', deleteText: '确定删除图片?' } }))
+    const w = track(
+      mount(CustomUploadImage, {
+        props: { modelValue: [{ url: 'a.png' }], source: 'album', deleteTitle: '删除图片', deleteText: '确定删除图片?' },
+      }),
+    )
     await w.find('[data-test="image-add"]').trigger('click')
     await flush()
     expect(document.body.querySelector('.van-picker')).toBeNull()
@@ -258,15 +262,19 @@ describe('custom-upload-image', () => {
           h(
             Form,
             // re-checked after each change (without onChange a change only clears the field's error)
-            { validateTrigger: ['onBlur', 'onChange'], onSubmit: (v: unknown) => submitted.push(v), onFailed: (e: unknown) => failed.push(e) },
+            {
+              validateTrigger: ['onBlur', 'onChange'],
+              onSubmit: (v: unknown) => submitted.push(v),
+              onFailed: (e: unknown) => failed.push(e),
+            },
             () => [
-            field('imgs', '请上传图片', () =>
-              h(CustomUploadImage, { modelValue: imgs.value as never, 'onUpdate:modelValue': (v: unknown[]) => (imgs.value = v) }),
-            ),
-            field('videos', '请上传视频', () =>
-              h(CustomUploadVideo, { modelValue: videos.value as never, 'onUpdate:modelValue': (v: unknown[]) => (videos.value = v) }),
-            ),
-            h('button', { type: 'submit', class: 'go' }, '提交'),
+              field('imgs', '请上传图片', () =>
+                h(CustomUploadImage, { modelValue: imgs.value as never, 'onUpdate:modelValue': (v: unknown[]) => (imgs.value = v) }),
+              ),
+              field('videos', '请上传视频', () =>
+                h(CustomUploadVideo, { modelValue: videos.value as never, 'onUpdate:modelValue': (v: unknown[]) => (videos.value = v) }),
+              ),
+              h('button', { type: 'submit', class: 'go' }, '提交'),
             ],
           )
       },

@@ -6,15 +6,30 @@ describe('party A in the contract phase', () => {
     ['nothing signed', {}, '待创建合同', { create: true, reupload: false, effective: false }],
     ['only the PDF uploaded', { firstFileUrl: 'a.pdf' }, '待创建合同', { create: true, reupload: false, effective: false }],
     ['A signed', { firstImgUrl: 'a.png', a_formal_effective: 0 }, '待生效合同', { create: false, reupload: true, effective: true }],
-    ['A effective, B not yet', { firstImgUrl: 'a.png', a_formal_effective: 1, b_formal_effective: 0 }, ' 待对方签署 ', { create: false, reupload: true, effective: false }],
-    ['B signed, not effective', { firstImgUrl: 'a.png', fileUrl: 'b.png', a_formal_effective: '1', b_formal_effective: '0' }, ' 待对方签署 ', { create: false, reupload: true, effective: false }],
-    ['both effective', { firstImgUrl: 'a.png', fileUrl: 'b.png', a_formal_effective: 1, b_formal_effective: 1 }, '', { create: false, reupload: false, effective: false }],
+    [
+      'A effective, B not yet',
+      { firstImgUrl: 'a.png', a_formal_effective: 1, b_formal_effective: 0 },
+      ' 待对方签署 ',
+      { create: false, reupload: true, effective: false },
+    ],
+    [
+      'B signed, not effective',
+      { firstImgUrl: 'a.png', fileUrl: 'b.png', a_formal_effective: '1', b_formal_effective: '0' },
+      ' 待对方签署 ',
+      { create: false, reupload: true, effective: false },
+    ],
+    [
+      'both effective',
+      { firstImgUrl: 'a.png', fileUrl: 'b.png', a_formal_effective: 1, b_formal_effective: 1 },
+      '',
+      { create: false, reupload: false, effective: false },
+    ],
   ])('%s', (_what, c, label, actions) => {
     expect(partyALabel(c)).toBe(label)
     expect(partyAActions(c)).toEqual(actions)
   })
 
-  it('查看协议 shows B\'s picture first, then A\'s, then the fallback; isBid only in mode 2', () => {
+  it("查看协议 shows B's picture first, then A's, then the fallback; isBid only in mode 2", () => {
     expect(agreementPicture({ fileUrl: 'b.png', firstImgUrl: 'a.png', firstFileImgUrl: 'f.png' })).toBe('b.png')
     expect(agreementPicture({ firstFileImgUrl: 'f.png', firstFileUrl: 'x.pdf' })).toBe('f.png')
     expect(agreementPicture({ firstFileUrl: 'x.pdf' })).toBe('')

@@ -8,14 +8,18 @@ describe('publish gate', () => {
     ['an allowed role', ['招许可商', 5, [5]], { kind: 'open' }],
     ['no allowed role held', ['权利转让', 5, [5]], { kind: 'apply' }],
     [
-      'the first allowed role in the user\'s own order',
+      "the first allowed role in the user's own order",
       ['权利转让', 5, [5, 9, 7]],
       { kind: 'switch', role: 9, message: '当前功能所需身份品种权人、专利人、商标人、集成电路布图设计、软件著作权人，已为您切换到商标人' },
     ],
     [
       'the investigator row lists its six labels',
       ['招调查人员', 6, [6, 8]],
-      { kind: 'switch', role: 8, message: '当前功能所需身份品种许可商、品种权人、专利人、商标人、集成电路布图设计、软件著作权人，已为您切换到专利人' },
+      {
+        kind: 'switch',
+        role: 8,
+        message: '当前功能所需身份品种许可商、品种权人、专利人、商标人、集成电路布图设计、软件著作权人，已为您切换到专利人',
+      },
     ],
     ['role 6 may publish 申请权转让', ['申请权转让', 6, [6]], { kind: 'open' }],
   ])('%s', (_name, args, verdict) => {

@@ -26,7 +26,12 @@ export const PUBLISH_ROLE_TABLE: Readonly<Record<KindTitle, Allowed>> = {
   权利转让: HOLDERS.filter(([r]) => r !== 5),
   申请权转让: [[5, '品种许可商'], [6, '科研人员'], ...HOLDERS.filter(([r]) => r !== 5)],
   招许可商: HOLDERS,
-  招知产代理: [[5, '品种许可商'], [6, '科研人员'], [7, '品种权人'], [9, '商标人']],
+  招知产代理: [
+    [5, '品种许可商'],
+    [6, '科研人员'],
+    [7, '品种权人'],
+    [9, '商标人'],
+  ],
   招调查人员: HOLDERS,
   招维权人员: HOLDERS,
   征集侵权线索: HOLDERS,
@@ -38,11 +43,7 @@ export const PUBLISH_ROLE_TABLE: Readonly<Record<KindTitle, Allowed>> = {
 /** Roles that may go on from the publish page. */
 export const PUBLISH_PAGE_ROLES: readonly number[] = [5, 6, 7, 9]
 
-export type GateVerdict =
-  | { kind: 'login' }
-  | { kind: 'open' }
-  | { kind: 'switch'; role: number; message: string }
-  | { kind: 'apply' }
+export type GateVerdict = { kind: 'login' } | { kind: 'open' } | { kind: 'switch'; role: number; message: string } | { kind: 'apply' }
 
 /** What the gate does for kind `title`, current role `role` and the roles the user holds. */
 export function gateVerdict(title: KindTitle, role: unknown, held: unknown): GateVerdict {

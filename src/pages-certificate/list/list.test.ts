@@ -45,7 +45,10 @@ function listReply(all: CertificateRecord[], body: unknown, userInfo: unknown = 
 
 const cards = (page: Awaited<ReturnType<typeof mountPage>>) => page.frame().findAll('[data-test="cert-card"]')
 const titles = (page: Awaited<ReturnType<typeof mountPage>>) =>
-  page.frame().findAll('[data-test="cert-title"]').map((w) => w.text())
+  page
+    .frame()
+    .findAll('[data-test="cert-title"]')
+    .map((w) => w.text())
 
 // a first mount alone may take MOUNT_WAIT_MS (15 s) on a loaded machine
 describe('certificate list paging and tabs', { timeout: 30_000 }, () => {
@@ -70,7 +73,7 @@ describe('certificate list paging and tabs', { timeout: 30_000 }, () => {
     expect(page.bodies(VARIETY).map((b) => b.page)).toEqual([1, 2, 3])
   })
 
-  it('ends by the reply\'s own current_page x per_page', async () => {
+  it("ends by the reply's own current_page x per_page", async () => {
     const page = await mountPage('pages-certificate/list/copyright', {
       storage: LOGGED_IN,
       replies: {
@@ -93,7 +96,12 @@ describe('certificate list paging and tabs', { timeout: 30_000 }, () => {
     await page.until(() => page.bodies(VARIETY).length === 2, 'the rejected tab')
     await page.tap('.van-tab', '全部证书')
     await page.until(() => page.bodies(VARIETY).length === 3, 'the whole list again')
-    expect(page.bodies(VARIETY).slice(1).map((b) => [b.page, b.status])).toEqual([
+    expect(
+      page
+        .bodies(VARIETY)
+        .slice(1)
+        .map((b) => [b.page, b.status]),
+    ).toEqual([
       [1, 0],
       [1, ''],
     ])
@@ -219,14 +227,20 @@ describe('certificate cards', { timeout: 30_000 }, () => {
       storage: LOGGED_IN,
       replies: { [path]: (b) => listReply(rowsOf(3), b) },
     })
-    await other.until(() => cards(other).length === 3, 'the other user\'s rows')
+    await other.until(() => cards(other).length === 3, "the other user's rows")
     expect(other.frame().find('[data-test="cert-edit"]').exists()).toBe(false)
   })
 
   it('trademark rows: badges of 0, 1 and 2 only, and never "修改"', async () => {
     const page = await mountPage('pages-certificate/list/trademark', {
       storage: { ...LOGGED_IN, uRole: 9 },
-      replies: { [TRADEMARK]: (b) => listReply(rowsOf(5).map((r) => ({ ...r, apibrandcert_id: r.apicert_id })), b) },
+      replies: {
+        [TRADEMARK]: (b) =>
+          listReply(
+            rowsOf(5).map((r) => ({ ...r, apibrandcert_id: r.apicert_id })),
+            b,
+          ),
+      },
     })
     await page.until(() => cards(page).length === 5, 'the rows')
     const badge = (c: ReturnType<typeof cards>[number]) => c.find('[data-test="cert-badge"]')

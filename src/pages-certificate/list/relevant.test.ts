@@ -8,7 +8,13 @@ const PATH = '/trace2/Api.Plant/indexByCid'
 const LOGGED_IN = { token: 'tok-102', uData: { apimemeberuser_id: 102, realname: '李华' }, uRole: 7 }
 
 const rowsOf = (n: number): PlantRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ plant_id: 1 + i, variety_name: `批次${i + 1}`, variety_img: '', create_time: '2025-01-01', status: i % 3 }))
+  Array.from({ length: n }, (_, i) => ({
+    plant_id: 1 + i,
+    variety_name: `批次${i + 1}`,
+    variety_img: '',
+    create_time: '2025-01-01',
+    status: i % 3,
+  }))
 
 function open(url: string, all: PlantRecord[]) {
   return mountPage(url, {

@@ -90,9 +90,13 @@ describe('certificate form submission', { timeout: 15_000 }, () => {
 
   it('a refused submit keeps the values and can be sent again', async () => {
     let calls = 0
-    const page = await open('pages-certificate/new/copyright?edit=1&joinEdit=1', { ...ROW, number: 'ZL1', type: 2, end_time: '10' }, {
-      [PATENT_ADD]: () => (++calls === 1 ? envelope(null, 0, '专利号已存在') : envelope(null)),
-    })
+    const page = await open(
+      'pages-certificate/new/copyright?edit=1&joinEdit=1',
+      { ...ROW, number: 'ZL1', type: 2, end_time: '10' },
+      {
+        [PATENT_ADD]: () => (++calls === 1 ? envelope(null, 0, '专利号已存在') : envelope(null)),
+      },
+    )
     await press(page)
     await page.until(() => page.p.feedback.lastToast() === '专利号已存在', 'the refusal')
     await press(page)

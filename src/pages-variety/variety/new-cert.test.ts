@@ -32,7 +32,16 @@ function openerEvents(page: MountedPage) {
   return seen
 }
 
-const FILLED = { title: '赣香优7号', realname: '李华', var_id: 'CNA7', type: 1, breed: '王五', categroy: '稻属', deal: '20', imgurl: JSON.stringify(PHOTO) }
+const FILLED = {
+  title: '赣香优7号',
+  realname: '李华',
+  var_id: 'CNA7',
+  type: 1,
+  breed: '王五',
+  categroy: '稻属',
+  deal: '20',
+  imgurl: JSON.stringify(PHOTO),
+}
 
 describe('older plant-variety form', { timeout: 15_000 }, () => {
   it('an empty form shows the field messages under the fields and sends nothing', async () => {

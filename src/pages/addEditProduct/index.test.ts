@@ -27,7 +27,10 @@ const press = (page: MountedPage) => page.tap('[data-test="product-save"]')
 
 describe('product form page', { timeout: 20_000 }, () => {
   it('without a type: the seed form titled "新增种子"; certificates asked on show under "获取中"', async () => {
-    const page = await mountPage('pages/addEditProduct/index', { storage, replies: { [CERTS]: envelope([{ cert_id: 7, title: '赣香优7号', var_id: 'CNA7' }]) } })
+    const page = await mountPage('pages/addEditProduct/index', {
+      storage,
+      replies: { [CERTS]: envelope([{ cert_id: 7, title: '赣香优7号', var_id: 'CNA7' }]) },
+    })
     expect(page.p.nav.top?.title).toBe('新增种子')
     expect(page.frame().find('[data-field="title"]').text()).toContain('种子名称')
     expect(page.bodies(CERTS)).toHaveLength(1)
@@ -37,7 +40,10 @@ describe('product form page', { timeout: 20_000 }, () => {
 
   it('edit: locked with "修改" and nothing saved until the record arrives; then "发布" sends its pro_id', async () => {
     const held = heldReply()
-    const page = await mountPage('pages/addEditProduct/index?type=1&isEdit=1&id=9', { storage, replies: { [DETAIL]: held.reply, [SAVE]: envelope(null) } })
+    const page = await mountPage('pages/addEditProduct/index?type=1&isEdit=1&id=9', {
+      storage,
+      replies: { [DETAIL]: held.reply, [SAVE]: envelope(null) },
+    })
     expect(page.p.nav.top?.title).toBe('修改产品')
     expect(button(page).text()).toBe('修改')
     await press(page)
@@ -48,7 +54,12 @@ describe('product form page', { timeout: 20_000 }, () => {
     await page.until(() => button(page).text() === '发布', 'the unlocked form')
     await press(page)
     await page.until(() => page.bodies(SAVE).length === 1, 'the save')
-    expect(page.bodies(SAVE)[0]).toMatchObject({ pro_id: 9, pro_imgurl: 'https://f.test/p.png', storage_condition: '阴凉', biological_property: '' })
+    expect(page.bodies(SAVE)[0]).toMatchObject({
+      pro_id: 9,
+      pro_imgurl: 'https://f.test/p.png',
+      storage_condition: '阴凉',
+      biological_property: '',
+    })
     await page.until(() => page.p.feedback.lastToast() === '修改成功', 'the toast')
   })
 

@@ -129,7 +129,12 @@ export function modelOfRecord(record: TraceProduct, base: ProductModel): Product
   return { ...base, ...record, pro_imgurl: picture(record.pro_imgurl), mini_package_img: picture(record.mini_package_img) } as ProductModel
 }
 const chosen = (v: unknown) => !isBlank(v) && Number(v) !== 0
-const rule = (value: unknown, message: string) => verdictOf(textOf(value), required(message), matches((v: string) => v.trim() !== '', message))
+const rule = (value: unknown, message: string) =>
+  verdictOf(
+    textOf(value),
+    required(message),
+    matches((v: string) => v.trim() !== '', message),
+  )
 
 /** The older form's contact rule: 11 digits, "1", then 3, 4, 5, 7 or 8. */
 export const isContactNumber = (v: string) => /^1[34578]\d{9}$/.test(v)
@@ -180,7 +185,11 @@ function hiddenGroupKeys(cate: unknown): string[] {
 
 /** What is sent: the record with each picture as its one URL text. */
 export function saveBodyOf(model: ProductModel, variant: Variant): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...model, pro_imgurl: firstUrl(model.pro_imgurl), mini_package_img: firstUrl(model.mini_package_img) }
+  const body: Record<string, unknown> = {
+    ...model,
+    pro_imgurl: firstUrl(model.pro_imgurl),
+    mini_package_img: firstUrl(model.mini_package_img),
+  }
   if (variant === 'current' && Number(model.type) === 1) for (const k of hiddenGroupKeys(model.cate_id)) body[k] = ''
   return body
 }

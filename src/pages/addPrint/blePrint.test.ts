@@ -4,12 +4,28 @@ import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/test/page'
 import { flush } from '@/test/platform'
 import { loadGb2312 } from '@/utils/base64gb2312'
-import { pickCharacteristic, pickService, rangeProblem, RETRY_AFTER_MS, runWrites, shownDevices, trustedQrBase, withConnected, WRITE_TRIES, writeInOrder } from './blePrint'
+import {
+  pickCharacteristic,
+  pickService,
+  rangeProblem,
+  RETRY_AFTER_MS,
+  runWrites,
+  shownDevices,
+  trustedQrBase,
+  withConnected,
+  WRITE_TRIES,
+  writeInOrder,
+} from './blePrint'
 
 const DATA = '/api/Api.ProductInfo/getPrintQrData'
 const INFO = '/api/Api.ProductInfo/genQrHandleInfo'
 const device = (id: string, localName = id) => ({ deviceId: id, name: `HM-${id}`, localName, RSSI: -40 })
-const record = { handlelog_id: 300, title: '郑麦', source_url: `${config.webBaseUrl}pages/tracingDetail/index?id=`, sourcePrinttagline: '溯源' }
+const record = {
+  handlelog_id: 300,
+  title: '郑麦',
+  source_url: `${config.webBaseUrl}pages/tracingDetail/index?id=`,
+  sourcePrinttagline: '溯源',
+}
 const bytes = (...v: number[]) => Uint8Array.from(v)
 
 /** A write that is refused while another is pending, as a GATT characteristic does. */
@@ -47,7 +63,8 @@ async function connectedPage(query: Record<string, unknown>, opts: Pick<MountPag
 }
 
 const startButton = () => document.querySelector<HTMLElement>('[data-test="ble-start-print"]')!
-const printDone = (page: MountedPage) => page.until(() => page.p.feedback.loadingTitles.includes('正在写入...') && !page.p.feedback.loading, 'the writing ended')
+const printDone = (page: MountedPage) =>
+  page.until(() => page.p.feedback.loadingTitles.includes('正在写入...') && !page.p.feedback.loading, 'the writing ended')
 
 afterEach(() => {
   vi.useRealTimers()
@@ -65,15 +82,34 @@ describe('BLE label path', () => {
   })
 
   it.each([
-    [[{ uuid: 's1', isPrimary: true }, { uuid: 's2', isPrimary: true }, { uuid: 's3', isPrimary: true }], 's3'],
-    [[{ uuid: 's1', isPrimary: true }, { uuid: 's2', isPrimary: true }, { uuid: 's3', isPrimary: false }], null],
+    [
+      [
+        { uuid: 's1', isPrimary: true },
+        { uuid: 's2', isPrimary: true },
+        { uuid: 's3', isPrimary: true },
+      ],
+      's3',
+    ],
+    [
+      [
+        { uuid: 's1', isPrimary: true },
+        { uuid: 's2', isPrimary: true },
+        { uuid: 's3', isPrimary: false },
+      ],
+      null,
+    ],
     [[{ uuid: 's1', isPrimary: true }], null],
   ])('the third primary service', (services, id) => {
     expect(pickService(services)).toBe(id)
   })
 
   it('the first writable characteristic; an end needs a start', () => {
-    expect(pickCharacteristic([{ uuid: 'r', properties: { write: false, writeNoResponse: false } }, { uuid: 'w', properties: { write: false, writeNoResponse: true } }])).toBe('w')
+    expect(
+      pickCharacteristic([
+        { uuid: 'r', properties: { write: false, writeNoResponse: false } },
+        { uuid: 'w', properties: { write: false, writeNoResponse: true } },
+      ]),
+    ).toBe('w')
     expect(rangeProblem('', '5')).toBe('请填写开始销售编号')
     expect(rangeProblem('3', '')).toBeNull()
   })
@@ -181,8 +217,13 @@ describe('BLE label path', () => {
   })
 
   it.each([
-    ['the server keeps another address', { source_url: 'https://evil.example/' }, envelope({ source_url: record.source_url }), '二维码地址不是本平台的地址，未打印'],
-    ['the record is not the user\'s', { source_url: 'https://evil.example/' }, envelope(null, 0, '记录不存在'), '记录不存在'],
+    [
+      'the server keeps another address',
+      { source_url: 'https://evil.example/' },
+      envelope({ source_url: record.source_url }),
+      '二维码地址不是本平台的地址，未打印',
+    ],
+    ["the record is not the user's", { source_url: 'https://evil.example/' }, envelope(null, 0, '记录不存在'), '记录不存在'],
   ])('a QR address from outside prints nothing: %s', async (_what, query, info, told) => {
     const page = await connectedPage({ ...record, ...query }, { replies: { [INFO]: info } })
     startButton().click()
@@ -194,7 +235,10 @@ describe('BLE label path', () => {
   })
 
   it('the address the server keeps for the record prints', async () => {
-    const page = await connectedPage({ ...record, source_url: 'https://trace.example.cn/#/t?id=' }, { replies: { [INFO]: envelope({ source_url: 'https://trace.example.cn/#/t?id=' }) } })
+    const page = await connectedPage(
+      { ...record, source_url: 'https://trace.example.cn/#/t?id=' },
+      { replies: { [INFO]: envelope({ source_url: 'https://trace.example.cn/#/t?id=' }) } },
+    )
     startButton().click()
     await printDone(page)
     expect(page.bodies(INFO)[0]).toMatchObject({ handlelog_id: 300 })

@@ -104,7 +104,16 @@ export const UNTRUSTED_QR_TEXT = '二维码地址不是本平台的地址，未�
 /** The record of the query: JSON text, percent-encoded once more or not. */
 export function parseRecord(data: string | undefined): LabelRecord {
   if (!data) return {}
-  for (const t of [data, (() => { try { return decodeURIComponent(data) } catch { return data } })()]) {
+  for (const t of [
+    data,
+    (() => {
+      try {
+        return decodeURIComponent(data)
+      } catch {
+        return data
+      }
+    })(),
+  ]) {
     try {
       const v: unknown = JSON.parse(t)
       if (v && typeof v === 'object' && !Array.isArray(v)) return v as LabelRecord

@@ -63,6 +63,11 @@ describe('application body', () => {
       var_id: 'CNA2020',
       cert_imgurl: '[{"url":"https://f.test/cert.png"}]',
     })
-    expect(applicationBody(dealer())).toMatchObject({ role_type: '2', var_id: '', cert_imgurl: '[]', file_url: '[{"url":"https://f.test/licence.png"}]' })
+    expect(applicationBody(dealer())).toMatchObject({
+      role_type: '2',
+      var_id: '',
+      cert_imgurl: '[]',
+      file_url: '[{"url":"https://f.test/licence.png"}]',
+    })
   })
 })

@@ -25,7 +25,11 @@ async function upload(page: MountedPage, field: string, url: string) {
   await page.until(() => page.frame().findAll(`[data-field="${field}"] [data-test="image-tile"]`).length === 1, `the ${field} picture`)
 }
 
-const labels = (page: MountedPage) => page.frame().findAll('.van-field__label').map((l) => l.text())
+const labels = (page: MountedPage) =>
+  page
+    .frame()
+    .findAll('.van-field__label')
+    .map((l) => l.text())
 const submit = (page: MountedPage) => page.tap('[data-test="apply-submit"]')
 
 describe('identity application page', { timeout: 20_000 }, () => {

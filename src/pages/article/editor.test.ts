@@ -8,7 +8,15 @@ const AUTH = { token: 't', uData: { apimemeberuser_id: 101 }, uRole: 1 }
 
 describe('short article form page', () => {
   it('edits the handed-over article with its stored date, and forgets it when closed', async () => {
-    const stored = { article_id: 905, title: '旧文', cate_title: '法律法规', content: '正文', imgUrl: 'https://x/a.png', begin_time: '2025/04/28', is_recoment: 1 }
+    const stored = {
+      article_id: 905,
+      title: '旧文',
+      cate_title: '法律法规',
+      content: '正文',
+      imgUrl: 'https://x/a.png',
+      begin_time: '2025/04/28',
+      is_recoment: 1,
+    }
     const page = await mountPage('pages/article/editor?edit=1', {
       storage: { ...AUTH, __ARTICLE_DETAIL_ITEM: stored },
       replies: { '/api/Api.Articlecate/index': envelope([{ articlecate_id: 7, title: '法律法规' }]), [SAVE]: envelope(null) },

@@ -12,15 +12,23 @@ const changed = {
   buy_uid: 103,
   title: '中科玉505种子',
   batch_num: '20240308',
-  number_arr: [{ start: 70, end: 79 }, { start: 90, end: 95 }],
+  number_arr: [
+    { start: 70, end: 79 },
+    { start: 90, end: 95 },
+  ],
   merchant_name: '南昌果品经销部',
   storage_place: '南昌一号仓',
   transport_vehicle_arr: ['赣A12345', '赣A67890'],
   confirm_time: '',
   qr_url: CODE,
 }
-const open = (url: string, reply: Parameters<MountedPage['p']['http']['on']>[1]) => mountPage(url, { storage: SELLER, replies: { [DETAIL]: reply } })
-const lines = (page: MountedPage) => page.frame().findAll('[data-test="confirm-line"]').map((l) => l.text())
+const open = (url: string, reply: Parameters<MountedPage['p']['http']['on']>[1]) =>
+  mountPage(url, { storage: SELLER, replies: { [DETAIL]: reply } })
+const lines = (page: MountedPage) =>
+  page
+    .frame()
+    .findAll('[data-test="confirm-line"]')
+    .map((l) => l.text())
 
 describe('trade confirmation page', () => {
   it('shows the changed record of its scene, its state and the code the merchant scans to confirm', async () => {

@@ -5,7 +5,11 @@ import { clueChecks, newClue } from './feedback/clue'
 import { newSupervisor, quotaOutcome, supervisorChecks } from './supervisor/supervisor'
 
 /** Fills the fields one by one and expects each check in turn. */
-function walk<T extends Record<string, unknown>>(form: T, checks: (f: T) => Parameters<typeof firstFailure>[0], steps: Array<[string, unknown, string]>) {
+function walk<T extends Record<string, unknown>>(
+  form: T,
+  checks: (f: T) => Parameters<typeof firstFailure>[0],
+  steps: Array<[string, unknown, string]>,
+) {
   for (const [key, value, message] of steps) {
     expect(firstFailure(checks(form))).toBe(message)
     ;(form as Record<string, unknown>)[key] = value
@@ -30,7 +34,7 @@ describe('disclaimer form checks', () => {
     ])
   })
 
-  it('the supervisor request: region and name first, then the kind\'s own fields', () => {
+  it("the supervisor request: region and name first, then the kind's own fields", () => {
     walk(newSupervisor(), supervisorChecks, [
       ['province', '广东省', '请选择申请地区'],
       ['name', '李华', '请输入姓名或律所名称'],
@@ -60,8 +64,16 @@ describe('quota replies', () => {
   it.each([
     ['no places, as number, text or empty', [0, '0', ''], { toast: '当前地区暂无可申请名额，请重新选择。', accept: false }],
     ['applied, under review', [{ is_in: true, is_in_status: 0 }], { toast: '你已申请该地区监督员，请耐心后台等待审核。', accept: false }],
-    ['already the supervisor', [{ is_in: 1, is_in_status: 1 }], { toast: '您已成为该地区监督员，感谢您对知识产权市场规范做出的贡献！', accept: false }],
-    ['refused before: told, then shown', [{ is_in: true, is_in_status: 2 }], { toast: '您的监督员申请未通过，请重新提交申请~', accept: true }],
+    [
+      'already the supervisor',
+      [{ is_in: 1, is_in_status: 1 }],
+      { toast: '您已成为该地区监督员，感谢您对知识产权市场规范做出的贡献！', accept: false },
+    ],
+    [
+      'refused before: told, then shown',
+      [{ is_in: true, is_in_status: 2 }],
+      { toast: '您的监督员申请未通过，请重新提交申请~', accept: true },
+    ],
     ['not applied', [{ is_in: false, is_in_status: 0 }, { is_in: 0 }], { accept: true }],
   ])('%s', (_what, cases, outcome) => {
     for (const c of cases) {

@@ -15,6 +15,9 @@ export function isMissing(v: unknown): boolean {
 }
 
 /** One presence check per [field, toast], in order. */
-export function presenceChecks<T extends Record<string, unknown>>(form: T, table: ReadonlyArray<readonly [keyof T & string, string]>): Check[] {
+export function presenceChecks<T extends Record<string, unknown>>(
+  form: T,
+  table: ReadonlyArray<readonly [keyof T & string, string]>,
+): Check[] {
   return table.map(([key, message]) => failsWhen(isMissing(form[key]), message))
 }

@@ -25,7 +25,13 @@ export interface ProgressModule {
 
 export const PROGRESS_MODULES: readonly ProgressModule[] = [
   { code: 1, title: '免责申请', idKey: 'exception_apply_id', fetch: apiDisclaimerExcepList, form: 'pages/certification/submit/index' },
-  { code: 2, title: '监督员申请', idKey: 'supervisor_id', fetch: apiDisclaimerSupervisorList, form: 'pages/certification/supervisor/index' },
+  {
+    code: 2,
+    title: '监督员申请',
+    idKey: 'supervisor_id',
+    fetch: apiDisclaimerSupervisorList,
+    form: 'pages/certification/supervisor/index',
+  },
   { code: 3, title: '侵权线索', idKey: 'clue_id', fetch: apiDisclaimerClueList, form: 'pages/certification/feedback/index' },
 ]
 
@@ -46,8 +52,17 @@ export const shopPlaceText = (v: unknown) => (Number(v) === 1 ? '地址' : '网�
 
 /** The lines of a row of one module, label and value. */
 export function rowLines(code: number, r: Record<string, unknown>, statusText: string): Array<[string, string]> {
-  if (code === 1) return [['店铺：', textOf(r.shop_name)], ['品种：', textOf(r.variety_name)], ['状态：', statusText]]
-  if (code === 2) return [['申请地区：', textOf(r.province) + textOf(r.city) + textOf(r.district)], ['状态：', statusText]]
+  if (code === 1)
+    return [
+      ['店铺：', textOf(r.shop_name)],
+      ['品种：', textOf(r.variety_name)],
+      ['状态：', statusText],
+    ]
+  if (code === 2)
+    return [
+      ['申请地区：', textOf(r.province) + textOf(r.city) + textOf(r.district)],
+      ['状态：', statusText],
+    ]
   return [
     ['侵权店铺类型：', shopTypeText(r.shop_type)],
     [`店铺${shopPlaceText(r.shop_type)}：`, textOf(r.address)],

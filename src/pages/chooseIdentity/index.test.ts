@@ -9,6 +9,11 @@ describe('identity choice page', { timeout: 20_000 }, () => {
     const page = await mountPage('pages/chooseIdentity/index', { storage: { token: 'tok-101' } })
     await page.tap('button', tile)
     await page.until(() => page.top() === url, url)
-    expect(page.p.nav.snapshot().map((e) => e.route).slice(-2)).toEqual(['pages/chooseIdentity/index', 'pages/applyIdentity/index'])
+    expect(
+      page.p.nav
+        .snapshot()
+        .map((e) => e.route)
+        .slice(-2),
+    ).toEqual(['pages/chooseIdentity/index', 'pages/applyIdentity/index'])
   })
 })

@@ -47,7 +47,14 @@ describe('bidding rules', () => {
 
   it('status words by kind; 5 has none', () => {
     expect([1, 2, 3, 4, 5].map((s) => statusWord('licence', { bid_status: s }))).toEqual(['磋商中', '暂停中', '已作废', '已完成', ''])
-    expect([3, 7, 5, 1, 6, 2].map((s) => statusWord('supervision', { status: s }))).toEqual(['磋商中', '待签署', '维权中', '已完成', '已作废', '待理中'])
+    expect([3, 7, 5, 1, 6, 2].map((s) => statusWord('supervision', { status: s }))).toEqual([
+      '磋商中',
+      '待签署',
+      '维权中',
+      '已完成',
+      '已作废',
+      '待理中',
+    ])
   })
 
   it('record times read as month/day and time', () => {

@@ -24,7 +24,15 @@ export interface DepositItem extends DealItem {
 }
 
 const BID_WORDS: Record<number, string> = { 1: '磋商中', 2: '暂停中', 3: '已作废', 4: '已完成' }
-const SUPERVISION_WORDS: Record<number, string> = { 2: '待理中', 3: '磋商中', 7: '待签署', 8: '待支付', 5: '维权中', 1: '已完成', 6: '已作废' }
+const SUPERVISION_WORDS: Record<number, string> = {
+  2: '待理中',
+  3: '磋商中',
+  7: '待签署',
+  8: '待支付',
+  5: '维权中',
+  1: '已完成',
+  6: '已作废',
+}
 
 /** The status word of the item's card; '' for a status without one. */
 export function statusWord(kind: DealKind, item: DepositItem): string {

@@ -9,13 +9,28 @@ const TRANSFER_FINISH = '/api/Apibreedmake/success_bid'
 const SUPER_BIDS = '/api/ApiSuperBid/index'
 const SUPER_ADD = '/api/ApiSuperBid/add'
 const user = (id: number) => ({ token: `tok-${id}`, uData: { apimemeberuser_id: id, realname: '某人' }, uRole: 1 })
-const transferItem = { apibreedmake_id: 301, apicert_id: 1, title: '华玉2号', mode: 2, bid_status: 1, price: '31000', apimemeberuser_id: 102 }
+const transferItem = {
+  apibreedmake_id: 301,
+  apicert_id: 1,
+  title: '华玉2号',
+  mode: 2,
+  bid_status: 1,
+  price: '31000',
+  apimemeberuser_id: 102,
+}
 const superItem = { apisupervice_id: 300, title: '维权磋商1', status: 3, price: 100, apimemeberuser_id: '103' }
 const bids = (rows: unknown[]) => envelope({ data: rows, total: rows.length })
 
-const actions = (page: MountedPage) => page.frame().findAll('[data-test="actions"] button').map((b) => b.text())
+const actions = (page: MountedPage) =>
+  page
+    .frame()
+    .findAll('[data-test="actions"] button')
+    .map((b) => b.text())
 async function tapAction(page: MountedPage, text: string) {
-  const b = page.frame().findAll('[data-test="actions"] button').find((w) => w.text() === text)
+  const b = page
+    .frame()
+    .findAll('[data-test="actions"] button')
+    .find((w) => w.text() === text)
   if (!b) throw new Error(`no ${text}`)
   await b.trigger('click')
   await flush(10)
@@ -45,7 +60,10 @@ describe('bidding page', () => {
     await tapAction(page, '完成磋商')
     expect(page.p.feedback.lastToast()).toBe('当前无报价者，无法完成拍卖')
     expect(page.bodies(TRANSFER_FINISH)).toHaveLength(0)
-    rows = [{ apimemeberuser_id: 101, realname: '张明', price: '32000' }, { apimemeberuser_id: 103, price: '31500' }]
+    rows = [
+      { apimemeberuser_id: 101, realname: '张明', price: '32000' },
+      { apimemeberuser_id: 103, price: '31500' },
+    ]
     await page.frame().find('[data-test="reload"]').trigger('click')
     await page.until(() => page.frame().findAll('[data-test="record"]').length === 2, 'the quotes')
     await tapAction(page, '完成磋商')
@@ -87,7 +105,10 @@ describe('bidding page', () => {
     })
     await tapAction(page, '报价')
     const field = page.frame().find('[data-test="amount"] input')
-    for (const [typed, reason] of [['0', '价格最低为0.01元'], ['1.234', '输入金额格式错误']]) {
+    for (const [typed, reason] of [
+      ['0', '价格最低为0.01元'],
+      ['1.234', '输入金额格式错误'],
+    ]) {
       await field.setValue(typed)
       await field.trigger('blur')
       await flush(5)

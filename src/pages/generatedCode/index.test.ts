@@ -9,7 +9,16 @@ const approved = { token: 't', uData: { apimemeberuser_id: 102, status: 1 }, uRo
 const products = envelope({ data: [{ pro_id: 9, title: '赣南脐橙' }], total: 1 })
 let seq = 0
 const orderReply = () =>
-  envelope({ appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: `pre-${++seq}`, timestamp: '1', sign: 's', price: '5.00' })
+  envelope({
+    appid: 'wx1',
+    noncestr: 'n',
+    package: 'Sign=WXPay',
+    partnerid: 'p',
+    prepayid: `pre-${++seq}`,
+    timestamp: '1',
+    sign: 's',
+    price: '5.00',
+  })
 const toasts = (page: MountedPage) => page.p.feedback.toasts.map((t) => t.title)
 
 async function order(page: MountedPage) {
@@ -56,29 +65,39 @@ describe('code generation page', { timeout: 20_000 }, () => {
     await tapIn('[data-test="code-pay"]')
     expect(w.orders).toHaveLength(1)
     const toastAt = Date.now()
-    await page.until(() => (page.frame().find('[data-test="code-number"] input').element as HTMLInputElement).value === '', 'the form emptied', 4000)
+    await page.until(
+      () => (page.frame().find('[data-test="code-number"] input').element as HTMLInputElement).value === '',
+      'the form emptied',
+      4000,
+    )
     expect(Date.now() - toastAt).toBeGreaterThanOrEqual(1900)
     expect((page.frame().find('[data-test="code-batch"] input').element as HTMLInputElement).value).toBe('')
     expect(page.frame().find('[data-test="code-product"]').text()).toContain('请选择产品')
   })
 
-  it.each(['failed', 'cancelled'] as const)('a %s payment shows nothing and keeps the popup and its order for another try', async (outcome) => {
-    const page = await mountPage('pages/generatedCode/index', { storage: approved, replies: { [PRODUCTS]: products, [ORDER]: orderReply } })
-    await page.until(() => page.bodies(PRODUCTS).length > 0, 'the products')
-    await order(page)
-    page.p.wechat.payAnswer = outcome
-    const before = toasts(page).length
-    vi.useFakeTimers()
-    await tapIn('[data-test="code-pay"]')
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(toasts(page)).toHaveLength(before)
-    expect(popupOpen()).toBe(true)
-    expect(document.querySelector('[data-test="code-panel-1"]')?.textContent).toContain('100个二维码')
-    // "付款" again hands the same order over
-    await tapIn('[data-test="code-pay"]')
-    await page.until(() => page.p.wechat.orders.length === 2, 'a second try')
-    expect(page.p.wechat.orders[1].prepayid).toBe(page.p.wechat.orders[0].prepayid)
-  })
+  it.each(['failed', 'cancelled'] as const)(
+    'a %s payment shows nothing and keeps the popup and its order for another try',
+    async (outcome) => {
+      const page = await mountPage('pages/generatedCode/index', {
+        storage: approved,
+        replies: { [PRODUCTS]: products, [ORDER]: orderReply },
+      })
+      await page.until(() => page.bodies(PRODUCTS).length > 0, 'the products')
+      await order(page)
+      page.p.wechat.payAnswer = outcome
+      const before = toasts(page).length
+      vi.useFakeTimers()
+      await tapIn('[data-test="code-pay"]')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(toasts(page)).toHaveLength(before)
+      expect(popupOpen()).toBe(true)
+      expect(document.querySelector('[data-test="code-panel-1"]')?.textContent).toContain('100个二维码')
+      // "付款" again hands the same order over
+      await tapIn('[data-test="code-pay"]')
+      await page.until(() => page.p.wechat.orders.length === 2, 'a second try')
+      expect(page.p.wechat.orders[1].prepayid).toBe(page.p.wechat.orders[0].prepayid)
+    },
+  )
 
   it('"取消" drops the order: the next "生成" asks the server again; panels 2 and 3 lead back to 1', async () => {
     const page = await mountPage('pages/generatedCode/index', {

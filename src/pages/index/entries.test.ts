@@ -24,8 +24,7 @@ describe('gridEntryUrl', () => {
 
 describe('drawer', () => {
   it('every entry with a page names a route of the table', () => {
-    for (const g of drawerGroups)
-      for (const e of g.list) if (e.path) expect(known.has(parseUrl(e.path).route), e.title).toBe(true)
+    for (const g of drawerGroups) for (const e of g.list) if (e.path) expect(known.has(parseUrl(e.path).route), e.title).toBe(true)
   })
 
   it.each([

@@ -147,9 +147,14 @@ describe("home tab: the page head's drawing of its top", () => {
 
 describe('home tab: covered by another page', () => {
   it('stops the banner and the running notice text, and starts them again when shown', async () => {
-    await open({}, (p) => p.http.on(apiPaths.fetchBanners, envelope([{ imgUrl: 'https://files.test/b1.jpg' }, { imgUrl: 'https://files.test/b2.jpg' }])))
+    await open({}, (p) =>
+      p.http.on(apiPaths.fetchBanners, envelope([{ imgUrl: 'https://files.test/b1.jpg' }, { imgUrl: 'https://files.test/b2.jpg' }])),
+    )
     await until(() => home().findComponent({ name: 'van-swipe' }).exists(), 'the banner')
-    const moving = () => [home().findComponent({ name: 'van-swipe' }).props('autoplay'), home().findComponent({ name: 'van-notice-bar' }).props('scrollable')]
+    const moving = () => [
+      home().findComponent({ name: 'van-swipe' }).props('autoplay'),
+      home().findComponent({ name: 'van-notice-bar' }).props('scrollable'),
+    ]
     expect(moving()).toEqual([5000, true])
     await p.nav.push('/pages/index/modules/notice/index')
     await until(() => !moving()[1], 'the notice text stopped')

@@ -11,15 +11,26 @@ async function openBoard(reply: Parameters<typeof mountPage>[1] = {}) {
   return page
 }
 const rows = (page: Awaited<ReturnType<typeof openBoard>>) =>
-  page.frame().findAll('[data-test="category-entry"]').map((w) => [w.attributes('data-title'), w.find('[data-test="category-num"]').text()])
+  page
+    .frame()
+    .findAll('[data-test="category-entry"]')
+    .map((w) => [w.attributes('data-title'), w.find('[data-test="category-num"]').text()])
 
 describe('marketplace tab', () => {
   it('shows the ten kinds with the counts the reply names, and asks again on each show', async () => {
     const page = await openBoard({ replies: { [SUM]: envelope({ qlzr: 3, zsxk: 7, foo: 9 }) } })
     await page.until(() => rows(page)[0][1] === '3', 'counts')
     expect(rows(page)).toEqual([
-      ['权利转让', '3'], ['申请权转让', '0'], ['招许可商', '7'], ['招知产代理', '0'], ['招调查人员', '0'],
-      ['招维权人员', '0'], ['征集侵权线索', '0'], ['征集成果命名权', '0'], ['招科研合作', '0'], ['招科研人员', '0'],
+      ['权利转让', '3'],
+      ['申请权转让', '0'],
+      ['招许可商', '7'],
+      ['招知产代理', '0'],
+      ['招调查人员', '0'],
+      ['招维权人员', '0'],
+      ['征集侵权线索', '0'],
+      ['征集成果命名权', '0'],
+      ['招科研合作', '0'],
+      ['招科研人员', '0'],
     ])
     expect(page.bodies(SUM)).toEqual([{ uRole: 7 }])
     await page.fire('show')

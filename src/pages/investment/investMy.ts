@@ -18,7 +18,9 @@ export function marketGridOf(user: UserRecord | null | undefined): MarketGridIte
   return [
     ...(staff ? [item('published', '我发布的', 'menu-publish', pageUrl('pages/my/modules/manager'))] : []),
     item('joined', '我参与的', 'menu-participate', pageUrl('pages/my/modules/participate')),
-    ...(staff ? [item('licensees', '我的许可商', 'menu-licensee', pageUrl('pages/my/personal-list', { title: '我的许可商', role: 5 }))] : []),
+    ...(staff
+      ? [item('licensees', '我的许可商', 'menu-licensee', pageUrl('pages/my/personal-list', { title: '我的许可商', role: 5 }))]
+      : []),
     item('agents', '我的知产代理', 'menu-ip-agent', pageUrl('pages/my/personal-list', { title: '我的知产代理', role: 12 })),
   ]
 }

@@ -30,10 +30,7 @@ const codeGiven = (code: string) => verdictOf(code, required('请输入验证码
 const agreed = (consent: boolean) => failsWhen(!consent, '请同意《Veltara协议》')
 
 export function sendCodeChecks(phone: string, counting: boolean): Check[] {
-  return [
-    verdictOf(phone, required('请输入手机号'), matches(isMobile, '请输入正确的手机号')),
-    failsWhen(counting, '倒计时结束后再发送'),
-  ]
+  return [verdictOf(phone, required('请输入手机号'), matches(isMobile, '请输入正确的手机号')), failsWhen(counting, '倒计时结束后再发送')]
 }
 
 export function smsLoginChecks(f: { phone: string; msgCode: string; consent: boolean }): Check[] {
@@ -53,11 +50,7 @@ export function bindChecks(f: { phone: string; msgCode: string }): Check[] {
 }
 
 /** The store-review account: an SMS login with exactly this phone and code logs in by account. */
-export function isReviewAccount(
-  phone: string,
-  code: string,
-  review: { reviewPhone: string; reviewCode: string } = config,
-): boolean {
+export function isReviewAccount(phone: string, code: string, review: { reviewPhone: string; reviewCode: string } = config): boolean {
   const { reviewPhone, reviewCode } = review
   return reviewPhone !== '' && reviewCode !== '' && phone === reviewPhone && code === reviewCode
 }
@@ -215,9 +208,7 @@ export interface ResetForm {
 export async function resetPassword(f: ResetForm): Promise<boolean> {
   if (!passes(resetChecks(f))) return false
   feedback.showLoading({ title: '重置中', mask: true })
-  const r = await settled(
-    apiMemeberuserResetPwd({ mobile: f.phone, verify: f.msgCode, verify_id: f.msgKey, password: f.password }),
-  )
+  const r = await settled(apiMemeberuserResetPwd({ mobile: f.phone, verify: f.msgCode, verify_id: f.msgKey, password: f.password }))
   if (!r.ok) return false
   feedback.hideLoading()
   feedback.toast({ title: '修改成功，请重新登录！', icon: 'none' })

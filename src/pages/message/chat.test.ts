@@ -16,7 +16,14 @@ import {
   withHistory,
 } from './chat'
 
-const msg = (over: Partial<ImMessage>): ImMessage => ({ senderId: '101', receiverId: '102', type: 'text', timestamp: 0, status: 'success', ...over })
+const msg = (over: Partial<ImMessage>): ImMessage => ({
+  senderId: '101',
+  receiverId: '102',
+  type: 'text',
+  timestamp: 0,
+  status: 'success',
+  ...over,
+})
 
 describe('attachments', () => {
   it.each([
@@ -36,11 +43,22 @@ describe('attachments', () => {
 })
 
 describe('conversation preview', () => {
-  const conv = (lastMessage: ImMessage, type = 'private'): ImConversation => ({ userId: '9', type, data: { name: '李华', avater: '' }, unread: 0, top: false, lastMessage })
+  const conv = (lastMessage: ImMessage, type = 'private'): ImConversation => ({
+    userId: '9',
+    type,
+    data: { name: '李华', avater: '' },
+    unread: 0,
+    top: false,
+    lastMessage,
+  })
   it.each([
     ['own unread picture', msg({ type: 'image', read: false }), '[未读]我:[图片消息]'],
     ['own read text', msg({ payload: { text: '你好' }, read: true }), '我:你好'],
-    ['their attachment', msg({ senderId: '9', receiverId: '101', payload: { text: attachmentText('a.pdf', 'https://h/a') } }), '李华: [附件信息]'],
+    [
+      'their attachment',
+      msg({ senderId: '9', receiverId: '101', payload: { text: attachmentText('a.pdf', 'https://h/a') } }),
+      '李华: [附件信息]',
+    ],
     ['their video', msg({ senderId: '9', type: 'video' }), '李华: [视频消息]'],
     ['audio', msg({ senderId: '9', type: 'audio' }), '李华: [语音消息]'],
     ['file', msg({ senderId: '9', type: 'file' }), '李华: [文件消息]'],

@@ -21,8 +21,42 @@ export const INPUT_MAX = 700
 export const REPORT_MAX = 300
 
 export const EMOJIS = [
-  '😀', '😄', '😁', '😆', '😅', '🤣', '😂', '🙂', '🙃', '🫠', '😉', '😊', '😇', '🥰', '😍', '🤩', '😘', '😗',
-  '😚', '🤗', '🤭', '🤐', '🤨', '😌', '😴', '💩', '🙈', '🙉', '🙊', '💢', '👏', '🙌', '🫶', '🤲', '🤝', '🙏',
+  '😀',
+  '😄',
+  '😁',
+  '😆',
+  '😅',
+  '🤣',
+  '😂',
+  '🙂',
+  '🙃',
+  '🫠',
+  '😉',
+  '😊',
+  '😇',
+  '🥰',
+  '😍',
+  '🤩',
+  '😘',
+  '😗',
+  '😚',
+  '🤗',
+  '🤭',
+  '🤐',
+  '🤨',
+  '😌',
+  '😴',
+  '💩',
+  '🙈',
+  '🙉',
+  '🙊',
+  '💢',
+  '👏',
+  '🙌',
+  '🫶',
+  '🤲',
+  '🤝',
+  '🙏',
 ] as const
 
 const ATTACHMENT = /\[!([^#]+)#!\]\(([^)]+)\)/
@@ -151,7 +185,6 @@ export function withHistory(held: readonly ImMessage[], page: readonly ImMessage
   if (older) return [...fresh, ...held]
   return [...fresh, ...held].sort(byTime)
 }
-
 
 /** The in-app page a system message links to: only from the server's accounts, only a route of the table. */
 export function systemLinkOf(m: ImMessage): PageUrl | null {

@@ -41,7 +41,11 @@ export function useChat() {
   let closed = false
   const offs: Array<() => void> = []
 
-  const thread = useChatThread(me, () => peer.to, () => closed)
+  const thread = useChatThread(
+    me,
+    () => peer.to,
+    () => closed,
+  )
   const composer = useChatComposer(realname, () => target, thread.send)
   const messageSheet = useMessageSheet(me, thread)
   const viewer = useChatViewer()

@@ -127,7 +127,22 @@ export function useChatThread(me: string, peer: () => string, closed: () => bool
     messages.value = messages.value.filter((x) => x !== m && x.messageId !== m.messageId)
   }
 
-  return { messages, allLoaded, loading, lastPageFirstType, listEl, rev, redraw, scrollToBottom, markRead, loadHistory, nextTickLoad, listen, send, remove }
+  return {
+    messages,
+    allLoaded,
+    loading,
+    lastPageFirstType,
+    listEl,
+    rev,
+    redraw,
+    scrollToBottom,
+    markRead,
+    loadHistory,
+    nextTickLoad,
+    listen,
+    send,
+    remove,
+  }
 }
 
 export type ChatThread = ReturnType<typeof useChatThread>

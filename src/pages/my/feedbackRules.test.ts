@@ -19,7 +19,5 @@ describe('feedback rules', () => {
     ['010-1234567', null],
     ['0755-12345678', null],
     ['13800000001', null],
-  ])('contact %j: %s', (value, message) =>
-    expect(contactInfoRule(value)).toEqual(message ? { ok: false, message } : { ok: true }),
-  )
+  ])('contact %j: %s', (value, message) => expect(contactInfoRule(value)).toEqual(message ? { ok: false, message } : { ok: true }))
 })

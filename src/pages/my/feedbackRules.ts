@@ -5,7 +5,6 @@ import { textOf } from '@/utils/convert'
 /** Longest feedback text. */
 export const FEEDBACK_MAX_LENGTH = 200
 
-
 export function feedbackContentRule(value: unknown): Verdict {
   return textOf(value) === '' ? { ok: false, message: '请填写反馈内容' } : { ok: true }
 }

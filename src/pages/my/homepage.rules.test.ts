@@ -11,7 +11,15 @@ describe('public profile rules', () => {
   ])('id %j reads %j', (text, id) => expect(profileIdOf(text)).toBe(id))
 
   it('keeps only the public fields of a user, whatever the reply holds', () => {
-    const card = publicCardOf({ apimemeberuser_id: 103, realname: '王芳', phonenumber: '13800000003', blance: '12.00', token: 't', giveNum: 4, sex: 2 })
+    const card = publicCardOf({
+      apimemeberuser_id: 103,
+      realname: '王芳',
+      phonenumber: '13800000003',
+      blance: '12.00',
+      token: 't',
+      giveNum: 4,
+      sex: 2,
+    })
     expect(card).toEqual({ apimemeberuser_id: 103, realname: '王芳', giveNum: 4, sex: 2 })
   })
 

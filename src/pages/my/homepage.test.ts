@@ -13,8 +13,29 @@ const ARTICLES = apiPaths.fetchArticles
 const FAVOURITES = apiPaths.fetchFavouriteArticles
 const ME = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 
-const card = { apimemeberuser_id: 103, realname: '王芳', headimg: '', follow: 21, vermicelli: 97, giveNum: 128, sogen: '守护每一项权利', sex: 2, occupation: '法务', age: 38, phonenumber: '13800000003', blance: '5620.00' }
-const achievement = (n: number, cert_type = 8) => ({ cert_id: n, cert_type, title: `成果${n}`, imgurl: '', obligee_users: [{ part_uid: 103, part_name: '王芳' }], inventor_users: [], number: `N${n}` })
+const card = {
+  apimemeberuser_id: 103,
+  realname: '王芳',
+  headimg: '',
+  follow: 21,
+  vermicelli: 97,
+  giveNum: 128,
+  sogen: '守护每一项权利',
+  sex: 2,
+  occupation: '法务',
+  age: 38,
+  phonenumber: '13800000003',
+  blance: '5620.00',
+}
+const achievement = (n: number, cert_type = 8) => ({
+  cert_id: n,
+  cert_type,
+  title: `成果${n}`,
+  imgurl: '',
+  obligee_users: [{ part_uid: 103, part_name: '王芳' }],
+  inventor_users: [],
+  number: `N${n}`,
+})
 const profile = {
   like_arr: [{ like_id: 1, like_title: '创新能力', expert_num: 0, peer_num: 0, other_num: 0, is_submitted: 0 }],
   part_right_list: [1, 2, 3, 4].map((n) => achievement(n)),
@@ -28,7 +49,13 @@ const articlePages: Reply = (b) => {
 const open = (id: string | undefined, replies: Record<string, Reply> = {}, storage: Record<string, unknown> = ME) =>
   mountPage(pageUrl('pages/my/homepage', id === undefined ? {} : { id }), {
     storage,
-    replies: { [CARD]: envelope(card), [PROFILE]: envelope(profile), [ARTICLES]: articlePages, [FAVOURITES]: envelope({ data: [], total: 0 }), ...replies },
+    replies: {
+      [CARD]: envelope(card),
+      [PROFILE]: envelope(profile),
+      [ARTICLES]: articlePages,
+      [FAVOURITES]: envelope({ data: [], total: 0 }),
+      ...replies,
+    },
   })
 const giveNum = (page: MountedPage) => page.frame().find('[data-test="give-num"]').text()
 const calls = (page: MountedPage) => page.p.http.calls.length

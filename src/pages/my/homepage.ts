@@ -10,7 +10,19 @@ export function profileIdOf(text: string | undefined): string | null {
   return Number.isFinite(n) && n !== 0 ? text.trim() : null
 }
 
-const PUBLIC_FIELDS = ['apimemeberuser_id', 'headimg', 'realname', 'nickname', 'follow', 'vermicelli', 'giveNum', 'sogen', 'sex', 'occupation', 'age'] as const
+const PUBLIC_FIELDS = [
+  'apimemeberuser_id',
+  'headimg',
+  'realname',
+  'nickname',
+  'follow',
+  'vermicelli',
+  'giveNum',
+  'sogen',
+  'sex',
+  'occupation',
+  'age',
+] as const
 
 /** Only the public fields of another user, whatever the reply holds (never a phone or a balance). */
 export function publicCardOf(reply: unknown): UserCard | null {

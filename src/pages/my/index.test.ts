@@ -35,7 +35,10 @@ async function openTab(storage: Record<string, unknown>, script: (p: TestPlatfor
 }
 
 const tab = () => page.frameOf('pages/my/index')
-const gridLabels = () => tab().findAll('[data-test="grid-item"]').map((w) => w.text())
+const gridLabels = () =>
+  tab()
+    .findAll('[data-test="grid-item"]')
+    .map((w) => w.text())
 /** the top page's URL, its query decoded */
 const top = () => decodeURIComponent(page.top() ?? '')
 const bodies = (path: string) => page.bodies(path)
@@ -263,7 +266,11 @@ describe('personal tab: article list', () => {
     expect(bodies(FAVOURITES).at(-1)).toMatchObject({ page: 1, limit: 10, typeFrom: 1 })
     answer(envelope({ data: rowsOf(10), total: 10 }))
     await flush(10)
-    expect(tab().findAll('[data-test="article-item"]').map((w) => w.find('.article-item__title').text())).toEqual(['文章50', '文章51'])
+    expect(
+      tab()
+        .findAll('[data-test="article-item"]')
+        .map((w) => w.find('.article-item__title').text()),
+    ).toEqual(['文章50', '文章51'])
   })
 
   it('shows the empty state without rows', async () => {

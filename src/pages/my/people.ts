@@ -17,11 +17,17 @@ export interface PersonCard {
   region?: string
 }
 
-
 export function personCardOf(role: number, row: MarketRow): PersonCard {
   const applicant = (row.applyUser && typeof row.applyUser === 'object' ? row.applyUser : {}) as Record<string, unknown>
   const uid = textOf(row.apimemeberuser_id)
-  if (role === LICENSEES) return { uid, avatar: textOf(row.headimg), name: textOf(row.realname), phone: textOf(row.auditPhone), region: textOf(row.major_address) }
+  if (role === LICENSEES)
+    return {
+      uid,
+      avatar: textOf(row.headimg),
+      name: textOf(row.realname),
+      phone: textOf(row.auditPhone),
+      region: textOf(row.major_address),
+    }
   if (role === 1) return { uid, avatar: textOf(applicant.headimg), name: textOf(applicant.realname), phone: textOf(applicant.phonenumber) }
   if (role === 4 || role === 12) return { uid, avatar: textOf(applicant.headimg), name: textOf(row.name), phone: textOf(row.phonenumber) }
   // the right holders' titles list their rows by avatar alone

@@ -53,7 +53,12 @@ export function businessRowOf(user: UserRecord): BusinessItem[] {
   const row: BusinessItem[] = []
   if (isRightsHolder(rolesOf(user))) {
     row.push(
-      { key: 'licensees', value: count(user.joinNumber), label: '许可商', path: pageUrl('pages/my/personal-list', { title: '我的许可商', role: 5 }) },
+      {
+        key: 'licensees',
+        value: count(user.joinNumber),
+        label: '许可商',
+        path: pageUrl('pages/my/personal-list', { title: '我的许可商', role: 5 }),
+      },
       {
         key: 'investigations',
         value: count(user.supervisionNumber),
@@ -63,7 +68,12 @@ export function businessRowOf(user: UserRecord): BusinessItem[] {
       { key: 'certs', value: count(user.certNumber), label: '证书', path: pageUrl('pages-certificate/list/variety') },
     )
   }
-  row.push({ key: 'wallet', value: present(user.blance) ? String(user.blance) : '0.00', label: '我的钱包', path: pageUrl('pages/my/money/index') })
+  row.push({
+    key: 'wallet',
+    value: present(user.blance) ? String(user.blance) : '0.00',
+    label: '我的钱包',
+    path: pageUrl('pages/my/money/index'),
+  })
   return row
 }
 
@@ -99,10 +109,7 @@ export const FIXED_PATHS: Partial<Record<FixedKey, PageUrl>> = {
 const fixed = (key: FixedKey): GridItem => ({ id: `fixed:${key}`, fixed: key, ...FIXED[key] })
 
 /** The grid in order: fixed entries around the menu of the current role. */
-export function gridOf(
-  user: UserRecord | null | undefined,
-  menu: ReadonlyArray<{ key: string; label: string; icon: string }>,
-): GridItem[] {
+export function gridOf(user: UserRecord | null | undefined, menu: ReadonlyArray<{ key: string; label: string; icon: string }>): GridItem[] {
   const rightsStaff = !!user && rolesOf(user).includes(4)
   const items: GridItem[] = []
   if (rightsStaff) items.push(fixed('applications'))

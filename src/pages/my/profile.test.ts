@@ -5,7 +5,17 @@ import { mountPage } from '@/test/page'
 
 const UPDATE = '/api/Api.Memeberuser/update'
 const UPDATE_INTER = '/api/Api.Memeberuser/updateInter'
-const USER = { apimemeberuser_id: 102, realname: '李华', headimg: 'https://files.test/a.png', sex: 1, age: '40', occupation: '育种', sogen: '', phonenumber: '13800000002', introduce: '<p>玉米育种</p>' }
+const USER = {
+  apimemeberuser_id: 102,
+  realname: '李华',
+  headimg: 'https://files.test/a.png',
+  sex: 1,
+  age: '40',
+  occupation: '育种',
+  sogen: '',
+  phonenumber: '13800000002',
+  introduce: '<p>玉米育种</p>',
+}
 
 function open(user: Record<string, unknown>) {
   return mountPage('pages/my/editInformation', {
@@ -24,7 +34,14 @@ describe('profile editing', { timeout: 20_000 }, () => {
     await page.tap('[data-test="profile-submit"]')
     await page.until(() => page.bodies(UPDATE).length === 1, 'the save')
     const body = page.bodies(UPDATE)[0]
-    expect(body).toMatchObject({ realname: '李华', headimg: 'https://files.test/a.png', sex: '男', age: '41', occupation: '育种', sogen: '' })
+    expect(body).toMatchObject({
+      realname: '李华',
+      headimg: 'https://files.test/a.png',
+      sex: '男',
+      age: '41',
+      occupation: '育种',
+      sogen: '',
+    })
     expect(body).not.toHaveProperty('phonenumber')
     await page.until(() => page.p.feedback.lastToast() === '修改成功', 'the toast')
     await page.until(() => page.bodies(apiPaths.fetchCurrentUser).length === 2, 'the user again')

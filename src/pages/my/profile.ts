@@ -16,7 +16,6 @@ export interface ProfileForm {
   sogen: string
 }
 
-
 /** The form from a user record (empty texts where it has nothing); a numeric sex reads as its text. */
 export function profileOf(u: Partial<UserRecord> | null): ProfileForm {
   return {

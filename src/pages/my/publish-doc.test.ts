@@ -69,7 +69,15 @@ describe('publish form: a new article', () => {
     const sent = page.bodies(SAVE)[0]
     expect(sent).not.toHaveProperty('imgUrl')
     expect(sent).not.toHaveProperty('article_id')
-    expect(sent).toMatchObject({ title: '标题', introduction: '简介', content: '<p>正文</p>', articlecate_id: 9, seconddary_cid: '', demoType: 2, uRole: 1 })
+    expect(sent).toMatchObject({
+      title: '标题',
+      introduction: '简介',
+      content: '<p>正文</p>',
+      articlecate_id: 9,
+      seconddary_cid: '',
+      demoType: 2,
+      uRole: 1,
+    })
     await page.until(() => page.p.feedback.lastToast() === '保存成功', 'saved toast')
   })
 })
@@ -103,7 +111,16 @@ describe('publish form: second levels', () => {
 })
 
 describe('publish form: an edit', () => {
-  const stored = { article_id: 901, title: '旧标题', introduction: '旧简介', content: '<p>旧正文</p>', begin_time: '2025-04-28', articlecate_id: 7, seconddary_cid: 701, imgUrl: 'https://x/c.png' }
+  const stored = {
+    article_id: 901,
+    title: '旧标题',
+    introduction: '旧简介',
+    content: '<p>旧正文</p>',
+    begin_time: '2025-04-28',
+    articlecate_id: 7,
+    seconddary_cid: 701,
+    imgUrl: 'https://x/c.png',
+  }
 
   it('saves the loaded article with its begin_time, id and unchanged body', async () => {
     const page = await mountPage('pages/my/publish-doc?id=901&type=1', {
@@ -116,7 +133,13 @@ describe('publish form: an edit', () => {
     expect(field(page, 'seconddary_cid').find('input').element.value).toBe('')
     await publish(page)
     await page.until(() => page.bodies(SAVE).length === 1, 'saved')
-    expect(page.bodies(SAVE)[0]).toMatchObject({ article_id: 901, begin_time: '2025-04-28', content: '<p>旧正文</p>', seconddary_cid: 701, imgUrl: 'https://x/c.png' })
+    expect(page.bodies(SAVE)[0]).toMatchObject({
+      article_id: 901,
+      begin_time: '2025-04-28',
+      content: '<p>旧正文</p>',
+      seconddary_cid: 701,
+      imgUrl: 'https://x/c.png',
+    })
   })
 
   it('an edit whose article failed to load shows the failure and saves nothing', async () => {

@@ -36,7 +36,19 @@ export type ArticleForm = Record<string, unknown> & {
   content: string
 }
 
-const EMPTY_TEXTS = ['power_no', 'scientific', 'production', 'market', 'place', 'pd', 'pd_no', 'pro_title', 'pro_name', 'pro_no', 'pro_lince']
+const EMPTY_TEXTS = [
+  'power_no',
+  'scientific',
+  'production',
+  'market',
+  'place',
+  'pd',
+  'pd_no',
+  'pro_title',
+  'pro_name',
+  'pro_no',
+  'pro_lince',
+]
 
 export function emptyArticle(): ArticleForm {
   return {
@@ -70,7 +82,8 @@ export function formOfArticle(article: Record<string, unknown>): ArticleForm {
   }
 }
 
-export const categoryOptions = (cats: readonly ArticleCategory[]): PickOption[] => cats.map((c) => ({ text: c.title, value: c.articlecate_id }))
+export const categoryOptions = (cats: readonly ArticleCategory[]): PickOption[] =>
+  cats.map((c) => ({ text: c.title, value: c.articlecate_id }))
 
 /** The label of a value among the options (numbers and numeric text match); '' when none. */
 export function labelOf(options: readonly PickOption[], value: unknown): string {

@@ -37,19 +37,9 @@ const E = {
   investigators: entry('licensors', '我的调查员', 'menu-investigator', people('我的调查员', 1)),
   weiquanrenyuan: entry('weiquanrenyuan', '我的维权人员', 'menu-rights-staff', people('我的维权人员', 4)),
   zhichandaili: entry('zhichandaili', '我的知产代理', 'menu-ip-agent', people('我的知产代理', 12)),
-  varietyHolders: entry(
-    'licensors',
-    '品种权人',
-    'menu-variety-holder',
-    people('我的品种权人', 7, '/pages-certificate/list/variety'),
-  ),
+  varietyHolders: entry('licensors', '品种权人', 'menu-variety-holder', people('我的品种权人', 7, '/pages-certificate/list/variety')),
   zhuanliRegin: entry('zhuanliRegin', '专利人', 'menu-patent-holder', people('我的专利人', 8, '/pages-certificate/list/copyright')),
-  shangbiaoRegin: entry(
-    'shangbiaoRegin',
-    '商标人',
-    'menu-trademark-holder',
-    people('我的商标人', 9, '/pages-certificate/list/trademark'),
-  ),
+  shangbiaoRegin: entry('shangbiaoRegin', '商标人', 'menu-trademark-holder', people('我的商标人', 9, '/pages-certificate/list/trademark')),
   jichengRegin: entry('jichengRegin', '集成电路布图人', 'menu-ic-holder', people('我的集成电路布图人', 10, '/pages-certificate/list/ic')),
   ruanzhuRegin: entry(
     'ruanzhuRegin',

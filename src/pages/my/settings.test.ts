@@ -50,37 +50,45 @@ describe('settings page', () => {
     })
   })
 
-  it('a cancellation signs out, disconnects messaging and relaunches the home tab 2000 ms later', async () => {
-    vi.useFakeTimers()
-    const page = await mountPage('pages/my/setting', {
-      storage: { ...signedIn, path: 'pages/my/index', __FIRST_TUTORIAL__: 1 },
-      replies: { [SIGN_OUT]: envelope(null) },
-    })
-    await page.tap('.van-cell__title', '注销账号')
-    await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
-    expect(page.p.feedback.toasts[0]).toMatchObject({ title: '注销成功', icon: 'none', mask: true })
-    expect(page.im.disconnects).toBe(1)
-    expect(page.p.storage.keys().sort()).toEqual(['__FIRST_TUTORIAL__', 'path'])
-    await vi.advanceTimersByTimeAsync(1800)
-    expect(page.top()).toBe('/pages/my/setting')
-    await vi.advanceTimersByTimeAsync(3000)
-    await page.until(() => page.top() === '/pages/index/index', 'the relaunch')
-    expect(page.p.nav.snapshot()).toHaveLength(1)
-  }, LONG)
+  it(
+    'a cancellation signs out, disconnects messaging and relaunches the home tab 2000 ms later',
+    async () => {
+      vi.useFakeTimers()
+      const page = await mountPage('pages/my/setting', {
+        storage: { ...signedIn, path: 'pages/my/index', __FIRST_TUTORIAL__: 1 },
+        replies: { [SIGN_OUT]: envelope(null) },
+      })
+      await page.tap('.van-cell__title', '注销账号')
+      await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
+      expect(page.p.feedback.toasts[0]).toMatchObject({ title: '注销成功', icon: 'none', mask: true })
+      expect(page.im.disconnects).toBe(1)
+      expect(page.p.storage.keys().sort()).toEqual(['__FIRST_TUTORIAL__', 'path'])
+      await vi.advanceTimersByTimeAsync(1800)
+      expect(page.top()).toBe('/pages/my/setting')
+      await vi.advanceTimersByTimeAsync(3000)
+      await page.until(() => page.top() === '/pages/index/index', 'the relaunch')
+      expect(page.p.nav.snapshot()).toHaveLength(1)
+    },
+    LONG,
+  )
 
-  it('a refused cancellation keeps the login and the page', async () => {
-    vi.useFakeTimers()
-    const page = await mountPage('pages/my/setting', {
-      storage: signedIn,
-      replies: { [SIGN_OUT]: envelope(null, 0, '存在未完成的交易') },
-    })
-    await page.tap('.van-cell__title', '注销账号')
-    await page.until(() => page.p.feedback.lastToast() === '存在未完成的交易', 'the refusal')
-    expect(page.im.disconnects).toBe(0)
-    expect(page.p.storage.get('token')).toBe('tok-101')
-    await vi.advanceTimersByTimeAsync(2100)
-    expect(page.top()).toBe('/pages/my/setting')
-  }, LONG)
+  it(
+    'a refused cancellation keeps the login and the page',
+    async () => {
+      vi.useFakeTimers()
+      const page = await mountPage('pages/my/setting', {
+        storage: signedIn,
+        replies: { [SIGN_OUT]: envelope(null, 0, '存在未完成的交易') },
+      })
+      await page.tap('.van-cell__title', '注销账号')
+      await page.until(() => page.p.feedback.lastToast() === '存在未完成的交易', 'the refusal')
+      expect(page.im.disconnects).toBe(0)
+      expect(page.p.storage.get('token')).toBe('tok-101')
+      await vi.advanceTimersByTimeAsync(2100)
+      expect(page.top()).toBe('/pages/my/setting')
+    },
+    LONG,
+  )
 })
 
 describe('about page', () => {
@@ -122,7 +130,11 @@ describe('about page', () => {
 
 describe('feedback page', () => {
   async function openOverSettings() {
-    const page = await mountPage('pages/my/setting', { storage: signedIn, pages: ['pages/my/feedback'], replies: { [FEEDBACK]: envelope(null) } })
+    const page = await mountPage('pages/my/setting', {
+      storage: signedIn,
+      pages: ['pages/my/feedback'],
+      replies: { [FEEDBACK]: envelope(null) },
+    })
     await page.p.nav.push(pageUrl('pages/my/feedback'))
     await page.until(() => !!page.p.nav.top?.mounted && page.top() === '/pages/my/feedback', 'the feedback page')
     return page
@@ -134,18 +146,22 @@ describe('feedback page', () => {
     await page.frame().find('form').trigger('submit')
   }
 
-  it('sends content and contact once, then goes back 2000 ms after the toast', async () => {
-    const page = await openOverSettings()
-    await fillAndSend(page, '希望增加夜间模式', '13800000001')
-    await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
-    expect(page.p.feedback.toasts[0]).toMatchObject({ title: '提交成功', icon: 'success', duration: 2000 })
-    expect(page.bodies(FEEDBACK)).toEqual([expect.objectContaining({ content: '希望增加夜间模式', contact_info: '13800000001' })])
-    // a tap while the toast shows sends nothing more
-    await page.frame().find('form').trigger('submit')
-    await flush(20)
-    expect(page.bodies(FEEDBACK)).toHaveLength(1)
-    await page.until(() => page.top() === '/pages/my/setting', 'the way back', 5000)
-  }, LONG)
+  it(
+    'sends content and contact once, then goes back 2000 ms after the toast',
+    async () => {
+      const page = await openOverSettings()
+      await fillAndSend(page, '希望增加夜间模式', '13800000001')
+      await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
+      expect(page.p.feedback.toasts[0]).toMatchObject({ title: '提交成功', icon: 'success', duration: 2000 })
+      expect(page.bodies(FEEDBACK)).toEqual([expect.objectContaining({ content: '希望增加夜间模式', contact_info: '13800000001' })])
+      // a tap while the toast shows sends nothing more
+      await page.frame().find('form').trigger('submit')
+      await flush(20)
+      expect(page.bodies(FEEDBACK)).toHaveLength(1)
+      await page.until(() => page.top() === '/pages/my/setting', 'the way back', 5000)
+    },
+    LONG,
+  )
 
   it('a bad contact sends nothing', async () => {
     const page = await openOverSettings()
@@ -156,15 +172,19 @@ describe('feedback page', () => {
     expect(page.bodies(FEEDBACK)).toHaveLength(0)
   })
 
-  it('a page left before the return does not take the page under it along', async () => {
-    vi.useFakeTimers()
-    const page = await openOverSettings()
-    await fillAndSend(page, '希望增加夜间模式', '12345678')
-    await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
-    await page.p.nav.back(1)
-    await vi.advanceTimersByTimeAsync(2100)
-    expect(page.top()).toBe('/pages/my/setting')
-  }, LONG)
+  it(
+    'a page left before the return does not take the page under it along',
+    async () => {
+      vi.useFakeTimers()
+      const page = await openOverSettings()
+      await fillAndSend(page, '希望增加夜间模式', '12345678')
+      await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
+      await page.p.nav.back(1)
+      await vi.advanceTimersByTimeAsync(2100)
+      expect(page.top()).toBe('/pages/my/setting')
+    },
+    LONG,
+  )
 })
 
 describe('platform documents', () => {
@@ -172,7 +192,12 @@ describe('platform documents', () => {
     const page = await mountPage('pages/my/agreement', {
       pages: ['pages/my/agreementDetail'],
       replies: {
-        '/api/ApiAgreement/platList': envelope({ data: [{ agreement_id: 11, title: '用户服务协议' }, { agreement_id: 12, title: '隐私 & 政策' }] }),
+        '/api/ApiAgreement/platList': envelope({
+          data: [
+            { agreement_id: 11, title: '用户服务协议' },
+            { agreement_id: 12, title: '隐私 & 政策' },
+          ],
+        }),
         '/api/ApiAgreement/platDetail': envelope({ deion: '<p>第一条</p><img src="x" onerror="alert(1)">' }),
       },
     })

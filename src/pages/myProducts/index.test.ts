@@ -4,7 +4,15 @@ import { envelope } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 
 const LIST = apiPaths.fetchProducts
-const row = (i: number) => ({ pro_id: i, type: 1, title: `产品${i}`, status: 1, create_time: '2024-01-01', sell_count: 1, sell_count_num: 2 })
+const row = (i: number) => ({
+  pro_id: i,
+  type: 1,
+  title: `产品${i}`,
+  status: 1,
+  create_time: '2024-01-01',
+  sell_count: 1,
+  sell_count_num: 2,
+})
 const pageOf = (total: number) => (b: unknown) => {
   const { page, limit } = b as { page: number; limit: number }
   const from = (page - 1) * limit

@@ -10,7 +10,8 @@ export function reviewText(status: unknown): string {
 }
 
 /** "3批 共120件 " */
-export const soldText = (p: Pick<TraceProduct, 'sell_count' | 'sell_count_num'>) => `${textOf(p.sell_count)}批 共${textOf(p.sell_count_num)}件 `
+export const soldText = (p: Pick<TraceProduct, 'sell_count' | 'sell_count_num'>) =>
+  `${textOf(p.sell_count)}批 共${textOf(p.sell_count_num)}件 `
 
 export function productRowLines(p: TraceProduct): Array<[string, string]> {
   return [

@@ -57,7 +57,11 @@ export function certPhotos(c: CertInfo | null): string[] {
   if (!c?.imgurl) return []
   try {
     const list: unknown = JSON.parse(c.imgurl)
-    return Array.isArray(list) ? list.map((e) => (e && typeof e === 'object' ? (e as { url?: unknown }).url : e)).filter((u): u is string => typeof u === 'string' && u !== '') : []
+    return Array.isArray(list)
+      ? list
+          .map((e) => (e && typeof e === 'object' ? (e as { url?: unknown }).url : e))
+          .filter((u): u is string => typeof u === 'string' && u !== '')
+      : []
   } catch {
     return []
   }

@@ -33,7 +33,7 @@ describe('product page', () => {
     expect(canEdit({ ...o, product: { apimemeberuser_id: 101 } })).toBe(shown)
   })
 
-  it('an owner-less record is nobody\'s, even for a user without id', () => {
+  it("an owner-less record is nobody's, even for a user without id", () => {
     expect(canEdit({ isMy: true, role: 1, userId: undefined, product: {} })).toBe(false)
   })
 

@@ -59,5 +59,7 @@ export const summaryOf = (desc: string | undefined) => (desc ?? '').replace(/<[^
 /** The owner may edit from a product list, under role 1 only. */
 export function canEdit(opts: { isMy: boolean; role: number | null; userId: unknown; product: TraceProduct }): boolean {
   const owner = opts.product.apimemeberuser_id
-  return opts.isMy && opts.role === 1 && owner !== undefined && owner !== null && owner !== '' && String(owner) === String(opts.userId ?? '')
+  return (
+    opts.isMy && opts.role === 1 && owner !== undefined && owner !== null && owner !== '' && String(owner) === String(opts.userId ?? '')
+  )
 }

@@ -5,7 +5,15 @@ import { pageUrl } from '@/lib/pageUrl'
 export const PRODUCT_PAGE_ROWS = 30
 
 export function productQuery(kind: 1 | 2, keyword: string, page: number, certId?: string): ProductQuery {
-  return { page, limit: PRODUCT_PAGE_ROWS, title: '', typeFrom: 2, pro_type: kind, keyword, ...(certId !== undefined ? { cert_id: certId } : {}) }
+  return {
+    page,
+    limit: PRODUCT_PAGE_ROWS,
+    title: '',
+    typeFrom: 2,
+    pro_type: kind,
+    keyword,
+    ...(certId !== undefined ? { cert_id: certId } : {}),
+  }
 }
 
 const n = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)

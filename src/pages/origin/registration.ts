@@ -21,7 +21,9 @@ export function imageListOf(v: unknown): { url: string }[] {
   }
   if (!Array.isArray(list)) return []
   return list
-    .map((e) => (typeof e === 'string' ? { url: e } : e && typeof e === 'object' ? { url: String((e as { url?: unknown }).url ?? '') } : null))
+    .map((e) =>
+      typeof e === 'string' ? { url: e } : e && typeof e === 'object' ? { url: String((e as { url?: unknown }).url ?? '') } : null,
+    )
     .filter((e): e is { url: string } => !!e && !!e.url)
 }
 

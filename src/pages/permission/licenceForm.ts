@@ -85,14 +85,11 @@ export function useLicenceCerts<F extends Record<string, unknown> & { cert_id: u
   opts: { editing: () => boolean; blank: () => object },
 ) {
   const certs = ref<OpenLicenceCertificate[]>([])
-  apiOpenlicenseCertList().then(
-    (res) => {
-      certs.value = Array.isArray(res.data) ? res.data : []
-      const row = certRowOf(certs.value, form.cert_id)
-      if (row) layOver(form, row)
-    },
-    ignoreTold,
-  )
+  apiOpenlicenseCertList().then((res) => {
+    certs.value = Array.isArray(res.data) ? res.data : []
+    const row = certRowOf(certs.value, form.cert_id)
+    if (row) layOver(form, row)
+  }, ignoreTold)
   watch(
     () => form.cert_id,
     (id) => {

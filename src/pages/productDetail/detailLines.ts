@@ -34,7 +34,12 @@ export function detailLinesOf(p: TraceProduct): DetailLine[] {
 }
 
 /** The edit button: opened as the owner's view, as producer (role 5), and the user's own record. */
-export function canEdit(opts: { isMy: unknown; role: unknown; userId: unknown; record: Pick<TraceProduct, 'apimemeberuser_id'> | null }): boolean {
+export function canEdit(opts: {
+  isMy: unknown
+  role: unknown
+  userId: unknown
+  record: Pick<TraceProduct, 'apimemeberuser_id'> | null
+}): boolean {
   const own = opts.record?.apimemeberuser_id
   return (
     textOf(opts.isMy) !== '' &&

@@ -47,4 +47,3 @@ export function shownName(name: string): string {
   const dot = name.lastIndexOf('.')
   return dot > 0 ? name.slice(0, dot) : name
 }
-

@@ -17,7 +17,10 @@ const rows = (page: MountedPage) => page.frame().findAll('[data-test="trade-row"
 
 describe('trade records', { timeout: 20_000 }, () => {
   it('asks the products and the records with the dealer kind; a search on page 3 shows page 1 of the new result only', async () => {
-    const page = await mountPage('pages/salesList/index', { storage, replies: { [LIST]: pageOf, [apiPaths.fetchProducts]: envelope({ data: [{ pro_id: 9, title: '赣南脐橙' }], total: 1 }) } })
+    const page = await mountPage('pages/salesList/index', {
+      storage,
+      replies: { [LIST]: pageOf, [apiPaths.fetchProducts]: envelope({ data: [{ pro_id: 9, title: '赣南脐橙' }], total: 1 }) },
+    })
     await page.until(() => rows(page).length === 10, 'page 1')
     expect(page.bodies(apiPaths.fetchProducts)[0]).toMatchObject({ from: 2, page: 1, limit: 999, type: 2 })
     expect(page.bodies(LIST)[0]).toMatchObject({ type: 2, page: 1, limit: 10, trade_type: 0, pro_id: '', keyword: '' })
@@ -34,12 +37,29 @@ describe('trade records', { timeout: 20_000 }, () => {
   })
 
   it('the detail: ranges joined by 及, the code line for status 0, "去确认" for status 3 bought by another', async () => {
-    const base = { sell_id: 700, trade_type: 2, title: '赣南脐橙', batch_num: 'B1', number_arr: [{ start: 1, end: 5 }, { start: 8, end: 9 }], buy_uid: 103, flow_arr: [] }
-    const page = await mountPage('pages/salesDetail/index?id=700', { storage, replies: { [DETAIL]: envelope({ ...base, status: 0, qr_url: 'https://f.test/qr.png' }) } })
+    const base = {
+      sell_id: 700,
+      trade_type: 2,
+      title: '赣南脐橙',
+      batch_num: 'B1',
+      number_arr: [
+        { start: 1, end: 5 },
+        { start: 8, end: 9 },
+      ],
+      buy_uid: 103,
+      flow_arr: [],
+    }
+    const page = await mountPage('pages/salesDetail/index?id=700', {
+      storage,
+      replies: { [DETAIL]: envelope({ ...base, status: 0, qr_url: 'https://f.test/qr.png' }) },
+    })
     await page.until(() => page.frame().text().includes('1-5号及8-9号'), 'the ranges')
     expect(page.frame().find('[data-test="go-confirm"]').exists()).toBe(false)
     await page.tap('[data-test="show-code"]')
-    await page.until(() => page.top() === `/pages/salesRegistrationCode/index?url=${encodeURIComponent('https://f.test/qr.png')}`, 'the code page')
+    await page.until(
+      () => page.top() === `/pages/salesRegistrationCode/index?url=${encodeURIComponent('https://f.test/qr.png')}`,
+      'the code page',
+    )
 
     const changed = await mountPage('pages/salesDetail/index?id=700', { storage, replies: { [DETAIL]: envelope({ ...base, status: 3 }) } })
     await changed.until(() => changed.frame().find('[data-test="go-confirm"]').exists(), '去确认')

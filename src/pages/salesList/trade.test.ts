@@ -14,7 +14,13 @@ describe('trade records', () => {
   })
 
   it.each([
-    [[{ start: 1, end: 5 }, { start: 8, end: 9 }], '1-5号及8-9号'],
+    [
+      [
+        { start: 1, end: 5 },
+        { start: 8, end: 9 },
+      ],
+      '1-5号及8-9号',
+    ],
     [[{ start: 1, end: 5 }], '1-5号'],
     [undefined, ''],
   ])('ranges %o read %s', (list, out) => expect(rangesText(list)).toBe(out))

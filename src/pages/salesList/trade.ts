@@ -21,7 +21,8 @@ export function statusText(status: unknown): string {
 }
 
 /** "1-5号及8-9号" */
-export const rangesText = (list: CodeRange[] | undefined) => (Array.isArray(list) ? list.map((r) => `${textOf(r.start)}-${textOf(r.end)}号`).join('及') : '')
+export const rangesText = (list: CodeRange[] | undefined) =>
+  Array.isArray(list) ? list.map((r) => `${textOf(r.start)}-${textOf(r.end)}号`).join('及') : ''
 
 /** "去确认": a changed record waiting for the buyer, seen by someone else. */
 export const offersConfirm = (r: SellRecord, userId: unknown) => Number(r.status) === 3 && textOf(r.buy_uid) !== textOf(userId)

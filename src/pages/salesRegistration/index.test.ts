@@ -8,7 +8,13 @@ const BATCHES = '/api/Api.TraceSourceSellRecord/getAvailabilitySale'
 const ADD = '/api/Api.TraceSourceSellRecord/add'
 const SWITCH = '/api/Api.SourceRoleIdentity/switchIdentity'
 const approved = { token: 't', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 13 }
-const products = envelope({ data: [{ pro_id: 9, title: '赣南脐橙' }, { pro_id: 12, title: '红阳猕猴桃' }], total: 2 })
+const products = envelope({
+  data: [
+    { pro_id: 9, title: '赣南脐橙' },
+    { pro_id: 12, title: '红阳猕猴桃' },
+  ],
+  total: 2,
+})
 const batchesOf = (b: unknown) => envelope([{ batch_num: `B${(b as { pro_id: number }).pro_id}` }])
 
 async function pick(page: MountedPage, field: string, label: string) {
@@ -40,7 +46,10 @@ async function fill(page: MountedPage) {
 }
 
 const vals = (page: MountedPage, selector: string) =>
-  page.frame().findAll<HTMLInputElement>(selector).map((w) => (w.element as HTMLInputElement).value)
+  page
+    .frame()
+    .findAll<HTMLInputElement>(selector)
+    .map((w) => (w.element as HTMLInputElement).value)
 
 describe('sales registration page', { timeout: 20_000 }, () => {
   it('opened from a stock batch: product, batch and range filled, the batches of that product asked for with the dealer kind', async () => {
@@ -84,7 +93,10 @@ describe('sales registration page', { timeout: 20_000 }, () => {
     expect(vals(page, '[data-test="range-start"]')).toEqual(['123'])
     await page.tap('[data-test="vehicle-add"]')
     await page.tap('[data-test="vehicle-add"]')
-    const placeholders = page.frame().findAll<HTMLInputElement>('[data-test="sale-vehicle"] input').map((w) => w.attributes('placeholder'))
+    const placeholders = page
+      .frame()
+      .findAll<HTMLInputElement>('[data-test="sale-vehicle"] input')
+      .map((w) => w.attributes('placeholder'))
     expect(placeholders).toEqual(['请输入运输车辆', '请输入运输车辆2', '请输入运输车辆3'])
     await type(page, '[data-test="sale-vehicle"] input', 'x', 2)
     await page.tap('[data-test="vehicle-remove"]')
@@ -96,7 +108,10 @@ describe('sales registration page', { timeout: 20_000 }, () => {
 
   it('"确定": subscription first, then one registration however often it is tapped; the code page 1500 ms after the toast', async () => {
     const held = heldReply()
-    const page = await mountPage('pages/salesRegistration/index', { storage: approved, replies: { [PRODUCTS]: products, [BATCHES]: batchesOf, [ADD]: held.reply } })
+    const page = await mountPage('pages/salesRegistration/index', {
+      storage: approved,
+      replies: { [PRODUCTS]: products, [BATCHES]: batchesOf, [ADD]: held.reply },
+    })
     await fill(page)
     await page.tap('[data-test="sale-submit"]')
     await page.until(() => held.waiting === 1, 'the registration sent')
@@ -109,7 +124,10 @@ describe('sales registration page', { timeout: 20_000 }, () => {
       batch_num: 'B9',
       merchant_name: '南昌果品经销部',
       storage_place: '一号仓',
-      number_arr: [{ start: 6, end: 9 }, { start: 1, end: 5 }],
+      number_arr: [
+        { start: 6, end: 9 },
+        { start: 1, end: 5 },
+      ],
       transport_vehicle_arr: ['赣A12345'],
       type: 2,
     })

@@ -50,7 +50,10 @@ describe('sales form', () => {
   it('sends the ranges as numbers in the order typed, with the vehicles and the kind', () => {
     expect(saleBodyOf(filled, r('6-9,1-5'), ['赣A1', '赣B2'], 2)).toEqual({
       ...filled,
-      number_arr: [{ start: 6, end: 9 }, { start: 1, end: 5 }],
+      number_arr: [
+        { start: 6, end: 9 },
+        { start: 1, end: 5 },
+      ],
       transport_vehicle_arr: ['赣A1', '赣B2'],
       type: 2,
     })
@@ -61,6 +64,9 @@ describe('sales form', () => {
       form: { pro_id: 9, batch_num: '20240301', merchant_name: '', storage_place: '' },
       ranges: [{ start: '1', end: '100' }],
     })
-    expect(saleStartOf({})).toEqual({ form: { pro_id: '', batch_num: '', merchant_name: '', storage_place: '' }, ranges: [{ start: '', end: '' }] })
+    expect(saleStartOf({})).toEqual({
+      form: { pro_id: '', batch_num: '', merchant_name: '', storage_place: '' },
+      ranges: [{ start: '', end: '' }],
+    })
   })
 })

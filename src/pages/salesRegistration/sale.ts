@@ -21,7 +21,6 @@ export interface SaleForm {
 export const emptySaleForm = (): SaleForm => ({ pro_id: '', batch_num: '', merchant_name: '', storage_place: '' })
 export const emptyRange = (): RangeLine => ({ start: '', end: '' })
 
-
 /** The form as a page opened from a stock batch starts (query values as texts). */
 export function saleStartOf(q: Record<string, string | undefined>): { form: SaleForm; ranges: RangeLine[] } {
   const id = q.pro_id === undefined || q.pro_id === '' ? NaN : Number(q.pro_id)
@@ -46,11 +45,22 @@ export function rangeFailure(lines: readonly RangeLine[]): string | null {
 /** Every check of "确定", in order. */
 export function saleChecks(form: SaleForm, ranges: readonly RangeLine[], vehicles: readonly string[]): Check[] {
   return [
-    verdictOf<unknown>(form.pro_id, required('请选择产品'), matches((v) => typeof v === 'number' && Number.isFinite(v), '请选择产品')),
-    verdictOf<unknown>(form.batch_num, required('请选择批次号'), matches((v) => typeof v === 'string', '请选择批次号')),
+    verdictOf<unknown>(
+      form.pro_id,
+      required('请选择产品'),
+      matches((v) => typeof v === 'number' && Number.isFinite(v), '请选择产品'),
+    ),
+    verdictOf<unknown>(
+      form.batch_num,
+      required('请选择批次号'),
+      matches((v) => typeof v === 'string', '请选择批次号'),
+    ),
     verdictOf(form.merchant_name, required('请填写商户名称')),
     verdictOf(form.storage_place, required('请填写仓储单位')),
-    failsWhen(vehicles.some((v) => v === ''), '运输车辆不能为空'),
+    failsWhen(
+      vehicles.some((v) => v === ''),
+      '运输车辆不能为空',
+    ),
     () => failsWhen(rangeFailure(ranges) !== null, rangeFailure(ranges) ?? ''),
   ]
 }

@@ -12,7 +12,13 @@ const product = (i: number) => ({
   status: 1,
   available: [
     { batch_num: `A${i}`, continuous_num_arr: [{ start: 1, end: 5 }] },
-    { batch_num: `B${i}`, continuous_num_arr: [{ start: 8, end: 9 }, { start: 20, end: 30 }] },
+    {
+      batch_num: `B${i}`,
+      continuous_num_arr: [
+        { start: 8, end: 9 },
+        { start: 20, end: 30 },
+      ],
+    },
   ],
 })
 const pageOf = (b: unknown) => {
@@ -43,7 +49,24 @@ describe('sellable stock pages', { timeout: 20_000 }, () => {
   it('"出售" relaunches the sales registration with the batch and its first range only', async () => {
     const page = await mountPage('pages/sellableInventory/detail?id=9', {
       storage: { ...storage, uRole: 5 },
-      replies: { [INFO]: envelope({ data: [{ pro_id: 9, title: '赣南脐橙', type: 1, status: 1, batch_num: '20240301', continuous_num_arr: [{ start: 1, end: 100 }, { start: 201, end: 300 }] }], total: 1 }) },
+      replies: {
+        [INFO]: envelope({
+          data: [
+            {
+              pro_id: 9,
+              title: '赣南脐橙',
+              type: 1,
+              status: 1,
+              batch_num: '20240301',
+              continuous_num_arr: [
+                { start: 1, end: 100 },
+                { start: 201, end: 300 },
+              ],
+            },
+          ],
+          total: 1,
+        }),
+      },
     })
     await page.until(() => page.frame().findAll('[data-test="stock-batch"]').length === 1, 'the batch')
     expect(page.bodies(INFO)[0]).toMatchObject({ type: 1, pro_id: '9', page: 1, limit: 10 })

@@ -68,7 +68,11 @@ describe('post media', () => {
   })
 
   it('shows a lone video by its still picture', () => {
-    expect(postMediaOf({ media_url: [video] })).toEqual({ kind: 'video', url: video.url, still: `${video.url}?x-oss-process=video/snapshot,t_0,f_jpg` })
+    expect(postMediaOf({ media_url: [video] })).toEqual({
+      kind: 'video',
+      url: video.url,
+      still: `${video.url}?x-oss-process=video/snapshot,t_0,f_jpg`,
+    })
   })
 })
 

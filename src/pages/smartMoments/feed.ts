@@ -47,10 +47,7 @@ export function withColumnCounts(tabs: readonly ColumnTab[], columns: readonly F
 }
 
 export type PostMedia =
-  | { kind: 'none' }
-  | { kind: 'picture'; url: string }
-  | { kind: 'video'; url: string; still: string }
-  | { kind: 'grid'; items: MediaItem[] }
+  { kind: 'none' } | { kind: 'picture'; url: string } | { kind: 'video'; url: string; still: string } | { kind: 'grid'; items: MediaItem[] }
 
 export const isVideo = (m: MediaItem) => m.type === 'video'
 
@@ -63,9 +60,11 @@ export function postMediaOf(post: Pick<FeedPost, 'media_url'>): PostMedia {
   return isVideo(only) ? { kind: 'video', url: only.url, still: videoStillOf(only.url) } : { kind: 'picture', url: only.url }
 }
 
-
 /** The signed-in user wrote the post; nobody's post is one's own when logged out. */
-export function isOwnPost(post: Pick<FeedPost, 'apimemeberuser_id'>, user: Pick<UserRecord, 'apimemeberuser_id'> | null | undefined): boolean {
+export function isOwnPost(
+  post: Pick<FeedPost, 'apimemeberuser_id'>,
+  user: Pick<UserRecord, 'apimemeberuser_id'> | null | undefined,
+): boolean {
   const mine = textOf(user?.apimemeberuser_id)
   return mine !== '' && textOf(post.apimemeberuser_id) === mine
 }
@@ -88,7 +87,9 @@ export type ToggleFields = Pick<FeedPost, 'has_liked' | 'like_count' | 'has_coll
 
 /** The fields a toggle changes, as they are now (to put back when the call fails). */
 export function toggleFieldsOf(post: FeedPost, kind: ToggleKind): ToggleFields {
-  return kind === 'like' ? { has_liked: post.has_liked, like_count: post.like_count } : { has_collect: post.has_collect, collect_count: post.collect_count }
+  return kind === 'like'
+    ? { has_liked: post.has_liked, like_count: post.like_count }
+    : { has_collect: post.has_collect, collect_count: post.collect_count }
 }
 
 /** The fields shown at once while the call runs; the reload then shows the server's count. */

@@ -13,7 +13,18 @@ const LIKE = '/api/Api.Circle/giveLike'
 const DELETE = '/api/Api.Circle/delete'
 const UNREAD = '/api/CommonConfig/getCircleUnread'
 
-const me = { apimemeberuser_id: 102, realname: '李华', headimg: '', sex: 1, age: 45, occupation: '育种研究员', follow: 8, vermicelli: 214, giveNum: 390, sogen: '让好品种走得更远' }
+const me = {
+  apimemeberuser_id: 102,
+  realname: '李华',
+  headimg: '',
+  sex: 1,
+  age: 45,
+  occupation: '育种研究员',
+  follow: 8,
+  vermicelli: 214,
+  giveNum: 390,
+  sogen: '让好品种走得更远',
+}
 const signedIn = { token: 'tok-102', uData: me, uRole: 7 }
 
 const post = (n: number, change: Partial<FeedPost> = {}): FeedPost => ({
@@ -40,9 +51,24 @@ const COLUMNS = [
   { cate_id: 8, cate_name: '维权故事', unread_num: 12 },
 ]
 /** the feed answers the first `limit` of `total` rows */
-const feedOf = (total: number, make = posts) => (body: unknown) => envelope({ data: make(Math.min(total, Number((body as { limit: number }).limit))), total })
+const feedOf =
+  (total: number, make = posts) =>
+  (body: unknown) =>
+    envelope({ data: make(Math.min(total, Number((body as { limit: number }).limit))), total })
 
-function open(storage: Record<string, unknown> = signedIn, replies: Record<string, Parameters<typeof mountPage>[1] extends infer O ? O extends { replies?: infer R } ? R extends Record<string, infer V> ? V : never : never : never> = {}) {
+function open(
+  storage: Record<string, unknown> = signedIn,
+  replies: Record<
+    string,
+    Parameters<typeof mountPage>[1] extends infer O
+      ? O extends { replies?: infer R }
+        ? R extends Record<string, infer V>
+          ? V
+          : never
+        : never
+      : never
+  > = {},
+) {
   return mountPage(FEED, {
     storage,
     replies: {
@@ -57,7 +83,11 @@ function open(storage: Record<string, unknown> = signedIn, replies: Record<strin
 }
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="post-row"]')
 const row = (page: MountedPage, n: number) => page.frame().find(`[data-test="post-row"][data-id="${500 + n}"]`)
-const tabTitles = (page: MountedPage) => page.frame().findAll('.van-tab').map((t) => t.text().replace(/\s+/g, ''))
+const tabTitles = (page: MountedPage) =>
+  page
+    .frame()
+    .findAll('.van-tab')
+    .map((t) => t.text().replace(/\s+/g, ''))
 const toasts = (page: MountedPage) => page.p.feedback.toasts.map((t) => t.title)
 
 describe('feed tab: loading and columns', () => {
@@ -74,18 +104,34 @@ describe('feed tab: loading and columns', () => {
 
   it.each([
     ['an empty banner list keeps the built-in picture', [], ['/static/images/smartMoments/banner.jpg']],
-    ['banners replace it', [{ imgUrl: 'https://f.test/b1.png' }, { imgUrl: 'https://f.test/b2.png' }], ['https://f.test/b1.png', 'https://f.test/b2.png']],
+    [
+      'banners replace it',
+      [{ imgUrl: 'https://f.test/b1.png' }, { imgUrl: 'https://f.test/b2.png' }],
+      ['https://f.test/b1.png', 'https://f.test/b2.png'],
+    ],
   ])('%s', async (_n, reply, shown) => {
     const page = await open(signedIn, { '/api/CommonConfig/banner': envelope(reply) })
     await page.until(() => page.bodies('/api/CommonConfig/banner').length === 1, 'the banners asked')
     await flush(10)
-    expect(page.frame().findAll('.feed-banner__img').map((i) => i.attributes('src'))).toEqual(shown)
+    expect(
+      page
+        .frame()
+        .findAll('.feed-banner__img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(shown)
   })
 
   it('moves later column counts by cate_id when the server reorders its rows', async () => {
     const page = await open()
     await page.until(() => tabTitles(page).length === 4, 'tabs')
-    page.p.http.on(CATE, envelope([{ cate_id: 8, cate_name: '维权故事', unread_num: 1 }, { cate_id: 3, cate_name: '品种推广', unread_num: 7 }, { cate_id: 9, cate_name: '新栏目', unread_num: 4 }]))
+    page.p.http.on(
+      CATE,
+      envelope([
+        { cate_id: 8, cate_name: '维权故事', unread_num: 1 },
+        { cate_id: 3, cate_name: '品种推广', unread_num: 7 },
+        { cate_id: 9, cate_name: '新栏目', unread_num: 4 },
+      ]),
+    )
     await page.fire('pullDownRefresh')
     await page.until(() => tabTitles(page)[1] === '品种推广7', 'counts moved')
     expect(tabTitles(page)).toEqual(['全部', '品种推广7', '种植经验', '维权故事1'])
@@ -249,7 +295,14 @@ describe('feed tab: own posts, media, links and the drawer', () => {
     ['no media', [], { grid: 0, picture: 0, video: 0 }],
     ['one picture', [{ url: 'https://f.test/1.png', type: 'img' }], { grid: 0, picture: 1, video: 0 }],
     ['one video', [{ url: 'https://f.test/v.webm', type: 'video' }], { grid: 0, picture: 0, video: 1 }],
-    ['a picture and a video', [{ url: 'https://f.test/1.png', type: 'img' }, { url: 'https://f.test/v.webm', type: 'video' }], { grid: 1, picture: 0, video: 0 }],
+    [
+      'a picture and a video',
+      [
+        { url: 'https://f.test/1.png', type: 'img' },
+        { url: 'https://f.test/v.webm', type: 'video' },
+      ],
+      { grid: 1, picture: 0, video: 0 },
+    ],
   ])('%s', async (_n, media_url, shown) => {
     const page = await open(signedIn, { [INDEX]: envelope({ data: [post(1, { media_url })], total: 1 }) })
     await page.until(() => rows(page).length === 1, 'row')
@@ -262,7 +315,9 @@ describe('feed tab: own posts, media, links and the drawer', () => {
   })
 
   it('plays a lone video full screen from its still, and × closes it without opening the detail', async () => {
-    const page = await open(signedIn, { [INDEX]: envelope({ data: [post(1, { media_url: [{ url: 'https://f.test/v.webm', type: 'video' }] })], total: 1 }) })
+    const page = await open(signedIn, {
+      [INDEX]: envelope({ data: [post(1, { media_url: [{ url: 'https://f.test/v.webm', type: 'video' }] })], total: 1 }),
+    })
     await page.until(() => rows(page).length === 1, 'row')
     const still = row(page, 1).find('[data-test="post-video"]')
     expect(still.find('.post-row__still').attributes('src')).toBe('https://f.test/v.webm?x-oss-process=video/snapshot,t_0,f_jpg')
@@ -287,7 +342,11 @@ describe('feed tab: own posts, media, links and the drawer', () => {
     await page.tap('[data-test="open-drawer"]')
     const drawer = () => page.frameOf(FEED).find('[data-test="manage-drawer"]')
     expect(drawer().find('[data-test="drawer-name"]').text()).toBe('李华')
-    expect(drawer().findAll('[data-test^="drawer-tag-"]').map((t) => t.text())).toEqual(['男', '45岁', '育种研究员'])
+    expect(
+      drawer()
+        .findAll('[data-test^="drawer-tag-"]')
+        .map((t) => t.text()),
+    ).toEqual(['男', '45岁', '育种研究员'])
     expect(drawer().find('[data-test="drawer-counts"]').text()).toBe('8 关注214 粉丝390 获赞')
     expect(drawer().find('[data-test="drawer-entry-7"] .van-badge').text()).toBe('99+')
     expect(drawer().find('[data-test="drawer-entry-6"] .van-badge').text()).toBe('3')

@@ -44,7 +44,9 @@ describe('own lists by menu', () => {
     [4, '06-19点赞'],
     [1, '2025-06-01 10:00'],
   ] as const)('menu %i shows the time line %s', (menu, line) => {
-    expect(timeLineOf({ circle_id: 1, create_time: '2025-06-01 10:00', format_browse_time: '06-20', format_like_time: '06-19' }, menu)).toBe(line)
+    expect(
+      timeLineOf({ circle_id: 1, create_time: '2025-06-01 10:00', format_browse_time: '06-20', format_like_time: '06-19' }, menu),
+    ).toBe(line)
   })
 
   it.each([
@@ -84,6 +86,11 @@ describe('interaction rows and comments', () => {
 
   it('shares the post’s web page with its picture, or the app’s', () => {
     const s = postShareOf({ circle_id: 500, title: 'T', content: '<p>C</p>' }, 'https://w.test/#/', '/static/x.png')
-    expect(s).toEqual({ href: 'https://w.test/#/pages/smartMoments/momentDetail/index?circle_id=500', title: 'T', summary: '<p>C</p>', imageUrl: '/static/x.png' })
+    expect(s).toEqual({
+      href: 'https://w.test/#/pages/smartMoments/momentDetail/index?circle_id=500',
+      title: 'T',
+      summary: '<p>C</p>',
+      imageUrl: '/static/x.png',
+    })
   })
 })

@@ -100,7 +100,12 @@ export interface CommentForm {
   content: string
 }
 
-export const newCommentForm = (circleId: number | string): CommentForm => ({ circle_id: circleId, parent_comment_id: 0, comment_uid: 0, content: '' })
+export const newCommentForm = (circleId: number | string): CommentForm => ({
+  circle_id: circleId,
+  parent_comment_id: 0,
+  comment_uid: 0,
+  content: '',
+})
 
 /** The target of "回复": a top-level comment itself, or a reply (filed under its top-level comment, answering its author). */
 export function replyTarget(comment: FeedComment, top: FeedComment): Pick<CommentForm, 'parent_comment_id' | 'comment_uid'> {
@@ -114,7 +119,11 @@ export const afterComment = (form: CommentForm): CommentForm => ({ ...form, pare
 export const isBlankComment = (text: string) => text.trim() === ''
 
 /** What the share service gets for a post: its web page, title, body and picture. */
-export function postShareOf(post: Pick<FeedPost, 'circle_id' | 'title' | 'content' | 'imgUrl'>, webBaseUrl: string, fallbackPicture: string) {
+export function postShareOf(
+  post: Pick<FeedPost, 'circle_id' | 'title' | 'content' | 'imgUrl'>,
+  webBaseUrl: string,
+  fallbackPicture: string,
+) {
   return {
     href: `${webBaseUrl}pages/smartMoments/momentDetail/index?circle_id=${encodeURIComponent(String(post.circle_id))}`,
     title: String(post.title ?? ''),

@@ -19,13 +19,43 @@ describe('supervision board', () => {
   })
 
   it.each([
-    [1, { title: 'a', price: '200', type: '2', certInfo: { title: '华玉' }, content: 'c', end_time: at(NOW - 3 * DAY), adminUser: { nickname: '芳芳' } }, {
-      title: 'a', lines: [`结束时间：${at(NOW - 3 * DAY)}`, '线索奖金：200元'], tags: ['专利', '华玉'], text: 'c', publisher: '芳芳', deadline: '3天前到期',
-    }],
-    [2, { title: 'b', end_time: at(NOW + 30_000), begin_time: 'x', content: 'c', adminUser: { realname: '王芳' } }, {
-      title: 'b', lines: ['开始时间：x', `结束时间：${at(NOW + 30_000)}`], tags: [], text: 'c', publisher: '王芳', deadline: '已过期',
-    }],
-    [3, { title: 'c', price: '5', address: '南宁', remarks: 'r', type: '1' }, { title: 'c--招维权人员', lines: ['线索奖金：5元'], tags: ['植物新品种权', '南宁'], text: 'r' }],
+    [
+      1,
+      {
+        title: 'a',
+        price: '200',
+        type: '2',
+        certInfo: { title: '华玉' },
+        content: 'c',
+        end_time: at(NOW - 3 * DAY),
+        adminUser: { nickname: '芳芳' },
+      },
+      {
+        title: 'a',
+        lines: [`结束时间：${at(NOW - 3 * DAY)}`, '线索奖金：200元'],
+        tags: ['专利', '华玉'],
+        text: 'c',
+        publisher: '芳芳',
+        deadline: '3天前到期',
+      },
+    ],
+    [
+      2,
+      { title: 'b', end_time: at(NOW + 30_000), begin_time: 'x', content: 'c', adminUser: { realname: '王芳' } },
+      {
+        title: 'b',
+        lines: ['开始时间：x', `结束时间：${at(NOW + 30_000)}`],
+        tags: [],
+        text: 'c',
+        publisher: '王芳',
+        deadline: '已过期',
+      },
+    ],
+    [
+      3,
+      { title: 'c', price: '5', address: '南宁', remarks: 'r', type: '1' },
+      { title: 'c--招维权人员', lines: ['线索奖金：5元'], tags: ['植物新品种权', '南宁'], text: 'r' },
+    ],
   ] as const)('tab %s card', (tab, row, want) => {
     expect(boardCard(tab, row, NOW)).toEqual(want)
   })
@@ -42,9 +72,22 @@ describe('supervision board', () => {
     await page.tap('[data-test="board-tab"][data-tab="2"]')
     await page.until(() => page.frame().findAll('[data-test="item-card"]').length === 1, 'the investigators')
     vi.useFakeTimers()
-    held.answer(envelope({ data: [{ supervision_id: 1, title: '线索' }, { supervision_id: 2, title: '线索2' }], total: 2 }))
+    held.answer(
+      envelope({
+        data: [
+          { supervision_id: 1, title: '线索' },
+          { supervision_id: 2, title: '线索2' },
+        ],
+        total: 2,
+      }),
+    )
     // past any timed step that could follow
     await vi.advanceTimersByTimeAsync(3000)
-    expect(page.frame().findAll('.item-card__title').map((w) => w.text())).toEqual(['招调查员'])
+    expect(
+      page
+        .frame()
+        .findAll('.item-card__title')
+        .map((w) => w.text()),
+    ).toEqual(['招调查员'])
   })
 })

@@ -41,9 +41,11 @@ export function boardCard(tab: 1 | 2 | 3, row: MarketRow, now: number): ItemCard
     row.end_time ? `结束时间：${text(row.end_time)}` : '',
     tab !== 2 ? `线索奖金：${text(row.price)}元` : '',
   ].filter(Boolean)
-  const tags = [Number(row.type) > 0 ? dictText(RightKind, text(row.type)) : undefined, text(cert.title), tab === 3 ? text(row.address) : ''].filter(
-    (t): t is string => !!t,
-  )
+  const tags = [
+    Number(row.type) > 0 ? dictText(RightKind, text(row.type)) : undefined,
+    text(cert.title),
+    tab === 3 ? text(row.address) : '',
+  ].filter((t): t is string => !!t)
   return {
     title: tab === 3 ? `${text(row.title)}--招维权人员` : text(row.title),
     lines,

@@ -7,7 +7,11 @@ const SWITCH = apiPaths.switchTraceIdentity
 const USER = { apimemeberuser_id: 102, realname: '李华' }
 const open = (uRole: number | undefined) =>
   mountPage('pages/switchIdentities/index', { storage: { token: 'tok-102', uData: USER, ...(uRole === undefined ? {} : { uRole }) } })
-const marked = (page: MountedPage) => page.frame().findAll('[aria-pressed="true"]').map((t) => t.text())
+const marked = (page: MountedPage) =>
+  page
+    .frame()
+    .findAll('[aria-pressed="true"]')
+    .map((t) => t.text())
 
 describe('identity switch page', { timeout: 20_000 }, () => {
   it('marks the stored producer role and goes to its application when it holds none', async () => {

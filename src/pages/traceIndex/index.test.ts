@@ -29,7 +29,16 @@ describe('trace home', { timeout: 20_000 }, () => {
     const page = await open()
     await page.until(() => cards(page).length === 10, 'ten cards')
     expect(page.bodies(BANNERS)[0]).toMatchObject({ address: 8 })
-    expect(page.bodies(LIST)[0]).toEqual({ page: 1, limit: 10, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', uRole: '' })
+    expect(page.bodies(LIST)[0]).toEqual({
+      page: 1,
+      limit: 10,
+      right_cate: 0,
+      feature_type: 0,
+      cate_id: 0,
+      variety_id: 0,
+      keyword: '',
+      uRole: '',
+    })
     const card = (name: string) => cards(page).find((c) => c.find('.variety-card__name').text() === name)!
     expect(card('品种1').text()).toBe('产品品种1入库量 120kg出库量 45kg')
     expect(card('品种2').find('.variety-card__badge').text()).toBe('种子')
@@ -72,7 +81,12 @@ describe('trace home', { timeout: 20_000 }, () => {
     await input.setValue('品')
     await input.setValue('品种')
     await page.until(() => older.waiting === 1 && newer.waiting === 1, 'two searches')
-    expect(page.bodies(LIST).slice(2).map((b) => [b.keyword, b.limit])).toEqual([
+    expect(
+      page
+        .bodies(LIST)
+        .slice(2)
+        .map((b) => [b.keyword, b.limit]),
+    ).toEqual([
       ['品', 20],
       ['品种', 20],
     ])
@@ -85,7 +99,9 @@ describe('trace home', { timeout: 20_000 }, () => {
   })
 
   it('no rows: the empty block and no waterfall', async () => {
-    const page = await mountPage('pages/traceIndex/index', { replies: { [LIST]: envelope({ data: [], total: 0 }), [BANNERS]: envelope([]) } })
+    const page = await mountPage('pages/traceIndex/index', {
+      replies: { [LIST]: envelope({ data: [], total: 0 }), [BANNERS]: envelope([]) },
+    })
     await page.until(() => page.frame().text().includes('暂无数据'), 'the empty block')
     expect(page.frame().find('.trace-home__cols').exists()).toBe(false)
   })

@@ -9,7 +9,11 @@ const USER = { apimemeberuser_id: 102, nickname: '华子', phonenumber: '1380000
 
 const open = (storage: Record<string, unknown>, replies: Record<string, ReturnType<typeof envelope>> = {}) =>
   mountPage('pages/traceMyIndex/index', { storage, replies: { [LIST]: envelope([]), ...replies } })
-const entries = (page: MountedPage) => page.frame().findAll('[data-test="menu-entry"]').map((e) => e.text())
+const entries = (page: MountedPage) =>
+  page
+    .frame()
+    .findAll('[data-test="menu-entry"]')
+    .map((e) => e.text())
 const gateText = () => document.querySelector('[data-test="gate-popup"]')?.textContent ?? ''
 const gateShown = () => {
   const el = document.querySelector<HTMLElement>('[data-test="gate-popup"]')
@@ -43,7 +47,10 @@ describe('producer and dealer personal page', { timeout: 20_000 }, () => {
   })
 
   it('an identity under review refuses at once, asks the server and shows kind 3', async () => {
-    const page = await open({ token: 't', uData: { ...USER, nickname: '', status: 0 }, uRole: 13 }, { [SWITCH]: envelope({ ...USER, status: 0, role_type: 2 }) })
+    const page = await open(
+      { token: 't', uData: { ...USER, nickname: '', status: 0 }, uRole: 13 },
+      { [SWITCH]: envelope({ ...USER, status: 0, role_type: 2 }) },
+    )
     expect(page.frame().find('[data-test="name-line"]').text()).toBe('暂无身份')
     await page.until(() => page.bodies(SWITCH).length === 1, 'the check on show')
     await page.until(gateShown, 'kind 3')
@@ -55,7 +62,10 @@ describe('producer and dealer personal page', { timeout: 20_000 }, () => {
   })
 
   it('judges a tap on what the last show read: an approval stored since still asks again', async () => {
-    const page = await open({ token: 't', uData: { ...USER, status: 0 }, uRole: 5 }, { [SWITCH]: envelope({ ...USER, status: 1, role_type: 1 }) })
+    const page = await open(
+      { token: 't', uData: { ...USER, status: 0 }, uRole: 5 },
+      { [SWITCH]: envelope({ ...USER, status: 1, role_type: 1 }) },
+    )
     await page.until(() => page.bodies(SWITCH).length === 1, 'the check on show')
     await page.until(() => (page.p.storage.get('uData') as { status?: number } | undefined)?.status === 1, 'the approval stored')
     await page.tap('[data-test="menu-entry"]', '我的产品')
@@ -65,7 +75,10 @@ describe('producer and dealer personal page', { timeout: 20_000 }, () => {
   })
 
   it('"切换身份" opens the chooser with the role marked; a tile runs the switch', async () => {
-    const page = await open({ token: 't', uData: { ...USER, status: 1 }, uRole: 13 }, { [SWITCH]: envelope({ ...USER, status: 0, role_type: 1 }) })
+    const page = await open(
+      { token: 't', uData: { ...USER, status: 1 }, uRole: 13 },
+      { [SWITCH]: envelope({ ...USER, status: 0, role_type: 1 }) },
+    )
     await page.tap('[data-test="menu-entry"]', '切换身份')
     const chooser = () => document.querySelector('[data-test="identity-chooser"]')!
     expect(chooser().querySelector('[aria-pressed="true"]')?.textContent).toContain('经销商')
@@ -79,7 +92,10 @@ describe('producer and dealer personal page', { timeout: 20_000 }, () => {
   it('switches to a lone approved identity on show and keeps its service picture', async () => {
     const page = await open(
       { token: 't', uData: { ...USER, status: 1 }, uRole: 1 },
-      { [LIST]: envelope([{ role_type: 2, status: 1 }]), [SWITCH]: envelope({ ...USER, status: 1, role_type: 2, source_service_img: 'https://files.test/qr.png' }) },
+      {
+        [LIST]: envelope([{ role_type: 2, status: 1 }]),
+        [SWITCH]: envelope({ ...USER, status: 1, role_type: 2, source_service_img: 'https://files.test/qr.png' }),
+      },
     )
     await page.until(() => page.p.storage.get('uRole') === 13, 'the lone identity')
     expect(page.p.storage.get('source_service_img')).toBe('https://files.test/qr.png')

@@ -8,7 +8,13 @@ import { judgeScan, NO_RECORD, picturesOf, reportScanLocation, SCANNED_TOO_OFTEN
 const REGEO = '/v3/geocode/regeo'
 const SCAN = '/trace2/Api.Variety/scanTraceCode'
 const PLACE = '/api/Api.ProductInfo/scanLocation'
-const regeoOk = { statusCode: 200, data: { status: '1', regeocode: { addressComponent: { province: '北京市', city: [], district: '东城区', adcode: '110101', citycode: '010', towncode: [] } } } }
+const regeoOk = {
+  statusCode: 200,
+  data: {
+    status: '1',
+    regeocode: { addressComponent: { province: '北京市', city: [], district: '东城区', adcode: '110101', citycode: '010', towncode: [] } },
+  },
+}
 const record = (r: Partial<TraceScanResult> = {}): TraceScanResult => ({ trace_isset: 1, abnormal_type: 0, scanned: 1, log_id: 55, ...r })
 
 describe('judgeScan', () => {
@@ -29,7 +35,11 @@ describe('judgeScan', () => {
 describe('picturesOf', () => {
   it.each([
     ['the single picture when the list is empty', { variety_imgs: '', variety_img: 'https://h/1.png' }, ['https://h/1.png']],
-    ['every entry of the list', { variety_imgs: JSON.stringify([{ url: 'a' }, { url: 'b' }, { url: 'c' }]), variety_img: 'x' }, ['a', 'b', 'c']],
+    [
+      'every entry of the list',
+      { variety_imgs: JSON.stringify([{ url: 'a' }, { url: 'b' }, { url: 'c' }]), variety_img: 'x' },
+      ['a', 'b', 'c'],
+    ],
     ['nothing for a broken list', { variety_imgs: '[{', variety_img: 'x' }, []],
     ['nothing at all', {}, []],
   ])('%s', (_n, r, urls) => {
@@ -55,7 +65,18 @@ describe('the location road', () => {
     expect(await road).toBe('sent')
     const [call] = p.http.callsTo(PLACE)
     const { lng, lat } = p.position.answer as { lng: number; lat: number }
-    expect(call.body).toMatchObject({ log_id: 77, coordinate: `${lng},${lat}`, lng, lat, province: '北京市', city: '北京市', district: '东城区', adcode: '110101', citycode: '010', towncode: '' })
+    expect(call.body).toMatchObject({
+      log_id: 77,
+      coordinate: `${lng},${lat}`,
+      lng,
+      lat,
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+      adcode: '110101',
+      citycode: '010',
+      towncode: '',
+    })
   })
 
   it('reports without log_id when the scan took no record', async () => {
@@ -65,7 +86,12 @@ describe('the location road', () => {
 
   it.each([
     ['a refused position', (t: TestPlatform) => (t.position.answer = 'refuse'), 'no-position', ['获取地址失败']],
-    ['a failed geocoding', (t: TestPlatform) => t.http.on(REGEO, { statusCode: 200, data: { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' } }), 'no-place', ['解析地址失败', '获取详细地址失败']],
+    [
+      'a failed geocoding',
+      (t: TestPlatform) => t.http.on(REGEO, { statusCode: 200, data: { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' } }),
+      'no-place',
+      ['解析地址失败', '获取详细地址失败'],
+    ],
   ])('%s ends the road without a report', async (_n, arrange, outcome, toasts) => {
     arrange(p)
     expect(await reportScanLocation(Promise.resolve(record()))).toBe(outcome)

@@ -16,7 +16,11 @@ export function createChannelPair(openerEvents: Record<string, ChannelListener> 
   }
   const remove = (m: Map<string, ChannelListener[]>, name: string, fn?: ChannelListener) => {
     if (!fn) m.delete(name)
-    else m.set(name, (m.get(name) ?? []).filter((f) => f !== fn))
+    else
+      m.set(
+        name,
+        (m.get(name) ?? []).filter((f) => f !== fn),
+      )
   }
   const fire = (m: Map<string, ChannelListener[]>, name: string, args: unknown[]) => {
     for (const fn of m.get(name) ?? []) fn(...args)

@@ -5,7 +5,13 @@ import { blankLoaders, flush } from '@/test/platform'
 import { parseUrl } from './url'
 
 function make(opts: { loaders?: ReturnType<typeof blankLoaders>; history?: HistoryAdapter } = {}) {
-  return new Navigator({ routes, loaders: opts.loaders ?? blankLoaders(), entry: 'pages/index/index', headless: true, history: opts.history })
+  return new Navigator({
+    routes,
+    loaders: opts.loaders ?? blankLoaders(),
+    entry: 'pages/index/index',
+    headless: true,
+    history: opts.history,
+  })
 }
 const paths = (n: Navigator) => n.snapshot().map((s) => s.fullPath)
 
@@ -175,9 +181,7 @@ describe('first screen', () => {
   /** a navigator drawn by a host (not headless); `idle()` lets the app's idle work go on */
   function drawn(initial: string | null, early: Record<string, () => void> = {}, more: Partial<NavigatorOptions> = {}) {
     const order: string[] = []
-    const loaders = Object.fromEntries(
-      Object.entries(blankLoaders()).map(([route, load]) => [route, () => (order.push(route), load())]),
-    )
+    const loaders = Object.fromEntries(Object.entries(blankLoaders()).map(([route, load]) => [route, () => (order.push(route), load())]))
     let release: () => void = () => {}
     const idleGate = new Promise<void>((r) => (release = r))
     const history: HistoryAdapter = { initialPath: () => initial, sync: vi.fn(), listen: () => {} }

@@ -1,15 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { logger } from '../log'
-import type {
-  ChannelListener,
-  LifecycleName,
-  PageChannel,
-  PageLoader,
-  PageQuery,
-  PageSnapshot,
-  PushOptions,
-  RouteRow,
-} from './types'
+import type { ChannelListener, LifecycleName, PageChannel, PageLoader, PageQuery, PageSnapshot, PushOptions, RouteRow } from './types'
 import { createChannelPair } from './channel'
 import { Launch, type Placeable } from './launch'
 import { PageCode, type Resolved } from './pageCode'
@@ -284,7 +275,11 @@ export class Navigator {
     list.push(fn)
     entry.hooks.set(name, list)
     if (name === 'backPress' && entry === this.top && entry.mounted) this.syncHistory()
-    return () => entry.hooks.set(name, (entry.hooks.get(name) ?? []).filter((f) => f !== fn))
+    return () =>
+      entry.hooks.set(
+        name,
+        (entry.hooks.get(name) ?? []).filter((f) => f !== fn),
+      )
   }
 
   fire(entry: PageEntry, name: LifecycleName, ...args: unknown[]): void {

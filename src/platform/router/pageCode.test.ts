@@ -9,10 +9,12 @@ function setup() {
   let open: () => void = () => {}
   const ready = new Promise<void>((r) => (open = r))
   const calls: string[] = []
-  const loader = (route: string): PageLoader => () => {
-    calls.push(route)
-    return Promise.resolve({ default: defineComponent({ name: route }) })
-  }
+  const loader =
+    (route: string): PageLoader =>
+    () => {
+      calls.push(route)
+      return Promise.resolve({ default: defineComponent({ name: route }) })
+    }
   const rows = new Map(['a', 'b', 'c'].map((p) => [p, row(p)]))
   // 'c' is in the table but not built
   const code = new PageCode({ rows, loaders: { a: loader('a'), b: loader('b') }, idle: () => Promise.resolve(), ready })

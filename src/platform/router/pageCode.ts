@@ -79,7 +79,11 @@ export class PageCode {
   }
 
   idle(): Promise<void> {
-    return this.o.idle ? this.o.idle() : afterLoad().then(() => afterPictures()).then(() => whenIdle())
+    return this.o.idle
+      ? this.o.idle()
+      : afterLoad()
+          .then(() => afterPictures())
+          .then(() => whenIdle())
   }
 
   private async drain(): Promise<void> {

@@ -8,15 +8,7 @@ export type PageLoader = () => Promise<{ default: Component }>
 
 export type PageQuery = Record<string, string>
 
-export type LifecycleName =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'backPress'
+export type LifecycleName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 export interface PageScrollEvent {
   scrollTop: number

@@ -12,7 +12,15 @@ const BRAND = '/api/Apibrandcert/index'
 const user = { apimemeberuser_id: 103, realname: '王芳', role: [7, 8, 9] }
 
 const variety = [
-  { apicert_id: 1, title: '赣香优1号', var_id: 'CNA1', status: 1, type: 1, imgurl: '', obligee_users: [{ part_uid: 103, part_name: '王芳' }] },
+  {
+    apicert_id: 1,
+    title: '赣香优1号',
+    var_id: 'CNA1',
+    status: 1,
+    type: 1,
+    imgurl: '',
+    obligee_users: [{ part_uid: 103, part_name: '王芳' }],
+  },
   { apicert_id: 2, title: '华玉2号', var_id: 'CNA2', status: 1, type: 2, imgurl: JSON.stringify([{ url: '/a.png' }]) },
 ]
 const brands = [{ apibrandcert_id: 77, name: '绿野', cate: 1, cate_title: 31, reg_time: '2024/01/02 10:00:00', status: 1, imgurl: '' }]

@@ -23,7 +23,16 @@ const photo = [{ url: '/mock-files/picture-1.svg' }]
 
 /** Fills the model until every check passes. */
 const filled: Record<string, CertModel> = {
-  variety: { title: '赣香优7号', var_id: 'CNA2024', type: 1, categroy: '稻属', deal: '20', imgurl: photo, result_desc: '<p>高产</p>', outInventor_uids: '王五' },
+  variety: {
+    title: '赣香优7号',
+    var_id: 'CNA2024',
+    type: 1,
+    categroy: '稻属',
+    deal: '20',
+    imgurl: photo,
+    result_desc: '<p>高产</p>',
+    outInventor_uids: '王五',
+  },
   patent: { title: '育秧盘', type: 2, number: 'ZL2024', end_time: '10', imgurl: photo, result_desc: '<p>x</p>', inInventor_uids: [103] },
   trademark: { inter_type: '31', server_time: '种子', name: '赣农', address: '南昌', cate_title: 31, imgurl: photo },
 }
@@ -32,9 +41,17 @@ const kinds = { variety: varietyForm, patent: patentForm, trademark: trademarkFo
 describe('modes from the query', () => {
   it.each([
     [{}, NEW, NEW],
-    [{ edit: '1', joinEdit: '1' }, { join: false, fromStored: true, edit: true }, { join: false, fromStored: true, edit: false }],
+    [
+      { edit: '1', joinEdit: '1' },
+      { join: false, fromStored: true, edit: true },
+      { join: false, fromStored: true, edit: false },
+    ],
     [{ join: '1' }, { join: true, fromStored: false, edit: false }, { join: true, fromStored: false, edit: false }],
-    [{ join: '1', joinEdit: '1' }, { join: true, fromStored: true, edit: false }, { join: true, fromStored: true, edit: false }],
+    [
+      { join: '1', joinEdit: '1' },
+      { join: true, fromStored: true, edit: false },
+      { join: true, fromStored: true, edit: false },
+    ],
   ])('%o', (query, variety, trademark) => {
     expect(modeOf(varietyForm, query)).toEqual(variety)
     // the trademark form never reads `edit`
@@ -150,11 +167,15 @@ describe('edit and join edit start from the stored record', () => {
   })
 
   it('a row without people or photos opens with empty pickers and is refused for photos', () => {
-    const m = startModel(varietyForm, { join: false, fromStored: true, edit: true }, {
-      now: NOW,
-      self: SELF,
-      stored: { apicert_id: 8, imgurl: '' },
-    })
+    const m = startModel(
+      varietyForm,
+      { join: false, fromStored: true, edit: true },
+      {
+        now: NOW,
+        self: SELF,
+        stored: { apicert_id: 8, imgurl: '' },
+      },
+    )
     expect(m).toMatchObject({ obligee_uids: [], participantsIn: [], imgurl: [] })
     expect(firstFailure(certChecks(varietyForm, { ...m, ...filled.variety, imgurl: [] }, SELF))).toBe('请上传证书照片')
   })

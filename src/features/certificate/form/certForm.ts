@@ -112,11 +112,7 @@ export function photoList(v: unknown): ImageEntry[] {
  * The model a form starts from: the kind's defaults, then every key of the stored record
  * (edit and join edit); in edit mode the pickers are filled from the record's people lists.
  */
-export function startModel(
-  kind: CertFormKind,
-  mode: FormMode,
-  ctx: { now: number; self: Uid | undefined; stored?: unknown },
-): CertModel {
+export function startModel(kind: CertFormKind, mode: FormMode, ctx: { now: number; self: Uid | undefined; stored?: unknown }): CertModel {
   const model = kind.defaults(ctx)
   const stored = ctx.stored && typeof ctx.stored === 'object' && !Array.isArray(ctx.stored) ? (ctx.stored as CertificateRecord) : null
   if (mode.fromStored && stored) {
@@ -172,12 +168,7 @@ export function requestBody(kind: CertFormKind, model: CertModel, now: number): 
 }
 
 /** The record handed back to a role application. */
-export function handBackRecord(
-  kind: CertFormKind,
-  model: CertModel,
-  candidates: readonly PlatformUser[],
-  now: number,
-): CertModel {
+export function handBackRecord(kind: CertFormKind, model: CertModel, candidates: readonly PlatformUser[], now: number): CertModel {
   return kind.handBack(model, { candidates, encoded: encodePeople(kind, model), now })
 }
 

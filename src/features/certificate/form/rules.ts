@@ -9,7 +9,4 @@ export const requiredDate = (message: string): Rule => matches(isDateSet, messag
 const wholeYears = (v: unknown) => /^\d+$/.test(String(v).trim()) && Number(String(v).trim()) >= 1
 
 /** Whole years of at least 1, digits only: one message when empty, another when not such a number. */
-export const positiveYears = (emptyMessage: string, badMessage: string): Rule[] => [
-  required(emptyMessage),
-  matches(wholeYears, badMessage),
-]
+export const positiveYears = (emptyMessage: string, badMessage: string): Rule[] => [required(emptyMessage), matches(wholeYears, badMessage)]

@@ -5,16 +5,17 @@ import type { CertificateRecord } from '@/types/certificate'
 import ViewCert from './ViewCert.vue'
 import { viewLines, type ViewLine } from './viewCert'
 
-const PHOTOS3 = JSON.stringify([{ url: 'https://files.test/1.png' }, { url: 'https://files.test/2.png' }, { url: 'https://files.test/3.png' }])
+const PHOTOS3 = JSON.stringify([
+  { url: 'https://files.test/1.png' },
+  { url: 'https://files.test/2.png' },
+  { url: 'https://files.test/3.png' },
+])
 const MAY_3 = new Date(2024, 4, 3).getTime()
 
 /** label → shown value (people joined by "、", the photo row as its text) */
 function shown(lines: ViewLine[]): Record<string, string> {
   return Object.fromEntries(
-    lines.map((l) => [
-      l.label,
-      l.type === 'text' ? l.value : l.type === 'people' ? l.people.map((p) => p.name).join('、') : 'photos',
-    ]),
+    lines.map((l) => [l.label, l.type === 'text' ? l.value : l.type === 'people' ? l.people.map((p) => p.name).join('、') : 'photos']),
   )
 }
 
@@ -26,11 +27,21 @@ describe('layouts by kind', () => {
       { 品种权人: '李华', 品种分类: '农作物', 申请日期: '2024-05-03', 保护期限: '20年' },
     ],
     ['a patent of type 2', { cert_type: 2, type: 2 }, { 专利类型: '实用新型专利', 参与人: '', 发明人: '' }],
-    ['a service trademark of class 41', { cert_type: 3, cate: 2, cate_title: 41, reg_time: MAY_3 }, { 分类: '服务类', 二级分类: '教育娱乐', 注册日期: '2024/05/03' }],
+    [
+      'a service trademark of class 41',
+      { cert_type: 3, cate: 2, cate_title: 41, reg_time: MAY_3 },
+      { 分类: '服务类', 二级分类: '教育娱乐', 注册日期: '2024/05/03' },
+    ],
     ['a goods trademark of class 31', { cert_type: 3, cate: 1, cate_title: 31 }, { 分类: '商品类' }],
     [
       'a layout design with typed names and a babbu_time',
-      { cert_type: 4, varietiesName: '李华,王芳', participantsName: '赵六', babbu_time: MAY_3, obligee_users: [{ part_uid: 1, part_name: 'x' }] },
+      {
+        cert_type: 4,
+        varietiesName: '李华,王芳',
+        participantsName: '赵六',
+        babbu_time: MAY_3,
+        obligee_users: [{ part_uid: 1, part_name: 'x' }],
+      },
       { 权利人名称: '李华,王芳', 参与人: '赵六', 设计版颁证日: '2024/05/03' },
     ],
     ['a layout design as its form keeps it', { cert_type: 4, banbu_time: '2024/05/04' }, { 设计版颁证日: '2024/05/04' }],
@@ -39,7 +50,11 @@ describe('layouts by kind', () => {
       { cert_type: 5, participantsName: '赵六', part_users: [{ part_uid: 101, part_name: '张明' }], succ_time: MAY_3 },
       { 参与人: '赵六、张明', 发证时间: '2024/05/03' },
     ],
-    ['cert_type as the text "1" takes the older layout', { cert_type: '1', realname: '李华', breed: '王五' }, { 品种权人: '李华', 培育人名称: '王五' }],
+    [
+      'cert_type as the text "1" takes the older layout',
+      { cert_type: '1', realname: '李华', breed: '王五' },
+      { 品种权人: '李华', 培育人名称: '王五' },
+    ],
     ['a missing cert_type takes the older layout', { type: 99 }, { 品种分类: '' }],
   ])('%s', (_, cert, expected) => {
     expect(shown(viewLines(cert))).toMatchObject(expected)
@@ -75,7 +90,9 @@ describe('view-cert', () => {
     const link = sheet()!.querySelector<HTMLElement>('[data-test="view-cert-photos"]')!
     expect(link.textContent).toBe(' 查看证书照片(3) ')
     link.click()
-    expect(p.media.previews).toEqual([{ urls: ['https://files.test/1.png', 'https://files.test/2.png', 'https://files.test/3.png'], current: 0 }])
+    expect(p.media.previews).toEqual([
+      { urls: ['https://files.test/1.png', 'https://files.test/2.png', 'https://files.test/3.png'], current: 0 },
+    ])
   })
 
   it('no photos: count 0 and the toast "暂无可查看图片"', async () => {

@@ -58,7 +58,15 @@ export interface DealPart {
 export function bidActions(item: DealItem, owner: boolean, run: DealRuns): DealAction[] {
   const bidStatus = Number(item.bid_status)
   if (!owner) return [{ text: '报价', run: run.quote, waiting: bidStatus !== 1 }]
-  if (bidStatus === 1) return [{ text: '完成磋商', run: run.finish }, { text: '暂停', run: () => run.setStatus(2) }]
-  if (bidStatus === 2) return [{ text: '开始', run: () => run.setStatus(1) }, { text: '作废', run: () => run.setStatus(3) }]
+  if (bidStatus === 1)
+    return [
+      { text: '完成磋商', run: run.finish },
+      { text: '暂停', run: () => run.setStatus(2) },
+    ]
+  if (bidStatus === 2)
+    return [
+      { text: '开始', run: () => run.setStatus(1) },
+      { text: '作废', run: () => run.setStatus(3) },
+    ]
   return []
 }

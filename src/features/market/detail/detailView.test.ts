@@ -1,9 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { recruitJoinShown, chatQueryOf, chosenPartyOf, licenceButtonsOf, namingButtonsOf, transferButtonsOf, maskedName, picturesOf, quoteRowsOf, regionLine } from './detailView'
+import {
+  recruitJoinShown,
+  chatQueryOf,
+  chosenPartyOf,
+  licenceButtonsOf,
+  namingButtonsOf,
+  transferButtonsOf,
+  maskedName,
+  picturesOf,
+  quoteRowsOf,
+  regionLine,
+} from './detailView'
 
 describe('detail views', () => {
   it('mask names and phones', () => {
-    expect([maskedName('欧阳明月', '**'), maskedName('李华', '***'), maskedName('', '**'), maskedName(undefined, '**')]).toEqual(['欧阳明**', '李华***', '', ''])
+    expect([maskedName('欧阳明月', '**'), maskedName('李华', '***'), maskedName('', '**'), maskedName(undefined, '**')]).toEqual([
+      '欧阳明**',
+      '李华***',
+      '',
+      '',
+    ])
     expect(chosenPartyOf({ bid_status: 4, succUserInfo: { realname: '张三丰老', phonenumber: '13800000001', headimg: 'a.png' } })).toEqual({
       avatar: 'a.png',
       name: '张三丰***',
@@ -15,7 +31,11 @@ describe('detail views', () => {
   })
 
   it('number five quotes 5 to 1 and show what a nameless one shows', () => {
-    const rows = Array.from({ length: 5 }, (_, i) => ({ realname: i === 4 ? '' : '李华', price: String(100 - i), create_time: '2026/01/01 00:00:00' }))
+    const rows = Array.from({ length: 5 }, (_, i) => ({
+      realname: i === 4 ? '' : '李华',
+      price: String(100 - i),
+      create_time: '2026/01/01 00:00:00',
+    }))
     const shown = quoteRowsOf(rows, 5, '', new Date(2026, 0, 2).getTime())
     expect(shown.map((q) => q.no)).toEqual([5, 4, 3, 2, 1])
     expect(shown.map((q) => q.name)).toEqual(['李华**', '李华**', '李华**', '李华**', ''])
@@ -36,7 +56,12 @@ describe('detail views', () => {
     ['mode 1, joined', { mode: 1, isIn: 1 }, false, { participant: true, negotiation: false, join: false }],
     ['mode 2, paid', { mode: 2, isEarn: 1 }, false, { participant: false, negotiation: true, join: false }],
     ['mode 2, closed', { mode: 2, isEndOrder: 0 }, false, { participant: false, negotiation: false, join: false }],
-    ['mode 2, a party chosen', { mode: 2, succUserInfo: { realname: 'x' } }, false, { participant: false, negotiation: false, join: false }],
+    [
+      'mode 2, a party chosen',
+      { mode: 2, succUserInfo: { realname: 'x' } },
+      false,
+      { participant: false, negotiation: false, join: false },
+    ],
     ['own item', { mode: 2, apimemeberuser_id: 101 }, false, { participant: false, negotiation: false, join: false }],
   ])('licence buttons: %s', (_, item, readonly, want) => {
     expect(licenceButtonsOf(item, readonly, 101)).toEqual(want)
@@ -63,7 +88,11 @@ describe('detail views', () => {
   })
 
   it('the chat link names the publisher by real name, else nickname', () => {
-    expect(chatQueryOf({ apimemeberuser_id: 103, realname: '', nickname: '芳芳', headimg: 'h.png' })).toEqual({ to: '103', name: '芳芳', avater: 'h.png' })
+    expect(chatQueryOf({ apimemeberuser_id: 103, realname: '', nickname: '芳芳', headimg: 'h.png' })).toEqual({
+      to: '103',
+      name: '芳芳',
+      avater: 'h.png',
+    })
     expect(chatQueryOf(null)).toEqual({ to: '', name: '', avater: '' })
   })
   it.each([

@@ -33,7 +33,7 @@ describe('host bodies', () => {
     expect(w.find('[data-test="host-empty"]').exists()).toBe(false)
   })
 
-  it('a spinner stands in until the body\'s code has loaded', async () => {
+  it("a spinner stands in until the body's code has loaded", async () => {
     let arrive: (m: { default: typeof Probe }) => void = () => {}
     const late: BodyTable = { ...HOST_BODIES, publish: { 权利转让: body(() => new Promise((r) => (arrive = r))) } }
     const w = mount(HostBody, { props: { host: 'publish', table: late, context: { title: '权利转让' } } })

@@ -20,7 +20,7 @@ describe('list deadlines', () => {
     expect(deadlineText(end === null ? '' : at(end), NOW)).toBe(text)
   })
 
-  it('the collaboration list says no 到期; the transfer list measures against the row\'s current_time', () => {
+  it("the collaboration list says no 到期; the transfer list measures against the row's current_time", () => {
     expect(deadlineText(at(NOW + 2 * DAY), NOW, false)).toBe('2天后')
     const row = { title: 't', end_time: at(NOW + 2 * DAY), current_time: at(NOW), begin_time: at(NOW - DAY) }
     // the phone's clock is a year off: the row's own time still counts
@@ -48,7 +48,17 @@ describe('list requests', () => {
 })
 
 describe('list cards', () => {
-  const row = { title: '标题', begin_time: '2026/06/01 09:00:00', end_time: at(NOW + 2 * DAY), price: '1200', cate: '2', lince_type: 3, certInfo: { title: '华玉2号' }, info: '说明', adminUser: { realname: '', nickname: '小王' } }
+  const row = {
+    title: '标题',
+    begin_time: '2026/06/01 09:00:00',
+    end_time: at(NOW + 2 * DAY),
+    price: '1200',
+    cate: '2',
+    lince_type: 3,
+    certInfo: { title: '华玉2号' },
+    info: '说明',
+    adminUser: { realname: '', nickname: '小王' },
+  }
 
   it('a licence row in mode 2 shows times, fee, kind, guide and deadline; in mode 1 only 发布时间', () => {
     expect(LIST_BODIES.investment.card(row, 2, {}, NOW)).toEqual({
@@ -61,7 +71,13 @@ describe('list cards', () => {
       deadline: '2天后到期',
     })
     const plain = LIST_BODIES.investment.card(row, 1, {}, NOW)
-    expect(plain).toEqual({ title: '标题', lines: ['发布时间：2026/06/01 09:00:00'], tags: ['专利', '华玉2号'], text: '说明', publisher: '' })
+    expect(plain).toEqual({
+      title: '标题',
+      lines: ['发布时间：2026/06/01 09:00:00'],
+      tags: ['专利', '华玉2号'],
+      text: '说明',
+      publisher: '',
+    })
   })
 
   it('the transfer publisher falls back to the nickname; only 招科研合作 tags 单位/个人', () => {

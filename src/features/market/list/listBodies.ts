@@ -169,10 +169,7 @@ export const LIST_BODIES: Readonly<Record<ListBodyName, ListBodySpec>> = {
       return {
         title: text(row.title),
         lines: timeLines(row, true),
-        tags: tagsOf(
-          rightText(row.type),
-          props.invite_type === '2' ? dictText(ResearchPartyKind, text(row.sci_typetitle)) : undefined,
-        ),
+        tags: tagsOf(rightText(row.type), props.invite_type === '2' ? dictText(ResearchPartyKind, text(row.sci_typetitle)) : undefined),
         text: text(row.content),
         publisher: text(brief(row).realname),
         deadline: deadlineText(row.end_time, now, false),
@@ -186,4 +183,3 @@ export function rightTabOf(query: unknown): number {
   const n = Number(query)
   return Number.isInteger(n) && n >= 0 && n < RIGHT_TABS.length ? n : 0
 }
-

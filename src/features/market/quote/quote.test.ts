@@ -37,7 +37,13 @@ describe('amount entry', () => {
   })
 })
 
-const bid = (id: number, uid: number, name: string, price: string) => ({ apisuperbid_id: id, apimemeberuser_id: uid, memberUser: { realname: name, headimg: '' }, price, create_time: '' })
+const bid = (id: number, uid: number, name: string, price: string) => ({
+  apisuperbid_id: id,
+  apimemeberuser_id: uid,
+  memberUser: { realname: name, headimg: '' },
+  price,
+  create_time: '',
+})
 
 describe('what a quote body shows', () => {
   const clue = (status: number, creator = 103, extra = {}): QuoteState => ({
@@ -50,19 +56,30 @@ describe('what a quote body shows', () => {
   it('clue body: the creator sees every quote numbered and ends it; anyone else only their own, unnumbered, and no ending', () => {
     const own = quoteViewOf('clue', clue(5), false, 103)
     expect(own.recordsTitle).toBe('报价记录')
-    expect(own.records.map((r) => [r.no, r.name])).toEqual([[3, '李华**'], [2, '张明**'], [1, '李华**']])
+    expect(own.records.map((r) => [r.no, r.name])).toEqual([
+      [3, '李华**'],
+      [2, '张明**'],
+      [1, '李华**'],
+    ])
     expect(own.end).toBe('完成磋商')
     expect(own.choices.map((c) => c.value)).toEqual(['3', '2', '1'])
 
     const other = quoteViewOf('clue', clue(5), false, 102)
     expect(other.recordsTitle).toBe('我的报价')
-    expect(other.records.map((r) => [r.no, r.price])).toEqual([[undefined, '1800'], [undefined, '2000']])
+    expect(other.records.map((r) => [r.no, r.price])).toEqual([
+      [undefined, '1800'],
+      [undefined, '2000'],
+    ])
     expect(other.end).toBe(false)
     expect(other.none).toBe(false)
   })
 
-  it('licence body: 开始 and 结束磋商 only for the item\'s publisher on the publisher\'s page; 报价 only for participants', () => {
-    const item = (bid_status: number) => ({ item: { apijoin_id: 13, apimemeberuser_id: 102, bid_status, price: '100' }, rows: [], total: 0 })
+  it("licence body: 开始 and 结束磋商 only for the item's publisher on the publisher's page; 报价 only for participants", () => {
+    const item = (bid_status: number) => ({
+      item: { apijoin_id: 13, apimemeberuser_id: 102, bid_status, price: '100' },
+      rows: [],
+      total: 0,
+    })
     expect(quoteViewOf('licence', item(2), false, 102)).toMatchObject({ start: true, end: false, quote: false })
     expect(quoteViewOf('licence', item(1), false, 102)).toMatchObject({ start: false, end: '结束磋商', quote: false })
     expect(quoteViewOf('licence', item(1), false, 101)).toMatchObject({ start: false, end: false, quote: false })
@@ -72,12 +89,23 @@ describe('what a quote body shows', () => {
 
   it('the winner card: the transfer body falls back on auditUser, masks the name on both sides, and waits for status 4', () => {
     const s = (bid_status: number): QuoteState => ({
-      item: { bid_status, headimg: 'item.png', adminUser: { apimemeberuser_id: 103 }, succUserInfo: [], auditUser: { apimemeberuser_id: 101, realname: '欧阳明月', phonenumber: '13800000001' } },
+      item: {
+        bid_status,
+        headimg: 'item.png',
+        adminUser: { apimemeberuser_id: 103 },
+        succUserInfo: [],
+        auditUser: { apimemeberuser_id: 101, realname: '欧阳明月', phonenumber: '13800000001' },
+      },
       rows: [],
       total: 0,
     })
     expect(quoteViewOf('transfer', s(3), false, 103).winner).toBeNull()
-    expect(quoteViewOf('transfer', s(9), false, 103).winner).toEqual({ avatar: 'item.png', name: '欧阳明***', phone: '13800000001', profile: '101' })
+    expect(quoteViewOf('transfer', s(9), false, 103).winner).toEqual({
+      avatar: 'item.png',
+      name: '欧阳明***',
+      phone: '13800000001',
+      profile: '101',
+    })
     expect(quoteViewOf('transfer', s(9), true, 101).winner?.phone).toBe('138****0001')
   })
 

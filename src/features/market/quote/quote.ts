@@ -10,7 +10,8 @@ import { isMoney } from '@/utils/validate'
 export type QuoteKind = 'licence' | 'transfer' | 'clue'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const obj = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
+const obj = (v: unknown): Record<string, unknown> | null =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
 /** A named party: an object with at least one field (an empty list or object names nobody). */
 const party = (v: unknown) => {
   const o = obj(v)
@@ -139,7 +140,7 @@ export function isPublisher(kind: QuoteKind, s: QuoteState, uid: unknown): boole
 
 function winnerOf(kind: QuoteKind, item: MarketRow, isApply: boolean): Winner | null {
   const status = Number(kind === 'clue' ? item.status : item.bid_status)
-  const w = kind === 'transfer' ? party(item.succUserInfo) ?? party(item.auditUser) : party(item.succUserInfo)
+  const w = kind === 'transfer' ? (party(item.succUserInfo) ?? party(item.auditUser)) : party(item.succUserInfo)
   if (!w || !(status > (kind === 'transfer' ? 3 : 2))) return null
   const masked = kind === 'transfer' || isApply
   return {
@@ -151,14 +152,15 @@ function winnerOf(kind: QuoteKind, item: MarketRow, isApply: boolean): Winner | 
 }
 
 /** A clue row carries its bidder as `memberUser`. */
-const bidderOf = (kind: QuoteKind, r: MarketRow) => (kind === 'clue' ? obj(r.memberUser) ?? {} : r)
+const bidderOf = (kind: QuoteKind, r: MarketRow) => (kind === 'clue' ? (obj(r.memberUser) ?? {}) : r)
 
 export function quoteViewOf(kind: QuoteKind, s: QuoteState, isApply: boolean, uid: unknown, now = Date.now()): QuoteView {
   const item = s.item ?? {}
   const status = Number(kind === 'clue' ? item.status : item.bid_status)
   const publisher = isPublisher(kind, s, uid)
   const mine = !isApply && publisher
-  const rows = kind === 'clue' ? s.rows.map((r) => ({ ...r, headimg: bidderOf(kind, r).headimg, realname: bidderOf(kind, r).realname })) : s.rows
+  const rows =
+    kind === 'clue' ? s.rows.map((r) => ({ ...r, headimg: bidderOf(kind, r).headimg, realname: bidderOf(kind, r).realname })) : s.rows
   const numbered = quoteRowsOf(rows, s.total, kind === 'transfer' ? '**' : '', now)
   let records: RecordRow[] = numbered.map((q, i) => ({ ...q, key: `${i}` }))
   let recordsTitle = '磋商报价记录'
@@ -171,10 +173,22 @@ export function quoteViewOf(kind: QuoteKind, s: QuoteState, isApply: boolean, ui
   const winner = s.item ? winnerOf(kind, item, isApply) : null
   const lines: Array<[string, string]> =
     kind === 'licence'
-      ? [['名称', text(item.title)], ['磋商报价', `${text(item.price)}元`], ['截止时间', text(item.end_time)]]
+      ? [
+          ['名称', text(item.title)],
+          ['磋商报价', `${text(item.price)}元`],
+          ['截止时间', text(item.end_time)],
+        ]
       : kind === 'transfer'
-        ? [['磋商报价', `${text(item.price)}元`], ['截止时间', text(item.end_time)], ['详细信息', text(item.info)]]
-        : [['品种权名称', text(cert.title)], ['维权费用', `${text(item.price)}元`], ['截止时间', text(collection.end_time)]]
+        ? [
+            ['磋商报价', `${text(item.price)}元`],
+            ['截止时间', text(item.end_time)],
+            ['详细信息', text(item.info)],
+          ]
+        : [
+            ['品种权名称', text(cert.title)],
+            ['维权费用', `${text(item.price)}元`],
+            ['截止时间', text(collection.end_time)],
+          ]
   const succ = party(item.succUserInfo)
   return {
     title: text(kind === 'clue' ? collection.title : item.title),
@@ -202,7 +216,11 @@ export function quoteViewOf(kind: QuoteKind, s: QuoteState, isApply: boolean, ui
 }
 
 /** The clue body's "品种权信息" panel. */
-export function certPanelOf(collection: MarketRow | null | undefined): { heading: string; lines: Array<[string, string]>; pictures: unknown } {
+export function certPanelOf(collection: MarketRow | null | undefined): {
+  heading: string
+  lines: Array<[string, string]>
+  pictures: unknown
+} {
   const c = obj(collection?.certInfo) ?? {}
   return {
     heading: `${text(c.title)}(${text(c.var_id)})`,

@@ -35,7 +35,9 @@ describe('purchase checks', () => {
     expect(firstFailure(purchaseChecks(perMu, form({ plant_area: '贵州' })))).toBe('请填写种植面积')
     expect(firstFailure(purchaseChecks(perMu, form({ plant_area: '贵州', cultivated_area: '0' })))).toBe('请填写正确的种植面积')
     expect(firstFailure(purchaseChecks(perMu, form({ plant_area: '贵州', cultivated_area: '3' })))).toBe('请填写购买时效')
-    expect(firstFailure(purchaseChecks(perMu, form({ plant_area: '贵州', cultivated_area: '3', buy_validity: '0' })))).toBe('请填写正确的购买时效')
+    expect(firstFailure(purchaseChecks(perMu, form({ plant_area: '贵州', cultivated_area: '3', buy_validity: '0' })))).toBe(
+      '请填写正确的购买时效',
+    )
     expect(firstFailure(purchaseChecks(perMu, form({ plant_area: '贵州', cultivated_area: '3', buy_validity: '1' })))).toBeNull()
     expect(firstFailure(purchaseChecks({ unit_name: '株', validity_type: '永久' }, form({ plant_area: '贵州' })))).toBe('请填写数量')
   })

@@ -22,7 +22,11 @@ function decimalOf(text: unknown): { n: bigint; scale: number } | null {
 
 /** U x T x Q in fen (rounded half up), or null when a factor is not a number. */
 export function feeFen(unitCost: unknown, term: unknown, quantity: unknown): number | null {
-  const parts = [decimalOf(unitCost), decimalOf(term === '' || term === undefined ? '1' : term), decimalOf(quantity === '' || quantity === undefined ? '1' : quantity)]
+  const parts = [
+    decimalOf(unitCost),
+    decimalOf(term === '' || term === undefined ? '1' : term),
+    decimalOf(quantity === '' || quantity === undefined ? '1' : quantity),
+  ]
   if (parts.some((p) => p === null)) return null
   const [u, t, q] = parts as Array<{ n: bigint; scale: number }>
   const n = u.n * t.n * q.n

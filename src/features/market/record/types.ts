@@ -16,4 +16,5 @@ export interface Party {
 export const isSet = (v: unknown) => v !== null && v !== undefined && v !== '' && v !== 0 && v !== false && v !== '0'
 
 /** Label and text of the given fields only. */
-export const givenRows = (rows: Array<[string, unknown]>) => rows.filter(([, v]) => isSet(v)).map(([label, v]) => ({ label, text: String(v) }))
+export const givenRows = (rows: Array<[string, unknown]>) =>
+  rows.filter(([, v]) => isSet(v)).map(([label, v]) => ({ label, text: String(v) }))

@@ -32,7 +32,13 @@ describe('clue report form', () => {
     expect(handedReport('{"report_id":9}')).toEqual({ report_id: 9 })
     expect([handedReport('{bad'), handedReport('[1]'), handedReport('')]).toEqual([undefined, undefined, null])
     const m = reportOf({ report_id: 9, num: 3, fileUrl: '[{"url":"a.png"}]', videoUrl: [{ url: 'v.mp4' }] })
-    expect(reportBody(m, '3')).toMatchObject({ report_id: 9, num: '3', supervision_id: '3', fileUrl: [{ url: 'a.png' }], videoUrl: [{ url: 'v.mp4' }] })
+    expect(reportBody(m, '3')).toMatchObject({
+      report_id: 9,
+      num: '3',
+      supervision_id: '3',
+      fileUrl: [{ url: 'a.png' }],
+      videoUrl: [{ url: 'v.mp4' }],
+    })
   })
 
   it.each([

@@ -34,7 +34,16 @@ export interface ReportModel {
   [field: string]: unknown
 }
 
-export const newReport = (): ReportModel => ({ address: '', num: '', remarks: '', name: '', realname: '', phonenumber: '', fileUrl: [], videoUrl: [] })
+export const newReport = (): ReportModel => ({
+  address: '',
+  num: '',
+  remarks: '',
+  name: '',
+  realname: '',
+  phonenumber: '',
+  fileUrl: [],
+  videoUrl: [],
+})
 
 /**
  * The report handed to the form in edit mode (`obj`, JSON text of the row); null when there is
@@ -53,7 +62,8 @@ export function handedReport(obj: unknown): Record<string, unknown> | null | und
 /** The form filled from a handed report: every field of it, the media as lists. */
 export function reportOf(row: Record<string, unknown>): ReportModel {
   const m = { ...newReport(), ...row } as ReportModel
-  for (const k of ['address', 'num', 'remarks', 'name', 'realname', 'phonenumber'] as const) m[k] = row[k] === undefined || row[k] === null ? '' : String(row[k])
+  for (const k of ['address', 'num', 'remarks', 'name', 'realname', 'phonenumber'] as const)
+    m[k] = row[k] === undefined || row[k] === null ? '' : String(row[k])
   m.fileUrl = photoList(row.fileUrl)
   m.videoUrl = photoList(row.videoUrl)
   return m
@@ -74,5 +84,10 @@ export function reportChecks(m: ReportModel): Check[] {
 }
 
 export function reportBody(m: ReportModel, supervisionId: string): Record<string, unknown> {
-  return { ...m, supervision_id: supervisionId, fileUrl: m.fileUrl.map((p) => ({ url: p.url })), videoUrl: m.videoUrl.map((p) => ({ url: p.url })) }
+  return {
+    ...m,
+    supervision_id: supervisionId,
+    fileUrl: m.fileUrl.map((p) => ({ url: p.url })),
+    videoUrl: m.videoUrl.map((p) => ({ url: p.url })),
+  }
 }

@@ -34,7 +34,9 @@ describe('supervisor cases', () => {
     expect(page.frame().find('.custom-header__title').text()).toBe('待受理案件')
     expect(rows(page).map((r) => r.find('[data-test="case-contract"]').exists())).toEqual([true, false, false, false])
     await rows(page)[0].find('[data-test="case-contract"]').trigger('click')
-    expect(page.top()).toBe('/pages/my/modules/module-common/preview-down-contract?isShowBottom=1&fileUrl=' + encodeURIComponent('https://f.test/c.pdf'))
+    expect(page.top()).toBe(
+      '/pages/my/modules/module-common/preview-down-contract?isShowBottom=1&fileUrl=' + encodeURIComponent('https://f.test/c.pdf'),
+    )
     await page.p.nav.back(1)
     await page.until(() => page.top()?.startsWith('/pages/certification/case/index') === true, 'back')
     await page.until(() => rows(page).length === 4, 'the reloaded cases')
@@ -93,7 +95,12 @@ describe('supervisor cases', () => {
     await page.until(() => panel('progress-panel')!.querySelectorAll('[data-test="image-tile"]').length === 1, 'the picture')
     confirm()
     await page.until(() => page.bodies(SCHEDULE).length === 1, 'the entry sent')
-    expect(page.bodies(SCHEDULE)[0]).toMatchObject({ case_id: 3, shedule_name: '取证', shedule_detail: '已取证', imgs: [{ url: 'https://files.test/upload/1.png' }] })
+    expect(page.bodies(SCHEDULE)[0]).toMatchObject({
+      case_id: 3,
+      shedule_name: '取证',
+      shedule_detail: '已取证',
+      imgs: [{ url: 'https://files.test/upload/1.png' }],
+    })
     await page.until(() => page.p.feedback.lastToast() === '更新成功', 'saved')
 
     await rows(page)[3].find('[data-test="case-progress"]').trigger('click')

@@ -32,7 +32,11 @@ describe('infringement clue', () => {
     expect(addTile(page).exists()).toBe(false)
     await page.tap('[data-test="form-submit"]')
     await page.until(() => page.p.feedback.lastToast() === '上传成功', 'the success toast')
-    expect(page.bodies(SUBMIT)[0]).toMatchObject({ clue_id: 0, shop_type: 1, evidence_imgs: [{ url: expect.any(String) }, { url: expect.any(String) }, { url: expect.any(String) }] })
+    expect(page.bodies(SUBMIT)[0]).toMatchObject({
+      clue_id: 0,
+      shop_type: 1,
+      evidence_imgs: [{ url: expect.any(String) }, { url: expect.any(String) }, { url: expect.any(String) }],
+    })
     expect((input(page, 'address').element as HTMLInputElement).value).toBe('')
     expect(addTile(page).text()).toBe('0/3')
   })

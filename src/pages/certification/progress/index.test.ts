@@ -13,7 +13,10 @@ describe('certification progress lists', () => {
     const page = await mountPage('pages/certification/progress/index', {
       storage: AUTH,
       replies: {
-        [EXCEP]: envelope({ data: [{ exception_apply_id: 1, shop_name: '丰禾', variety_name: '华玉', status: 1, create_time: 't' }], total: 1 }),
+        [EXCEP]: envelope({
+          data: [{ exception_apply_id: 1, shop_name: '丰禾', variety_name: '华玉', status: 1, create_time: 't' }],
+          total: 1,
+        }),
         [SUPER]: envelope({ data: [{ supervisor_id: 9, province: '广东省', city: '深圳市', district: '南山区', status: 2 }], total: 1 }),
       },
     })
@@ -21,7 +24,10 @@ describe('certification progress lists', () => {
     expect(page.bodies(EXCEP)[0]).toMatchObject({ page: 1, limit: 20, type: 1, total: 0 })
     expect(rows(page)[0].find('[data-test="progress-edit"]').exists()).toBe(false)
     await page.frame().findAll('[data-test="module-tabs"] .van-tab')[1].trigger('click')
-    await page.until(() => rows(page).length === 1 && rows(page)[0].text().includes('申请地区：广东省深圳市南山区'), 'the supervisor requests')
+    await page.until(
+      () => rows(page).length === 1 && rows(page)[0].text().includes('申请地区：广东省深圳市南山区'),
+      'the supervisor requests',
+    )
     expect(page.bodies(SUPER)[0]).toMatchObject({ page: 1, type: 1, total: 0 })
     await rows(page)[0].find('[data-test="progress-edit"]').trigger('click')
     expect(page.top()).toBe('/pages/certification/supervisor/index?supervisor_id=9')
@@ -30,7 +36,12 @@ describe('certification progress lists', () => {
   it('a clue of an online shop words its kind and address; its row opens the detail of module 3', async () => {
     const page = await mountPage('pages/certification/progress/index?module=3&moduleType=2', {
       storage: AUTH,
-      replies: { [CLUE]: envelope({ data: [{ clue_id: 5, shop_type: 2, address: 'https://m.example.com', variety_name: '华玉', tort_party: '某店', status: 0 }], total: 1 }) },
+      replies: {
+        [CLUE]: envelope({
+          data: [{ clue_id: 5, shop_type: 2, address: 'https://m.example.com', variety_name: '华玉', tort_party: '某店', status: 0 }],
+          total: 1,
+        }),
+      },
     })
     await page.until(() => rows(page).length === 1, 'the clue')
     const t = rows(page)[0].text()

@@ -5,7 +5,13 @@ const labels = (rows: Array<{ label: string }>) => rows.map((r) => r.label)
 
 describe('progress detail lines', () => {
   it('a clue of an online shop names its address "店铺 网址"; pictures come as url entries or texts', () => {
-    const rows = sheetRows(3, { shop_type: 2, address: 'https://m.example.com', evidence_imgs: [{ url: 'a.png' }, 'b.png'], phone: '', create_time: 't' })
+    const rows = sheetRows(3, {
+      shop_type: 2,
+      address: 'https://m.example.com',
+      evidence_imgs: [{ url: 'a.png' }, 'b.png'],
+      phone: '',
+      create_time: 't',
+    })
     expect(labels(rows)).toEqual(['店铺类型', '店铺 网址', '侵权证据', '提交时间'])
     expect(rows[2]).toEqual({ kind: 'pictures', label: '侵权证据', urls: ['a.png', 'b.png'] })
   })
@@ -30,6 +36,8 @@ describe('progress detail lines', () => {
 
   it('shows the identity pictures only when both are there', () => {
     expect(labels(supervisorRows({ status: 2, id_img: 'a.png' }))).not.toContain('身份证图片')
-    expect(labels(supervisorRows({ status: 2, id_img: 'a.png', id_img_back: 'b.png', province: '广东省', city: '深圳市', district: '南山区' }))).toEqual(['申请地区', '身份证图片', '申请状态'])
+    expect(
+      labels(supervisorRows({ status: 2, id_img: 'a.png', id_img_back: 'b.png', province: '广东省', city: '深圳市', district: '南山区' })),
+    ).toEqual(['申请地区', '身份证图片', '申请状态'])
   })
 })

@@ -37,7 +37,9 @@ export function sheetRows(module: number, r: Rec): DetailRow[] {
       t('更新时间', r.update_time),
     ])
   if (module === 3) {
-    const evidence = readList(Array.isArray(r.evidence_imgs) ? r.evidence_imgs : []).map((e) => e.url).filter(Boolean)
+    const evidence = readList(Array.isArray(r.evidence_imgs) ? r.evidence_imgs : [])
+      .map((e) => e.url)
+      .filter(Boolean)
     return rows([
       isSet(r.shop_type) && { kind: 'text', label: '店铺类型', text: shopTypeText(r.shop_type) },
       t(`店铺 ${shopPlaceText(r.shop_type)}`, r.address),

@@ -8,8 +8,18 @@ const SUBMIT = '/api/Api.Disclaimer/excepSubmit'
 const DETAIL = '/api/Api.Disclaimer/excepDetail'
 const AUTH = { token: 't', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 const RECORD = {
-  exception_apply_id: 3002, shop_type: 2, shop_name: '禾丰网店', address: 'https://shop.example.com/1', business_license: 'https://f.test/l.png', phone: '13800000001',
-  variety_name: '华玉1号', supplier_name: '金穗', supplier_phone: '020-88886666', sales_contract: 'https://f.test/c.png', invoice_img: 'https://f.test/i.png', status: 2,
+  exception_apply_id: 3002,
+  shop_type: 2,
+  shop_name: '禾丰网店',
+  address: 'https://shop.example.com/1',
+  business_license: 'https://f.test/l.png',
+  phone: '13800000001',
+  variety_name: '华玉1号',
+  supplier_name: '金穗',
+  supplier_phone: '020-88886666',
+  sales_contract: 'https://f.test/c.png',
+  invoice_img: 'https://f.test/i.png',
+  status: 2,
 }
 
 const input = (page: MountedPage, name: string) => page.frame().find(`input[name="${name}"]`)
@@ -61,13 +71,18 @@ describe('disclaimer application', () => {
     held.answer(envelope(null))
     await page.until(() => page.frame().find('[data-test="success-view"]').exists(), 'the success box')
     expect(page.bodies(SUBMIT)).toHaveLength(1)
-    expect(page.bodies(SUBMIT)[0]).toMatchObject({ exception_apply_id: 0, shop_type: 1, supplier_phone: '020 8888 6666', business_license: 'https://files.test/upload/1.png' })
+    expect(page.bodies(SUBMIT)[0]).toMatchObject({
+      exception_apply_id: 0,
+      shop_type: 1,
+      supplier_phone: '020 8888 6666',
+      business_license: 'https://files.test/upload/1.png',
+    })
     await page.tap('[data-test="success-confirm"]')
     expect(page.frame().find('[data-test="form-submit"]').text()).toBe('提交认证')
     expect(value(page, 'shop_name')).toBe('')
   })
 
-  it('an edit keeps the reply\'s kind and fields, and with its record not loaded sends nothing until a retry', async () => {
+  it("an edit keeps the reply's kind and fields, and with its record not loaded sends nothing until a retry", async () => {
     let fails = true
     const page = await mountPage('pages/certification/submit/index?exception_apply_id=3002', {
       storage: AUTH,

@@ -18,7 +18,7 @@ const note = (page: MountedPage) => page.frame().find('[data-test="quota-note"]'
 const input = (page: MountedPage, name: string) => page.frame().find(`input[name="${name}"]`)
 
 describe('supervisor application', () => {
-  it('tells the deposit, asks each district\'s quota and words its reply', async () => {
+  it("tells the deposit, asks each district's quota and words its reply", async () => {
     const quotas: unknown[] = [
       { total: 5, available_num: 2, is_in: true, is_in_status: 2 },
       { total: 3, available_num: 0, is_in: false },
@@ -28,7 +28,10 @@ describe('supervisor application', () => {
       storage: AUTH,
       replies: { [AMOUNT]: envelope({ amount: 500 }), [QUOTAS]: () => envelope(quotas.shift()) },
     })
-    await page.until(() => page.frame().find('[data-test="deposit-note"]').text() === '备注：申请通过后需要缴纳 500 保证金', 'the deposit note')
+    await page.until(
+      () => page.frame().find('[data-test="deposit-note"]').text() === '备注：申请通过后需要缴纳 500 保证金',
+      'the deposit note',
+    )
     await pickRegion(page, ['广东省', '深圳市', '南山区'])
     await page.until(() => note(page).exists(), 'the quota note')
     expect(page.bodies(QUOTAS)[0]).toMatchObject({ province: '广东省', city: '深圳市', district: '南山区' })
@@ -44,7 +47,7 @@ describe('supervisor application', () => {
     expect(page.bodies(QUOTAS)[2]).toMatchObject({ province: '上海市', city: '上海市', district: '' })
   })
 
-  it('checks region, name, then the kind\'s fields; a kind switch keeps the region and its note', async () => {
+  it("checks region, name, then the kind's fields; a kind switch keeps the region and its note", async () => {
     const page = await mountPage('pages/certification/supervisor/index', {
       storage: AUTH,
       replies: { [QUOTAS]: envelope({ total: 5, available_num: 2, is_in: false }) },
@@ -67,13 +70,26 @@ describe('supervisor application', () => {
     expect(page.bodies(APPLY)).toHaveLength(0)
   })
 
-  it('an edit shows the record\'s region and is sent with its id; the next request starts without one', async () => {
-    const record = { supervisor_id: 4002, province: '广东省', city: '广州市', district: '天河区', add_identity: 2, name: '湘楚律师事务所', business_address: '长沙', business_license: 'https://f.test/l.png', status: 2 }
+  it("an edit shows the record's region and is sent with its id; the next request starts without one", async () => {
+    const record = {
+      supervisor_id: 4002,
+      province: '广东省',
+      city: '广州市',
+      district: '天河区',
+      add_identity: 2,
+      name: '湘楚律师事务所',
+      business_address: '长沙',
+      business_license: 'https://f.test/l.png',
+      status: 2,
+    }
     const page = await mountPage('pages/certification/supervisor/index?supervisor_id=4002', {
       storage: AUTH,
       replies: { [DETAIL]: envelope(record), [APPLY]: envelope(null) },
     })
-    await page.until(() => (page.frame().find('[data-test="form-region"] input').element as HTMLInputElement).value === '广东省-广州市-天河区', 'the region')
+    await page.until(
+      () => (page.frame().find('[data-test="form-region"] input').element as HTMLInputElement).value === '广东省-广州市-天河区',
+      'the region',
+    )
     expect(page.frame().findAll('[data-test="form-kind"] .van-radio--disabled')).toHaveLength(2)
     await page.tap('[data-test="form-submit"]')
     await page.until(() => page.frame().find('[data-test="success-view"]').exists(), 'the success box')

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import type { IndexBottomRow } from '@/api/common'
 import ItemCard from './ItemCard.vue'
 
-const row = (imgurl: string) => ({ id: 1, type: 1, title: '水稻新品种', imgurl, left_desc: '', right_desc: '' }) as unknown as IndexBottomRow
+const row = (imgurl: string) =>
+  ({ id: 1, type: 1, title: '水稻新品种', imgurl, left_desc: '', right_desc: '' }) as unknown as IndexBottomRow
 
 describe('ItemCard picture', () => {
   it.each([

@@ -67,7 +67,9 @@ describe('article detail', () => {
 
   it('an id that is a whole shared link opens the item of its own query', async () => {
     const link = encodeURIComponent('https://m.veltara.cn/#/pages/article/detail?id=34&type=2')
-    const page = await mountPage(`pages/index/modules/article/detail?id=${link}`, { replies: { [NEWS]: envelope({ news_id: 34, title: '新闻34' }) } })
+    const page = await mountPage(`pages/index/modules/article/detail?id=${link}`, {
+      replies: { [NEWS]: envelope({ news_id: 34, title: '新闻34' }) },
+    })
     await ready(page)
     expect(page.bodies(NEWS)).toEqual([expect.objectContaining({ news_id: '34' })])
     expect(page.frame().text()).toContain('新闻34')
@@ -87,7 +89,10 @@ describe('article detail', () => {
     collected = 1
     held.answer(envelope(null))
     await page.until(() => page.bodies(DETAIL).length === 2, 'the record loaded again')
-    await page.until(() => page.frame().find('[data-test="favourite"]').attributes('src') === '/static/images/common/collection-full.png', 'filled')
+    await page.until(
+      () => page.frame().find('[data-test="favourite"]').attributes('src') === '/static/images/common/collection-full.png',
+      'filled',
+    )
     expect(page.p.feedback.toasts.map((t) => t.title)).toContain('收藏成功')
     await page.tap('[data-test="favourite"]')
     held.answer(envelope(null))
@@ -117,7 +122,9 @@ describe('article detail', () => {
 
 describe('notice and case details', () => {
   it('the notice: its call, "公告详情" and no tips', async () => {
-    const page = await mountPage('pages/index/modules/notice/detail?id=701', { replies: { [NOTICE]: envelope(article({ title: '公告' })) } })
+    const page = await mountPage('pages/index/modules/notice/detail?id=701', {
+      replies: { [NOTICE]: envelope(article({ title: '公告' })) },
+    })
     await ready(page)
     expect(page.bodies(NOTICE)).toEqual([expect.objectContaining({ apinotice_id: '701' })])
     expect(title(page)).toBe('公告详情')
@@ -125,7 +132,9 @@ describe('notice and case details', () => {
   })
 
   it('the case: the article detail call under "文章详情" with its tips', async () => {
-    const page = await mountPage('pages/index/modules/example/detail?id=59', { replies: { [DETAIL]: envelope(article({ article_id: 59 })) } })
+    const page = await mountPage('pages/index/modules/example/detail?id=59', {
+      replies: { [DETAIL]: envelope(article({ article_id: 59 })) },
+    })
     await ready(page)
     expect(page.bodies(DETAIL)).toEqual([expect.objectContaining({ article_id: '59' })])
     expect(title(page)).toBe('文章详情')

@@ -116,7 +116,9 @@ describe('right-kind list', () => {
     [20, 1],
     [21, 2],
   ])('with 20 rows and total %i a bottom reach sends %i request(s)', async (total, calls) => {
-    const page = await mountPage('pages/index/modules/otherRightList/index?type=2&title=专利', { replies: { [FETCH]: paged('article_id', total) } })
+    const page = await mountPage('pages/index/modules/otherRightList/index?type=2&title=专利', {
+      replies: { [FETCH]: paged('article_id', total) },
+    })
     await page.until(() => shownRows(page).length === 20, 'page 1')
     expect(titleOf(page)).toBe('专利')
     expect(page.bodies(FETCH)[0]).toEqual(expect.objectContaining({ address: 1, cate: '2', is_recoment: 1, page: 1, limit: 20 }))
@@ -132,7 +134,10 @@ describe('right-kind list', () => {
 describe('category list', () => {
   it('sends the type as cate and opens the article as type 1', async () => {
     const page = await mountPage('pages/index/modules/classification/index?type=3&title=商标', {
-      replies: { [ARTICLES]: () => envelope({ data: [{ article_id: 7, title: '标题', cateTitle: '商标', browse: 0, begin_time: '2025-01-02' }], total: 1 }) },
+      replies: {
+        [ARTICLES]: () =>
+          envelope({ data: [{ article_id: 7, title: '标题', cateTitle: '商标', browse: 0, begin_time: '2025-01-02' }], total: 1 }),
+      },
     })
     await page.until(() => shownRows(page).length === 1, 'row')
     expect(page.bodies(ARTICLES)[0]).toEqual(expect.objectContaining({ page: 1, limit: 15, cate: '3' }))

@@ -7,10 +7,24 @@ const PAY = '/api/ApiLince/earn_pay'
 const HOST = 'pages/investment/modules/detail'
 const PARTICIPANT = 'pages/my/modules/module-participate/index'
 const viewer = { apimemeberuser_id: 101, realname: '张明', role: [1] }
-const item = (fields: Record<string, unknown>) => ({ apijoin_id: 23, apimemeberuser_id: 103, title: '许可', mode: 2, earnPrice: '50', end_time: '2099/01/01 00:00:00', isEndOrder: 1, ...fields })
+const item = (fields: Record<string, unknown>) => ({
+  apijoin_id: 23,
+  apimemeberuser_id: 103,
+  title: '许可',
+  mode: 2,
+  earnPrice: '50',
+  end_time: '2099/01/01 00:00:00',
+  isEndOrder: 1,
+  ...fields,
+})
 const urlOf = (q: string) => `${HOST}?title=${encodeURIComponent('招许可商')}${q}`
 
-async function open(q: string, fields: Record<string, unknown>, storage: Record<string, unknown> = { token: 't', uData: viewer, uRole: 1 }, replies = {}) {
+async function open(
+  q: string,
+  fields: Record<string, unknown>,
+  storage: Record<string, unknown> = { token: 't', uData: viewer, uRole: 1 },
+  replies = {},
+) {
   const page = await mountPage(urlOf(q), { storage, replies: { [DETAIL]: envelope(item(fields)), ...replies } })
   await page.until(() => page.frame().find('.item-detail__title').exists(), 'the item', 8000)
   return page
@@ -90,7 +104,15 @@ describe('list host', () => {
       replies: { '/api/Apibreedmake/indexPage': envelope({ data: [{ apibreedmake_id: 1, title: 'a' }], total: 1 }) },
     })
     await page.until(() => page.bodies('/api/Apibreedmake/indexPage').length === 1, 'the first load')
-    expect(page.bodies('/api/Apibreedmake/indexPage')[0]).toEqual({ page: 1, limit: 15, mode: 2, intoType: '1', bid_status: [], cate: 3, uRole: '' })
+    expect(page.bodies('/api/Apibreedmake/indexPage')[0]).toEqual({
+      page: 1,
+      limit: 15,
+      mode: 2,
+      intoType: '1',
+      bid_status: [],
+      cate: 3,
+      uRole: '',
+    })
     await page.fire('show')
     await waitFor(() => page.bodies('/api/Apibreedmake/indexPage').length === 2, 'the reload')
     expect(page.bodies('/api/Apibreedmake/indexPage')[1]).toMatchObject({ page: 1, cate: 3, mode: 2 })

@@ -14,7 +14,14 @@ const conv = (userId: string, over: Partial<ImConversation> = {}): ImConversatio
   data: { name: `名${userId}`, avater: '' },
   unread: 0,
   top: false,
-  lastMessage: { messageId: `m${userId}`, senderId: userId, receiverId: '101', type: 'text', timestamp: 1, payload: { text: `来自${userId}` } },
+  lastMessage: {
+    messageId: `m${userId}`,
+    senderId: userId,
+    receiverId: '101',
+    type: 'text',
+    timestamp: 1,
+    payload: { text: `来自${userId}` },
+  },
   ...over,
 })
 

@@ -175,7 +175,9 @@ describe('sending', () => {
     await f().find('[data-test="more-button"]').trigger('click')
     await f().find('[data-test="tool-picture"]').trigger('click')
     await flush(10)
-    const album = Array.from(document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((e) => e.textContent?.includes('相册'))
+    const album = Array.from(document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((e) =>
+      e.textContent?.includes('相册'),
+    )
     album!.click()
     await flush(10)
     expect(page.p.media.tips).toEqual(['android.permission.READ_EXTERNAL_STORAGE'])
@@ -186,7 +188,13 @@ describe('sending', () => {
 
 describe('message actions', () => {
   it('an attachment offers 下载 of its http(s) address and stays open; 取消 forgets it', async () => {
-    await open({ messages: [text('102', '101', attachmentText('a.pdf', 'https://h/a.pdf'), 1), text('102', '101', attachmentText('b.pdf', 'javascript:alert(1)'), 2), text('102', '101', 'plain', 3)] })
+    await open({
+      messages: [
+        text('102', '101', attachmentText('a.pdf', 'https://h/a.pdf'), 1),
+        text('102', '101', attachmentText('b.pdf', 'javascript:alert(1)'), 2),
+        text('102', '101', 'plain', 3),
+      ],
+    })
     await tapBubble(0)
     expect(sheetItems()).toEqual(['删除', '举报', '下载', '取消'])
     await tapSheet('下载')
@@ -240,14 +248,20 @@ describe('message actions', () => {
     submit()
     submit()
     await flush(10)
-    expect(page.bodies(REPORT)).toEqual([expect.objectContaining({ bei_apimemeberuser_id: '102', chatContent: JSON.stringify({ text: '广告' }), content: '骚扰' })])
+    expect(page.bodies(REPORT)).toEqual([
+      expect.objectContaining({ bei_apimemeberuser_id: '102', chatContent: JSON.stringify({ text: '广告' }), content: '骚扰' }),
+    ])
     expect(page.p.feedback.lastToast()).toBe('举报成功')
   })
 })
 
 describe('system account', () => {
   it('shows no input bar; links only from the server’s accounts; no sheet while its page begins with a system message', async () => {
-    const sys = (from: string, path: string, ts: number): ImMessage => ({ ...text(from, '101', '', ts), type: 'systemInfo', payload: { msg: `看${ts}`, path } })
+    const sys = (from: string, path: string, ts: number): ImMessage => ({
+      ...text(from, '101', '', ts),
+      type: 'systemInfo',
+      payload: { msg: `看${ts}`, path },
+    })
     await open({ to: 'superAdmin', messages: [sys('superAdmin', 'pages/my/help/index', 1)] })
     expect(f().find('[data-test="input-bar"]').exists()).toBe(false)
     await f().find('[data-test="system-link"]').trigger('click')

@@ -10,16 +10,34 @@ const ME = { apimemeberuser_id: 101, realname: '张明', headimg: '' }
 let page: MountedPage
 let im: FakeImClient
 
-const item = (id: number, handle_status: number) => ({ apirightmultilog_id: id, desc_info: `事项${id}`, create_time: '2025-06-01 10:00:00', handle_status })
+const item = (id: number, handle_status: number) => ({
+  apirightmultilog_id: id,
+  desc_info: `事项${id}`,
+  create_time: '2025-06-01 10:00:00',
+  handle_status,
+})
 
 async function open(opts: { to?: string; rows?: unknown[]; update?: Parameters<MountedPage['p']['http']['on']>[1] } = {}) {
   const client = fakeImClient('connected')
   client.connects.push({ id: '101', data: { name: '张明', avater: '' } })
-  client.messages = [{ messageId: 't1', senderId: 'todoAdmin', receiverId: '101', type: 'text', timestamp: 1, payload: { text: '新待办' }, status: 'success' }]
+  client.messages = [
+    {
+      messageId: 't1',
+      senderId: 'todoAdmin',
+      receiverId: '101',
+      type: 'text',
+      timestamp: 1,
+      payload: { text: '新待办' },
+      status: 'success',
+    },
+  ]
   page = await mountPage(`pages/message/toDo/index?to=${opts.to ?? 'todoAdmin'}&name=待办事项&avater=`, {
     storage: { token: 'tok-101', uData: ME, uRole: 1 },
     im: client,
-    replies: { [INDEX]: envelope({ data: opts.rows ?? [item(1, 0), item(2, 1), item(3, 2), item(4, 7)], total: 4 }), [UPDATE]: opts.update ?? envelope(null) },
+    replies: {
+      [INDEX]: envelope({ data: opts.rows ?? [item(1, 0), item(2, 1), item(3, 2), item(4, 7)], total: 4 }),
+      [UPDATE]: opts.update ?? envelope(null),
+    },
   })
   im = page.im
   await page.until(() => page.frame().findAll('[data-test="todo-row"]').length > 0, 'the rows')
@@ -31,7 +49,11 @@ describe('to-do conversation', () => {
   it('asks for the first 20, shows each state, and marks the conversation read; no messages, no input bar', async () => {
     await open()
     expect(page.bodies(INDEX)).toEqual([expect.objectContaining({ page: 1, limit: 20 })])
-    const shown = rows().map((r) => [r.find('[data-test="todo-text"]').text(), r.findAll('button').map((b) => b.text()), r.find('[data-test="state"]').exists() ? r.find('[data-test="state"]').text() : ''])
+    const shown = rows().map((r) => [
+      r.find('[data-test="todo-text"]').text(),
+      r.findAll('button').map((b) => b.text()),
+      r.find('[data-test="state"]').exists() ? r.find('[data-test="state"]').text() : '',
+    ])
     expect(shown).toEqual([
       ['事项1', ['拒绝', '同意'], ''],
       ['事项2', [], '已同意'],
@@ -81,7 +103,15 @@ describe('to-do conversation', () => {
 
   it('a new to-do message marks read but leaves the list as it is', async () => {
     await open()
-    im.deliver({ messageId: 't2', senderId: 'todoAdmin', receiverId: '101', type: 'text', timestamp: 2, payload: { text: '又一条' }, status: 'success' })
+    im.deliver({
+      messageId: 't2',
+      senderId: 'todoAdmin',
+      receiverId: '101',
+      type: 'text',
+      timestamp: 2,
+      payload: { text: '又一条' },
+      status: 'success',
+    })
     await flush(10)
     expect(im.reads).toEqual(['todoAdmin', 'todoAdmin'])
     expect(page.bodies(INDEX)).toHaveLength(1)

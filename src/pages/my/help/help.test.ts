@@ -57,40 +57,47 @@ describe('help text and negotiation guide', () => {
   it.each<[RoutePath, string, string]>([
     ['pages/my/help/detail', '帮助不存在', DETAIL],
     ['pages/my/help/jingjia', '磋商指引不存在', GUIDE],
-  ])('%s without its query value says "%s" and goes back after 1500 ms, asking nothing', async (route, text, path) => {
-    vi.useFakeTimers()
-    const page = await mountPage('pages/my/setting', { pages: [route] })
-    await page.p.nav.push(pageUrl(route))
-    await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
-    expect(page.p.feedback.toasts[0]).toMatchObject({ title: text, icon: 'none' })
-    await vi.advanceTimersByTimeAsync(1300)
-    expect(page.top()).toBe('/' + route)
-    await vi.advanceTimersByTimeAsync(3000)
-    await page.until(() => page.top() === '/pages/my/setting', 'the way back')
-    expect(page.bodies(path)).toHaveLength(0)
-  }, LONG)
+  ])(
+    '%s without its query value says "%s" and goes back after 1500 ms, asking nothing',
+    async (route, text, path) => {
+      vi.useFakeTimers()
+      const page = await mountPage('pages/my/setting', { pages: [route] })
+      await page.p.nav.push(pageUrl(route))
+      await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
+      expect(page.p.feedback.toasts[0]).toMatchObject({ title: text, icon: 'none' })
+      await vi.advanceTimersByTimeAsync(1300)
+      expect(page.top()).toBe('/' + route)
+      await vi.advanceTimersByTimeAsync(3000)
+      await page.until(() => page.top() === '/pages/my/setting', 'the way back')
+      expect(page.bodies(path)).toHaveLength(0)
+    },
+    LONG,
+  )
 
-  it('a missing-id page left before its return does not take the page under it along', async () => {
-    vi.useFakeTimers()
-    const page = await mountPage('pages/my/setting', { pages: ['pages/my/help/detail'] })
-    await page.p.nav.push(pageUrl('pages/my/help/detail'))
-    await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
-    await page.p.nav.back(1)
-    await vi.advanceTimersByTimeAsync(1700)
-    expect(page.top()).toBe('/pages/my/setting')
-  }, LONG)
+  it(
+    'a missing-id page left before its return does not take the page under it along',
+    async () => {
+      vi.useFakeTimers()
+      const page = await mountPage('pages/my/setting', { pages: ['pages/my/help/detail'] })
+      await page.p.nav.push(pageUrl('pages/my/help/detail'))
+      await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
+      await page.p.nav.back(1)
+      await vi.advanceTimersByTimeAsync(1700)
+      expect(page.top()).toBe('/pages/my/setting')
+    },
+    LONG,
+  )
 })
 
 describe('manuals', () => {
   it('the list opens a manual by its id; its pictures preview from the tapped one', async () => {
     const page = await mountPage('pages/my/help/manual', { pages: ['pages/my/help/manualDetails'] })
-    expect(page.frame().findAll('.van-cell__title').map((w) => w.text())).toEqual([
-      '首页使用说明',
-      '监督使用说明',
-      '招商使用说明',
-      '溯源使用说明',
-      '我的使用说明',
-    ])
+    expect(
+      page
+        .frame()
+        .findAll('.van-cell__title')
+        .map((w) => w.text()),
+    ).toEqual(['首页使用说明', '监督使用说明', '招商使用说明', '溯源使用说明', '我的使用说明'])
     await page.tap('.van-cell__title', '我的使用说明')
     await page.until(() => page.top() === '/pages/my/help/manualDetails?id=4' && !!page.p.nav.top?.mounted, 'the pictures')
     const pictures = page.frame().findAll('[data-test="manual-picture"]')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { manualPictures, USER_MANUALS } from './manuals'
 
 describe('manual pictures', () => {
-  it('numbers a manual\'s pictures from 1 under the instructions folder of the base', () => {
+  it("numbers a manual's pictures from 1 under the instructions folder of the base", () => {
     expect(manualPictures('4', 'https://oss.example.com/')).toEqual(
       [1, 2, 3, 4, 5, 6, 7].map((n) => `https://oss.example.com/app-static/instructions/my${n}.png`),
     )

@@ -10,11 +10,14 @@ const NEWS = apiPaths.fetchNewsList
 const DELETE = apiPaths.deleteArticle
 const AUTH = { token: 't', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 
-const rows = (n: number, from: number, key = 'article_id') => Array.from({ length: n }, (_, i) => ({ [key]: from + i, title: `文${from + i}`, content: '<p>正文</p>' }))
-const paged = (total: number, key = 'article_id') => (b: unknown) => {
-  const { page, limit } = b as { page: number; limit: number }
-  return envelope({ data: rows(Math.max(0, Math.min(limit, total - (page - 1) * limit)), (page - 1) * limit + 1, key), total })
-}
+const rows = (n: number, from: number, key = 'article_id') =>
+  Array.from({ length: n }, (_, i) => ({ [key]: from + i, title: `文${from + i}`, content: '<p>正文</p>' }))
+const paged =
+  (total: number, key = 'article_id') =>
+  (b: unknown) => {
+    const { page, limit } = b as { page: number; limit: number }
+    return envelope({ data: rows(Math.max(0, Math.min(limit, total - (page - 1) * limit)), (page - 1) * limit + 1, key), total })
+  }
 const shownRows = (page: MountedPage) => page.frame().findAll('[data-test="content-row"]')
 const title = (page: MountedPage) => page.frame().find('.custom-header__title').text()
 const top = (page: MountedPage) => decodeURIComponent(page.top() ?? '')
@@ -66,7 +69,12 @@ describe('my publications', () => {
   it('category chips, reload on every show, edit opens the form of the article', async () => {
     const page = await open(40)
     await page.until(() => shownRows(page).length === 15, 'page 1')
-    expect(page.frame().findAll('[data-test="chip"]').map((c) => c.text())).toEqual(['全部', '法律法规'])
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="chip"]')
+        .map((c) => c.text()),
+    ).toEqual(['全部', '法律法规'])
     expect(page.bodies(ARTICLES)[0]).toMatchObject({ page: 1, limit: 15, articlecate_id: '', typeFrom: 1 })
     await page.fire('reachBottom')
     await page.until(() => shownRows(page).length === 30, 'page 2')

@@ -17,7 +17,17 @@ describe('role choice', { timeout: 20_000 }, () => {
   it('nine tiles in order; "下一步" only once one is chosen, then checkRole and the form at its position', async () => {
     const page = await mountPage('pages/my/join', { storage: LOGGED_IN, replies: { [CHECK]: envelope(null) } })
     const tiles = page.frame().findAll('[data-test="join-tile"]')
-    expect(tiles.map((t) => t.text())).toEqual(['品种权', '科研者', '软件著作权', '集成电路布图', '专利权', '商标管理者', '战略合作伙伴', '维权人员', '知产代理'])
+    expect(tiles.map((t) => t.text())).toEqual([
+      '品种权',
+      '科研者',
+      '软件著作权',
+      '集成电路布图',
+      '专利权',
+      '商标管理者',
+      '战略合作伙伴',
+      '维权人员',
+      '知产代理',
+    ])
     expect(page.frame().find('[data-test="join-next"]').exists()).toBe(false)
     await tiles[3].trigger('click')
     await page.tap('[data-test="join-next"]')
@@ -36,7 +46,18 @@ describe('role choice', { timeout: 20_000 }, () => {
 
 const APPS = [
   { audituser_id: 1, role: 7, status: 1, realname: '张明', auditPhone: '138', cert: [{ title: 'A', imgurl: JSON.stringify(PHOTO) }] },
-  { audituser_id: 2, role: 4, status: 3, realname: '张明', auditPhone: '138', phonenumber: '13800000001', major_address: '江西省-南昌市-东湖区', major_type: 6, idCard: '11010519491231002X', cert: [{ title: 'B', imgurl: JSON.stringify(PHOTO) }] },
+  {
+    audituser_id: 2,
+    role: 4,
+    status: 3,
+    realname: '张明',
+    auditPhone: '138',
+    phonenumber: '13800000001',
+    major_address: '江西省-南昌市-东湖区',
+    major_type: 6,
+    idCard: '11010519491231002X',
+    cert: [{ title: 'B', imgurl: JSON.stringify(PHOTO) }],
+  },
 ]
 
 describe('application list', { timeout: 20_000 }, () => {
@@ -81,7 +102,13 @@ describe('application form', { timeout: 20_000 }, () => {
     expect(page.p.feedback.lastToast()).toBe('请添加品种权证书')
     await page.tap('[data-test="join-cert-add"]')
     await page.until(() => page.top() === '/pages-certificate/new/variety?join=1', 'the certificate form')
-    openerOf(page).emit('onSave', { title: '赣香优7号', apply_time: '2024/05/03', auth_time: '2024/05/04', imgurl: PHOTO, varietiesName: '张明' })
+    openerOf(page).emit('onSave', {
+      title: '赣香优7号',
+      apply_time: '2024/05/03',
+      auth_time: '2024/05/04',
+      imgurl: PHOTO,
+      varietiesName: '张明',
+    })
     await page.p.nav.back(1)
     await page.until(() => page.frame().findAll('[data-test="join-cert"]').length === 1, 'the card')
     expect(page.frame().find('[data-test="join-cert"]').text()).toContain('赣香优7号')
@@ -99,7 +126,12 @@ describe('application form', { timeout: 20_000 }, () => {
       await page.p.nav.back(1)
       await page.until(() => page.frame().findAll('[data-test="join-cert"]').length === n, `card ${n}`)
     }
-    expect(page.frame().findAll('[data-test="join-cert"]').map((c) => c.find('.van-cell__title').text())).toEqual(['证书 1', '证书 2'])
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="join-cert"]')
+        .map((c) => c.find('.van-cell__title').text()),
+    ).toEqual(['证书 1', '证书 2'])
     await page.frame().findAll('[data-test="join-cert"]')[1].find('.van-cell').trigger('click')
     await page.until(() => page.frame().findAll('[data-test="join-cert-edit"]').length > 0, 'the open card')
     await page.frame().findAll('[data-test="join-cert-edit"]').at(-1)!.trigger('click')
@@ -127,7 +159,7 @@ describe('application form', { timeout: 20_000 }, () => {
   })
 })
 
-describe('a researcher\'s change', { timeout: 20_000 }, () => {
+describe("a researcher's change", { timeout: 20_000 }, () => {
   it('"提交修改" waits for the achievement choices and keeps the stored ones in their order', async () => {
     const held = heldReply()
     handOver.put(JOIN_FORM_KEY, {
@@ -140,7 +172,10 @@ describe('a researcher\'s change', { timeout: 20_000 }, () => {
       idCard: '11010519491231002X',
       id_front: 'https://files.test/f.png',
       id_size: 'https://files.test/b.png',
-      associated_info: JSON.stringify([{ cert_id: 3, cert_type: 5 }, { cert_id: 1, cert_type: 1 }]),
+      associated_info: JSON.stringify([
+        { cert_id: 3, cert_type: 5 },
+        { cert_id: 1, cert_type: 1 },
+      ]),
     })
     const page = await mountPage('pages/my/modules/join-form?edit=1', {
       storage: LOGGED_IN,
@@ -154,6 +189,10 @@ describe('a researcher\'s change', { timeout: 20_000 }, () => {
     expect(page.bodies(ADD)).toHaveLength(0)
     held.answer(envelope({ data: [1, 2, 3].map((id) => ({ cert_id: id, cert_type: id, title: `成果${id}` })), total: 3 }))
     await page.until(() => page.bodies(ADD).length === 1, 'the application')
-    expect(page.bodies(ADD)[0]).toMatchObject({ audituser_id: 5, role: 6, associated_cert: '[{"cert_id":1,"cert_type":1},{"cert_id":3,"cert_type":3}]' })
+    expect(page.bodies(ADD)[0]).toMatchObject({
+      audituser_id: 5,
+      role: 6,
+      associated_cert: '[{"cert_id":1,"cert_type":1},{"cert_id":3,"cert_type":3}]',
+    })
   })
 })

@@ -17,7 +17,11 @@ describe('application checks in order', () => {
     [{ ...named, id_front: 'f', id_size: 'b', idCard: 'x' }, 2, null],
     [{ ...named, val_role: 1 }, 8, '请上传营业执照'],
     [{ ...named, val_role: 1, busines_img: 'l', legal_title: 'a', legal_number: 'b', legal_name: 'c' }, 8, '请完善企业信息'],
-    [{ ...named, val_role: 1, busines_img: 'l', legal_title: 'a', legal_number: 'b', legal_name: 'c', lagal_time: 2 }, 8, '请选择营业执照有效期'],
+    [
+      { ...named, val_role: 1, busines_img: 'l', legal_title: 'a', legal_number: 'b', legal_name: 'c', lagal_time: 2 },
+      8,
+      '请选择营业执照有效期',
+    ],
     [{ ...named, val_role: 1, busines_img: 'l', legal_title: 'a', legal_number: 'b', legal_name: 'c', lagal_time: 1 }, 8, null],
   ])('%o as role %i → %s', (change, role, message) => {
     expect(first({ ...newRecord(), ...change }, role)).toBe(message)

@@ -15,7 +15,10 @@ async function openMenu(route: string, role: number | '') {
   return page
 }
 const titles = (page: Awaited<ReturnType<typeof openMenu>>) =>
-  page.frame().findAll('[data-test="category-entry"]').map((w) => w.attributes('data-title'))
+  page
+    .frame()
+    .findAll('[data-test="category-entry"]')
+    .map((w) => w.attributes('data-title'))
 
 describe('category menus', () => {
   it('publish mode, role 5: nine kinds without counts from 申请权转让; a tap opens the publish host', async () => {

@@ -11,7 +11,13 @@ const USER = { apimemeberuser_id: 102, realname: '李华', blance: '' }
 const ORDER = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pre', timestamp: '1', sign: 's' }
 
 const rowsOf = (n: number): StatementEntry[] =>
-  Array.from({ length: n }, (_, i) => ({ remark: `记录${i + 1}`, create_time: '2025-01-01', status: 1, type: i % 2 ? 2 : 1, price: '1.00' }))
+  Array.from({ length: n }, (_, i) => ({
+    remark: `记录${i + 1}`,
+    create_time: '2025-01-01',
+    status: 1,
+    type: i % 2 ? 2 : 1,
+    price: '1.00',
+  }))
 
 function open(all: StatementEntry[], user: Record<string, unknown> = USER) {
   return mountPage('pages/my/money/index', {
@@ -28,7 +34,9 @@ function open(all: StatementEntry[], user: Record<string, unknown> = USER) {
   })
 }
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="statement-row"]')
-const popupOpen = () => !!document.body.querySelector('[data-test="create-money"]') && getComputedStyle(document.body.querySelector('[data-test="create-money"]')!).display !== 'none'
+const popupOpen = () =>
+  !!document.body.querySelector('[data-test="create-money"]') &&
+  getComputedStyle(document.body.querySelector('[data-test="create-money"]')!).display !== 'none'
 async function type(page: MountedPage, money: string) {
   const input = document.body.querySelector<HTMLInputElement>('[data-test="money-input"] input')!
   input.value = money
@@ -53,7 +61,10 @@ describe('wallet', { timeout: 20_000 }, () => {
     expect(page.frame().find('[data-test="statement-more"]').text()).toBe('没有更多了')
     await page.fire('reachBottom')
     expect(page.bodies(INDEX).map((b) => b.page)).toEqual([1, 2, 3])
-    const amounts = page.frame().findAll('[data-test="statement-amount"]').map((w) => w.text())
+    const amounts = page
+      .frame()
+      .findAll('[data-test="statement-amount"]')
+      .map((w) => w.text())
     expect(amounts.slice(0, 2)).toEqual(['+1.00元', '-1.00元'])
   })
 

@@ -9,14 +9,22 @@ afterEach(() => Object.assign(config, saved))
 
 describe('public-account page', () => {
   it.each([
-    { name: '某某科技有限公司', bank: '某银行南昌分行', id: '6222 0000 1111', shown: ['某某科技有限公司', '某银行南昌分行', '6222 0000 1111'] },
+    {
+      name: '某某科技有限公司',
+      bank: '某银行南昌分行',
+      id: '6222 0000 1111',
+      shown: ['某某科技有限公司', '某银行南昌分行', '6222 0000 1111'],
+    },
     { name: '某某科技有限公司', bank: '', id: '6222 0000 1111', shown: ['某某科技有限公司', '—', '6222 0000 1111'] },
     { name: '', bank: ' ', id: '', shown: null },
   ])('account $name|$bank|$id', async ({ name, bank, id, shown }) => {
     Object.assign(config, { publicName: name, publicBank: bank, publicId: id })
     const page = await mountPage(PAGE, { storage: signedIn })
     await page.until(() => page.frame().find('[data-test="public-copy"]').exists(), 'the page')
-    const values = page.frame().findAll('[data-test="public-value"]').map((v) => v.text())
+    const values = page
+      .frame()
+      .findAll('[data-test="public-value"]')
+      .map((v) => v.text())
     const button = page.frame().find('[data-test="public-copy"]')
     await page.tap('[data-test="public-copy"]')
     if (shown) {

@@ -81,7 +81,10 @@ describe('personal verification', { timeout: 20_000 }, () => {
   })
 
   it('the entry page: a card that opens the form while no verification was asked for', async () => {
-    const page = await mountPage('pages/my/real/index', { storage: LOGGED_IN, replies: { [INFO]: envelope({ real_status: 2, val_role: 0 }) } })
+    const page = await mountPage('pages/my/real/index', {
+      storage: LOGGED_IN,
+      replies: { [INFO]: envelope({ real_status: 2, val_role: 0 }) },
+    })
     await page.until(() => page.frame().find('[data-test="real-status"]').text() === '审核中', 'the state')
     expect(page.bodies(INFO)[0]).toMatchObject({ role: 8 })
     await page.tap('[data-test="real-card"]')

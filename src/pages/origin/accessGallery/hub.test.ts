@@ -38,7 +38,12 @@ describe('stock hub charts', () => {
   })
 
   it('labels months without their year and tops the axis at the largest income', () => {
-    const line = incomeLine({ recentMonths_stat: [{ date: '2024-05', price: 100 }, { date: '2024-06', price: '250' }] })
+    const line = incomeLine({
+      recentMonths_stat: [
+        { date: '2024-05', price: 100 },
+        { date: '2024-06', price: '250' },
+      ],
+    })
     expect(line).toEqual({ months: ['05', '06'], prices: [100, 250], max: 250, empty: false })
     const option = lineOption(line)
     expect(option.series[0]).toMatchObject({ name: '收入统计', smooth: true, showSymbol: false })
@@ -48,7 +53,15 @@ describe('stock hub charts', () => {
   it.each([
     ['no reply', null],
     ['no months', { recentMonths_stat: [] }],
-    ['months without income', { recentMonths_stat: [{ date: '2024-05', price: 0 }, { date: '2024-06', price: '0.00' }] }],
+    [
+      'months without income',
+      {
+        recentMonths_stat: [
+          { date: '2024-05', price: 0 },
+          { date: '2024-06', price: '0.00' },
+        ],
+      },
+    ],
     ['a list that is not one', { recentMonths_stat: 'none' as unknown as [] }],
   ])('%s: an empty chart with an axis of its own', (_n, stat) => {
     const line = incomeLine(stat)

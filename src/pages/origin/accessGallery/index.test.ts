@@ -22,7 +22,10 @@ const FIGURES = {
   this_payable_account_percentage: '3',
   supplier_debt_account: 0,
   this_supplier_debt_account_percentage: '0',
-  recentMonths_stat: [{ date: '2024-05', price: 100 }, { date: '2024-06', price: 250 }],
+  recentMonths_stat: [
+    { date: '2024-05', price: 100 },
+    { date: '2024-06', price: 250 },
+  ],
 }
 
 let page: MountedPage
@@ -31,10 +34,14 @@ async function open(replies: Record<string, unknown> = {}) {
   page = await mountPage(ROUTE, {
     storage: { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 },
     replies: {
-      [GRID]: envelope([{ title: '客户', img: '/a.png' }, { title: '其他', img: '/b.png' }]),
+      [GRID]: envelope([
+        { title: '客户', img: '/a.png' },
+        { title: '其他', img: '/b.png' },
+      ]),
       [BANNERS]: envelope([]),
       [STAT]: envelope(FIGURES),
-      [CATES]: (b) => envelope((b as { pid: number }).pid === 0 ? [{ cate_id: 21, cate_name: '玉米' }] : [{ cate_id: 211, cate_name: '甜玉米' }]),
+      [CATES]: (b) =>
+        envelope((b as { pid: number }).pid === 0 ? [{ cate_id: 21, cate_name: '玉米' }] : [{ cate_id: 211, cate_name: '甜玉米' }]),
       [VARIETIES]: envelope([{ variety_id: 6, variety_name: '粤甜16号' }]),
       ...(replies as Record<string, never>),
     },
@@ -59,7 +66,10 @@ describe('stock hub', () => {
     expect(page.bodies(GRID)).toEqual([{ type: 2, uRole: 5 }])
     expect(page.bodies(STAT)).toEqual([INITIAL])
     expect(page.bodies(BANNERS)).toEqual([{ address: 9, uRole: 5 }])
-    expect(page.bodies(CATES)).toEqual([{ feature_type: 0, pid: 0, uRole: 5 }, { feature_type: 0, pid: -1, uRole: 5 }])
+    expect(page.bodies(CATES)).toEqual([
+      { feature_type: 0, pid: 0, uRole: 5 },
+      { feature_type: 0, pid: -1, uRole: 5 },
+    ])
     expect(ringNames()).toEqual(['应收款 + 12.5%', '客户欠款 + 0%', '应付款 + 3%', '欠供应商款 + 0%'])
   })
 
@@ -76,9 +86,19 @@ describe('stock hub', () => {
 
   it('keeps the built-in banner on an empty reply and shows the server rows otherwise', async () => {
     await open()
-    expect(page.frame().findAll('.hub-banner__img').map((w) => w.attributes('src'))).toEqual([config.stockHubBanner])
+    expect(
+      page
+        .frame()
+        .findAll('.hub-banner__img')
+        .map((w) => w.attributes('src')),
+    ).toEqual([config.stockHubBanner])
     await open({ [BANNERS]: envelope([{ imgUrl: 'https://files.test/b1.png', link: '' }]) })
-    expect(page.frame().findAll('.hub-banner__img').map((w) => w.attributes('src'))).toEqual(['https://files.test/b1.png'])
+    expect(
+      page
+        .frame()
+        .findAll('.hub-banner__img')
+        .map((w) => w.attributes('src')),
+    ).toEqual(['https://files.test/b1.png'])
   })
 
   it('sends the figures again on each choice and keeps the last figures when a reply fails', async () => {
@@ -87,7 +107,10 @@ describe('stock hub', () => {
     await pick('productType', '种子/种苗')
     expect(paths()).toEqual([CATES, CATES, VARIETIES, STAT])
     expect(page.bodies(STAT).at(-1)).toMatchObject({ feature_type: 2, pid: '' })
-    expect(page.bodies(CATES)).toEqual([{ feature_type: 2, pid: 0, uRole: 5 }, { feature_type: 2, pid: -1, uRole: 5 }])
+    expect(page.bodies(CATES)).toEqual([
+      { feature_type: 2, pid: 0, uRole: 5 },
+      { feature_type: 2, pid: -1, uRole: 5 },
+    ])
 
     page.p.http.on(STAT, envelope(null, 0, '统计失败'))
     await pick('productCate', '全部')
@@ -110,10 +133,14 @@ describe('stock hub', () => {
     expect(page.frame().text()).toContain('暂无收入数据')
   })
 
-  it('holds the grid\'s box with blanks until its reply, as many as the last reply had entries', async () => {
+  it("holds the grid's box with blanks until its reply, as many as the last reply had entries", async () => {
     const blanks = () => page.frame().findAll('[data-test="hub-grid-pending"] .hub-grid__item').length
     await open({ [GRID]: envelope([1, 2, 3].map((i) => ({ title: '客户', img: `/${i}.png` }))) })
-    for (const [before, entries] of [[3, 7], [7, 0], [0, 1]] as const) {
+    for (const [before, entries] of [
+      [3, 7],
+      [7, 0],
+      [0, 1],
+    ] as const) {
       const held = heldReply()
       await open({ [GRID]: held.reply })
       expect(blanks()).toBe(before)

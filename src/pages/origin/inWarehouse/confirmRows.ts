@@ -18,7 +18,12 @@ export function incomingLines(log: TradeLog): InfoLine[] {
     { label: '本次入库量', value: `${textOf(log.change_total)}${textOf(log.unit_name)}` },
     { label: '仓储地址', value: textOf(log.storage_address) },
     { label: '溯源码', value: Number(log.has_code) === 1 ? '有' : '无' },
-    ...(coded ? [{ label: '最小单元量', value: `${textOf(log.smallest_unit)}${textOf(log.unit_name)}` }, { label: '数量', value: textOf(log.num) }] : []),
+    ...(coded
+      ? [
+          { label: '最小单元量', value: `${textOf(log.smallest_unit)}${textOf(log.unit_name)}` },
+          { label: '数量', value: textOf(log.num) },
+        ]
+      : []),
     { label: '运输车辆', value: textOf(log.transport_vehicle) || '暂无信息' },
     { label: '单价', value: yuan(log.unit_price) },
     { label: '总货款', value: yuan(log.total_price) },
@@ -37,8 +42,18 @@ export function ownStockInLines(log: TradeLog): InfoLine[] {
   const unit = textOf(log.unit_name)
   const amount = { label: '本次入库量', value: `${textOf(p.predicted_output)}${unit}` }
   if (Number(log.form_type) === 1)
-    return [amount, { label: '种植区域', value: textOf(p.plant_area) }, { label: '种植面积', value: `${textOf(p.cultivated_area)}亩` }, { label: '预计亩产量', value: `${textOf(p.predicted_per_mu)}${unit}` }]
-  return [amount, { label: '生产商', value: textOf(p.producer_name) }, { label: '入库时间', value: textOf(p.entry_time) }, { label: '批次', value: textOf(p.plant_area) }]
+    return [
+      amount,
+      { label: '种植区域', value: textOf(p.plant_area) },
+      { label: '种植面积', value: `${textOf(p.cultivated_area)}亩` },
+      { label: '预计亩产量', value: `${textOf(p.predicted_per_mu)}${unit}` },
+    ]
+  return [
+    amount,
+    { label: '生产商', value: textOf(p.producer_name) },
+    { label: '入库时间', value: textOf(p.entry_time) },
+    { label: '批次', value: textOf(p.plant_area) },
+  ]
 }
 
 /** Layout C: a stock-in registration. */
@@ -49,7 +64,9 @@ export function registrationLines(r: PlantRecord): InfoLine[] {
     ...(textOf(r.variety_rights_company) ? [{ label: '品种权单位', value: textOf(r.variety_rights_company) }] : []),
     { label: '批次', value: textOf(r.plant_area) },
     { label: '入库总量', value: textOf(r.predicted_output) },
-    holder ? { label: '证书', value: textOf(r.cert_img), picture: true } : { label: '授权合同', value: textOf(r.licence_contract), picture: true },
+    holder
+      ? { label: '证书', value: textOf(r.cert_img), picture: true }
+      : { label: '授权合同', value: textOf(r.licence_contract), picture: true },
     ...(holder ? [] : [{ label: '权利人联系方式', value: textOf(r.righter_phone) || '暂无信息' }]),
     { label: '入库日期', value: textOf(r.entry_time) || '暂无信息' },
     { label: '生产日期', value: textOf(r.pluck_time) },
@@ -80,7 +97,12 @@ export function acceptedLines(log: TradeLog): InfoLine[] {
       : []),
     own ? { label: '种植区域', value: textOf(log.plant_area) } : { label: '仓储地址', value: textOf(log.storage_address) },
     { label: '溯源码', value: Number(log.has_code) === 1 ? '有' : '无' },
-    ...(coded ? [{ label: '最小单元量', value: `${textOf(log.smallest_unit)}斤/株` }, { label: '数量', value: textOf(log.num) }] : []),
+    ...(coded
+      ? [
+          { label: '最小单元量', value: `${textOf(log.smallest_unit)}斤/株` },
+          { label: '数量', value: textOf(log.num) },
+        ]
+      : []),
     { label: '运输车辆', value: textOf(log.transport_vehicle) },
     { label: '单价', value: yuan(log.unit_price) },
     { label: '总货款', value: yuan(log.total_price) },

@@ -14,10 +14,13 @@ const LOG = tracePaths.fetchTradeLog
 describe('stock-in page', () => {
   it('re-use mode sends the planting with the quantity once, then shows the records 2 s later', async () => {
     const held = heldReply()
-    const page = await mountPage('pages/origin/inWarehouse/index?isReuseAdd=true&plant_id=9&plant_area=A%26B%3D1&variety_name=%E7%8E%89%E7%B1%B3', {
-      storage: STORAGE,
-      replies: { [IN_LIST]: envelope({ data: [], total: 0 }), [REUSE]: held.reply },
-    })
+    const page = await mountPage(
+      'pages/origin/inWarehouse/index?isReuseAdd=true&plant_id=9&plant_area=A%26B%3D1&variety_name=%E7%8E%89%E7%B1%B3',
+      {
+        storage: STORAGE,
+        replies: { [IN_LIST]: envelope({ data: [], total: 0 }), [REUSE]: held.reply },
+      },
+    )
     const frame = page.frame()
     expect((frame.find('[data-test="reuse-variety"] input').element as HTMLInputElement).value).toBe('玉米')
     expect((frame.find('[data-test="reuse-area"] input').element as HTMLInputElement).value).toBe('A&B=1')
@@ -87,7 +90,10 @@ describe('stock-in confirmation', () => {
     await page.until(() => page.top() === '/pages/origin/inWarehouse/inWarehouseSuccess/index?log_id=3', 'the success page')
     await page.p.nav.back()
     await flush(10)
-    await page.until(() => page.frameOf('pages/origin/inWarehouse/confirmWarehouse/index').find('[data-test="answered"]').exists(), 'the answered state')
+    await page.until(
+      () => page.frameOf('pages/origin/inWarehouse/confirmWarehouse/index').find('[data-test="answered"]').exists(),
+      'the answered state',
+    )
     expect(page.frameOf('pages/origin/inWarehouse/confirmWarehouse/index').find('[data-test="accept"]').exists()).toBe(false)
   })
 

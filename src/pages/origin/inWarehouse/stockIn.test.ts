@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/composables/form'
-import { newReuseForm, newStockInForm, resetStockInForm, reuseChecks, stockInChecks, stockInFromRecord, type StockInForm } from './stockInForm'
+import {
+  newReuseForm,
+  newStockInForm,
+  resetStockInForm,
+  reuseChecks,
+  stockInChecks,
+  stockInFromRecord,
+  type StockInForm,
+} from './stockInForm'
 import { stockInActions, type StockInRow } from './stockInList'
 import { acceptedLines, incomingLines, layoutOf, registrationLines } from './confirmRows'
 
@@ -18,7 +26,16 @@ const full = (over: Partial<StockInForm> = {}): StockInForm => ({
 
 describe('stock-in registration', () => {
   it('starts as 权利人 with a product, both days today and a shelf life of 0 天', () => {
-    expect(newStockInForm(TODAY)).toMatchObject({ form_type: 2, form_purpose: 2, add_identity: 1, feature_type: 1, entry_time: TODAY, pluck_time: TODAY, shelf_life: 0, shelf_life_unit: '天' })
+    expect(newStockInForm(TODAY)).toMatchObject({
+      form_type: 2,
+      form_purpose: 2,
+      add_identity: 1,
+      feature_type: 1,
+      entry_time: TODAY,
+      pluck_time: TODAY,
+      shelf_life: 0,
+      shelf_life_unit: '天',
+    })
   })
 
   it.each<[string, Partial<StockInForm>, string | null]>([
@@ -39,9 +56,21 @@ describe('stock-in registration', () => {
   })
 
   it('a reset after an edit is a new registration of form_type 2 again', () => {
-    const edited = stockInFromRecord(full(), { plant_id: 7, form_type: 2, status: 2, variety_imgs: '[{"url":"/x.png"}]', entry_time: '2024/10/3' })
+    const edited = stockInFromRecord(full(), {
+      plant_id: 7,
+      form_type: 2,
+      status: 2,
+      variety_imgs: '[{"url":"/x.png"}]',
+      entry_time: '2024/10/3',
+    })
     expect(edited).toMatchObject({ plant_id: 7, entry_time: '2024-10-03', variety_imgs: [{ url: '/x.png' }] })
-    expect(resetStockInForm(edited, TODAY)).toMatchObject({ plant_id: '', form_type: 2, form_purpose: 2, variety_imgs: [], entry_time: TODAY })
+    expect(resetStockInForm(edited, TODAY)).toMatchObject({
+      plant_id: '',
+      form_type: 2,
+      form_purpose: 2,
+      variety_imgs: [],
+      entry_time: TODAY,
+    })
     expect('status' in resetStockInForm(edited, TODAY)).toBe(false)
   })
 })
@@ -59,15 +88,26 @@ describe('stock-in rows and confirmation lines', () => {
   })
 
   it('an incoming transfer without codes: 无, no unit or count, no vehicle as 暂无信息', () => {
-    const lines = Object.fromEntries(incomingLines({ change_type: 2, has_code: 0, transport_vehicle: '', change_total: 5, unit_name: '斤' }).map((l) => [l.label, l.value]))
+    const lines = Object.fromEntries(
+      incomingLines({ change_type: 2, has_code: 0, transport_vehicle: '', change_total: 5, unit_name: '斤' }).map((l) => [
+        l.label,
+        l.value,
+      ]),
+    )
     expect(lines).toMatchObject({ 溯源码: '无', 运输车辆: '暂无信息', 本次入库量: '5斤' })
     expect('最小单元量' in lines || '数量' in lines).toBe(false)
-    const accepted = Object.fromEntries(acceptedLines({ change_type: 2, has_code: 0, transport_vehicle: '' }).map((l) => [l.label, l.value]))
+    const accepted = Object.fromEntries(
+      acceptedLines({ change_type: 2, has_code: 0, transport_vehicle: '' }).map((l) => [l.label, l.value]),
+    )
     expect(accepted.运输车辆).toBe('')
   })
 
-  it('picks the layout and words a licensee\'s registration', () => {
-    expect([layoutOf({ change_type: 2 }), layoutOf({ change_type: 1, plant_info: {} }), layoutOf({})]).toEqual(['incoming', 'own', 'registration'])
+  it("picks the layout and words a licensee's registration", () => {
+    expect([layoutOf({ change_type: 2 }), layoutOf({ change_type: 1, plant_info: {} }), layoutOf({})]).toEqual([
+      'incoming',
+      'own',
+      'registration',
+    ])
     const lines = registrationLines({ add_identity: 2, licence_contract: '/l.png', righter_phone: '' }).map((l) => `${l.label}:${l.value}`)
     expect(lines).toEqual(expect.arrayContaining(['授权合同:/l.png', '权利人联系方式:暂无信息']))
     expect(registrationLines({ add_identity: 1 }).some((l) => l.label === '权利人联系方式')).toBe(false)

@@ -94,7 +94,12 @@ export function stockInFromRecord(form: StockInForm, record: PlantRecord): Stock
   return next
 }
 
-export const newReuseForm = (relatedPid: string | number = 0): ReuseForm => ({ related_pid: relatedPid, predicted_output: '', shelf_life: 0, shelf_life_unit: '天' })
+export const newReuseForm = (relatedPid: string | number = 0): ReuseForm => ({
+  related_pid: relatedPid,
+  predicted_output: '',
+  shelf_life: 0,
+  shelf_life_unit: '天',
+})
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 /** An empty shelf life counts as 0; text that is no number fails. */

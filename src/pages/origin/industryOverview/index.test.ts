@@ -15,7 +15,23 @@ describe('industry overview', () => {
       replies: { [LIST]: (b: unknown) => envelope({ data: ROWS.slice(0, Number((b as { limit: number }).limit)), total: 40 }) } as never,
     })
     expect(page.bodies(LIST)).toEqual([
-      { page: 1, limit: 20, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, pid: '', keyword: '', type: 1, in_sort: 0, out_sort: 0, inventory_sort: 0, area_sort: 0, plant_num_sort: 0, uRole: 5 },
+      {
+        page: 1,
+        limit: 20,
+        right_cate: 0,
+        feature_type: 0,
+        cate_id: 0,
+        variety_id: 0,
+        pid: '',
+        keyword: '',
+        type: 1,
+        in_sort: 0,
+        out_sort: 0,
+        inventory_sort: 0,
+        area_sort: 0,
+        plant_num_sort: 0,
+        uRole: 5,
+      },
     ])
     await page.until(() => rows(page).length === 20, 'the rows')
     await page.tap('[data-sort="in_sort"] [data-mark="asc"]')

@@ -34,6 +34,13 @@ describe('SortHeader', () => {
       ['in_sort', 'none'],
       ['out_sort', 'desc'],
     ])
-    expect(w.findAll('.sort-header__cell').map((c) => c.text().replace(/[▲▼]/g, ''))).toEqual(['品种', '入库(斤/株)', '出库(斤/株)', '库存(斤/株)', '面积(亩)', '棵数'])
+    expect(w.findAll('.sort-header__cell').map((c) => c.text().replace(/[▲▼]/g, ''))).toEqual([
+      '品种',
+      '入库(斤/株)',
+      '出库(斤/株)',
+      '库存(斤/株)',
+      '面积(亩)',
+      '棵数',
+    ])
   })
 })

@@ -4,7 +4,14 @@ import { mountPage, type MountedPage } from '@/test/page'
 
 const LIST = '/trace2/Api.TraceInventory/varietyInventoryList'
 const STORAGE = { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 }
-const ROWS = Array.from({ length: 23 }, (_, i) => ({ variety_id: i + 1, variety_name: `品种${i}`, in_total: 100, out_total: 40, available_total: 60, unit_name: '斤' }))
+const ROWS = Array.from({ length: 23 }, (_, i) => ({
+  variety_id: i + 1,
+  variety_name: `品种${i}`,
+  in_total: 100,
+  out_total: 40,
+  available_total: 60,
+  unit_name: '斤',
+}))
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="stock-row"]')
 
 describe('my stock', () => {
@@ -27,7 +34,12 @@ describe('my stock', () => {
     await page.tap('[data-options="productType"] .trace-filter__option', '产品')
     await page.frame().find('.van-search input').setValue('京')
     await page.frame().find('.van-search input').setValue('')
-    expect(page.bodies(LIST).slice(3).map((b) => [b.limit, b.feature_type, b.keyword])).toEqual([
+    expect(
+      page
+        .bodies(LIST)
+        .slice(3)
+        .map((b) => [b.limit, b.feature_type, b.keyword]),
+    ).toEqual([
       [10, 1, ''],
       [10, 1, '京'],
       [10, 1, ''],

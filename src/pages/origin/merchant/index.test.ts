@@ -37,7 +37,12 @@ describe('merchant form', { timeout: 20_000 }, () => {
     const page = await mountPage('pages/origin/merchant/index', { storage, pages: [] })
     expect(submitText(page)).toBe('提交申请')
     await chooseKind(page, '公司')
-    expect(page.frame().findAll('.van-field__label').map((l) => l.text())).toContain('法定代表人(负责人)姓名')
+    expect(
+      page
+        .frame()
+        .findAll('.van-field__label')
+        .map((l) => l.text()),
+    ).toContain('法定代表人(负责人)姓名')
     await type(page, 'name', '李华')
     await type(page, 'phone', '13800000002')
     await type(page, 'id_number', '36010219800101123X')
@@ -95,6 +100,9 @@ describe('merchant form', { timeout: 20_000 }, () => {
     page.p.feedback.answerModal('confirm')
     await page.tap('[data-photo="id_img"] button')
     expect(page.p.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '是否确定删除?' })
-    await page.until(() => page.frame().find('[data-photo="id_img"] img').attributes('src') === '/static/images/trace/id-front.svg', 'the sample picture')
+    await page.until(
+      () => page.frame().find('[data-photo="id_img"] img').attributes('src') === '/static/images/trace/id-front.svg',
+      'the sample picture',
+    )
   })
 })

@@ -14,7 +14,14 @@ describe('merchant identity', () => {
     ['', { kind: 'blank' }],
   ])('state %o: %o', (status, step) => expect(merchantStepOf(status)).toEqual(step))
 
-  const person = { ...emptyMerchantRecord(1), name: '张明', phone: '13800000001', id_number: '110101199003074514', id_img: 'a.png', id_img_back: 'b.png' }
+  const person = {
+    ...emptyMerchantRecord(1),
+    name: '张明',
+    phone: '13800000001',
+    id_number: '110101199003074514',
+    id_img: 'a.png',
+    id_img_back: 'b.png',
+  }
   it.each([
     ['empty', emptyMerchantRecord(), '请输入姓名'],
     ['no back photo', { ...person, id_img_back: '' }, '请上传身份证反面照片'],

@@ -4,11 +4,7 @@
 import type { MerchantRecord } from '@/api/trace'
 import { failsWhen, verdictOf, required, type Check } from '@/composables/form'
 
-export type MerchantStep =
-  | { kind: 'toast'; text: string }
-  | { kind: 'ask' }
-  | { kind: 'blankLater'; text: string }
-  | { kind: 'blank' }
+export type MerchantStep = { kind: 'toast'; text: string } | { kind: 'ask' } | { kind: 'blankLater'; text: string } | { kind: 'blank' }
 
 /** What "成为商家" does for a loaded state (undefined: none loaded). */
 export function merchantStepOf(status: unknown): MerchantStep {

@@ -10,7 +10,9 @@ const orNoInfo = (v: unknown) => (textOf(v).trim() ? textOf(v) : NO_INFO)
 /** The certificate when it has an id; none otherwise. */
 export function certOf(record: Partial<TracedVarietyDetail> | null | undefined): Record<string, unknown> | null {
   const cert = record?.cert_info
-  return cert && typeof cert === 'object' && cert.apicert_id !== undefined && cert.apicert_id !== null && cert.apicert_id !== '' ? cert : null
+  return cert && typeof cert === 'object' && cert.apicert_id !== undefined && cert.apicert_id !== null && cert.apicert_id !== ''
+    ? cert
+    : null
 }
 
 export function detailRowsOf(record: Partial<TracedVarietyDetail> | null | undefined): DetailRow[] {

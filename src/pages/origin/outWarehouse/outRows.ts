@@ -25,7 +25,12 @@ export function resultLines(f: Partial<StockOutForm>): InfoLine[] {
     { label: '仓储地址', value: textOf(f.storage_address) },
     { label: '客户', value: textOf(f.client_name) },
     { label: '溯源码', value: coded ? '有' : '无' },
-    ...(coded ? [{ label: '最小单元量', value: `${textOf(f.smallest_unit)}斤/株` }, { label: '数量', value: textOf(f.num) }] : []),
+    ...(coded
+      ? [
+          { label: '最小单元量', value: `${textOf(f.smallest_unit)}斤/株` },
+          { label: '数量', value: textOf(f.num) },
+        ]
+      : []),
     { label: '运输车辆', value: textOf(f.transport_vehicle) },
     { label: '每斤单价', value: textOf(f.unit_price) },
     { label: '总货款', value: totalOf(f.change_total, f.unit_price) },
@@ -50,7 +55,12 @@ export function outDetailLines(log: TradeLog): InfoLine[] {
       : []),
     own ? { label: '种植区域', value: textOf(log.plant_area) } : { label: '仓储地址', value: textOf(log.storage_address) },
     { label: '溯源码', value: Number(log.has_code) === 1 ? '有' : '无' },
-    ...(coded ? [{ label: '最小单元量', value: `${textOf(log.smallest_unit)}${unit}` }, { label: '数量', value: textOf(log.num) }] : []),
+    ...(coded
+      ? [
+          { label: '最小单元量', value: `${textOf(log.smallest_unit)}${unit}` },
+          { label: '数量', value: textOf(log.num) },
+        ]
+      : []),
     { label: '运输车辆', value: textOf(log.transport_vehicle) },
     { label: '单价', value: `${textOf(log.unit_price)}元` },
     { label: '总货款', value: `${textOf(log.total_price)}元` },

@@ -14,7 +14,9 @@ const VARIETIES = [
   {
     variety_id: 6,
     variety_name: '粤甜16号',
-    inventory_arr: [{ plant_id: 1, plant_area: 'A区', form_type: 1, available_stock_code: 100, available_stock_nocode: 500, smallest_unit_arr: [] }],
+    inventory_arr: [
+      { plant_id: 1, plant_area: 'A区', form_type: 1, available_stock_code: 100, available_stock_nocode: 500, smallest_unit_arr: [] },
+    ],
   },
 ]
 
@@ -28,12 +30,18 @@ async function open(replies: Record<string, unknown> = {}) {
 }
 
 const selectOf = (page: Awaited<ReturnType<typeof open>>, test: string) =>
-  page.frame().find(`[data-test="${test}"]`).findComponent(SearchSelect as never) as unknown as { vm: { $emit(e: string, v: unknown): void }; props(name: string): unknown }
+  page
+    .frame()
+    .find(`[data-test="${test}"]`)
+    .findComponent(SearchSelect as never) as unknown as { vm: { $emit(e: string, v: unknown): void }; props(name: string): unknown }
 
 describe('stock-out page', () => {
   it('shows only the newest client search', async () => {
     const first = heldReply()
-    const page = await open({ [CLIENTS]: (b: { keyword: string }) => (b.keyword === '华' ? first.reply() : envelope([{ merchant_id: 103, company_name: '芳草园艺有限公司' }])) })
+    const page = await open({
+      [CLIENTS]: (b: { keyword: string }) =>
+        b.keyword === '华' ? first.reply() : envelope([{ merchant_id: 103, company_name: '芳草园艺有限公司' }]),
+    })
     selectOf(page, 'out-client').vm.$emit('search', '华')
     selectOf(page, 'out-client').vm.$emit('search', '芳草')
     await flush()
@@ -50,7 +58,14 @@ describe('stock-out page', () => {
     selectOf(page, 'out-client').vm.$emit('search', '芳草')
     await flush()
     selectOf(page, 'out-client').vm.$emit('pick', { label: '芳草园艺有限公司', value: 103 })
-    for (const [test, v] of [['out-address', '3号库'], ['out-vehicle', '粤A1'], ['out-price', '3'], ['out-receivables', '100'], ['out-received', '30'], ['out-total-amount', '12.5']]) {
+    for (const [test, v] of [
+      ['out-address', '3号库'],
+      ['out-vehicle', '粤A1'],
+      ['out-price', '3'],
+      ['out-receivables', '100'],
+      ['out-received', '30'],
+      ['out-total-amount', '12.5'],
+    ]) {
       await page.frame().find(`[data-test="${test}"] input`).setValue(v)
     }
     await page.fire('show')
@@ -75,11 +90,20 @@ describe('stock-out page', () => {
     selectOf(page, 'out-client').vm.$emit('search', '芳草')
     await flush()
     selectOf(page, 'out-client').vm.$emit('pick', { label: '芳草园艺有限公司', value: 103 })
-    const all = { 'out-address': '3号库', 'out-vehicle': '粤A1', 'out-price': '3', 'out-receivables': '100', 'out-received': '30', 'out-total-amount': '12.5', ...fields }
+    const all = {
+      'out-address': '3号库',
+      'out-vehicle': '粤A1',
+      'out-price': '3',
+      'out-receivables': '100',
+      'out-received': '30',
+      'out-total-amount': '12.5',
+      ...fields,
+    }
     for (const [test, v] of Object.entries(all)) await page.frame().find(`[data-test="${test}"] input`).setValue(v)
   }
   const clients = { [CLIENTS]: envelope([{ merchant_id: 103, company_name: '芳草园艺有限公司' }]) }
-  const totalBox = (page: Awaited<ReturnType<typeof open>>) => page.frameOf(ROUTE).find('[data-test="out-total"] input').element as HTMLInputElement
+  const totalBox = (page: Awaited<ReturnType<typeof open>>) =>
+    page.frameOf(ROUTE).find('[data-test="out-total"] input').element as HTMLInputElement
 
   it.each([
     ['本次出库量 -5', { 'out-total-amount': '-5' }, '本次出库量不能小于0'],

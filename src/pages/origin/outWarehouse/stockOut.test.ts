@@ -11,7 +11,17 @@ const VARIETIES: SaleVariety[] = [
     variety_id: 6,
     variety_name: '粤甜16号',
     inventory_arr: [
-      { plant_id: 1, plant_area: 'A区', form_type: 1, available_stock_code: 100, available_stock_nocode: 500, smallest_unit_arr: [{ smallest_unit_id: 11, smallest_unit: 5, available_num: 20 }, { smallest_unit_id: 12, smallest_unit: 0.1, available_num: 1000 }] },
+      {
+        plant_id: 1,
+        plant_area: 'A区',
+        form_type: 1,
+        available_stock_code: 100,
+        available_stock_nocode: 500,
+        smallest_unit_arr: [
+          { smallest_unit_id: 11, smallest_unit: 5, available_num: 20 },
+          { smallest_unit_id: 12, smallest_unit: 0.1, available_num: 1000 },
+        ],
+      },
       { plant_id: 2, plant_area: 'B批', form_type: 2, available_stock_code: 0, available_stock_nocode: 80, smallest_unit_arr: [] },
     ],
   },
@@ -30,9 +40,19 @@ afterEach(() => vi.useRealTimers())
 describe('stock-out form', () => {
   it('puts the first batch in force with the variety, and a later batch with its own units and label', () => {
     const { stock } = setup()
-    expect([stock.form.plant_id, stock.form.plant_area, stock.batchLabel.value, stock.unitOptions.value.length]).toEqual([1, 'A区', '种植区域', 2])
+    expect([stock.form.plant_id, stock.form.plant_area, stock.batchLabel.value, stock.unitOptions.value.length]).toEqual([
+      1,
+      'A区',
+      '种植区域',
+      2,
+    ])
     stock.chooseBatch('B批')
-    expect([stock.form.plant_id, stock.form.plant_area, stock.batchLabel.value, stock.unitOptions.value.length]).toEqual([2, 'B批', '批次', 0])
+    expect([stock.form.plant_id, stock.form.plant_area, stock.batchLabel.value, stock.unitOptions.value.length]).toEqual([
+      2,
+      'B批',
+      '批次',
+      0,
+    ])
   })
 
   it('falls back to uncoded stock when the batch has no coded stock left', () => {

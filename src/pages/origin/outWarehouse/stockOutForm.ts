@@ -89,11 +89,19 @@ export function stockOutChecks(form: StockOutForm): Array<() => Verdict> {
   // empty: the empty text or the number 0; a typed "0" is a value
   const empty = (v: unknown) => v === '' || v === 0 || v === undefined || v === null
   return [
-    ...REQUIRED.map(([key, name]) => () => failsWhen(empty(form[key]), `请填写${name}`)),
+    ...REQUIRED.map(
+      ([key, name]) =>
+        () =>
+          failsWhen(empty(form[key]), `请填写${name}`),
+    ),
     () => failsWhen(form.has_code === '', '请选择是否有溯源码'),
     () => failsWhen(form.has_code === 1 && !(form.smallest_unit_id > 0), '请选择最小单元量'),
     () => failsWhen(form.has_code === 1 && form.num === '', '请填写数量'),
-    ...NOT_NEGATIVE.map(([key, name]) => () => failsWhen(Number(form[key]) < 0, `${name}不能小于0`)),
+    ...NOT_NEGATIVE.map(
+      ([key, name]) =>
+        () =>
+          failsWhen(Number(form[key]) < 0, `${name}不能小于0`),
+    ),
   ]
 }
 
@@ -115,7 +123,9 @@ export function useStockOutForm() {
 
   const batchOptions = computed(() => {
     const seen = new Set<string>()
-    return batches.value.filter((b) => !seen.has(b.plant_area) && seen.add(b.plant_area)).map((b) => ({ label: b.plant_area, value: b.plant_area }))
+    return batches.value
+      .filter((b) => !seen.has(b.plant_area) && seen.add(b.plant_area))
+      .map((b) => ({ label: b.plant_area, value: b.plant_area }))
   })
   const units = computed<UnitStock[]>(() => batch.value?.smallest_unit_arr ?? [])
   const unitOptions = computed(() => units.value.map((u) => ({ label: String(u.smallest_unit), value: u.smallest_unit_id })))
@@ -187,7 +197,8 @@ export function useStockOutForm() {
       return
     }
     form.smallest_unit = String(unit.smallest_unit)
-    maximum.value = decimalProduct(unit.smallest_unit, unit.available_num) ?? String(Number(unit.smallest_unit) * Number(unit.available_num))
+    maximum.value =
+      decimalProduct(unit.smallest_unit, unit.available_num) ?? String(Number(unit.smallest_unit) * Number(unit.available_num))
     unitAvailable.value = Number(unit.available_num)
     if (form.num === '') return
     const product = decimalProduct(form.num, unit.smallest_unit)

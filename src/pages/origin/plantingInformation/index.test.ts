@@ -10,11 +10,18 @@ import type { PlantingForm } from './plantingForm'
 const ROUTE = 'pages/origin/plantingInformation/index'
 const LIST = '/trace2/Api.Plant/index'
 const ADD = '/trace2/Api.Plant/add'
-const { fetchCategories: CATES, fetchFilterVarieties: FILTER_VARIETIES, fetchVarieties: VARIETIES, fetchMyCertificates: CERTS, fetchPlantRecord: RECORD } = tracePaths
+const {
+  fetchCategories: CATES,
+  fetchFilterVarieties: FILTER_VARIETIES,
+  fetchVarieties: VARIETIES,
+  fetchMyCertificates: CERTS,
+  fetchPlantRecord: RECORD,
+} = tracePaths
 const INITIAL = { page: 1, limit: 10, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, keyword: '', type: 2, pid: '' }
 const STORAGE = { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 }
 
-const rowsOf = (n: number, status = 0) => Array.from({ length: n }, (_, i) => ({ plant_id: i + 1, status, feature_type: 1, variety_name: `品种${i + 1}` }))
+const rowsOf = (n: number, status = 0) =>
+  Array.from({ length: n }, (_, i) => ({ plant_id: i + 1, status, feature_type: 1, variety_name: `品种${i + 1}` }))
 
 let page: MountedPage
 
@@ -124,7 +131,11 @@ describe('planting information: the form', () => {
     await page.tap('[data-test="planting-submit"]')
     await page.tap('[data-test="planting-submit"]')
     expect(page.bodies(ADD)).toHaveLength(1)
-    expect(page.bodies(ADD)[0]).toMatchObject({ form_purpose: 2, plant_area: '广东省广州市天河区中山大道1号', plant_time: form().plant_time })
+    expect(page.bodies(ADD)[0]).toMatchObject({
+      form_purpose: 2,
+      plant_area: '广东省广州市天河区中山大道1号',
+      plant_time: form().plant_time,
+    })
     expect('form_type' in page.bodies(ADD)[0]).toBe(false)
     held.answer(envelope(null))
     await page.until(() => page.frame().findAll('[data-test="plant-row"]').length > 0, 'the list tab again')
@@ -134,7 +145,7 @@ describe('planting information: the form', () => {
     expect(form()).toMatchObject({ variety_name: '', variety_imgs: [], plant_area_province: '' })
   })
 
-  it('only the variety drop-down\'s typed text names the variety', async () => {
+  it("only the variety drop-down's typed text names the variety", async () => {
     await open()
     await tab('种植登记')
     const selects = formView().findAllComponents(SearchSelect)
@@ -152,7 +163,14 @@ describe('planting information: the form', () => {
     fill({ feature_type: 2 })
     formView().vm.$emit('identity', 2)
     await flush()
-    expect(form()).toMatchObject({ add_identity: 2, feature_type: 2, right_cate: '', variety_name: '', producer_name: '', variety_imgs: [] })
+    expect(form()).toMatchObject({
+      add_identity: 2,
+      feature_type: 2,
+      right_cate: '',
+      variety_name: '',
+      producer_name: '',
+      variety_imgs: [],
+    })
   })
 
   it('"修改信息" opens the stored record for editing and keeps its certificate picture and variety', async () => {
@@ -195,7 +213,7 @@ describe('planting information: the form', () => {
     expect(page.frame().find('[data-test="planting-submit"]').text()).toBe('提交审核')
   })
 
-  it('warns about the licensee\'s phone on blur, at most once in 3 s, and an empty one every time', async () => {
+  it("warns about the licensee's phone on blur, at most once in 3 s, and an empty one every time", async () => {
     await open()
     await tab('种植登记')
     formView().vm.$emit('identity', 2)

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/composables/form'
-import { formFromRecord, newPlantingForm, plantingBody, plantingChecks, regionText, resetPlantingForm, type PlantingForm } from './plantingForm'
+import {
+  formFromRecord,
+  newPlantingForm,
+  plantingBody,
+  plantingChecks,
+  regionText,
+  resetPlantingForm,
+  type PlantingForm,
+} from './plantingForm'
 import { plantingActions, placeholderOf, PENDING_PICTURE, PLANT_PICTURE } from './plantingList'
 import { detailRows } from './plantingDetail/detailRows'
 import type { PlantRecord } from '@/api/plant'
@@ -31,7 +39,14 @@ function filled(over: Partial<PlantingForm> = {}): PlantingForm {
 
 describe('planting form', () => {
   it('starts as 权利人 with a product, both days today and the unit 斤', () => {
-    expect(newPlantingForm(TODAY)).toMatchObject({ add_identity: 1, feature_type: 1, plant_time: TODAY, pluck_time: TODAY, unit_name: '斤', form_purpose: 2 })
+    expect(newPlantingForm(TODAY)).toMatchObject({
+      add_identity: 1,
+      feature_type: 1,
+      plant_time: TODAY,
+      pluck_time: TODAY,
+      unit_name: '斤',
+      form_purpose: 2,
+    })
     expect('form_type' in newPlantingForm(TODAY)).toBe(false)
   })
 
@@ -56,7 +71,11 @@ describe('planting form', () => {
   it('sends the region and place run together while the field shows the names joined by "-"', () => {
     const form = filled()
     expect(regionText(form)).toBe('广东省-广州市-天河区')
-    expect(plantingBody(form)).toMatchObject({ plant_area: '广东省广州市天河区中山大道1号', form_purpose: 2, variety_imgs: [{ url: '/p.png' }] })
+    expect(plantingBody(form)).toMatchObject({
+      plant_area: '广东省广州市天河区中山大道1号',
+      form_purpose: 2,
+      variety_imgs: [{ url: '/p.png' }],
+    })
     expect(regionText(newPlantingForm(TODAY))).toBe('')
   })
 
@@ -78,7 +97,15 @@ describe('planting form', () => {
       plant_time: '2024/3/8',
       plant_area_province: '山东省',
     })
-    expect(form).toMatchObject({ plant_id: 5, form_type: 1, add_identity: 2, cert_img: '/kept.png', variety_name: '不在证书里', plant_time: '2024-03-08', unit_name: '斤' })
+    expect(form).toMatchObject({
+      plant_id: 5,
+      form_type: 1,
+      add_identity: 2,
+      cert_img: '/kept.png',
+      variety_name: '不在证书里',
+      plant_time: '2024-03-08',
+      unit_name: '斤',
+    })
     expect(form.variety_imgs).toEqual([{ url: '/a.png' }, { url: '/b.png' }])
     expect(formFromRecord(newPlantingForm(TODAY), { variety_imgs: '' }).variety_imgs).toEqual([])
   })
@@ -99,8 +126,12 @@ describe('planting list rows', () => {
   })
 
   it('opens the stock-in page in re-use mode with the row texts as they stand', () => {
-    const stockIn = plantingActions({ status: 1, feature_type: 1, plant_id: 9, plant_area: 'A&B=1', variety_name: '玉米' }).find((a) => a.kind === 'stockIn')
-    expect(stockIn && 'url' in stockIn && stockIn.url).toBe('/pages/origin/inWarehouse/index?isReuseAdd=true&plant_id=9&plant_area=A%26B%3D1&variety_name=%E7%8E%89%E7%B1%B3')
+    const stockIn = plantingActions({ status: 1, feature_type: 1, plant_id: 9, plant_area: 'A&B=1', variety_name: '玉米' }).find(
+      (a) => a.kind === 'stockIn',
+    )
+    expect(stockIn && 'url' in stockIn && stockIn.url).toBe(
+      '/pages/origin/inWarehouse/index?isReuseAdd=true&plant_id=9&plant_area=A%26B%3D1&variety_name=%E7%8E%89%E7%B1%B3',
+    )
     expect([placeholderOf(0), placeholderOf(2), placeholderOf('')]).toEqual([PENDING_PICTURE, PLANT_PICTURE, PLANT_PICTURE])
   })
 })
@@ -115,7 +146,12 @@ describe('planting detail rows', () => {
   })
 
   it('words the empty harvest day, the state and leaves out an empty rights unit', () => {
-    const rows = Object.fromEntries(detailRows({ pluck_time: '', status: 2, add_identity: 1, cultivated_area: '20', unit_name: '斤', predicted_per_mu: 800 }).map((r) => [r.caption, r.value]))
+    const rows = Object.fromEntries(
+      detailRows({ pluck_time: '', status: 2, add_identity: 1, cultivated_area: '20', unit_name: '斤', predicted_per_mu: 800 }).map((r) => [
+        r.caption,
+        r.value,
+      ]),
+    )
     expect(rows).toMatchObject({ 收获期: '暂无信息', 状态: '已拒绝', 身份: '权利人', 种植面积: '20亩', 亩产量: '800斤' })
     expect('品种权单位' in rows).toBe(false)
   })

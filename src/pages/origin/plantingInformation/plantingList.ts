@@ -18,9 +18,18 @@ export function plantingActions(row: PlantRecord): RowAction[] {
   const pending = row.status !== '' && row.status !== null && row.status !== undefined && status === 0
   const out: RowAction[] = []
   if (!passed) out.push({ kind: 'edit', text: '修改信息' })
-  if (has(row.about_article_id)) out.push({ kind: 'article', text: '查看文章', url: pageUrl('pages/index/modules/article/detail', { id: textOf(row.about_article_id) }) })
+  if (has(row.about_article_id))
+    out.push({
+      kind: 'article',
+      text: '查看文章',
+      url: pageUrl('pages/index/modules/article/detail', { id: textOf(row.about_article_id) }),
+    })
   if (passed) {
-    out.push({ kind: 'detail', text: '查看信息', url: pageUrl('pages/origin/plantingInformation/plantingDetail/index', { plant_id: textOf(row.plant_id) }) })
+    out.push({
+      kind: 'detail',
+      text: '查看信息',
+      url: pageUrl('pages/origin/plantingInformation/plantingDetail/index', { plant_id: textOf(row.plant_id) }),
+    })
     out.push({
       kind: 'stockIn',
       text: Number(row.feature_type) === 1 ? '收获物入库' : '种植入库',
@@ -41,4 +50,5 @@ export const PENDING_PICTURE = '/static/images/origin/plant-pending.svg'
 export const PLANT_PICTURE = '/static/images/origin/plant-placeholder.svg'
 
 /** The picture of a row without one: one for a pending record, another otherwise. */
-export const placeholderOf = (status: unknown) => (status !== '' && status !== null && status !== undefined && Number(status) === 0 ? PENDING_PICTURE : PLANT_PICTURE)
+export const placeholderOf = (status: unknown) =>
+  status !== '' && status !== null && status !== undefined && Number(status) === 0 ? PENDING_PICTURE : PLANT_PICTURE

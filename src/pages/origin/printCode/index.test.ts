@@ -12,8 +12,16 @@ const CODES = apiPaths.fetchPrintCodes
 const PRINTER = 'AA:BB:CC:DD:EE:01'
 
 const varieties = envelope([
-  { variety_id: 1, variety_name: '郑麦9023', inventory_arr: [{ plant_id: 11, plant_area: '河南新乡', form_type: 1, available_stock_nocode: 100 }] },
-  { variety_id: 2, variety_name: '桂花', inventory_arr: [{ plant_id: 21, plant_area: '2024年第1批', form_type: 2, available_stock_nocode: '0.3' }] },
+  {
+    variety_id: 1,
+    variety_name: '郑麦9023',
+    inventory_arr: [{ plant_id: 11, plant_area: '河南新乡', form_type: 1, available_stock_nocode: 100 }],
+  },
+  {
+    variety_id: 2,
+    variety_name: '桂花',
+    inventory_arr: [{ plant_id: 21, plant_area: '2024年第1批', form_type: 2, available_stock_nocode: '0.3' }],
+  },
 ])
 const job = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
   print_log_id: id,
@@ -25,7 +33,15 @@ const job = (id: number, status: number, extra: Record<string, unknown> = {}) =>
   status,
   ...extra,
 })
-const jobs = envelope({ data: [job(904, 4), job(906, 6, { reprint_num_str: [{ start: '3', end: '5' }] }), job(908, 8), job(910, 1, { print_type: 2, self_print_status: 3 })], total: 4 })
+const jobs = envelope({
+  data: [
+    job(904, 4),
+    job(906, 6, { reprint_num_str: [{ start: '3', end: '5' }] }),
+    job(908, 8),
+    job(910, 1, { print_type: 2, self_print_status: 3 }),
+  ],
+  total: 4,
+})
 const codes = envelope([{ pro_sign: 'A1' }, { pro_sign: 'A2' }])
 
 const mount = (storage: Record<string, unknown> = { ble_printerId: PRINTER }) =>
@@ -168,7 +184,14 @@ describe('print jobs page', { timeout: 20_000 }, () => {
     const lists = page.bodies(LIST).length
     await click('[data-test="reprint-apply"]')
     await page.until(() => page.bodies(APPLY).length === 1, 'the application')
-    expect(page.bodies(APPLY)[0]).toMatchObject({ print_log_id: 908, reason: '标签破损', reprint_num_str: [{ start: '123', end: '' }], evidence_files: [], fileUrl: [], videoUrl: [] })
+    expect(page.bodies(APPLY)[0]).toMatchObject({
+      print_log_id: 908,
+      reason: '标签破损',
+      reprint_num_str: [{ start: '123', end: '' }],
+      evidence_files: [],
+      fileUrl: [],
+      videoUrl: [],
+    })
     await page.until(() => page.p.feedback.lastToast() === '操作成功', 'the toast')
     await page.until(() => page.bodies(LIST).length === lists + 1, 'the list again')
   })

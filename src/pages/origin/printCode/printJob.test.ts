@@ -30,14 +30,31 @@ describe('print job figures', () => {
   })
 
   it('takes the new id as the data or its field; the first re-print range with an empty end left out', () => {
-    expect([printLogIdOf(901), printLogIdOf('902'), printLogIdOf({ print_log_id: 903 }), printLogIdOf(null), printLogIdOf('')]).toEqual([901, '902', 903, null, null])
-    expect(reprintRange({ print_log_id: 1, reprint_num_str: [{ start: '3', end: '' }, { start: '9', end: '9' }] })).toEqual({ start: '3' })
+    expect([printLogIdOf(901), printLogIdOf('902'), printLogIdOf({ print_log_id: 903 }), printLogIdOf(null), printLogIdOf('')]).toEqual([
+      901,
+      '902',
+      903,
+      null,
+      null,
+    ])
+    expect(
+      reprintRange({
+        print_log_id: 1,
+        reprint_num_str: [
+          { start: '3', end: '' },
+          { start: '9', end: '9' },
+        ],
+      }),
+    ).toEqual({ start: '3' })
     expect(reprintRange({ print_log_id: 1, reprint_num_str: [{ start: 3, end: 5 }] })).toEqual({ start: '3', end: '5' })
     expect(reprintRange({ print_log_id: 1 })).toBeNull()
   })
 
   it('checks the printer first in platform mode only, then the fields in order', () => {
-    const first = (form: ReturnType<typeof emptyPrintForm>, printer: boolean) => printJobChecks(form, printer).map((c) => (typeof c === 'function' ? c() : c)).find((v) => !v.ok)
+    const first = (form: ReturnType<typeof emptyPrintForm>, printer: boolean) =>
+      printJobChecks(form, printer)
+        .map((c) => (typeof c === 'function' ? c() : c))
+        .find((v) => !v.ok)
     expect(first(emptyPrintForm(), false)).toMatchObject({ message: '请先连接蓝牙打印机' })
     expect(first({ ...emptyPrintForm(), print_type: 2 }, false)).toMatchObject({ message: '请选择打印溯源码品种' })
     expect(first({ ...emptyPrintForm(), variety_id: 1 }, true)).toMatchObject({ message: '请选择品种种植区域' })
@@ -51,8 +68,16 @@ describe('print form', () => {
     p = createTestPlatform()
   })
   const varieties = [
-    { variety_id: 1, variety_name: '郑麦9023', inventory_arr: [{ plant_id: 11, plant_area: '河南新乡', form_type: 1, available_stock_nocode: 100 }] },
-    { variety_id: 2, variety_name: '桂花', inventory_arr: [{ plant_id: 21, plant_area: '2024年第1批', form_type: 2, available_stock_nocode: '0.3' }] },
+    {
+      variety_id: 1,
+      variety_name: '郑麦9023',
+      inventory_arr: [{ plant_id: 11, plant_area: '河南新乡', form_type: 1, available_stock_nocode: 100 }],
+    },
+    {
+      variety_id: 2,
+      variety_name: '桂花',
+      inventory_arr: [{ plant_id: 21, plant_area: '2024年第1批', form_type: 2, available_stock_nocode: '0.3' }],
+    },
   ]
 
   it('another variety clears the batch and its stock, and names the batch field by its first batch', () => {
@@ -60,9 +85,20 @@ describe('print form', () => {
     f.varieties.value = varieties
     f.chooseVariety(1)
     f.chooseBatch(11)
-    expect([f.form.plant_id, f.form.plant_area, f.form.available_printable_num_then, f.batchLabel.value]).toEqual([11, '河南新乡', 100, '种植区域'])
+    expect([f.form.plant_id, f.form.plant_area, f.form.available_printable_num_then, f.batchLabel.value]).toEqual([
+      11,
+      '河南新乡',
+      100,
+      '种植区域',
+    ])
     f.chooseVariety(2)
-    expect([f.form.variety_name, f.form.plant_id, f.form.plant_area, f.form.available_printable_num_then, f.batchLabel.value]).toEqual(['桂花', '', '', '', '批次'])
+    expect([f.form.variety_name, f.form.plant_id, f.form.plant_area, f.form.available_printable_num_then, f.batchLabel.value]).toEqual([
+      '桂花',
+      '',
+      '',
+      '',
+      '批次',
+    ])
   })
 
   it('over the stock: the toast, and 1000 ms later both inputs empty; a value made smaller meanwhile stays', async () => {

@@ -12,7 +12,8 @@ const SELF_STATUS = ['申请中', '已同意', '已拒绝', '打印文件已生�
 export const jobStatusText = (status: unknown) => JOB_STATUS[Number(status)] ?? ''
 export const selfPrintStatusText = (status: unknown) => SELF_STATUS[Number(status)] ?? '打印文件生成失败'
 /** What a job's state line reads: a self-print job by its file's state. */
-export const jobStateText = (job: PrintJob) => (Number(job.print_type) === 2 ? selfPrintStatusText(job.self_print_status) : jobStatusText(job.status))
+export const jobStateText = (job: PrintJob) =>
+  Number(job.print_type) === 2 ? selfPrintStatusText(job.self_print_status) : jobStatusText(job.status)
 
 /** A re-print may be applied for at 4 "已打印" and 8 "再次打印"; an approved one (6) is printed. */
 export const canApplyReprint = (job: PrintJob) => [4, 8].includes(Number(job.status))
@@ -47,8 +48,11 @@ export function printFileName(url: string, jobId: unknown): string {
   } catch {
     // a lone "%" stays as it is
   }
-  // eslint-disable-next-line no-control-regex
-  name = name.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '').replace(/\.\.+/g, '.').replace(/^[.\s]+|[.\s]+$/g, '')
+  name = name
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '')
+    .replace(/\.\.+/g, '.')
+    .replace(/^[.\s]+|[.\s]+$/g, '')
   return name || `print-${String(jobId ?? '').replace(/[^\w-]/g, '') || 'file'}`
 }
 
@@ -80,7 +84,6 @@ export function printJobChecks(form: PrintJobForm, hasPrinter: boolean): Check[]
     verdictOf(form.num, required('请输入数量')),
   ]
 }
-
 
 /** True when the product of unit and number is more than the batch's stock (exact decimals). */
 export function exceedsStock(available: unknown, unit: unknown, num: unknown): boolean {
@@ -120,7 +123,8 @@ export function usePrintForm() {
   }
 
   function check() {
-    form.total_printable_num = !isBlank(form.smallest_unit) && !isBlank(form.num) ? (decimalProduct(form.smallest_unit, form.num) ?? '') : ''
+    form.total_printable_num =
+      !isBlank(form.smallest_unit) && !isBlank(form.num) ? (decimalProduct(form.smallest_unit, form.num) ?? '') : ''
     if (!exceedsStock(form.available_printable_num_then, form.smallest_unit, form.num)) return
     feedback.toast({ title: OVER_STOCK_TEXT, icon: 'none', duration: 2000 })
     if (clearTimer) clearTimeout(clearTimer)

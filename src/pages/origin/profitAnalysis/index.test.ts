@@ -8,12 +8,21 @@ const STAT = '/trace2/Api.TraceInventory/profitStat'
 const LOGS = tracePaths.fetchTradeLogs
 const SETTLE = tracePaths.settleTrade
 const STORAGE = { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 }
-const ROWS: TradeLog[] = Array.from({ length: 35 }, (_, i) => ({ log_id: i + 1, inout_identity: 1, financial_status: i === 0 ? 0 : 2, receivables_price: '10.00', debt_price: '4.00' }))
+const ROWS: TradeLog[] = Array.from({ length: 35 }, (_, i) => ({
+  log_id: i + 1,
+  inout_identity: 1,
+  financial_status: i === 0 ? 0 : 2,
+  receivables_price: '10.00',
+  debt_price: '4.00',
+}))
 const logs = (b: unknown) => envelope({ data: ROWS.slice(0, Number((b as { limit: number }).limit)), total: ROWS.length })
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="trade-row"]')
 
 async function open() {
-  const page = await mountPage('pages/origin/profitAnalysis/index', { storage: STORAGE, replies: { [LOGS]: logs, [STAT]: envelope({ profit: '12.30' }), [SETTLE]: envelope(null) } })
+  const page = await mountPage('pages/origin/profitAnalysis/index', {
+    storage: STORAGE,
+    replies: { [LOGS]: logs, [STAT]: envelope({ profit: '12.30' }), [SETTLE]: envelope(null) },
+  })
   await page.until(() => rows(page).length === 10, 'the rows')
   return page
 }

@@ -23,7 +23,12 @@ describe('report texts', () => {
   })
 
   it('a storage report joins its address as 储存地址; unset fields have no row', () => {
-    const rows = sheetRows({ report_id: 1, report_type: 3, report_type_detail: 5, info: { tort_variety: '郑麦', tort_province: '河南省', tort_city: '郑州市', tort_district: '金水区', tort_address: '1号', phone: '' } })
+    const rows = sheetRows({
+      report_id: 1,
+      report_type: 3,
+      report_type_detail: 5,
+      info: { tort_variety: '郑麦', tort_province: '河南省', tort_city: '郑州市', tort_district: '金水区', tort_address: '1号', phone: '' },
+    })
     expect(rows).toEqual([
       { label: '侵权品种', value: '郑麦' },
       { label: '储存地址', value: '河南省郑州市金水区1号' },

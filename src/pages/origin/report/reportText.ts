@@ -4,7 +4,13 @@ import { textOf } from '@/utils/convert'
 
 export const LIST_TABS = { 1: '已受理', 2: '受理中' } as const
 
-const DETAIL_KINDS: Record<number, string> = { 1: '线上销售侵权行为', 2: '线下销售侵权行为', 3: '加工侵权行为', 4: '运输侵权行为', 5: '储藏侵权行为' }
+const DETAIL_KINDS: Record<number, string> = {
+  1: '线上销售侵权行为',
+  2: '线下销售侵权行为',
+  3: '加工侵权行为',
+  4: '运输侵权行为',
+  5: '储藏侵权行为',
+}
 
 /** The kind after "举报类型:" on a list row. */
 export function kindText(r: ReportRow): string {

@@ -66,22 +66,61 @@ describe('report wizard', () => {
   it('kinds 1 and 4 send an empty sub-kind even after one was chosen for another kind', () => {
     const s = choose(choose(initialWizard(), 3, 5), 1)
     const body = reportBody(s)
-    expect(body).toMatchObject({ report_type: 1, report_type_detail: '', firstType: false, secondType: true, thirdType: true, success: false })
+    expect(body).toMatchObject({
+      report_type: 1,
+      report_type_detail: '',
+      firstType: false,
+      secondType: true,
+      thirdType: true,
+      success: false,
+    })
     expect(reportBody(choose(initialWizard(), 3, 4))).toMatchObject({ report_type_detail: 4, secondType: false })
   })
 
   it('the check: every field, 数量 included, and a picture; a district unset by a two-level region passes', () => {
-    const full = { ...emptyTemplate('transport'), tort_variety: 'a', transport_vehicle: 'b', carrier_name: 'c', phone: '1', origin_place: 'd', destination_place: 'e', report_desc: 'f', imgs: [{ url: 'u' }] }
+    const full = {
+      ...emptyTemplate('transport'),
+      tort_variety: 'a',
+      transport_vehicle: 'b',
+      carrier_name: 'c',
+      phone: '1',
+      origin_place: 'd',
+      destination_place: 'e',
+      report_desc: 'f',
+      imgs: [{ url: 'u' }],
+    }
     expect(formCheck('transport', full)).toBe(INCOMPLETE)
     expect(formCheck('transport', { ...full, quantity: '3' })).toBeNull()
-    const prod = withRegion({ ...emptyTemplate('production'), tort_variety: 'a', tort_address: 'b', infringer_name: 'c', phone: '1', report_desc: 'd', imgs: [{ url: 'u' }] }, ['河南省', '郑州市'])
+    const prod = withRegion(
+      {
+        ...emptyTemplate('production'),
+        tort_variety: 'a',
+        tort_address: 'b',
+        infringer_name: 'c',
+        phone: '1',
+        report_desc: 'd',
+        imgs: [{ url: 'u' }],
+      },
+      ['河南省', '郑州市'],
+    )
     expect(formCheck('production', prod)).toBeNull()
     const s = { ...choose(initialWizard(), 1), values: { ...initialWizard().values, production: prod } }
     expect(reportBody(s)).not.toHaveProperty('tort_district')
   })
 
   it('an edit fills the template of the stored kind, lands on the form, and leaves edit mode once sent', () => {
-    const s = editState('9', { report_type: 2, report_type_detail: 2, info: { tort_variety: '郑麦', tort_province: '河南省', tort_city: '郑州市', tort_district: '金水区', imgs: [{ url: 'https://h/1.png' }], other: 'x' } })
+    const s = editState('9', {
+      report_type: 2,
+      report_type_detail: 2,
+      info: {
+        tort_variety: '郑麦',
+        tort_province: '河南省',
+        tort_city: '郑州市',
+        tort_district: '金水区',
+        imgs: [{ url: 'https://h/1.png' }],
+        other: 'x',
+      },
+    })
     expect(s).toMatchObject({ view: 'form', kind: 2, sub: 2, editId: '9' })
     expect(regionText(s.values.offline)).toBe('河南省郑州市金水区')
     expect(s.values.offline.imgs).toEqual([{ url: 'https://h/1.png' }])

@@ -54,9 +54,29 @@ export const TEMPLATES: Record<TemplateName, readonly Field[]> = {
   online: ['tort_variety', 'tort_platform', 'tort_shop', 'tort_url', 'report_desc', 'imgs'],
   offline: ['tort_variety', ...REGION, 'tort_shop', 'manager', 'phone', 'report_desc', 'imgs'],
   processing: PROCESSING,
-  transport: ['tort_variety', 'transport_vehicle', 'quantity', 'carrier_name', 'phone', 'origin_place', 'destination_place', 'report_desc', 'imgs'],
+  transport: [
+    'tort_variety',
+    'transport_vehicle',
+    'quantity',
+    'carrier_name',
+    'phone',
+    'origin_place',
+    'destination_place',
+    'report_desc',
+    'imgs',
+  ],
   storage: PROCESSING,
-  exportImport: ['tort_variety', 'customhouse', 'quantity', 'carrier_name', 'phone', 'origin_place', 'destination_place', 'report_desc', 'imgs'],
+  exportImport: [
+    'tort_variety',
+    'customhouse',
+    'quantity',
+    'carrier_name',
+    'phone',
+    'origin_place',
+    'destination_place',
+    'report_desc',
+    'imgs',
+  ],
 }
 
 const BY_SUB_KIND: Record<number, TemplateName> = { 1: 'online', 2: 'offline', 3: 'processing', 4: 'transport', 5: 'storage' }
@@ -160,7 +180,10 @@ export function reportBody(s: WizardState): Record<string, unknown> {
 }
 
 /** The wizard filled from a stored report, on its form. */
-export function editState(editId: string, detail: { report_type?: unknown; report_type_detail?: unknown; info?: Record<string, unknown> }): WizardState {
+export function editState(
+  editId: string,
+  detail: { report_type?: unknown; report_type_detail?: unknown; info?: Record<string, unknown> },
+): WizardState {
   const kind = Number(detail.report_type) || 0
   const sub = hasSubKinds(kind) ? Number(detail.report_type_detail) || 0 : 0
   const s = initialWizard(editId)
@@ -170,7 +193,8 @@ export function editState(editId: string, detail: { report_type?: unknown; repor
   const v = emptyTemplate(name)
   for (const f of TEMPLATES[name]) {
     const got = info[f]
-    if (f === 'imgs') v.imgs = Array.isArray(got) ? got.filter((i): i is ImageEntry => !!i && typeof (i as ImageEntry).url === 'string') : []
+    if (f === 'imgs')
+      v.imgs = Array.isArray(got) ? got.filter((i): i is ImageEntry => !!i && typeof (i as ImageEntry).url === 'string') : []
     else if (got !== undefined && got !== null) v[f] = String(got)
   }
   return { ...s, kind, sub, values: { ...s.values, [name]: v }, view: 'form' }

@@ -29,7 +29,11 @@ async function open(url: string, replies: Record<string, unknown> = {}) {
   })
   return page
 }
-const names = (page: Awaited<ReturnType<typeof open>>) => page.frame().findAll('.indexed-item__name').map((n) => n.text())
+const names = (page: Awaited<ReturnType<typeof open>>) =>
+  page
+    .frame()
+    .findAll('.indexed-item__name')
+    .map((n) => n.text())
 const search = async (page: Awaited<ReturnType<typeof open>>, text: string) => {
   await page.frame().find('.van-search input').setValue(text)
   await flush(10)
@@ -123,7 +127,10 @@ describe('partner books', () => {
     await flush(20)
     expect(page.bodies(LIST)).toHaveLength(1)
     expect(page.p.feedback.toasts.map((t) => t.title)).not.toContain('备注成功')
-    const row = page.frame().findAll('[data-test="partner-row"]').find((r) => r.text().includes('赵六') || r.find('.indexed-item__name').text() === '')
+    const row = page
+      .frame()
+      .findAll('[data-test="partner-row"]')
+      .find((r) => r.text().includes('赵六') || r.find('.indexed-item__name').text() === '')
     await row!.findAll('button')[1]!.trigger('click')
     await flush(10)
     expect(page.top()).toBe('/pages/message/privateChat/index?to=203&name=%E8%B5%B5%E5%85%AD&avater=https%3A%2F%2Fimg.example.com%2Fa.png')
@@ -138,6 +145,8 @@ describe('partner books', () => {
     expect(rows.map((r) => r.find('.partner-book__rank').text())).toEqual(['1', '2'])
     await rows[1]!.trigger('click')
     await flush(10)
-    expect(page.top()).toBe('/pages/origin/supplierDetail/index?relation_log_id=4&rank=3&right_cate=0&feature_type=0&cate_id=0&variety_id=0&pid=')
+    expect(page.top()).toBe(
+      '/pages/origin/supplierDetail/index?relation_log_id=4&rank=3&right_cate=0&feature_type=0&cate_id=0&variety_id=0&pid=',
+    )
   })
 })

@@ -12,7 +12,6 @@ export { displayName }
 /** A page's 27 buckets, A to Z then "#"; regrouping refills them in place. */
 export const newBuckets = (): IndexBucket<PartnerRelation>[] => LETTERS.map((letter) => ({ letter, data: [] }))
 
-
 /** The chat title: remark, else company name, else the registered name. */
 export function chatName(row: PartnerRelation): string {
   if (textOf(row.remark) !== '') return textOf(row.remark)
@@ -37,7 +36,11 @@ export function letterOf(name: string, initialOf: (char: string) => string): str
 }
 
 /** Refills the buckets from the rows in their order; true when there are no rows (the empty state). */
-export function groupPartnersByInitial(buckets: IndexBucket<PartnerRelation>[], rows: readonly PartnerRelation[], initialOf: (char: string) => string): boolean {
+export function groupPartnersByInitial(
+  buckets: IndexBucket<PartnerRelation>[],
+  rows: readonly PartnerRelation[],
+  initialOf: (char: string) => string,
+): boolean {
   for (const b of buckets) b.data = []
   const byLetter = new Map(buckets.map((b) => [b.letter, b]))
   for (const row of rows) byLetter.get(letterOf(displayName(row), initialOf))?.data.push(row)

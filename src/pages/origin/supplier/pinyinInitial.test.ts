@@ -55,7 +55,12 @@ describe('without pinyin data', () => {
   it('puts Chinese names under "#" and keeps Latin ones', async () => {
     vi.resetModules()
     const { Collator } = Intl
-    vi.stubGlobal('Intl', { ...Intl, Collator: function () { return new Collator('en', { usage: 'sort' }) } })
+    vi.stubGlobal('Intl', {
+      ...Intl,
+      Collator: function () {
+        return new Collator('en', { usage: 'sort' })
+      },
+    })
     const { pinyinInitial: initial } = await import('./pinyinInitial')
     expect(letterOf('张三', initial)).toBe('#')
     expect(letterOf('丁一', initial)).toBe('#')

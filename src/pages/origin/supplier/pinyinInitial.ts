@@ -13,7 +13,21 @@ const UNREAD = '兙'
  * 重 also open 长沙 and 重庆.
  */
 const SURNAMES: Record<string, string> = {
-  曾: 'Z', 单: 'S', 解: 'X', 区: 'O', 仇: 'Q', 查: 'Z', 覃: 'Q', 尉: 'Y', 召: 'S', 种: 'C', 秘: 'B', 繁: 'P', 翟: 'Z', 长: 'C', 重: 'C',
+  曾: 'Z',
+  单: 'S',
+  解: 'X',
+  区: 'O',
+  仇: 'Q',
+  查: 'Z',
+  覃: 'Q',
+  尉: 'Y',
+  召: 'S',
+  种: 'C',
+  秘: 'B',
+  繁: 'P',
+  翟: 'Z',
+  长: 'C',
+  重: 'C',
 }
 
 let collator: Intl.Collator | undefined

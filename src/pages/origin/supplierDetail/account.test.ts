@@ -4,12 +4,32 @@ import { accountFilter, partnerActionId, partnerControls } from './account'
 describe('accountFilter', () => {
   it('from the book: initial values, pid "" on the supplier account and 0 on the client account', () => {
     const s = accountFilter('supplier', { relation_log_id: '301' })
-    expect(s).toEqual({ page: 1, limit: 10, inout_type: 0, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, pid: '', financial_status: 0, relation_log_id: '301', time_range: 0 })
+    expect(s).toEqual({
+      page: 1,
+      limit: 10,
+      inout_type: 0,
+      right_cate: 0,
+      feature_type: 0,
+      cate_id: 0,
+      variety_id: 0,
+      pid: '',
+      financial_status: 0,
+      relation_log_id: '301',
+      time_range: 0,
+    })
     expect(accountFilter('client', { relation_log_id: '310' }).pid).toBe(0)
   })
 
   it('from the ranking: the filter values as the query carries them; empty ones fall back', () => {
-    const f = accountFilter('client', { relation_log_id: '310', rank: '2', right_cate: '', feature_type: '1', cate_id: '4', variety_id: '0', pid: '' })
+    const f = accountFilter('client', {
+      relation_log_id: '310',
+      rank: '2',
+      right_cate: '',
+      feature_type: '1',
+      cate_id: '4',
+      variety_id: '0',
+      pid: '',
+    })
     expect(f).toMatchObject({ right_cate: 0, feature_type: '1', cate_id: '4', variety_id: '0', pid: 0, time_range: 0 })
     expect(f).not.toHaveProperty('rank')
   })

@@ -95,7 +95,12 @@ export function partnerControls(kind: AccountKind, account: PartnerRelation): Pa
   return {
     buttons: [
       { text: '结清', title: '您是否要向客户结清所有欠款？', confirm: { text: '是', sends: 3 }, cancel: { text: '否', sends: null } },
-      { text: '同意结清', title: '您是否同意客户结清所有欠款申请？', confirm: { text: '同意', sends: 2 }, cancel: { text: '拒绝', sends: 4 } },
+      {
+        text: '同意结清',
+        title: '您是否同意客户结清所有欠款申请？',
+        confirm: { text: '同意', sends: 2 },
+        cancel: { text: '拒绝', sends: 4 },
+      },
     ],
   }
 }

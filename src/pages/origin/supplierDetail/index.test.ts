@@ -12,7 +12,15 @@ const SETTLE = tracePaths.settleTrade
 const PARTNER = tracePaths.settleWithPartner
 const STORAGE = { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 }
 const trades = (n: number, state = 0): TradeLog[] =>
-  Array.from({ length: n }, (_, i) => ({ log_id: i + 1, variety_name: `品种${i + 1}`, financial_status: state, inout_identity: 2, receivables_price: '10.00', received_price: '0.00', debt_price: '10.00' }))
+  Array.from({ length: n }, (_, i) => ({
+    log_id: i + 1,
+    variety_name: `品种${i + 1}`,
+    financial_status: state,
+    inout_identity: 2,
+    receivables_price: '10.00',
+    received_price: '0.00',
+    debt_price: '10.00',
+  }))
 
 async function open(url: string, account: Record<string, unknown>, rows: TradeLog[] = trades(3), total = rows.length) {
   const page = await mountPage(url, {
@@ -25,15 +33,37 @@ async function open(url: string, account: Record<string, unknown>, rows: TradeLo
       [PARTNER]: envelope(null),
     } as never,
   })
-  await page.until(() => page.frame().findAll('[data-test="trade-row"]').length > 0 && page.frame().find('[data-test="partner-control"]').exists(), 'the account')
+  await page.until(
+    () => page.frame().findAll('[data-test="trade-row"]').length > 0 && page.frame().find('[data-test="partner-control"]').exists(),
+    'the account',
+  )
   return page
 }
 const control = (page: Awaited<ReturnType<typeof open>>) => page.frame().find('[data-test="partner-control"]')
 
 describe('partner accounts', () => {
   it('from the book: both calls send the initial filter; a supplier applies with the query relation, never a trade id', async () => {
-    const page = await open('pages/origin/supplierDetail/index?relation_log_id=301', { relation_log_id: 999, company_name: '芳草园艺', code: 'M1', settle_status: 0, apply_settle_status: 0 })
-    const filter = { page: 1, limit: 10, inout_type: 0, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, pid: '', financial_status: 0, relation_log_id: '301', time_range: 0, uRole: 5 }
+    const page = await open('pages/origin/supplierDetail/index?relation_log_id=301', {
+      relation_log_id: 999,
+      company_name: '芳草园艺',
+      code: 'M1',
+      settle_status: 0,
+      apply_settle_status: 0,
+    })
+    const filter = {
+      page: 1,
+      limit: 10,
+      inout_type: 0,
+      right_cate: 0,
+      feature_type: 0,
+      cate_id: 0,
+      variety_id: 0,
+      pid: '',
+      financial_status: 0,
+      relation_log_id: '301',
+      time_range: 0,
+      uRole: 5,
+    }
     expect(page.bodies(SUPPLIER)).toEqual([filter])
     expect(page.bodies(LOGS)).toEqual([filter])
     expect(page.frame().find('.account__period').exists()).toBe(false)
@@ -53,7 +83,12 @@ describe('partner accounts', () => {
   })
 
   it('a client account at applied: 结清 then 否 sends nothing; 同意结清 then 拒绝 refuses with the reply relation', async () => {
-    const page = await open('pages/origin/clientDetail/index?relation_log_id=5', { relation_log_id: 310, company_name: '芳草', settle_status: 0, apply_settle_status: 1 })
+    const page = await open('pages/origin/clientDetail/index?relation_log_id=5', {
+      relation_log_id: 310,
+      company_name: '芳草',
+      settle_status: 0,
+      apply_settle_status: 1,
+    })
     expect(page.bodies(CLIENT)[0]?.pid).toBe(0)
     page.p.feedback.answerModal('cancel')
     await page.tap('[data-test="partner-control"] .van-button', '结清')
@@ -81,7 +116,12 @@ describe('partner accounts', () => {
   })
 
   it('grows by 10 to the total, keeps the limit on a tab tap, and a pull-down starts at 10 again', async () => {
-    const page = await open('pages/origin/clientDetail/index?relation_log_id=310', { settle_status: 0, apply_settle_status: 0 }, trades(25, 2), 25)
+    const page = await open(
+      'pages/origin/clientDetail/index?relation_log_id=310',
+      { settle_status: 0, apply_settle_status: 0 },
+      trades(25, 2),
+      25,
+    )
     for (const limit of [20, 30]) {
       await page.fire('reachBottom')
       await page.until(() => page.bodies(LOGS).at(-1)?.limit === limit, `limit ${limit}`)
@@ -102,13 +142,21 @@ describe('partner accounts', () => {
   })
 
   it('opened from the ranking: the period select reloads the trades, then the account', async () => {
-    const page = await open('pages/origin/supplierDetail/index?relation_log_id=301&rank=2&right_cate=0&feature_type=1&cate_id=0&variety_id=0&pid=', { settle_status: 1 })
+    const page = await open(
+      'pages/origin/supplierDetail/index?relation_log_id=301&rank=2&right_cate=0&feature_type=1&cate_id=0&variety_id=0&pid=',
+      { settle_status: 1 },
+    )
     expect(page.bodies(LOGS)[0]).toMatchObject({ feature_type: '1', pid: '', time_range: 0 })
     expect(control(page).text()).toBe('已结清')
     await page.tap('.account__period .van-dropdown-menu__item')
     await page.tap('.van-dropdown-item .van-cell', '本月')
     expect(page.bodies(LOGS).at(-1)?.time_range).toBe(1)
     expect(page.bodies(SUPPLIER).at(-1)?.time_range).toBe(1)
-    expect(page.p.http.calls.map((c) => c.path).filter((p) => p === LOGS || p === SUPPLIER).slice(-2)).toEqual([LOGS, SUPPLIER])
+    expect(
+      page.p.http.calls
+        .map((c) => c.path)
+        .filter((p) => p === LOGS || p === SUPPLIER)
+        .slice(-2),
+    ).toEqual([LOGS, SUPPLIER])
   })
 })

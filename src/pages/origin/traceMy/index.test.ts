@@ -9,7 +9,11 @@ const INFO = { identity: 2, name: '李华', phone: '13800000002', id_number: '36
 const open = (storage: Record<string, unknown>, state: unknown = { status: -1 }) =>
   mountPage('pages/origin/traceMy/index', { storage, replies: { [DETAIL]: envelope(state) } })
 const tool = (page: MountedPage, label: string) => page.tap('[data-test="tool"]', label)
-const counts = (page: MountedPage) => page.frame().findAll('[data-test="count"]').map((c) => c.text())
+const counts = (page: MountedPage) =>
+  page
+    .frame()
+    .findAll('[data-test="count"]')
+    .map((c) => c.text())
 
 describe('trace personal tab', { timeout: 20_000 }, () => {
   it('logged out: stores its route under path, loads nothing, zero counts; "成为商家" asks for a login, then the login page', async () => {

@@ -9,12 +9,22 @@ import type { TradeLog } from './tradeLog'
 const LOG = tracePaths.fetchTradeLog
 const SETTLE = tracePaths.settleTrade
 const STORAGE = { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 }
-const SELLER: TradeLog = { log_id: 8, inout_identity: 1, change_type: 2, has_code: 0, financial_status: 2, change_total: 12, unit_name: '斤', transport_vehicle: '', relation_b: { nickname: '芳草', uid: 103, remark: '' } }
+const SELLER: TradeLog = {
+  log_id: 8,
+  inout_identity: 1,
+  change_type: 2,
+  has_code: 0,
+  financial_status: 2,
+  change_total: 12,
+  unit_name: '斤',
+  transport_vehicle: '',
+  relation_b: { nickname: '芳草', uid: 103, remark: '' },
+}
 
 const labels = (log: TradeLog) => tradeDetailLines(log).map((l) => l.label)
 
 describe('trade detail rows', () => {
-  it('word the seller\'s and the buyer\'s side', () => {
+  it("word the seller's and the buyer's side", () => {
     expect(labels(SELLER)).toEqual(expect.arrayContaining(['本次出库量', '应收货款', '已收货款']))
     expect(labels({ ...SELLER, inout_identity: 2 })).toEqual(expect.arrayContaining(['本次入库量', '应付货款', '已付货款']))
     expect(profitSummary({ ...SELLER, inout_identity: 2, debt_price: '5.00' })).toEqual(['应付货款：元', '已付货款：元', '欠 款：5.00元'])
@@ -52,7 +62,11 @@ describe('trade detail pages', () => {
     const supplier = await open('pages/origin/supplierDetail/tradeDetail/index', { ...SELLER, inout_identity: 2 })
     expect(supplier.frame().find('[data-test="settlement"]').text()).toBe('等待供应商同意')
 
-    const stats = await open('pages/origin/warehouseStatistics/statisticsDetail/index', { ...SELLER, inout_identity: 2, financial_status: 0 })
+    const stats = await open('pages/origin/warehouseStatistics/statisticsDetail/index', {
+      ...SELLER,
+      inout_identity: 2,
+      financial_status: 0,
+    })
     expect(stats.frame().find('[data-test="settlement"]').text()).toContain('已入库')
     stats.p.http.on(LOG, envelope({ ...SELLER, inout_identity: 2, financial_status: 2 }))
     await stats.tap('[data-test="settlement"] .van-button', '申请结清')

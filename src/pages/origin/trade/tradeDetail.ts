@@ -27,7 +27,12 @@ export function tradeDetailLines(log: TradeLog): InfoLine[] {
           { label: '仓储地址', value: textOf(log.storage_address) },
         ]),
     { label: '溯源码', value: coded ? '有' : '无' },
-    ...(coded ? [{ label: '最小单元量', value: `${textOf(log.smallest_unit)}${unit}` }, { label: '数量', value: textOf(log.num) }] : []),
+    ...(coded
+      ? [
+          { label: '最小单元量', value: `${textOf(log.smallest_unit)}${unit}` },
+          { label: '数量', value: textOf(log.num) },
+        ]
+      : []),
     { label: '运输车辆', value: textOf(log.transport_vehicle) || '暂无信息' },
     { label: '单 价', value: `${textOf(log.unit_price)}元` },
     { label: '总货款', value: `${textOf(log.total_price)}元` },

@@ -3,7 +3,15 @@ import { envelope } from '@/platform/memory'
 import { heldReply } from '@/test/page'
 import { createTestPlatform, flush } from '@/test/platform'
 import { tracePaths } from '@/config/tracePaths'
-import { buyerStatusText, sellerStatusText, settlementChip, settlementControls, settlementRowText, type SettlementGroup, type TradeLog } from './tradeLog'
+import {
+  buyerStatusText,
+  sellerStatusText,
+  settlementChip,
+  settlementControls,
+  settlementRowText,
+  type SettlementGroup,
+  type TradeLog,
+} from './tradeLog'
 import { useSettlement } from './useSettlement'
 
 /** chips | label | each button as text: title [confirm→code | cancel→code] */
@@ -22,17 +30,32 @@ describe('trade log: settlement controls by page group', () => {
     ['lists: a buyer at 0 may apply', 1, buyer(0), '已入库,待结清 |  | 申请结清: 您是否要向供应商申请结清？ [是→1 | 否→-]'],
     ['lists: a buyer who applied waits', 1, buyer(2), '已入库,申请结清中 | '],
     ['lists: a seller at 0 settles', 1, seller(0), '已出库,待结清 |  | 结清: 是否结清货款？ [是→3 | 否→-]'],
-    ['lists: a seller at 2 agrees or refuses', 1, seller(2), '已出库,申请结清中 |  | 同意结清: 您是否同意客户结清申请？ [同意→2 | 不同意→4]'],
+    [
+      'lists: a seller at 2 agrees or refuses',
+      1,
+      seller(2),
+      '已出库,申请结清中 |  | 同意结清: 您是否同意客户结清申请？ [同意→2 | 不同意→4]',
+    ],
     ['lists: a settled trade', 1, seller(1), '已出库,已结清 | '],
     ['lists: state 3 or absent shows applied, no button', 1, seller(3), '已出库,申请结清中 | '],
     ['lists: absent state', 1, buyer(undefined), '已入库,申请结清中 | '],
-    ['profit detail: seller at 2 refuses or agrees with the standard buttons', 2, seller(2), '申请结清中 |  | 拒绝: 您是拒绝客户结清欠款申请？ [确定/取消→4 | 确定/取消→-] | 同意: 您是否同意客户结清欠款申请？ [确定/取消→2 | 确定/取消→-]'],
+    [
+      'profit detail: seller at 2 refuses or agrees with the standard buttons',
+      2,
+      seller(2),
+      '申请结清中 |  | 拒绝: 您是拒绝客户结清欠款申请？ [确定/取消→4 | 确定/取消→-] | 同意: 您是否同意客户结清欠款申请？ [确定/取消→2 | 确定/取消→-]',
+    ],
     ['profit detail: buyer at 0', 2, buyer(0), '待结清 |  | 申请结清: 您是否要向供应商申请结清？ [确定/取消→1 | 确定/取消→-]'],
     ['supplier side at 0, whatever the side', 3, seller(0), ' |  | 申请结清: 您是否要向供应商申请结清？ [确定/取消→1 | 确定/取消→-]'],
     ['supplier side at 2', 3, buyer(2), ' | 等待供应商同意'],
     ['supplier side settled', 3, buyer(1), ' | 已结清'],
     ['client side at 0 only reads', 4, seller(0), ' | 待结清'],
-    ['client side at 2: agree/refuse, and settle/cancel', 4, seller(2), ' |  | 同意结清: 您是否要同意客户结清欠款申请？ [同意→2 | 拒绝→4] | 结清: 您是否要向客户结清欠款？ [确认→3 | 取消→-]'],
+    [
+      'client side at 2: agree/refuse, and settle/cancel',
+      4,
+      seller(2),
+      ' |  | 同意结清: 您是否要同意客户结清欠款申请？ [同意→2 | 拒绝→4] | 结清: 您是否要向客户结清欠款？ [确认→3 | 取消→-]',
+    ],
   ])('%s', (_n, group, log, expected) => {
     expect(summary(group, log)).toBe(expected)
   })

@@ -78,13 +78,26 @@ export function settlementControls(group: SettlementGroup, log: TradeLog): Settl
   if (group === 1) {
     const chips = [seller ? '已出库' : '已入库', chip]
     if (!seller && code(log.inout_identity) === 2 && state === 0)
-      return { chips, buttons: [{ text: '申请结清', title: APPLY, confirm: { text: '是', sends: 1 }, cancel: { text: '否', sends: null } }] }
+      return {
+        chips,
+        buttons: [{ text: '申请结清', title: APPLY, confirm: { text: '是', sends: 1 }, cancel: { text: '否', sends: null } }],
+      }
     if (seller && state === 0)
-      return { chips, buttons: [{ text: '结清', title: '是否结清货款？', confirm: { text: '是', sends: 3 }, cancel: { text: '否', sends: null } }] }
+      return {
+        chips,
+        buttons: [{ text: '结清', title: '是否结清货款？', confirm: { text: '是', sends: 3 }, cancel: { text: '否', sends: null } }],
+      }
     if (seller && state === 2)
       return {
         chips,
-        buttons: [{ text: '同意结清', title: '您是否同意客户结清申请？', confirm: { text: '同意', sends: 2 }, cancel: { text: '不同意', sends: 4 } }],
+        buttons: [
+          {
+            text: '同意结清',
+            title: '您是否同意客户结清申请？',
+            confirm: { text: '同意', sends: 2 },
+            cancel: { text: '不同意', sends: 4 },
+          },
+        ],
       }
     return { chips, buttons: [] }
   }
@@ -92,7 +105,8 @@ export function settlementControls(group: SettlementGroup, log: TradeLog): Settl
     const chips = [chip]
     if (!seller && code(log.inout_identity) === 2 && state === 0)
       return { chips, buttons: [{ text: '申请结清', title: APPLY, confirm: { sends: 1 }, cancel: { sends: null } }] }
-    if (seller && state === 0) return { chips, buttons: [{ text: '结清', title: '是否结清货款？', confirm: { sends: 3 }, cancel: { sends: null } }] }
+    if (seller && state === 0)
+      return { chips, buttons: [{ text: '结清', title: '是否结清货款？', confirm: { sends: 3 }, cancel: { sends: null } }] }
     if (seller && state === 2)
       return {
         chips,
@@ -115,7 +129,12 @@ export function settlementControls(group: SettlementGroup, log: TradeLog): Settl
     return {
       chips: [],
       buttons: [
-        { text: '同意结清', title: '您是否要同意客户结清欠款申请？', confirm: { text: '同意', sends: 2 }, cancel: { text: '拒绝', sends: 4 } },
+        {
+          text: '同意结清',
+          title: '您是否要同意客户结清欠款申请？',
+          confirm: { text: '同意', sends: 2 },
+          cancel: { text: '拒绝', sends: 4 },
+        },
         { text: '结清', title: '您是否要向客户结清欠款？', confirm: { text: '确认', sends: 3 }, cancel: { text: '取消', sends: null } },
       ],
     }

@@ -30,12 +30,9 @@ export function useTradeRecord<Q extends TraceListFilter, S>(opts: {
 
   function loadTotals() {
     const current = totalsLatest.begin()
-    opts.figures({ ...opts.query(), limit: list.limit }).then(
-      (res) => {
-        if (current()) totals.value = res.data ?? null
-      },
-      ignoreTold,
-    )
+    opts.figures({ ...opts.query(), limit: list.limit }).then((res) => {
+      if (current()) totals.value = res.data ?? null
+    }, ignoreTold)
   }
 
   onReachBottom(() => void list.more())

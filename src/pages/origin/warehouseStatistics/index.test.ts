@@ -9,7 +9,14 @@ const STAT = '/trace2/Api.TraceInventory/inventoryStat'
 const LOGS = tracePaths.fetchTradeLogs
 const SETTLE = tracePaths.settleTrade
 const STORAGE = { token: 'tok-102', uData: { apimemeberuser_id: 102, status: 1 }, uRole: 5 }
-const ROWS: TradeLog[] = Array.from({ length: 35 }, (_, i) => ({ log_id: i + 1, variety_name: `品种${i}`, inout_identity: i === 0 ? 2 : 1, financial_status: 0, change_total: 5, unit_name: '斤' }))
+const ROWS: TradeLog[] = Array.from({ length: 35 }, (_, i) => ({
+  log_id: i + 1,
+  variety_name: `品种${i}`,
+  inout_identity: i === 0 ? 2 : 1,
+  financial_status: 0,
+  change_total: 5,
+  unit_name: '斤',
+}))
 const logs = (b: unknown) => envelope({ data: ROWS.slice(0, Number((b as { limit: number }).limit)), total: ROWS.length })
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="trade-row"]')
 
@@ -21,18 +28,49 @@ async function pick(page: MountedPage, bar: number, item: string, label: string)
 describe('in/out statistics', () => {
   it('opens with the initial filter on both calls and 0 totals until they arrive', async () => {
     const held = heldReply()
-    const page = await mountPage('pages/origin/warehouseStatistics/index', { storage: STORAGE, replies: { [LOGS]: logs }, setup: (p) => p.http.on(STAT, held.reply) })
-    const initial = { page: 1, limit: 10, keyword: '', inout_type: 0, right_cate: 0, feature_type: 0, cate_id: 0, variety_id: 0, financial_status: 0, time_range: 0, type: 2, pid: '', uRole: 5 }
+    const page = await mountPage('pages/origin/warehouseStatistics/index', {
+      storage: STORAGE,
+      replies: { [LOGS]: logs },
+      setup: (p) => p.http.on(STAT, held.reply),
+    })
+    const initial = {
+      page: 1,
+      limit: 10,
+      keyword: '',
+      inout_type: 0,
+      right_cate: 0,
+      feature_type: 0,
+      cate_id: 0,
+      variety_id: 0,
+      financial_status: 0,
+      time_range: 0,
+      type: 2,
+      pid: '',
+      uRole: 5,
+    }
     expect(page.bodies(STAT)).toEqual([initial])
     expect(page.bodies(LOGS)).toEqual([initial])
-    expect(page.frame().findAll('.stats__amount').map((a) => a.text())).toEqual(['0', '0'])
+    expect(
+      page
+        .frame()
+        .findAll('.stats__amount')
+        .map((a) => a.text()),
+    ).toEqual(['0', '0'])
     held.answer(envelope({ out_stock_total: 120, in_stock_total: '' }))
     await page.until(() => page.frame().find('.stats__amount').text() === '120', 'the totals')
-    expect(page.frame().findAll('.stats__amount').map((a) => a.text())).toEqual(['120', '0'])
+    expect(
+      page
+        .frame()
+        .findAll('.stats__amount')
+        .map((a) => a.text()),
+    ).toEqual(['120', '0'])
   })
 
   it('a filter choice keeps the grown limit, tab and period; a pull-down starts at 10', async () => {
-    const page = await mountPage('pages/origin/warehouseStatistics/index', { storage: STORAGE, replies: { [LOGS]: logs, [STAT]: envelope({}) } })
+    const page = await mountPage('pages/origin/warehouseStatistics/index', {
+      storage: STORAGE,
+      replies: { [LOGS]: logs, [STAT]: envelope({}) },
+    })
     await page.until(() => rows(page).length === 10, 'the first rows')
     await page.fire('reachBottom')
     await page.until(() => rows(page).length === 20, '20 rows')
@@ -53,7 +91,10 @@ describe('in/out statistics', () => {
   })
 
   it('a buyer row applies for settlement and reloads the list only', async () => {
-    const page = await mountPage('pages/origin/warehouseStatistics/index', { storage: STORAGE, replies: { [LOGS]: logs, [STAT]: envelope({}), [SETTLE]: envelope(null) } })
+    const page = await mountPage('pages/origin/warehouseStatistics/index', {
+      storage: STORAGE,
+      replies: { [LOGS]: logs, [STAT]: envelope({}), [SETTLE]: envelope(null) },
+    })
     await page.until(() => rows(page).length === 10, 'the rows')
     expect(rows(page)[0]!.text()).toContain('入库量：5斤')
     page.p.feedback.answerModal('confirm')
@@ -71,17 +112,28 @@ describe('in/out statistics', () => {
 
 describe('variety statistics', () => {
   it('sends no variety_id without one, the query text with one, and an emptied search as ""', async () => {
-    const bare = await mountPage('pages/origin/warehouseStatistics/varietyStatistics/index', { storage: STORAGE, replies: { [LOGS]: logs } })
+    const bare = await mountPage('pages/origin/warehouseStatistics/varietyStatistics/index', {
+      storage: STORAGE,
+      replies: { [LOGS]: logs },
+    })
     expect(bare.bodies(LOGS)[0]).not.toHaveProperty('variety_id')
     expect(bare.bodies(LOGS)[0]).not.toHaveProperty('time_range')
-    const page = await mountPage('pages/origin/warehouseStatistics/varietyStatistics/index?variety_id=6', { storage: STORAGE, replies: { [LOGS]: logs } })
+    const page = await mountPage('pages/origin/warehouseStatistics/varietyStatistics/index?variety_id=6', {
+      storage: STORAGE,
+      replies: { [LOGS]: logs },
+    })
     expect(page.bodies(LOGS)[0]).toMatchObject({ variety_id: '6', limit: 10 })
     // applied at once
     await page.until(() => rows(page).length === 10, 'the rows')
     await page.frame().find('.van-search input').setValue('京')
     await page.frame().find('.van-search input').setValue('')
     await page.tap('.van-tab', '入库统计')
-    expect(page.bodies(LOGS).slice(1).map((b) => [b.keyword, b.inout_type])).toEqual([
+    expect(
+      page
+        .bodies(LOGS)
+        .slice(1)
+        .map((b) => [b.keyword, b.inout_type]),
+    ).toEqual([
       ['京', 0],
       ['', 0],
       ['', 2],

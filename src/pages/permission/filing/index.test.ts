@@ -10,12 +10,31 @@ const APPLY = '/api/Api.Openlicense/applyRegistration'
 const DETAIL = '/api/Api.Openlicense/registrationDetail'
 const AUTH = { token: 't', uData: { apimemeberuser_id: 102, realname: '李华' }, uRole: 7 }
 const CERT_ROWS = [
-  { cert_id: 201, variety_name: '华玉1号', right_no: 'CNA1', validity_time: '2031/06/30', cert_img: 'https://f.test/c1.png', right_name: '李华', phone: '13800000002' },
+  {
+    cert_id: 201,
+    variety_name: '华玉1号',
+    right_no: 'CNA1',
+    validity_time: '2031/06/30',
+    cert_img: 'https://f.test/c1.png',
+    right_name: '李华',
+    phone: '13800000002',
+  },
   { cert_id: 202, variety_name: '华玉2号', right_no: 'CNA2', cert_img: 'https://f.test/c2.png' },
 ]
 const FILING = {
-  registration_id: 2002, in_out: 2, cert_id: 0, variety_name: '黔香2号', right_no: 'CNA9', validity_time: '2033-01-31', cert_img: 'https://f.test/c.png',
-  right_name: '李华', phone: '13800000002', id_number: '11010519491231002X', id_img: 'https://f.test/a.png', id_img_back: 'https://f.test/b.png', status: 2,
+  registration_id: 2002,
+  in_out: 2,
+  cert_id: 0,
+  variety_name: '黔香2号',
+  right_no: 'CNA9',
+  validity_time: '2033-01-31',
+  cert_img: 'https://f.test/c.png',
+  right_name: '李华',
+  phone: '13800000002',
+  id_number: '11010519491231002X',
+  id_img: 'https://f.test/a.png',
+  id_img_back: 'https://f.test/b.png',
+  status: 2,
 }
 
 const input = (page: MountedPage, name: string) => page.frame().find(`input[name="${name}"]`)
@@ -27,13 +46,19 @@ async function fillPictures(page: MountedPage) {
   for (const [i, tile] of tiles.entries()) {
     page.p.media.handIn(memoryFile(`p${i}.png`))
     await tile.trigger('click')
-    await page.until(() => !page.p.feedback.loading && page.frame().findAll('[data-test="picture-del"]').length === i + 1, `picture ${i} uploaded`)
+    await page.until(
+      () => !page.p.feedback.loading && page.frame().findAll('[data-test="picture-del"]').length === i + 1,
+      `picture ${i} uploaded`,
+    )
   }
 }
 
 describe('filing form: a new filing', () => {
   it('checks in order, warns on a wrong identity number without blocking, sends today as text and shows the success view', async () => {
-    const page = await mountPage('pages/permission/filing/index', { storage: AUTH, replies: { [CERTS]: envelope([]), [APPLY]: envelope(null) } })
+    const page = await mountPage('pages/permission/filing/index', {
+      storage: AUTH,
+      replies: { [CERTS]: envelope([]), [APPLY]: envelope(null) },
+    })
     await submit(page)
     expect(page.p.feedback.lastToast()).toBe('请选择或填写品种')
     await page.frame().findAll('[data-test="filing-source"] .van-radio')[1].trigger('click')
@@ -52,7 +77,13 @@ describe('filing form: a new filing', () => {
     await fillPictures(page)
     await submit(page)
     await page.until(() => page.bodies(APPLY).length === 1, 'the filing sent')
-    expect(page.bodies(APPLY)[0]).toMatchObject({ in_out: 2, validity_time: today(), registration_id: 0, id_number: '110105194912310021', cert_img: 'https://files.test/upload/1.png' })
+    expect(page.bodies(APPLY)[0]).toMatchObject({
+      in_out: 2,
+      validity_time: today(),
+      registration_id: 0,
+      id_number: '110105194912310021',
+      cert_img: 'https://files.test/upload/1.png',
+    })
     await page.until(() => page.frame().find('[data-test="success-view"]').exists(), 'the success view')
     expect(page.frame().text()).toContain('提交成功')
     await page.tap('[data-test="success-confirm"]')
@@ -66,7 +97,10 @@ describe('filing form: a new filing', () => {
       storage: AUTH,
       replies: { [CERTS]: envelope(CERT_ROWS), [DETAIL]: envelope(FILING), [APPLY]: held.reply },
     })
-    await page.until(() => input(page, 'right_no').exists() && (input(page, 'right_no').element as HTMLInputElement).value === 'CNA9', 'the filing loaded')
+    await page.until(
+      () => input(page, 'right_no').exists() && (input(page, 'right_no').element as HTMLInputElement).value === 'CNA9',
+      'the filing loaded',
+    )
     await submit(page)
     await submit(page)
     await page.until(() => held.waiting === 1, 'one call waiting')

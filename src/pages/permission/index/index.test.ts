@@ -30,7 +30,9 @@ describe('open-licence home', () => {
     await page.until(() => body()?.textContent === '说明一说明二', 'the rules shown')
 
     await page.tap('[data-test="licence-menu"]', '拟定合同')
-    expect(decodeURIComponent(page.top() ?? '')).toBe('/pages/permission/transaction/marketRecord/index?module=4&moduleType=3&title=拟定合同')
+    expect(decodeURIComponent(page.top() ?? '')).toBe(
+      '/pages/permission/transaction/marketRecord/index?module=4&moduleType=3&title=拟定合同',
+    )
     await page.p.nav.back(1)
     await page.until(() => page.top() === '/pages/permission/index/index', 'back home')
     expect(page.bodies(FILED)).toHaveLength(1)
@@ -41,7 +43,17 @@ describe('open-licence home', () => {
       replies: { [apiPaths.fetchBanners]: envelope([{ imgUrl: 'https://f.test/b1.png' }, { imgUrl: 'https://f.test/b2.png' }]) },
     })
     await page.until(() => page.frame().findAll('[data-test="licence-banner"]').length >= 2, 'the banners')
-    expect(page.frame().findAll('[data-test="licence-banner"]').map((b) => b.attributes('src'))).toContain('https://f.test/b2.png')
-    expect(page.frame().findAll('[data-test="licence-banner"]').map((b) => b.attributes('src'))).not.toContain(config.licenceBanner)
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="licence-banner"]')
+        .map((b) => b.attributes('src')),
+    ).toContain('https://f.test/b2.png')
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="licence-banner"]')
+        .map((b) => b.attributes('src')),
+    ).not.toContain(config.licenceBanner)
   })
 })

@@ -6,7 +6,12 @@ const LIST = '/api/Api.Openlicense/registrationList'
 const AUTH = { token: 't', uData: { apimemeberuser_id: 102, realname: '李华' }, uRole: 7 }
 
 const filings = (type: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ registration_id: type * 1000 + i + 1, create_time: '2026-11-30 09:10', variety_name: `品种${i + 1}`, status: [1, 2, 0][i % 3] }))
+  Array.from({ length: count }, (_, i) => ({
+    registration_id: type * 1000 + i + 1,
+    create_time: '2026-11-30 09:10',
+    variety_name: `品种${i + 1}`,
+    status: [1, 2, 0][i % 3],
+  }))
 
 function pagedReply(byType: Record<number, unknown[]>) {
   return (b: unknown) => {
@@ -18,7 +23,10 @@ function pagedReply(byType: Record<number, unknown[]>) {
 
 describe('filing progress list', () => {
   it('pages 45 filings by 20 with the last total in the body; a fourth bottom reach sends nothing', async () => {
-    const page = await mountPage('pages/permission/progress/index', { storage: AUTH, replies: { [LIST]: pagedReply({ 1: filings(1, 45) }) } })
+    const page = await mountPage('pages/permission/progress/index', {
+      storage: AUTH,
+      replies: { [LIST]: pagedReply({ 1: filings(1, 45) }) },
+    })
     const rows = () => page.frame().findAll('[data-test="filing-row"]').length
     await page.until(() => rows() === 20, 'the first page')
     for (const n of [40, 45]) {
@@ -34,7 +42,10 @@ describe('filing progress list', () => {
   })
 
   it('offers "修改信息" except on passed rows; it opens the form, a tap elsewhere the detail', async () => {
-    const page = await mountPage('pages/permission/progress/index', { storage: AUTH, replies: { [LIST]: pagedReply({ 1: filings(1, 3) }) } })
+    const page = await mountPage('pages/permission/progress/index', {
+      storage: AUTH,
+      replies: { [LIST]: pagedReply({ 1: filings(1, 3) }) },
+    })
     await page.until(() => page.frame().findAll('[data-test="filing-row"]').length === 3, 'the rows')
     const cards = page.frame().findAll('[data-test="filing-row"]')
     expect(cards.map((c) => c.find('[data-test="filing-edit"]').exists())).toEqual([false, true, true])

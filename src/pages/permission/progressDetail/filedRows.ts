@@ -16,6 +16,7 @@ export function filedRows(f: FilingRecord | null | undefined): InfoRow[] {
   text('品种权人', f.right_name)
   text('联系方式', f.phone)
   text('身份证号', f.id_number)
-  if (set(f.id_img) && set(f.id_img_back)) rows.push({ kind: 'pictures', label: '身份证图片', urls: [String(f.id_img), String(f.id_img_back)] })
+  if (set(f.id_img) && set(f.id_img_back))
+    rows.push({ kind: 'pictures', label: '身份证图片', urls: [String(f.id_img), String(f.id_img_back)] })
   return rows
 }

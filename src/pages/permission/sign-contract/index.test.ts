@@ -51,7 +51,10 @@ describe('open-licence signing page', () => {
     expect(page.bodies(TURN)).toEqual([])
     await signAndGenerate(page)
     expect(leftOf(page.frame().find('[data-test="signature-box"]').attributes('style'))).toBeCloseTo(400, 2)
-    const copies = page.frame().findAll('[data-test="signature-copy"]').map((c) => leftOf(c.attributes('style')))
+    const copies = page
+      .frame()
+      .findAll('[data-test="signature-copy"]')
+      .map((c) => leftOf(c.attributes('style')))
     expect(copies).toHaveLength(2)
     for (const left of copies) expect(left).toBeCloseTo(400, 2)
     expect(page.bodies(HANDLE)[0]).toEqual({
@@ -79,7 +82,13 @@ describe('open-licence signing page', () => {
     expect(leftOf(page.frame().find('[data-test="signature-box"]').attributes('style'))).toBeCloseTo(200, 2)
     // two pages: no copies
     expect(page.frame().findAll('[data-test="signature-copy"]')).toHaveLength(0)
-    expect(page.bodies(HANDLE)[0]).toMatchObject({ buy_id: 6, handle_type: 2, pdfWidth: '750', pdfHeight: '2000', pageHeightArr: '[2000,2000]' })
+    expect(page.bodies(HANDLE)[0]).toMatchObject({
+      buy_id: 6,
+      handle_type: 2,
+      pdfWidth: '750',
+      pdfHeight: '2000',
+      pageHeightArr: '[2000,2000]',
+    })
   })
 
   it.each(['', 'abc'])('an id of %j says "合同不存在" and asks nothing', async (id) => {

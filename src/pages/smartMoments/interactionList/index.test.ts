@@ -9,8 +9,20 @@ const AUTH = { token: 'tok-102', uData: { apimemeberuser_id: 102, realname: '李
 describe('interaction lists', () => {
   it('reads 点赞了你的 + title for a like, shows a comment’s text, and opens the post', async () => {
     const rowsOf = [
-      { ass_id: 1, type: 2, related_user: { realname: '', nickname: '孙伟' }, circle_info: { circle_id: 500, title: '华玉18', img_url: '' }, format_create_time: '06-20' },
-      { ass_id: 2, type: 4, related_user: { realname: '张明' }, circle_info: { circle_id: 501, title: '早稻' }, comment_info: { content: '好文' } },
+      {
+        ass_id: 1,
+        type: 2,
+        related_user: { realname: '', nickname: '孙伟' },
+        circle_info: { circle_id: 500, title: '华玉18', img_url: '' },
+        format_create_time: '06-20',
+      },
+      {
+        ass_id: 2,
+        type: 4,
+        related_user: { realname: '张明' },
+        circle_info: { circle_id: 501, title: '早稻' },
+        comment_info: { content: '好文' },
+      },
     ]
     const page = await mountPage(pageUrl('pages/smartMoments/interactionList/index', { title: '赞 | 收藏', menu: 7 }), {
       storage: AUTH,

@@ -80,7 +80,13 @@ describe('post detail', () => {
     await type(page, '示范田报告在推广栏目')
     await page.tap('[data-test="send"]')
     await page.until(() => page.p.feedback.lastToast() === '评论成功', 'sent')
-    expect(page.bodies(COMMENT)[0]).toEqual({ circle_id: '500', parent_comment_id: 5, comment_uid: 77, content: '示范田报告在推广栏目', uRole: 1 })
+    expect(page.bodies(COMMENT)[0]).toEqual({
+      circle_id: '500',
+      parent_comment_id: 5,
+      comment_uid: 77,
+      content: '示范田报告在推广栏目',
+      uRole: 1,
+    })
     await page.until(() => page.bodies(COMMENTS).length === 2, 'comments reloaded')
     expect(page.frame().find<HTMLInputElement>('[data-test="comment-input"] input').element.value).toBe('')
 

@@ -31,7 +31,17 @@ describe('own lists', () => {
   it('drafts: a row opens nothing; the bin asks about the draft, cancelling deletes nothing, confirming deletes and reloads', async () => {
     const page = await open(1, { [INDEX]: envelope({ data: [post(1), post(2)], total: 2 }), [DELETE]: envelope(null) })
     await page.until(() => rows(page).length === 2, 'two drafts')
-    expect(page.bodies(INDEX)[0]).toEqual({ page: 1, limit: 10, cate_id: 0, keyword: '', type: 3, drafts: 1, like_type: '', apimemeberuser_id: 0, uRole: 7 })
+    expect(page.bodies(INDEX)[0]).toEqual({
+      page: 1,
+      limit: 10,
+      cate_id: 0,
+      keyword: '',
+      type: 3,
+      drafts: 1,
+      like_type: '',
+      apimemeberuser_id: 0,
+      uRole: 7,
+    })
     const before = page.top()
     await rows(page)[0].trigger('click')
     await flush()
@@ -82,7 +92,8 @@ describe('own lists', () => {
 
   it('grows the limit by 10 up to the total and then says 暂无更多数据~; a pull-down asks for 10 again', async () => {
     const page = await open(4, {
-      [LIKES]: (b) => envelope({ data: Array.from({ length: Math.min(15, Number((b as { limit: number }).limit)) }, (_, i) => post(i)), total: 15 }),
+      [LIKES]: (b) =>
+        envelope({ data: Array.from({ length: Math.min(15, Number((b as { limit: number }).limit)) }, (_, i) => post(i)), total: 15 }),
     })
     await page.until(() => rows(page).length === 10, 'ten rows')
     expect(page.bodies(LIKES)[0]).toMatchObject({ like_type: '', type: '' })

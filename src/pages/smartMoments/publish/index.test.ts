@@ -55,7 +55,15 @@ describe('post publishing', () => {
 
     await page.tap('[data-test="save-draft"]')
     await page.until(() => page.bodies(PUBLISH).length === 1, 'sent')
-    expect(page.bodies(PUBLISH)[0]).toEqual({ title: '早稻育秧', content: '', media_url: [...pics, video], visible_type: 1, cate_id: 8, status: 0, uRole: 7 })
+    expect(page.bodies(PUBLISH)[0]).toEqual({
+      title: '早稻育秧',
+      content: '',
+      media_url: [...pics, video],
+      visible_type: 1,
+      cate_id: 8,
+      status: 0,
+      uRole: 7,
+    })
     expect(page.bodies(PUBLISH)[0]).not.toHaveProperty('circle_id')
     await page.until(() => page.p.feedback.lastToast() === '保存成功', 'saved')
     // the form is empty again at once; taps while the page goes back send nothing

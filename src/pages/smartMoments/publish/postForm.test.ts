@@ -24,7 +24,16 @@ describe('post form checks', () => {
 })
 
 describe('the post being edited', () => {
-  const post = { circle_id: 561, title: '许可 &amp; 签约 #经验#', content: '<p>A &amp; B #许可# 100%</p>', cate_id: 8, visible_type: 2, status: 1, media_url: [pic(1)], cate_name: '维权故事' }
+  const post = {
+    circle_id: 561,
+    title: '许可 &amp; 签约 #经验#',
+    content: '<p>A &amp; B #许可# 100%</p>',
+    cate_id: 8,
+    visible_type: 2,
+    status: 1,
+    media_url: [pic(1)],
+    cate_name: '维权故事',
+  }
 
   it('reads the JSON row of the query; anything else is broken, nothing is new', () => {
     expect(editTargetOf(undefined)).toEqual({ kind: 'new' })
@@ -35,7 +44,14 @@ describe('the post being edited', () => {
 
   it('lays every field of the post over the form, its circle_id among them', () => {
     const filled = withPost(emptyPostForm(), post)
-    expect(filled).toMatchObject({ circle_id: 561, title: post.title, content: post.content, cate_id: 8, visible_type: 2, cate_name: '维权故事' })
+    expect(filled).toMatchObject({
+      circle_id: 561,
+      title: post.title,
+      content: post.content,
+      cate_id: 8,
+      visible_type: 2,
+      cate_name: '维权故事',
+    })
     expect(withPost(emptyPostForm(), { circle_id: 1, media_url: null }).media_url).toEqual([])
   })
 })

@@ -57,7 +57,13 @@ const mediaOf = (v: unknown): MediaItem[] =>
 /** The form with every field of the edited post laid over it. */
 export function withPost(form: PostForm, post: FeedPost): PostForm {
   const { media_url, ...rest } = post
-  return { ...form, ...rest, title: String(post.title ?? ''), content: String(post.content ?? ''), media_url: mediaOf(media_url) } as PostForm
+  return {
+    ...form,
+    ...rest,
+    title: String(post.title ?? ''),
+    content: String(post.content ?? ''),
+    media_url: mediaOf(media_url),
+  } as PostForm
 }
 
 /** Pictures first, then the video, each in its order. */

@@ -8,7 +8,7 @@ const TURN = '/api/ApiManage/pdfTurnImg'
 const signedIn = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 
 describe('disclaimer-case signing page', () => {
-  it('converts the case contract; copies go to the side of the case\'s standing', async () => {
+  it("converts the case contract; copies go to the side of the case's standing", async () => {
     const page = await mountPage(`${PAGE}?id=7`, {
       storage: signedIn,
       replies: {
@@ -22,7 +22,10 @@ describe('disclaimer-case signing page', () => {
   })
 
   it('a case without a contract shows that there is none and converts nothing', async () => {
-    const page = await mountPage(`${PAGE}?id=8`, { storage: signedIn, replies: { [DETAIL]: envelope({ contract_url: '', standing: 1, pdfWidth: 750, pdfHeight: 100 }) } })
+    const page = await mountPage(`${PAGE}?id=8`, {
+      storage: signedIn,
+      replies: { [DETAIL]: envelope({ contract_url: '', standing: 1, pdfWidth: 750, pdfHeight: 100 }) },
+    })
     await page.until(() => page.frame().text().includes('暂无合同'), 'the empty state')
     expect(page.bodies(TURN)).toEqual([])
   })

@@ -8,7 +8,15 @@ import { flush } from '@/test/platform'
 const LIST = apiPaths.fetchAchievements
 const rowsOf: Reply = (b) => {
   const { page, limit } = b as { page: number; limit: number }
-  const all = Array.from({ length: 61 }, (_, i) => ({ cert_id: i + 1, cert_type: 8, title: `成果${i + 1}`, imgurl: '', obligee_unames: '李华', inventor_unames: '王芳', number: `N${i}` }))
+  const all = Array.from({ length: 61 }, (_, i) => ({
+    cert_id: i + 1,
+    cert_type: 8,
+    title: `成果${i + 1}`,
+    imgurl: '',
+    obligee_unames: '李华',
+    inventor_unames: '王芳',
+    number: `N${i}`,
+  }))
   return envelope({ data: all.slice((page - 1) * limit, page * limit), total: 61 })
 }
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="achievement"]')

@@ -25,7 +25,10 @@ const record = (desc: string) => ({
   admireList: [{ realname: '张明', price: '8.80' }],
 })
 const open = (desc: string) =>
-  mountPage(pageUrl('pages/index/modules/innovation/detail', { id: '3', cert_type: '8' }), { storage: AUTH, replies: { [DETAIL]: envelope(record(desc)), [LIKE]: envelope(null, 200, '点赞成功') } })
+  mountPage(pageUrl('pages/index/modules/innovation/detail', { id: '3', cert_type: '8' }), {
+    storage: AUTH,
+    replies: { [DETAIL]: envelope(record(desc)), [LIKE]: envelope(null, 200, '点赞成功') },
+  })
 
 describe('achievement detail', () => {
   it('links the parties on the platform only, names the kind, shows the tips and likes an item by cert_type and cert_id', async () => {

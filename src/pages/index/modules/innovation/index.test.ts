@@ -5,7 +5,15 @@ import { mountPage, type MountedPage, type Reply } from '@/test/page'
 import { flush } from '@/test/platform'
 
 const LIST = '/api/Api.Audituser/modelList'
-const person = (n: number) => ({ audituser_id: n, apimemeberuser_id: 300 + n, realname: `人${n}`, occupation: n === 1 ? '' : '育种专家', role_list: [7, 8], part_right_count: 2, own_right_count: 1 })
+const person = (n: number) => ({
+  audituser_id: n,
+  apimemeberuser_id: 300 + n,
+  realname: `人${n}`,
+  occupation: n === 1 ? '' : '育种专家',
+  role_list: [7, 8],
+  part_right_count: 2,
+  own_right_count: 1,
+})
 const people: Reply = (b) => {
   const { page, limit } = b as { page: number; limit: number }
   const all = Array.from({ length: 31 }, (_, i) => person(i + 1))

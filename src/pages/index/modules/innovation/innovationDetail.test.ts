@@ -25,7 +25,10 @@ const AUTH = { token: 'tok-101', uData: { apimemeberuser_id: 101 }, uRole: 1 }
 
 describe('person information', () => {
   it('opens closed sections one by one; the introduction reads 暂无; a participated trademark names its (empty) inventors', async () => {
-    const page = await mountPage(pageUrl('pages/index/modules/innovation/innovationDetail', { id: '301' }), { storage: AUTH, replies: { [PROFILE]: envelope(profile(301)) } })
+    const page = await mountPage(pageUrl('pages/index/modules/innovation/innovationDetail', { id: '301' }), {
+      storage: AUTH,
+      replies: { [PROFILE]: envelope(profile(301)) },
+    })
     await page.until(() => page.frame().text().includes('陈建国'), 'the profile')
     expect(page.bodies(PROFILE)[0]).toEqual({ apimemeberuser_id: '301', uRole: 1 })
     expect(page.frame().find('[data-test="person-facts"]').text()).toBe('男·45岁·20年')
@@ -52,11 +55,19 @@ describe('person information', () => {
       replies: { [PROFILE]: envelope({ ...profile(102), role_list: [5, 7, 8] }) },
     })
     await page.until(() => page.frame().text().includes('陈建国'), 'the profile')
-    expect(page.frame().findAll('.person-card__kind').map((k) => k.text())).toEqual(['植物新品种权', '专利'])
+    expect(
+      page
+        .frame()
+        .findAll('.person-card__kind')
+        .map((k) => k.text()),
+    ).toEqual(['植物新品种权', '专利'])
   })
 
   it('the avatar of a profile whose user id is 0 opens nothing', async () => {
-    const page = await mountPage(pageUrl('pages/index/modules/innovation/innovationDetail', { id: '0' }), { storage: AUTH, replies: { [PROFILE]: envelope(profile(0)) } })
+    const page = await mountPage(pageUrl('pages/index/modules/innovation/innovationDetail', { id: '0' }), {
+      storage: AUTH,
+      replies: { [PROFILE]: envelope(profile(0)) },
+    })
     await page.until(() => page.frame().text().includes('陈建国'), 'the profile')
     const before = page.top()
     await page.tap('[data-test="person-avatar"]')

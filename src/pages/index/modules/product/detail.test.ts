@@ -4,7 +4,15 @@ import { envelope } from '@/platform/memory'
 import { mountPage } from '@/test/page'
 
 const POST = apiPaths.fetchProductPost
-const row = { imgurl: 'https://files.test/p.png', title: '赣南脐橙', production: '赣南果业', market: '李华', place: '江西赣州', pd: '2024年11月', pd_no: '13800000002' }
+const row = {
+  imgurl: 'https://files.test/p.png',
+  title: '赣南脐橙',
+  production: '赣南果业',
+  market: '李华',
+  place: '江西赣州',
+  pd: '2024年11月',
+  pd_no: '13800000002',
+}
 
 describe('product post card', { timeout: 20_000 }, () => {
   const ROUTE = 'pages/index/modules/product/detail'
@@ -12,7 +20,11 @@ describe('product post card', { timeout: 20_000 }, () => {
   const opens = {
     'opened cold': () => mountPage(URL, { replies: { [POST]: envelope(row) } }),
     pushed: async () => {
-      const page = await mountPage('pages/index/index', { component: { render: () => null }, pages: [ROUTE], replies: { [POST]: envelope(row) } })
+      const page = await mountPage('pages/index/index', {
+        component: { render: () => null },
+        pages: [ROUTE],
+        replies: { [POST]: envelope(row) },
+      })
       await page.p.nav.push(`/${URL}`)
       return page
     },
@@ -23,13 +35,12 @@ describe('product post card', { timeout: 20_000 }, () => {
     await page.until(() => page.frame().text().includes('赣南脐橙'), 'the post')
     expect(page.bodies(POST)).toHaveLength(1)
     expect(page.bodies(POST)[0]).toMatchObject({ send_id: '31' })
-    expect(page.frame().findAll('[data-test="post-line"]').map((l) => l.text())).toEqual([
-      '生产者赣南果业',
-      '销售者李华',
-      '产品产地江西赣州',
-      '生产信息2024年11月',
-      '联系方式13800000002',
-    ])
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="post-line"]')
+        .map((l) => l.text()),
+    ).toEqual(['生产者赣南果业', '销售者李华', '产品产地江西赣州', '生产信息2024年11月', '联系方式13800000002'])
     expect(page.frame().text()).toContain('产品详情')
   })
 

@@ -24,7 +24,15 @@ describe('small apply forms', () => {
 
   it('an application sends the fields it does not ask for empty', () => {
     expect(applicationBody({ name: 'n', phonenumber: 'p', remarks: 'r' }, '9')).toEqual({
-      name: 'n', phonenumber: 'p', remarks: 'r', superuser_id: '9', address: '', num: '', realname: '', fileUrl: [], videoUrl: [],
+      name: 'n',
+      phonenumber: 'p',
+      remarks: 'r',
+      superuser_id: '9',
+      address: '',
+      num: '',
+      realname: '',
+      fileUrl: [],
+      videoUrl: [],
     })
   })
 })

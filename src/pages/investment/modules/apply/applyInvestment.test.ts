@@ -22,9 +22,25 @@ describe('licence application', () => {
   })
 
   it('sends the names the level reaches, no num, and kind 1 for an open licence', () => {
-    const m = { ...newApplication(), name: '赵敏', phonenumber: '13800000001', type: 3, address_type: 3, regions: { label: ['江西省'], value: ['36'] } }
+    const m = {
+      ...newApplication(),
+      name: '赵敏',
+      phonenumber: '13800000001',
+      type: 3,
+      address_type: 3,
+      regions: { label: ['江西省'], value: ['36'] },
+    }
     expect(applicationBody(m, { mode: 1, cate: '2' }, '40')).toEqual({
-      apijoin_id: '40', type: 3, address_type: 3, name: '赵敏', phonenumber: '13800000001', mianji: '', mianji_unit: '亩', num_unit: '个', cate: '2', province: '江西省',
+      apijoin_id: '40',
+      type: 3,
+      address_type: 3,
+      name: '赵敏',
+      phonenumber: '13800000001',
+      mianji: '',
+      mianji_unit: '亩',
+      num_unit: '个',
+      cate: '2',
+      province: '江西省',
     })
     const nationwide = applicationBody({ ...m, address_type: 4 }, { mode: 3, cate: '1' }, '40')
     expect(nationwide).toMatchObject({ type: 1, address_type: 4 })

@@ -15,7 +15,13 @@ export interface ApplicationModel {
   regions: { label: string[]; value: string[] }
 }
 
-export const newApplication = (): ApplicationModel => ({ name: '', phonenumber: '', type: 1, address_type: 0, regions: { label: [], value: [] } })
+export const newApplication = (): ApplicationModel => ({
+  name: '',
+  phonenumber: '',
+  type: 1,
+  address_type: 0,
+  regions: { label: [], value: [] },
+})
 
 export const LEVEL_OPTIONS = [1, 2, 3, 4].map((v) => ({ text: LicenceRegionLevel[v], value: v }))
 

@@ -24,7 +24,10 @@ describe('apply forms check a field when it loses focus', () => {
   it('a field that passes its rules shows nothing on leaving, though the fields after it are empty', async () => {
     const page = await mountPage('pages/investment/modules/apply/apply-observer?id=7', { storage: user })
     const before = page.p.feedback.toasts.length
-    for (const [field, text] of [['name', '某人'], ['phonenumber', '0791-8888666']]) {
+    for (const [field, text] of [
+      ['name', '某人'],
+      ['phonenumber', '0791-8888666'],
+    ]) {
       const input = page.frame().find(`[data-field="${field}"] input`)
       await input.setValue(text)
       await input.trigger('blur')

@@ -22,8 +22,27 @@ describe('licence applications review', () => {
   })
 
   it('area and quantity only for the variety rights holder; the fee once set', () => {
-    const row = { name: '张明', mianji: '30', mianji_unit: '平方米', num: '2', num_unit: '个', price: '800', province: '广西', city: '', district: '青秀区' }
-    expect(reviewLinesOf(row, 7).map(([k]) => k)).toEqual(['姓名', '联系方式', '许可类型', '许可区域类型', '许可区域', '面积', '数量', '许可费用'])
+    const row = {
+      name: '张明',
+      mianji: '30',
+      mianji_unit: '平方米',
+      num: '2',
+      num_unit: '个',
+      price: '800',
+      province: '广西',
+      city: '',
+      district: '青秀区',
+    }
+    expect(reviewLinesOf(row, 7).map(([k]) => k)).toEqual([
+      '姓名',
+      '联系方式',
+      '许可类型',
+      '许可区域类型',
+      '许可区域',
+      '面积',
+      '数量',
+      '许可费用',
+    ])
     expect(reviewLinesOf(row, 7).find(([k]) => k === '面积')?.[1]).toBe('30 平方米')
     expect(reviewLinesOf({ ...row, price: '' }, 5).map(([k]) => k)).toEqual(['姓名', '联系方式', '许可类型', '许可区域类型', '许可区域'])
     expect(reviewLinesOf(row, 5).find(([k]) => k === '许可区域')?.[1]).toBe('广西-青秀区')

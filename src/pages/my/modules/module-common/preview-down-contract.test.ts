@@ -38,7 +38,12 @@ describe('contract preview', () => {
   ])('%s: the download bar shown is %s', async (q, shown) => {
     const page = await mountPage(`${PAGE}?fileUrl=x.pdf&${q}`, { storage: signedIn, replies: { [TURN]: converted } })
     await page.until(() => page.bodies(TURN).length === 1, 'the conversion')
-    expect(page.frame().findAll('button').some((b) => b.text() === '下载文件')).toBe(shown)
+    expect(
+      page
+        .frame()
+        .findAll('button')
+        .some((b) => b.text() === '下载文件'),
+    ).toBe(shown)
   })
 
   it('a failed download says so and keeps nothing; another status says nothing', async () => {
@@ -71,7 +76,10 @@ describe('contract preview', () => {
   })
 
   it('a failed conversion leaves no picture, and the file still downloads', async () => {
-    const page = await mountPage(`${PAGE}?fileUrl=https://files.test/x.pdf`, { storage: signedIn, replies: { [TURN]: envelope(null, 0, '转换失败') } })
+    const page = await mountPage(`${PAGE}?fileUrl=https://files.test/x.pdf`, {
+      storage: signedIn,
+      replies: { [TURN]: envelope(null, 0, '转换失败') },
+    })
     await page.until(() => page.p.feedback.toasts.length === 1, 'the failure toast')
     expect(page.p.feedback.loading).toBe(false)
     expect(page.frame().find('[data-test="contract-image"]').exists()).toBe(false)

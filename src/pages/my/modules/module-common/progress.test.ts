@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { attachmentLabel, detailModesOf, type ProgressTab, progressBody, progressTabsOf, recordsOf, recordsQuery, sendTimeText, TAB_INVESTIGATION, TAB_PROTECTION } from './progress'
+import {
+  attachmentLabel,
+  detailModesOf,
+  type ProgressTab,
+  progressBody,
+  progressTabsOf,
+  recordsOf,
+  recordsQuery,
+  sendTimeText,
+  TAB_INVESTIGATION,
+  TAB_PROTECTION,
+} from './progress'
 
 const one = [{ superprice_id: 1, status: 1 }]
 
@@ -44,8 +55,8 @@ describe('records requests', () => {
   const review = detailModesOf({ id: '900', isApprove: 'true', uid: '102' })
 
   it.each<[string, ProgressTab, ReturnType<typeof detailModesOf>, Record<string, unknown>]>([
-    ['full: investigation, nobody\'s in particular', TAB_INVESTIGATION, full, { type: 1 }],
-    ['investigator: the investigator\'s own', TAB_INVESTIGATION, investigator, { type: 1, apimemeberuser_id: '101' }],
+    ["full: investigation, nobody's in particular", TAB_INVESTIGATION, full, { type: 1 }],
+    ["investigator: the investigator's own", TAB_INVESTIGATION, investigator, { type: 1, apimemeberuser_id: '101' }],
     ['investigator: every rights-protection record', TAB_PROTECTION, investigator, { type: 2 }],
     ['review: the investigator under review', TAB_INVESTIGATION, review, { type: 1, apimemeberuser_id: '102' }],
     ['review without a named investigator: every record', TAB_INVESTIGATION, detailModesOf({ isApprove: 'true' }), { type: 1 }],

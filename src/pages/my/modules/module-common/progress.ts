@@ -88,7 +88,12 @@ export function detailModesOf(query: Record<string, string | undefined>): Detail
  */
 export function recordsQuery(tab: ProgressTab, reportId: string, modes: DetailModes, ownId: unknown) {
   const type: ProgressType = tab === TAB_PROTECTION ? 2 : 1
-  const query: { page: 1; limit: 999; type: ProgressType; report_id: string; apimemeberuser_id?: string | number } = { page: 1, limit: 999, type, report_id: reportId }
+  const query: { page: 1; limit: 999; type: ProgressType; report_id: string; apimemeberuser_id?: string | number } = {
+    page: 1,
+    limit: 999,
+    type,
+    report_id: reportId,
+  }
   if (type === 1) {
     const author = modes.isApprove ? modes.uid : modes.isApply ? text(ownId) : ''
     if (author) query.apimemeberuser_id = author
@@ -115,7 +120,12 @@ export interface ProgressModel {
 export const newProgress = (): ProgressModel => ({ send_time: '', address: '', contents: '', imgurl: [], fileUrl: [] })
 
 /** What the form sends: its fields as they stand, the picker's value, the report and the type. */
-export function progressBody(model: ProgressModel, pickerMs: number, reportId: string, type: string): ProgressForm & { report_id: string; type: string } {
+export function progressBody(
+  model: ProgressModel,
+  pickerMs: number,
+  reportId: string,
+  type: string,
+): ProgressForm & { report_id: string; type: string } {
   return {
     report_id: reportId,
     type,

@@ -31,7 +31,11 @@ export const quoteCalls = {
   transfer: early('quote:transfer', (t) => ({ apibreedmake_id: t.id, intoType: t.intoType, type: 1 }), apibreedmakeDetail),
   report: early('quote:report', (t) => ({ report_id: t.id }), apiReportDetail),
   licenceRows: early('quote:licenceRows', (t) => ({ apilince_id: t.id, ...ALL_ROWS }), apiLinceBidIndex),
-  transferRows: early('quote:transferRows', (t) => ({ apibreedmake_id: t.id, page: 1, intoType: t.intoType, limit: 9999 }), apibreedmakeMakeIndex),
+  transferRows: early(
+    'quote:transferRows',
+    (t) => ({ apibreedmake_id: t.id, page: 1, intoType: t.intoType, limit: 9999 }),
+    apibreedmakeMakeIndex,
+  ),
   clueRows: early('quote:clueRows', (t) => ({ report_id: t.id, ...ALL_ROWS }), apiSuperBidIndex),
 }
 

@@ -20,7 +20,15 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const signedIn = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 const converted = envelope({ url: 'https://files.test/c.png', width: 1500, height: 9000, pageHeightArr: [3000, 3000, 3000] })
 const partyA = { apijoin_id: 12, standing: 1, firstFileUrl: 'a.pdf', firstImgUrl: '', mode: 2 }
-const partyB = { standing: 2, firstFileUrl: 'a.pdf', firstImgUrl: 'https://files.test/a-signed.png', pdfWidth: 750, pdfHeight: 4500, pageHeightArr: [3000, 3000, 3000], mode: 1 }
+const partyB = {
+  standing: 2,
+  firstFileUrl: 'a.pdf',
+  firstImgUrl: 'https://files.test/a-signed.png',
+  pdfWidth: 750,
+  pdfHeight: 4500,
+  pageHeightArr: [3000, 3000, 3000],
+  mode: 1,
+}
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -89,7 +97,10 @@ describe('contract signing page', () => {
   })
 
   it('party A converts its PDF; the gate opens when the window reaches the signature and shuts again above it', async () => {
-    const page = await mountPage(`${PAGE}?id=12&type=1&mode=2`, { storage: signedIn, replies: { [JOIN]: envelope(partyA), [TURN]: converted } })
+    const page = await mountPage(`${PAGE}?id=12&type=1&mode=2`, {
+      storage: signedIn,
+      replies: { [JOIN]: envelope(partyA), [TURN]: converted },
+    })
     await page.until(() => region(page).exists(), 'the contract')
     expect(page.bodies(TURN)).toMatchObject([{ pdfUrl: 'a.pdf' }])
     expect(page.p.feedback.loadingTitles).toEqual(['加载中'])
@@ -110,8 +121,11 @@ describe('contract signing page', () => {
     expect(page.p.feedback.toasts).toHaveLength(3)
   })
 
-  it('party B signs on party A\'s picture without a conversion; the seal comes from the album', async () => {
-    const page = await mountPage(`${PAGE}?id=31&type=1&mode=1`, { storage: signedIn, replies: { '/api/ApiLince/detail': envelope(partyB) } })
+  it("party B signs on party A's picture without a conversion; the seal comes from the album", async () => {
+    const page = await mountPage(`${PAGE}?id=31&type=1&mode=1`, {
+      storage: signedIn,
+      replies: { '/api/ApiLince/detail': envelope(partyB) },
+    })
     await page.until(() => region(page).exists(), 'the contract')
     expect(page.bodies(TURN)).toEqual([])
     expect(page.frame().find('[data-test="contract-image"]').attributes('src')).toBe('https://files.test/a-signed.png')
@@ -130,7 +144,10 @@ describe('contract signing page', () => {
   })
 
   it('"生成合同" needs a signature, a seal alone is not enough', async () => {
-    const page = await mountPage(`${PAGE}?id=31&type=1&mode=1`, { storage: signedIn, replies: { '/api/ApiLince/detail': envelope(partyB) } })
+    const page = await mountPage(`${PAGE}?id=31&type=1&mode=1`, {
+      storage: signedIn,
+      replies: { '/api/ApiLince/detail': envelope(partyB) },
+    })
     await page.until(() => region(page).exists(), 'the contract')
     await page.fire('pageScroll', { scrollTop: 2000 })
     page.p.media.handIn(memoryFile('seal.png'))
@@ -141,7 +158,7 @@ describe('contract signing page', () => {
     expect(page.p.http.calls.filter((c) => c.kind === 'upload')).toEqual([])
   })
 
-  it('party B\'s signed picture is uploaded once however often it is tapped, then recorded by party B\'s call', async () => {
+  it("party B's signed picture is uploaded once however often it is tapped, then recorded by party B's call", async () => {
     const held = heldReply()
     const page = await mountPage(`${PAGE}?id=31&type=1&mode=1`, {
       storage: signedIn,
@@ -158,7 +175,9 @@ describe('contract signing page', () => {
     await page.tap('button', '生成合同')
     await flush(10)
     expect(page.p.http.calls.filter((c) => c.kind === 'upload')).toHaveLength(1)
-    expect(page.bodies(B_UPLOAD)).toEqual([{ id: '31', fileUrl: 'https://files.test/upload/1.png', type: '1', isBid: false, formalEffective: 0, uRole: 1 }])
+    expect(page.bodies(B_UPLOAD)).toEqual([
+      { id: '31', fileUrl: 'https://files.test/upload/1.png', type: '1', isBid: false, formalEffective: 0, uRole: 1 },
+    ])
     expect(page.bodies(PASS)).toEqual([])
     expect(page.p.feedback.loadingTitles).toEqual(['生成中', '上传中'])
   })

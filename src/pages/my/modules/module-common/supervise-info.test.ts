@@ -31,9 +31,16 @@ const record = (id: number, files: string[] = []) => ({
   imgurl: '[]',
   fileUrl: JSON.stringify(files.map((url) => ({ url }))),
 })
-const texts = (page: Awaited<ReturnType<typeof mountPage>>, sel: string) => page.frame().findAll(sel).map((w) => w.text())
+const texts = (page: Awaited<ReturnType<typeof mountPage>>, sel: string) =>
+  page
+    .frame()
+    .findAll(sel)
+    .map((w) => w.text())
 const chooseTab = async (page: Awaited<ReturnType<typeof mountPage>>, title: string) => {
-  const tab = page.frame().findAll('.van-tab').find((t) => t.text() === title)
+  const tab = page
+    .frame()
+    .findAll('.van-tab')
+    .find((t) => t.text() === title)
   if (!tab) throw new Error(`no tab ${title}`)
   await tab.trigger('click')
 }
@@ -83,7 +90,10 @@ describe('progress detail', () => {
     await page.until(() => page.bodies(RECORDS).length === 1, 'the investigation records')
     await chooseTab(page, '维权信息')
     await page.until(() => page.bodies(RECORDS).length === 2, 'the rights-protection records')
-    expect(page.bodies(RECORDS).map((b) => [b.type, b.apimemeberuser_id])).toEqual([[1, '101'], [2, undefined]])
+    expect(page.bodies(RECORDS).map((b) => [b.type, b.apimemeberuser_id])).toEqual([
+      [1, '101'],
+      [2, undefined],
+    ])
   })
 
   it('review mode shows the records of the investigator under review at once, without tabs or details', async () => {
@@ -104,7 +114,10 @@ describe('progress detail', () => {
     const protection = heldReply()
     const page = await mountPage(`${ROUTE}?id=940`, {
       storage: signedIn,
-      replies: { [DETAIL]: envelope(report), [RECORDS]: (b) => ((b as { type: number }).type === 1 ? investigation.reply() : protection.reply()) },
+      replies: {
+        [DETAIL]: envelope(report),
+        [RECORDS]: (b) => ((b as { type: number }).type === 1 ? investigation.reply() : protection.reply()),
+      },
     })
     await page.until(() => page.frame().find('[data-test="progress-tabs"]').exists(), 'the tab bar')
     await chooseTab(page, '调查信息')

@@ -5,7 +5,14 @@ import { engagementButtonsOf, engagementStatusText } from './engagements'
 
 const LIST = '/api/Api.Superprice/index'
 const PAY = '/api/Api.Superprice/pay'
-const engagement = (id: number, status: number) => ({ superprice_id: id, report_id: 900, status, price: '300', apimemeberuserInfo: { apimemeberuser_id: 101, realname: '张明' }, applyInfo: { name: '张明', phonenumber: '13800000001', apimemeberuser_id: 101 } })
+const engagement = (id: number, status: number) => ({
+  superprice_id: id,
+  report_id: 900,
+  status,
+  price: '300',
+  apimemeberuserInfo: { apimemeberuser_id: 101, realname: '张明' },
+  applyInfo: { name: '张明', phonenumber: '13800000001', apimemeberuser_id: 101 },
+})
 
 describe('investigator engagements', () => {
   it.each([

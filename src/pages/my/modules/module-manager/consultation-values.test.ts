@@ -6,7 +6,14 @@ import { mountPage, type MountedPage } from '@/test/page'
 
 const LIST = '/api/ApiLince/getJoinList'
 const signedIn = { token: 't', uData: { apimemeberuser_id: 102, realname: '李华', role: [7, 5] }, uRole: 7 }
-const application = (i: number, fields: Record<string, unknown>) => ({ apilince_id: 40 + i, apijoin_id: 13, status: 0, name: '张明', applyUser: { apimemeberuser_id: 101, realname: '张明' }, ...fields })
+const application = (i: number, fields: Record<string, unknown>) => ({
+  apilince_id: 40 + i,
+  apijoin_id: 13,
+  status: 0,
+  name: '张明',
+  applyUser: { apimemeberuser_id: 101, realname: '张明' },
+  ...fields,
+})
 
 async function cards(rows: Array<Record<string, unknown>>) {
   const page = await mountPage(`pages/my/modules/module-manager/consultation?id=13&title=${encodeURIComponent('招许可商')}`, {

@@ -25,9 +25,14 @@ const clue = (report_id: number, status: number, more: Record<string, unknown> =
 })
 const rows = (list: unknown[]) => envelope({ data: list, total: list.length })
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="clue-card"]')
-const buttonsOf = (page: MountedPage, i = 0) => cards(page)[i].findAll('button').map((b) => b.text())
+const buttonsOf = (page: MountedPage, i = 0) =>
+  cards(page)
+    [i].findAll('button')
+    .map((b) => b.text())
 async function tap(page: MountedPage, text: string, i = 0) {
-  const b = cards(page)[i].findAll('button').find((w) => w.text() === text)
+  const b = cards(page)
+    [i].findAll('button')
+    .find((w) => w.text() === text)
   if (!b) throw new Error(`no ${text}`)
   await b.trigger('click')
   await flush(10)
@@ -49,7 +54,10 @@ async function type(input: HTMLInputElement | HTMLTextAreaElement | null | undef
 describe('consultation page: clues of a collection', () => {
   it('asks for the whole list 500 ms after it is shown, words the tabs, and a tab sends its one status as a number', async () => {
     vi.useFakeTimers()
-    const page = await mountPage(`${PAGE}?title=征集侵权线索&id=3`, { storage: publisher, replies: { [CLUES]: rows([clue(1, 10), clue(2, 99)]) } })
+    const page = await mountPage(`${PAGE}?title=征集侵权线索&id=3`, {
+      storage: publisher,
+      replies: { [CLUES]: rows([clue(1, 10), clue(2, 99)]) },
+    })
     await page.until(() => page.frame().findAll('.van-tab').length > 0, 'the clue view')
     await vi.advanceTimersByTimeAsync(490)
     expect(page.bodies(CLUES)).toEqual([])
@@ -58,7 +66,10 @@ describe('consultation page: clues of a collection', () => {
     expect(page.bodies(CLUES)).toEqual([{ page: 1, limit: 9999, supervision_id: '3', status: [], uRole: 1 }])
     expect(page.frame().find('.custom-header__title').text()).toContain('征集线索管理-招维权人员')
     expect(cards(page).map((c) => c.find('[data-test="clue-word"]').text())).toEqual(['待支付', ''])
-    const due = page.frame().findAll('.van-tab').find((t) => t.text() === '待支付')
+    const due = page
+      .frame()
+      .findAll('.van-tab')
+      .find((t) => t.text() === '待支付')
     await due!.trigger('click')
     await page.until(() => page.bodies(CLUES).length === 2, 'the tab')
     expect(page.bodies(CLUES)[1]).toMatchObject({ status: 10 })
@@ -76,7 +87,13 @@ describe('consultation page: clues of a collection', () => {
     vi.useFakeTimers()
     await tap(page, '支付线索佣金')
     await tap(page, '支付线索佣金')
-    expect(page.p.feedback.modals[0]).toEqual({ title: '提示', content: '是否需要指派调查员进行核实？', showCancel: true, cancelText: '指派调查员', confirmText: '立即支付' })
+    expect(page.p.feedback.modals[0]).toEqual({
+      title: '提示',
+      content: '是否需要指派调查员进行核实？',
+      showCancel: true,
+      cancelText: '指派调查员',
+      confirmText: '立即支付',
+    })
     expect(page.p.feedback.loadingTitles).toEqual(['确认中'])
     await vi.advanceTimersByTimeAsync(790)
     expect(pay.waiting).toBe(0)
@@ -95,11 +112,26 @@ describe('consultation page: clues of a collection', () => {
 
   it('"指派调查员" in the question opens the picker: nobody, no amount and a bad amount stop it; a pick is assigned and the list reloads', async () => {
     const applicants = rows([
-      { apimemeberuser_id: 201, name: '刘一', phonenumber: '139', remark: '', applyUser: { apimemeberuser_id: 201, username: 'liu', headimg: '' } },
+      {
+        apimemeberuser_id: 201,
+        name: '刘一',
+        phonenumber: '139',
+        remark: '',
+        applyUser: { apimemeberuser_id: 201, username: 'liu', headimg: '' },
+      },
       // the same investigator through a second recruitment
-      { apimemeberuser_id: 201, name: '刘一', phonenumber: '139', remark: '', applyUser: { apimemeberuser_id: 201, username: 'liu', headimg: '' } },
+      {
+        apimemeberuser_id: 201,
+        name: '刘一',
+        phonenumber: '139',
+        remark: '',
+        applyUser: { apimemeberuser_id: 201, username: 'liu', headimg: '' },
+      },
     ])
-    const page = await mountPage(`${PAGE}?title=征集侵权线索&id=3`, { storage: publisher, replies: { [CLUES]: rows([clue(7, 4)]), [APPLICANTS]: applicants } })
+    const page = await mountPage(`${PAGE}?title=征集侵权线索&id=3`, {
+      storage: publisher,
+      replies: { [CLUES]: rows([clue(7, 4)]), [APPLICANTS]: applicants },
+    })
     await page.until(() => cards(page).length === 1, 'the clue')
     page.p.feedback.answerModal('cancel')
     await tap(page, '支付线索佣金')
@@ -157,7 +189,10 @@ describe('consultation page: clues of a collection', () => {
     await tapIn(box, '提交')
     await page.until(() => page.bodies(CANCEL).length === 1, 'the voiding')
     expect(page.bodies(CANCEL)[0]).toEqual({ report_id: 9, cancelRemarks: '重复举报', uRole: 1 })
-    expect([sheet('void-sheet')?.querySelector('textarea')?.value, page.p.feedback.toasts.some((t) => t.title === '操作成功')]).toEqual(['重复举报', false])
+    expect([sheet('void-sheet')?.querySelector('textarea')?.value, page.p.feedback.toasts.some((t) => t.title === '操作成功')]).toEqual([
+      '重复举报',
+      false,
+    ])
   })
 
   it('an unknown title shows an empty page with a way back', async () => {

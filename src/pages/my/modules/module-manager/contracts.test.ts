@@ -8,7 +8,16 @@ const PAGE = '/api/ApiJoin/page'
 const PASS = '/api/ApiLince/passUpload'
 const me = { apimemeberuser_id: 102, realname: '李华', role: [7, 5] }
 const signedIn = (uRole = 7) => ({ token: 't', uData: me, uRole })
-const item = (fields: Record<string, unknown> = {}) => ({ apijoin_id: 13, title: '许可', bid_status: 9, mode: 2, cate: '1', lince_type: 1, info: '说明', ...fields })
+const item = (fields: Record<string, unknown> = {}) => ({
+  apijoin_id: 13,
+  title: '许可',
+  bid_status: 9,
+  mode: 2,
+  cate: '1',
+  lince_type: 1,
+  info: '说明',
+  ...fields,
+})
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="console-row"]')
 const pdf = (mb = 1) => ({ ...memoryFile('合同.pdf', 'x', 'application/pdf'), size: mb * 1024 * 1024 })
 
@@ -32,12 +41,17 @@ describe('licence console', () => {
   it('a mode-2 item at 9 without a signed contract reads 待创建合同 and offers 创建合同 but no 生效', async () => {
     const page = await licenceConsole([item()])
     expect(page.frame().find('[data-test="row-status"]').text()).toBe('待创建合同')
-    expect(page.frame().findAll('[data-test="contract-create"]').map((b) => b.text())).toEqual(['创建合同'])
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="contract-create"]')
+        .map((b) => b.text()),
+    ).toEqual(['创建合同'])
     expect(page.frame().find('[data-test="row-effective"]').exists()).toBe(false)
     expect(page.frame().find('[data-test="row-chat"]').exists()).toBe(true)
   })
 
-  it('生效 asks, then sends party A\'s picture with type 1 as a number; isBid false for a record whose mode is not 2', async () => {
+  it("生效 asks, then sends party A's picture with type 1 as a number; isBid false for a record whose mode is not 2", async () => {
     const page = await licenceConsole([item({ firstImgUrl: 'https://f/a.png', a_formal_effective: 0, mode: '' })])
     expect(page.frame().find('[data-test="row-status"]').text()).toBe('待生效合同')
     page.p.feedback.answerModal('cancel')
@@ -45,7 +59,9 @@ describe('licence console', () => {
     expect(page.bodies(PASS)).toHaveLength(0)
     await page.tap('[data-test="row-effective"]')
     await page.until(() => page.p.feedback.lastToast() === '生效成功', 'the toast')
-    expect(page.bodies(PASS)).toEqual([{ fileUrl: 'https://f/a.png', id: '13', isBid: false, type: 1, uploadType: 1, formalEffective: 1, uRole: 7 }])
+    expect(page.bodies(PASS)).toEqual([
+      { fileUrl: 'https://f/a.png', id: '13', isBid: false, type: 1, uploadType: 1, formalEffective: 1, uRole: 7 },
+    ])
   })
 
   it('查看协议 with only the uploaded PDF opens it in the preview page, view only', async () => {
@@ -65,7 +81,14 @@ describe('licence console', () => {
     expect(page.p.http.calls.filter((c) => c.kind === 'upload')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(10)
     await page.until(() => page.bodies(PASS).length === 1, 'the registration')
-    expect(page.bodies(PASS)[0]).toEqual({ fileUrl: 'https://files.test/upload/1.png', id: '13', isBid: true, type: '1', formalEffective: 0, uRole: 7 })
+    expect(page.bodies(PASS)[0]).toEqual({
+      fileUrl: 'https://files.test/upload/1.png',
+      id: '13',
+      isBid: true,
+      type: '1',
+      formalEffective: 0,
+      uRole: 7,
+    })
     await page.until(() => page.p.nav.top?.route === 'pages/my/modules/module-common/sign-contract', 'the signing page')
     expect(page.p.nav.top?.query).toEqual({ mode: '2', id: '13', type: '1' })
 
@@ -110,17 +133,27 @@ describe('licence console', () => {
 describe('licence applications review', () => {
   const LIST = '/api/ApiLince/getJoinList'
   const AUDIT = '/api/ApiLince/audit'
-  const application = (fields: Record<string, unknown> = {}) => ({ apilince_id: 31, apijoin_id: 13, status: 0, name: '张明', applyUser: { apimemeberuser_id: 101, realname: '张明' }, ...fields })
+  const application = (fields: Record<string, unknown> = {}) => ({
+    apilince_id: 31,
+    apijoin_id: 13,
+    status: 0,
+    name: '张明',
+    applyUser: { apimemeberuser_id: 101, realname: '张明' },
+    ...fields,
+  })
   async function review(rows: unknown[], uRole = 7) {
     const page = await mountPage(`pages/my/modules/module-manager/consultation?id=13&title=${encodeURIComponent('招许可商')}`, {
       storage: signedIn(uRole),
       replies: { [LIST]: envelope(rows) },
     })
-    await page.until(() => page.frame().findAll('[data-test="application"]').length === rows.length && page.bodies(LIST).length > 0, 'the rows')
+    await page.until(
+      () => page.frame().findAll('[data-test="application"]').length === rows.length && page.bodies(LIST).length > 0,
+      'the rows',
+    )
     return page
   }
 
-  it('通过申请 sends status 9 with the role\'s right kind, then reloads 2000 ms after 操作成功', async () => {
+  it("通过申请 sends status 9 with the role's right kind, then reloads 2000 ms after 操作成功", async () => {
     const page = await review([application({ price: '800' })])
     expect(page.bodies(LIST)[0]).toEqual({ apijoin_id: '13', uRole: 7 })
     await page.tap('[data-test="application-approve"]')
@@ -156,10 +189,14 @@ describe('licence applications review', () => {
 
 describe('agreement page, upload only', () => {
   const APPROVAL = apiPaths.saveApprovalAttachment
-  const urlOf = (extra = '') => `pages/my/modules/module-manager/protocol?id=5&title=${encodeURIComponent('权利转让')}&type=6&onlyUpload=true${extra}`
+  const urlOf = (extra = '') =>
+    `pages/my/modules/module-manager/protocol?id=5&title=${encodeURIComponent('权利转让')}&type=6&onlyUpload=true${extra}`
 
   it('shows only the upload card; 上传 without a file asks for one; with one it uploads, registers the attachment and goes back', async () => {
-    const page = await mountPage(urlOf(), { storage: signedIn(), replies: { '/api/Apibreedmake/detail': envelope({ apibreedmake_id: 5, bid_status: 7 }) } })
+    const page = await mountPage(urlOf(), {
+      storage: signedIn(),
+      replies: { '/api/Apibreedmake/detail': envelope({ apibreedmake_id: 5, bid_status: 7 }) },
+    })
     await page.until(() => page.frame().find('[data-test="protocol-submit"]').exists(), 'the page')
     expect(page.frame().text()).toContain('上传文件')
     expect(page.frame().find('[data-test="protocol-template"]').exists()).toBe(false)
@@ -170,12 +207,20 @@ describe('agreement page, upload only', () => {
     await page.tap('[data-test="protocol-pick"]')
     await page.tap('[data-test="protocol-submit"]')
     await page.until(() => page.bodies(APPROVAL).length === 1, 'the attachment')
-    expect(page.bodies(APPROVAL)[0]).toEqual({ apibreedmake_id: 5, intoType: '1', adminFile: [{ url: 'https://files.test/upload/1.png' }], uRole: 7 })
+    expect(page.bodies(APPROVAL)[0]).toEqual({
+      apibreedmake_id: 5,
+      intoType: '1',
+      adminFile: [{ url: 'https://files.test/upload/1.png' }],
+      uRole: 7,
+    })
     expect(page.p.feedback.lastToast()).toBe('操作成功')
   })
 
   it('an upload answered with status 500 registers nothing and says 上传失败', async () => {
-    const page = await mountPage(urlOf(), { storage: signedIn(), replies: { '/api/Apibreedmake/detail': envelope({ apibreedmake_id: 5 }) } })
+    const page = await mountPage(urlOf(), {
+      storage: signedIn(),
+      replies: { '/api/Apibreedmake/detail': envelope({ apibreedmake_id: 5 }) },
+    })
     page.p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 500, msg: '', data: null }) }))
     await page.until(() => page.frame().find('[data-test="protocol-pick"]').exists(), 'the page')
     page.p.media.handIn(pdf())

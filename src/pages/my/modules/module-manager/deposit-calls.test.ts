@@ -16,12 +16,19 @@ vi.mock('@/pages/my/modules/module-common/components/QuoteBody.vue', async (orig
 const JOIN = '/api/ApiJoin/detail'
 const BIDS = '/api/ApiLince/bid_index'
 
-describe('the publisher\'s quote page', () => {
-  it('asks for the item and its quotes while the body\'s code is still coming, and the body asks no more', async () => {
+describe("the publisher's quote page", () => {
+  it("asks for the item and its quotes while the body's code is still coming, and the body asks no more", async () => {
     const page = await mountPage(`pages/my/modules/module-manager/deposit?title=${encodeURIComponent('招许可商')}&id=13`, {
       storage: { token: 't', uData: { apimemeberuser_id: 102, realname: '李华' }, uRole: 7 },
       replies: {
-        [JOIN]: envelope({ apijoin_id: 13, apimemeberuser_id: 102, title: '甜糯玉米许可', price: '100.00', end_time: '2099/01/01', bid_status: 1 }),
+        [JOIN]: envelope({
+          apijoin_id: 13,
+          apimemeberuser_id: 102,
+          title: '甜糯玉米许可',
+          price: '100.00',
+          end_time: '2099/01/01',
+          bid_status: 1,
+        }),
         [BIDS]: envelope({ data: [{ apimemeberuser_id: 101, realname: '张明', price: '120.00', create_time: '' }], total: 1 }),
       },
     })

@@ -11,8 +11,19 @@ const JOIN = '/api/ApiJoin/detail'
 const BIDS = '/api/ApiLince/bid_index'
 const publisher = { apimemeberuser_id: 102, realname: '李华', role: [7, 5] }
 const bidder = { apimemeberuser_id: 101, realname: '张明', role: [1] }
-const licence = (fields: Record<string, unknown> = {}) => ({ apijoin_id: 13, apimemeberuser_id: 102, title: '许可', price: '100.00', end_time: '2099/01/01', bid_status: 1, ...fields })
-const bids = (...prices: string[]) => ({ data: prices.map((price, i) => ({ apimemeberuser_id: 100 + i, realname: `报价人${i}`, price, create_time: '' })), total: prices.length })
+const licence = (fields: Record<string, unknown> = {}) => ({
+  apijoin_id: 13,
+  apimemeberuser_id: 102,
+  title: '许可',
+  price: '100.00',
+  end_time: '2099/01/01',
+  bid_status: 1,
+  ...fields,
+})
+const bids = (...prices: string[]) => ({
+  data: prices.map((price, i) => ({ apimemeberuser_id: 100 + i, realname: `报价人${i}`, price, create_time: '' })),
+  total: prices.length,
+})
 
 // the participant's quote host as it hands the bodies their context
 const ParticipantHost = defineComponent({
@@ -64,7 +75,11 @@ describe('licence quotes, participant side', () => {
 
   it('a second tap while a quote is on its way sends nothing more', async () => {
     const held = heldReply()
-    const page = await open(PARTICIPANT, '招许可商', bidder, { [JOIN]: envelope(licence()), [BIDS]: envelope(bids()), [apiPaths.linceSaveBidprice]: held.reply })
+    const page = await open(PARTICIPANT, '招许可商', bidder, {
+      [JOIN]: envelope(licence()),
+      [BIDS]: envelope(bids()),
+      [apiPaths.linceSaveBidprice]: held.reply,
+    })
     await page.tap('[data-test="quote-open"]')
     await quoteFor(page, '120')
     await page.tap('[data-test="quote-submit"]')
@@ -108,7 +123,10 @@ describe('clue quotes', () => {
       replies: {
         '/api/Api.Report/detail': envelope({ report_id: 900, supervision_id: 2, status: 5, price: '3000' }),
         '/api/Api.Supervision/detail': envelope({ supervision_id: 2, title: '征集线索', createInfo: { apimemeberuser_id: 103 } }),
-        '/api/ApiSuperBid/index': envelope({ data: [{ apisuperbid_id: 7001, apimemeberuser_id: 102, memberUser: { realname: '李华' }, price: '10' }], total: 1 }),
+        '/api/ApiSuperBid/index': envelope({
+          data: [{ apisuperbid_id: 7001, apimemeberuser_id: 102, memberUser: { realname: '李华' }, price: '10' }],
+          total: 1,
+        }),
       },
     })
     await page.until(() => titleShown(page, '征集线索'), 'the collection')

@@ -19,4 +19,3 @@ export function useEnding(reload: () => unknown) {
   })
   return { end: run, pending }
 }
-

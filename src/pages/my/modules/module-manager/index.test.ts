@@ -8,10 +8,20 @@ const me = { apimemeberuser_id: 103, realname: '王芳', role: [7, 8] }
 const signedIn = (uRole = 7) => ({ token: 't', uData: me, uRole })
 const urlOf = (title: string) => `pages/my/modules/module-manager/index?title=${encodeURIComponent(title)}`
 const rowsOf = (prefix: string, n: number, fields: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ supervision_id: i + 1, superuser_id: 500 + i, title: `${prefix}${i + 1}`, content: '内容', status: 1, ...fields }))
+  Array.from({ length: n }, (_, i) => ({
+    supervision_id: i + 1,
+    superuser_id: 500 + i,
+    title: `${prefix}${i + 1}`,
+    content: '内容',
+    status: 1,
+    ...fields,
+  }))
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="console-row"]')
 const tabTo = async (page: MountedPage, name: string) => {
-  const tab = page.frame().findAll('.van-tab').find((t) => t.text() === name)
+  const tab = page
+    .frame()
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)
   if (!tab) throw new Error(`no tab ${name}`)
   await tab.trigger('click')
 }
@@ -30,7 +40,10 @@ describe('clue-collection console', () => {
       { ...rowsOf('线索', 1)[0], bid_status: 9 },
       { ...rowsOf('线索', 2)[1], bid_status: 42, status: 0 },
     ]
-    const page = await mountPage(urlOf('征集侵权线索'), { storage: signedIn(), replies: { [SUPERVISION]: envelope({ data: rows, total: 2 }) } })
+    const page = await mountPage(urlOf('征集侵权线索'), {
+      storage: signedIn(),
+      replies: { [SUPERVISION]: envelope({ data: rows, total: 2 }) },
+    })
     await page.until(() => cards(page).length === 2, 'the rows')
     expect(page.bodies(SUPERVISION)[0]).toEqual({ page: 1, limit: 15, status: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], typeFrom: 1, uRole: 7 })
     expect(cards(page).map((c) => c.find('[data-test="row-status"]').text())).toEqual(['待签署', ''])
@@ -45,7 +58,10 @@ describe('clue-collection console', () => {
     const held = heldReply()
     const page = await mountPage(urlOf('征集侵权线索'), {
       storage: signedIn(),
-      replies: { [SUPERVISION]: (b) => ((b as { status: number[] }).status.length === 10 ? held.reply() : envelope({ data: rowsOf('待签署', 1), total: 1 })) },
+      replies: {
+        [SUPERVISION]: (b) =>
+          (b as { status: number[] }).status.length === 10 ? held.reply() : envelope({ data: rowsOf('待签署', 1), total: 1 }),
+      },
     })
     await page.until(() => held.waiting === 1, 'the first load')
     await tabTo(page, '待签署')
@@ -83,7 +99,10 @@ describe('clue-collection console', () => {
   })
 
   it('"修改" hands the row over and opens the form in edit mode; "征集信息" opens the clues', async () => {
-    const page = await mountPage(urlOf('征集侵权线索'), { storage: signedIn(), replies: { [SUPERVISION]: envelope({ data: rowsOf('线索', 1), total: 1 }) } })
+    const page = await mountPage(urlOf('征集侵权线索'), {
+      storage: signedIn(),
+      replies: { [SUPERVISION]: envelope({ data: rowsOf('线索', 1), total: 1 }) },
+    })
     await page.until(() => cards(page).length === 1, 'the rows')
     await page.tap('[data-test="row-edit"]')
     await page.until(() => page.p.nav.top?.route === 'pages/my/modules/module-publish/index', 'the form')
@@ -107,7 +126,12 @@ describe('recruitment consoles', () => {
     await page.until(() => page.bodies(SUPERUSER).length === 3, 'page 2')
     await tabTo(page, '发布中')
     await page.until(() => page.bodies(SUPERUSER).length === 4, 'the tab')
-    expect(page.bodies(SUPERUSER).slice(1).map((b) => [b.page, b.keyword, b.status])).toEqual([
+    expect(
+      page
+        .bodies(SUPERUSER)
+        .slice(1)
+        .map((b) => [b.page, b.keyword, b.status]),
+    ).toEqual([
       [1, 'abc', undefined],
       [2, 'abc', undefined],
       [1, '', 1],
@@ -117,11 +141,19 @@ describe('recruitment consoles', () => {
 
   it('a role without a right kind sends no type; the rights-staff twin sends 4 as a number, no keyword, and ends any row not completed', async () => {
     const rows = [{ ...rowsOf('维权', 1)[0], status: 2, type: '2', major_type: 1 }]
-    const page = await mountPage(urlOf('招维权人员'), { storage: signedIn(5), replies: { [SUPERUSER]: envelope({ data: rows, total: 1 }) } })
+    const page = await mountPage(urlOf('招维权人员'), {
+      storage: signedIn(5),
+      replies: { [SUPERUSER]: envelope({ data: rows, total: 1 }) },
+    })
     await page.until(() => cards(page).length === 1, 'the rows')
     expect(page.bodies(SUPERUSER)[0]).toEqual({ page: 1, limit: 15, typeFrom: 1, invite_type: 4, uRole: 5 })
     expect(page.frame().find('[data-test="console-search"]').exists()).toBe(false)
-    expect(page.frame().findAll('[data-test="row-tag"]').map((t) => t.text())).toEqual(['专利', '取证人员/诉讼代理'])
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="row-tag"]')
+        .map((t) => t.text()),
+    ).toEqual(['专利', '取证人员/诉讼代理'])
     page.p.feedback.answerModal('cancel')
     await page.tap('[data-test="row-finish"]')
     expect(page.p.feedback.modals[0].content).toBe('是否确认完成磋商吗？完成后不会影响当前已申请的的数据。')
@@ -131,7 +163,10 @@ describe('recruitment consoles', () => {
   })
 
   it('a row at status 2 is editable but not ended in the recruitment console', async () => {
-    const page = await mountPage(urlOf('招调查人员'), { storage: signedIn(), replies: { [SUPERUSER]: envelope({ data: [{ ...rowsOf('招', 1)[0], status: 2 }], total: 1 }) } })
+    const page = await mountPage(urlOf('招调查人员'), {
+      storage: signedIn(),
+      replies: { [SUPERUSER]: envelope({ data: [{ ...rowsOf('招', 1)[0], status: 2 }], total: 1 }) },
+    })
     await page.until(() => cards(page).length === 1, 'the rows')
     expect(page.frame().find('[data-test="row-edit"]').exists()).toBe(true)
     expect(page.frame().find('[data-test="row-finish"]').exists()).toBe(false)

@@ -23,7 +23,9 @@ export function assignmentOf(
   ticked: ReadonlySet<number>,
   amounts: readonly (string | undefined)[],
 ): { ok: true; picks: Pick[] } | { ok: false; message: string } {
-  const chosen = rows.map((r, i) => ({ id: r.apimemeberuser_id as string | number, at: i, price: amounts[i] })).filter((r) => ticked.has(r.at))
+  const chosen = rows
+    .map((r, i) => ({ id: r.apimemeberuser_id as string | number, at: i, price: amounts[i] }))
+    .filter((r) => ticked.has(r.at))
   if (!chosen.length) return { ok: false, message: '请选择调查员' }
   if (chosen.some((r) => !r.price)) return { ok: false, message: '报酬金额不能为空' }
   return { ok: true, picks: chosen.map((r) => ({ id: r.id, price: r.price as string })) }

@@ -13,9 +13,14 @@ const publisher = { token: 'tok-103', uData: { apimemeberuser_id: 103, realname:
 
 const rows = (list: unknown[], total = list.length) => envelope({ data: list, total })
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="review-card"]')
-const buttonsOf = (page: MountedPage, i = 0) => cards(page)[i].findAll('button').map((b) => b.text())
+const buttonsOf = (page: MountedPage, i = 0) =>
+  cards(page)
+    [i].findAll('button')
+    .map((b) => b.text())
 async function tap(page: MountedPage, text: string, i = 0) {
-  const b = cards(page)[i].findAll('button').find((w) => w.text() === text)
+  const b = cards(page)
+    [i].findAll('button')
+    .find((w) => w.text() === text)
   if (!b) throw new Error(`no ${text}`)
   await b.trigger('click')
   await flush(10)
@@ -52,7 +57,8 @@ describe('consultation page: recruitment applications', () => {
     const first = Array.from({ length: 15 }, (_, i) => application(i + 1, 0))
     const page = await mountPage(`${PAGE}?title=招维权人员&id=554&invite_type=4`, {
       storage: publisher,
-      setup: (p) => p.http.on(APPLICATIONS, (body) => ((body as { page: number }).page === 1 ? rows(first, 16) : rows([application(16, 3)], 16))),
+      setup: (p) =>
+        p.http.on(APPLICATIONS, (body) => ((body as { page: number }).page === 1 ? rows(first, 16) : rows([application(16, 3)], 16))),
     })
     await page.until(() => cards(page).length === 15, 'the first page')
     expect(page.bodies(APPLICATIONS)).toEqual([{ page: 1, limit: 15, superuser_id: '554', status: [], invite_type: '4', uRole: 1 }])
@@ -60,7 +66,10 @@ describe('consultation page: recruitment applications', () => {
     await page.fire('reachBottom')
     await page.until(() => cards(page).length === 16, 'the second page')
     expect(buttonsOf(page, 15)).toEqual([])
-    const pending = page.frame().findAll('.van-tab').find((t) => t.text() === '待审核')
+    const pending = page
+      .frame()
+      .findAll('.van-tab')
+      .find((t) => t.text() === '待审核')
     await pending!.trigger('click')
     await page.until(() => page.bodies(APPLICATIONS).length === 3, 'the tab')
     expect(page.bodies(APPLICATIONS)[2]).toMatchObject({ page: 1, status: [0] })
@@ -163,7 +172,13 @@ describe('consultation page: naming proposals', () => {
     const page = await mountPage(`${PAGE}?title=征集成果命名权&id=332&type=1`, {
       storage: publisher,
       replies: {
-        [PROPOSALS]: rows([proposal(1, 0), proposal(2, 1), proposal(3, 9, '', { mode: 1 }), proposal(4, 9, '', { mode: 1, ...signed }), proposal(5, 9, '', { mode: 2 })]),
+        [PROPOSALS]: rows([
+          proposal(1, 0),
+          proposal(2, 1),
+          proposal(3, 9, '', { mode: 1 }),
+          proposal(4, 9, '', { mode: 1, ...signed }),
+          proposal(5, 9, '', { mode: 2 }),
+        ]),
         '/api/ApiManage/index': envelope({ fileUrl: 'https://files.test/t.pdf' }),
       },
     })
@@ -171,7 +186,13 @@ describe('consultation page: naming proposals', () => {
     const mine = () => page.frameOf(PAGE).findAll('[data-test="review-card"]')
     await page.until(() => mine().length === 5, 'the proposals')
     expect(mine().map((c) => c.findAll('[data-test="contract-create"]').length)).toEqual([0, 0, 1, 0, 1])
-    expect(mine().map((c) => c.find('[data-test="review-word"]').text())).toEqual(['待审核', '已通过', '待创建合同', '待生效合同', '待创建合同'])
+    expect(mine().map((c) => c.find('[data-test="review-word"]').text())).toEqual([
+      '待审核',
+      '已通过',
+      '待创建合同',
+      '待生效合同',
+      '待创建合同',
+    ])
 
     const templates: string[] = []
     for (const i of [2, 4]) {
@@ -187,7 +208,14 @@ describe('consultation page: naming proposals', () => {
     page.p.media.handIn({ ...memoryFile('合同.pdf', 'x', 'application/pdf'), size: 1024 })
     ;(document.querySelector('[data-test="contract-pick"]') as HTMLElement).click()
     await page.until(() => page.bodies('/api/ApiLince/passUpload').length === 1, 'the registration', 3000)
-    expect(page.bodies('/api/ApiLince/passUpload')[0]).toEqual({ fileUrl: 'https://files.test/upload/1.png', id: '332', isBid: false, type: '5', formalEffective: 0, uRole: 1 })
+    expect(page.bodies('/api/ApiLince/passUpload')[0]).toEqual({
+      fileUrl: 'https://files.test/upload/1.png',
+      id: '332',
+      isBid: false,
+      type: '5',
+      formalEffective: 0,
+      uRole: 1,
+    })
     await page.until(() => page.p.nav.top?.route === 'pages/my/modules/module-common/sign-contract', 'the signing page')
     expect(page.p.nav.top?.query).toEqual({ mode: '1', id: '332', type: '5' })
   })

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ClueCollectionTabs, filterOf, InvitationTabs, LicenceNegotiationTabs, NamingTabs, statusTextOf, TransferPublicTabs } from './statusTabs'
+import {
+  ClueCollectionTabs,
+  filterOf,
+  InvitationTabs,
+  LicenceNegotiationTabs,
+  NamingTabs,
+  statusTextOf,
+  TransferPublicTabs,
+} from './statusTabs'
 
 describe('row status text', () => {
   it.each([

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { TransferInvitedTabs } from './statusTabs'
 import { approvalFileOf, namingButtonsOf, transferButtonsOf, transferPriceCheck, transferStatusText } from './transferRows'
 
-const shown = (b: object) => Object.entries(b).filter(([, v]) => v).map(([k]) => k)
+const shown = (b: object) =>
+  Object.entries(b)
+    .filter(([, v]) => v)
+    .map(([k]) => k)
 const counterpart = { auditUser: { apimemeberuser_id: 101, realname: '张明' } }
 
 describe('transfer rows', () => {
@@ -41,12 +44,12 @@ describe('transfer rows', () => {
   it('the approval file is the first url of the attachment list; the price must be money of at least 0.01', () => {
     expect(approvalFileOf('[{"url":"https://f/a.pdf"},{"url":"https://f/b.pdf"}]')).toBe('https://f/a.pdf')
     expect([approvalFileOf(''), approvalFileOf('not json'), approvalFileOf([])]).toEqual(['', '', ''])
-    expect([transferPriceCheck('0.001'), transferPriceCheck('abc'), transferPriceCheck('0'), transferPriceCheck('12.5'), transferPriceCheck('')]).toEqual([
-      ['输入金额格式错误', '价格最低金额为0.01元'],
-      ['输入金额格式错误'],
-      ['价格最低金额为0.01元'],
-      [],
-      [],
-    ])
+    expect([
+      transferPriceCheck('0.001'),
+      transferPriceCheck('abc'),
+      transferPriceCheck('0'),
+      transferPriceCheck('12.5'),
+      transferPriceCheck(''),
+    ]).toEqual([['输入金额格式错误', '价格最低金额为0.01元'], ['输入金额格式错误'], ['价格最低金额为0.01元'], [], []])
   })
 })

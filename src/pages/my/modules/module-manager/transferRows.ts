@@ -114,7 +114,8 @@ export function namingButtonsOf(row: MarketRow, tab: number | undefined): Naming
 }
 
 /** `is_multi` 0: held alone; a reply without it says nothing. */
-const heldAlone = (row: MarketRow) => row.is_multi !== undefined && row.is_multi !== null && row.is_multi !== '' && Number(row.is_multi) === 0
+const heldAlone = (row: MarketRow) =>
+  row.is_multi !== undefined && row.is_multi !== null && row.is_multi !== '' && Number(row.is_multi) === 0
 
 export function hasCounterpart(row: MarketRow): boolean {
   const u = row.auditUser

@@ -15,9 +15,14 @@ const publisher = { apimemeberuser_id: 103, realname: '王芳', headimg: 'https:
 const rows = (list: unknown[]) => envelope({ data: list, total: list.length })
 
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="deal-card"]')
-const labels = (page: MountedPage, i = 0) => cards(page)[i].findAll('.deal-card__actions button').map((b) => b.text())
+const labels = (page: MountedPage, i = 0) =>
+  cards(page)
+    [i].findAll('.deal-card__actions button')
+    .map((b) => b.text())
 async function tap(page: MountedPage, text: string, i = 0) {
-  const b = cards(page)[i].findAll('.deal-card__actions button').find((w) => w.text() === text)
+  const b = cards(page)
+    [i].findAll('.deal-card__actions button')
+    .find((w) => w.text() === text)
   if (!b) throw new Error(`no ${text}`)
   await b.trigger('click')
   await flush(10)
@@ -51,7 +56,11 @@ describe('participant list host: clue deals', () => {
     expect(page.bodies(AUDIT)).toHaveLength(0)
     await tap(page, '申请平台介入')
     await page.until(() => page.bodies(AUDIT).length === 1, 'the request')
-    expect(page.p.feedback.modals.at(-1)).toEqual({ title: '提示', content: '是否申请平台介入？介入后将不可再操作当前线索。', showCancel: true })
+    expect(page.p.feedback.modals.at(-1)).toEqual({
+      title: '提示',
+      content: '是否申请平台介入？介入后将不可再操作当前线索。',
+      showCancel: true,
+    })
     expect(page.bodies(AUDIT)[0]).toEqual({ apisuperbid_id: 7005, into_type: 2, uRole: 4 })
     await page.until(() => page.p.feedback.lastToast() === '操作成功', 'the toast')
     expect(page.p.feedback.toasts.at(-1)).toMatchObject({ icon: 'success', mask: true, duration: 2000 })
@@ -88,7 +97,10 @@ describe('participant list host: clue deals', () => {
       superInfo: { title: '征集品种侵权线索2', supervision_id: 2 },
       reportInfo: { address: '南宁市青秀区', num: '10', remarks: '疑似侵权', name: '某种业公司', fileUrl: '', videoUrl: undefined },
     })
-    const page = await mountPage(`${HOST}?title=调查管理`, { storage: signedIn, replies: { [APPLY_LIST]: rows([row(501, 1), row(502, 2)]) } })
+    const page = await mountPage(`${HOST}?title=调查管理`, {
+      storage: signedIn,
+      replies: { [APPLY_LIST]: rows([row(501, 1), row(502, 2)]) },
+    })
     await page.until(() => cards(page).length === 2, 'the rows')
     expect(page.bodies(APPLY_LIST)[0]).toEqual({ page: 1, limit: 15, status: [1, 2, 3, 4], uRole: 4 })
     expect(labels(page, 0)).toEqual(['查看详情', '完成调查', '提交调查信息', '聊天'])
@@ -136,7 +148,12 @@ describe('participant list host: clue deals', () => {
     await page.until(() => page.top()?.startsWith('/pages/investment/modules/apply/apply-supervise') ?? false, 'the form')
     const query = new URLSearchParams(page.top()!.split('?')[1])
     expect(query.get('isEdit')).toBe('true')
-    expect(JSON.parse(query.get('obj')!)).toMatchObject({ report_id: 990, address, fileUrl: [{ url: 'https://files.test/p.png' }], videoUrl: [] })
+    expect(JSON.parse(query.get('obj')!)).toMatchObject({
+      report_id: 990,
+      address,
+      fileUrl: [{ url: 'https://files.test/p.png' }],
+      videoUrl: [],
+    })
   })
 
   // the buttons that open other pages, with the query each one hands over
@@ -152,19 +169,49 @@ describe('participant list host: clue deals', () => {
   const reported = { report_id: 990, supervision_id: 4, supervisionInfo: { title: '征集品种侵权线索4', sort_id: 4 }, status: 4 }
   const signing = clue(9, { endFileUrl: '', b_formal_effective: 0 })
   it.each([
-    ['维权管理', '添加进度', EARN, clue(6), 'pages/my/modules/module-participate/form/variety/supervise-add', { title: '维权管理', id: '975', type: '2' }],
+    [
+      '维权管理',
+      '添加进度',
+      EARN,
+      clue(6),
+      'pages/my/modules/module-participate/form/variety/supervise-add',
+      { title: '维权管理', id: '975', type: '2' },
+    ],
     ['维权管理', '查看详情', EARN, clue(6), 'pages/my/modules/module-common/supervise-info', { id: '975' }],
     ['维权管理', '参与磋商', EARN, clue(5), 'pages/my/modules/module-participate/deposit', { id: '975', title: '维权管理' }],
     ['维权管理', '查看磋商', EARN, clue(99), 'pages/my/modules/module-participate/deposit', { id: '975', title: '维权管理' }],
     ['维权管理', '签署协议', EARN, signing, 'pages/my/modules/module-common/sign-contract', { id: '975', type: '3' }],
     ['调查管理', '查看详情', APPLY_LIST, engagement, 'pages/my/modules/module-common/supervise-info', { id: '900', isApply: 'true' }],
-    ['调查管理', '提交调查信息', APPLY_LIST, engagement, 'pages/my/modules/module-participate/form/variety/supervise-add', { title: '调查管理', id: '900', type: '1' }],
-    ['调查管理', '征集品种侵权线索2', APPLY_LIST, engagement, 'pages/supervise/modules/detail', { title: '维权管理', id: '2', readonly: 'true' }],
-    ['征集侵权线索', '征集品种侵权线索4', SUBMITTED, reported, 'pages/supervise/modules/detail', { title: '维权管理', id: '4', report_id: '' }],
+    [
+      '调查管理',
+      '提交调查信息',
+      APPLY_LIST,
+      engagement,
+      'pages/my/modules/module-participate/form/variety/supervise-add',
+      { title: '调查管理', id: '900', type: '1' },
+    ],
+    [
+      '调查管理',
+      '征集品种侵权线索2',
+      APPLY_LIST,
+      engagement,
+      'pages/supervise/modules/detail',
+      { title: '维权管理', id: '2', readonly: 'true' },
+    ],
+    [
+      '征集侵权线索',
+      '征集品种侵权线索4',
+      SUBMITTED,
+      reported,
+      'pages/supervise/modules/detail',
+      { title: '维权管理', id: '4', report_id: '' },
+    ],
   ])('%s: "%s" opens its page with its query', async (title, text, list, row, route, query) => {
     const page = await mountPage(`${HOST}?title=${title}`, { storage: signedIn, replies: { [list]: rows([row]) } })
     await page.until(() => cards(page).length === 1, 'the row')
-    const target = cards(page)[0].findAll('button, a, [role="link"]').find((w) => w.text() === text)
+    const target = cards(page)[0]
+      .findAll('button, a, [role="link"]')
+      .find((w) => w.text() === text)
     if (!target) throw new Error(`no ${text}`)
     await target.trigger('click')
     await page.until(() => page.top()?.startsWith(`/${route}?`) ?? false, route)

@@ -22,7 +22,9 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** The chat with a user; `name` as the list gives it. */
 export function openChat(user: Counterpart | null | undefined, name: unknown = user?.realname): void {
   if (!user?.apimemeberuser_id) return
-  void nav.push(pageUrl('pages/message/privateChat/index', { to: text(user.apimemeberuser_id), name: text(name), avater: text(user.headimg) }))
+  void nav.push(
+    pageUrl('pages/message/privateChat/index', { to: text(user.apimemeberuser_id), name: text(name), avater: text(user.headimg) }),
+  )
 }
 
 /** The signing page of party B. */

@@ -18,9 +18,14 @@ const card = (page: MountedPage, title: string) => {
   if (!c) throw new Error(`no card ${title}`)
   return c
 }
-const buttons = (page: MountedPage, title: string) => card(page, title).findAll('button').map((b) => b.text())
+const buttons = (page: MountedPage, title: string) =>
+  card(page, title)
+    .findAll('button')
+    .map((b) => b.text())
 async function tapIn(page: MountedPage, title: string, text: string) {
-  const b = card(page, title).findAll('button').find((w) => w.text() === text)
+  const b = card(page, title)
+    .findAll('button')
+    .find((w) => w.text() === text)
   if (!b) throw new Error(`no ${text} on ${title}`)
   await b.trigger('click')
   await flush(10)
@@ -43,16 +48,26 @@ describe('participant list host: licence applications', () => {
       storage: signedIn,
       setup: (p) =>
         p.http.on(JOIN_LIST, (body) =>
-          (body as { bid_status?: number }).bid_status === 100 ? rows([{ apijoin_id: 1, title: '未中标的', mode: 2, bid_status: 100 }]) : all.reply(),
+          (body as { bid_status?: number }).bid_status === 100
+            ? rows([{ apijoin_id: 1, title: '未中标的', mode: 2, bid_status: 100 }])
+            : all.reply(),
         ),
     })
     await page.until(() => all.waiting === 1, 'the first page')
-    expect(page.frame().findAll('[data-test="modes"] button').map((b) => b.text())).toEqual(['公开询价', '公开磋商', '开放许可'])
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="modes"] button')
+        .map((b) => b.text()),
+    ).toEqual(['公开询价', '公开磋商', '开放许可'])
     expect(page.bodies(JOIN_LIST)[0]).toEqual({ page: 1, limit: 15, mode: 2, uRole: 1 })
-    const unwon = page.frame().findAll('.van-tab').filter((t) => t.text() === '未中标')
+    const unwon = page
+      .frame()
+      .findAll('.van-tab')
+      .filter((t) => t.text() === '未中标')
     expect(unwon).toHaveLength(2)
     await unwon[1].trigger('click')
-    await page.until(() => cards(page).length === 1, 'the tab\'s rows')
+    await page.until(() => cards(page).length === 1, "the tab's rows")
     expect(page.bodies(JOIN_LIST)[1]).toMatchObject({ page: 1, limit: 15, mode: 2, bid_status: 100 })
     // the reply of "全部" comes late
     all.answer(rows([{ apijoin_id: 2, title: '全部的', mode: 2, bid_status: 1 }]))
@@ -101,7 +116,12 @@ describe('participant list host: licence applications', () => {
   })
 
   it('party B\'s signed contract awaiting effect: "重新签署" and "生效", which records it and reloads', async () => {
-    const signed = { firstImgUrl: 'https://files.test/a.png', a_formal_effective: 1, fileUrl: 'https://files.test/b.png', b_formal_effective: 0 }
+    const signed = {
+      firstImgUrl: 'https://files.test/a.png',
+      a_formal_effective: 1,
+      fileUrl: 'https://files.test/b.png',
+      b_formal_effective: 0,
+    }
     const page = await mountPage(`${HOST}?title=招许可商&tabType=1`, {
       storage: signedIn,
       replies: { [JOIN_LIST]: rows([application(9, signed)]), [B_UPLOAD]: envelope(null) },
@@ -152,13 +172,23 @@ describe('participant list host: transfer deals and recruitment applications', (
       },
     })
     await page.until(() => cards(page).length === 2, 'the rows')
-    expect(page.bodies(TRANSFER_LIST)[0]).toMatchObject({ page: 1, limit: 15, type: 1, intoType: '1', identity: 2, mode: 2, bid_status: [] })
+    expect(page.bodies(TRANSFER_LIST)[0]).toMatchObject({
+      page: 1,
+      limit: 15,
+      type: 1,
+      intoType: '1',
+      identity: 2,
+      mode: 2,
+      bid_status: [],
+    })
     expect(cards(page).map((c) => c.find('.deal-card__title').text())).toEqual(['定向转让', '审核中的'])
     expect(card(page, '审核中的').find('[data-test="deal-word"]').text()).toBe('待审核')
     expect(card(page, '审核中的').find('[data-test="awaiting-review"]').text()).toBe('待平台审核')
     await tapIn(page, '审核中的', '查看审批文件')
     await page.until(() => page.top()?.startsWith('/pages/my/modules/module-common/preview-down-contract') ?? false, 'the preview')
-    expect(page.top()).toBe(`/pages/my/modules/module-common/preview-down-contract?isShowFlag=1&fileUrl=${encodeURIComponent('https://files.test/approval.pdf')}`)
+    expect(page.top()).toBe(
+      `/pages/my/modules/module-common/preview-down-contract?isShowFlag=1&fileUrl=${encodeURIComponent('https://files.test/approval.pdf')}`,
+    )
     await page.p.nav.back(1)
     await page.tap('[data-test="modes"] button', '邀请磋商')
     await page.until(() => page.bodies(TRANSFER_LIST).length >= 2, 'the mode request')
@@ -170,7 +200,14 @@ describe('participant list host: transfer deals and recruitment applications', (
       storage: signedIn,
       replies: {
         [APPLY_LIST]: rows([
-          { superapply_id: 63, superuser_id: 763, status: 3, out_remark: '经验不符', superuserInfo: { title: '驳回的', content: '内容' }, createUser: publisher },
+          {
+            superapply_id: 63,
+            superuser_id: 763,
+            status: 3,
+            out_remark: '经验不符',
+            superuserInfo: { title: '驳回的', content: '内容' },
+            createUser: publisher,
+          },
         ]),
       },
     })
@@ -203,8 +240,22 @@ describe('participant list host: naming deals', () => {
         ),
     })
     await page.until(() => cards(page).length === 1, 'public bidding')
-    expect(page.frame().findAll('[data-test="modes"] button').map((b) => b.text())).toEqual(['公开磋商', '公开竞价'])
-    expect(page.bodies(TRANSFER_LIST)[0]).toEqual({ page: 1, limit: 15, type: 1, intoType: '2', identity: 2, mode: 2, bid_status: [], uRole: 1 })
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="modes"] button')
+        .map((b) => b.text()),
+    ).toEqual(['公开磋商', '公开竞价'])
+    expect(page.bodies(TRANSFER_LIST)[0]).toEqual({
+      page: 1,
+      limit: 15,
+      type: 1,
+      intoType: '2',
+      identity: 2,
+      mode: 2,
+      bid_status: [],
+      uRole: 1,
+    })
     expect(buttons(page, '竞价的')).toEqual(['聊天', '参与磋商', '查看详情'])
     await page.tap('[data-test="modes"] button', '公开磋商')
     await page.until(() => cards(page).length === 2, 'public negotiation')
@@ -213,7 +264,10 @@ describe('participant list host: naming deals', () => {
     expect(buttons(page, '未中标的')).toEqual(['申请管理', '查看详情'])
     expect(buttons(page, '定向转让')).toEqual(['提交信息', '聊天', '申请管理', '查看详情'])
     await tapIn(page, '定向转让', '申请管理')
-    expect(page.p.nav.snapshot().at(-1)).toMatchObject({ route: 'pages/my/modules/module-manager/consultation', query: { id: '2', title: '征集成果命名权', type: '2' } })
+    expect(page.p.nav.snapshot().at(-1)).toMatchObject({
+      route: 'pages/my/modules/module-manager/consultation',
+      query: { id: '2', title: '征集成果命名权', type: '2' },
+    })
   })
 
   it('"搜索" lists page 1 with the field\'s text and its later pages keep it; a pull-down or a tab lists without it, the field keeps the text', async () => {
@@ -222,7 +276,10 @@ describe('participant list host: naming deals', () => {
       setup: (p) =>
         p.http.on(TRANSFER_LIST, (body) => {
           const n = (body as { page: number }).page
-          return envelope({ data: Array.from({ length: 15 }, (_, i) => ({ apibreedmake_id: n * 100 + i, title: `项${n}-${i}`, mode: 2, bid_status: 1 })), total: 40 })
+          return envelope({
+            data: Array.from({ length: 15 }, (_, i) => ({ apibreedmake_id: n * 100 + i, title: `项${n}-${i}`, mode: 2, bid_status: 1 })),
+            total: 40,
+          })
         }),
     })
     await page.until(() => cards(page).length === 15, 'the first page')

@@ -42,7 +42,7 @@ describe('contract phase of a participant row', () => {
     expect(contractPhaseText(status, { firstImgUrl, a_formal_effective: a, fileUrl, b_formal_effective: b })).toBe(word)
   })
 
-  it('a clue row names party B\'s picture itself', () => {
+  it("a clue row names party B's picture itself", () => {
     const row = { firstImgUrl: A, a_formal_effective: 1, b_formal_effective: 0 }
     expect(contractPhaseText(6, row, 'end.png')).toBe('待生效合同')
     expect(contractPhaseText(6, row, '')).toBe('待签署')
@@ -78,7 +78,7 @@ describe('status words and tabs', () => {
     expect(tabWord(tabs, status)).toBe(word)
   })
 
-  it('the transfer modes send 2 or a one-entry list; naming\'s public negotiation also asks for the directed items', () => {
+  it("the transfer modes send 2 or a one-entry list; naming's public negotiation also asks for the directed items", () => {
     expect(TRANSFER_MODES.map((m) => transferModeValue(m.mode))).toEqual([2, [1], [3]])
     expect(NAMING_MODES.map((m) => namingModeValue(m.mode))).toEqual([[1, 3], 2])
   })
@@ -151,21 +151,57 @@ describe('transfer and naming rows', () => {
   const attached = { bid_status: 7, adminFile: '[{"url":"x.pdf"}]' }
 
   it.each([
-    ['transfer, a bystander in public negotiation', transfer, effectiveA, { mode: 2, own: false }, ['聊天', '查看协议', '查看磋商', '查看详情']],
+    [
+      'transfer, a bystander in public negotiation',
+      transfer,
+      effectiveA,
+      { mode: 2, own: false },
+      ['聊天', '查看协议', '查看磋商', '查看详情'],
+    ],
     ['transfer, the counterpart may sign', transfer, effectiveA, { mode: 1, own: true }, ['聊天', '查看协议', '查看详情', '签署协议']],
     ['transfer, the counterpart signed', transfer, signedB, { mode: 1, own: true }, ['聊天', '查看协议', '查看详情', '重新签署', '生效']],
     ['transfer, a bystander at 6', transfer, { bid_status: 6 }, { mode: 2, own: false }, ['聊天', '查看磋商', '查看详情']],
     ['transfer, the counterpart at 6', transfer, { bid_status: 6 }, { mode: 2, own: true }, ['聊天', '查看磋商', '查看详情', '付款']],
     ['transfer, the counterpart at 7', transfer, { bid_status: 7 }, { mode: 3, own: true }, ['聊天', '查看详情', '上传审批附件']],
     ['transfer, party B at 7', transfer, { bid_status: 7, standing: 2 }, { mode: 3, own: true }, ['聊天', '查看详情']],
-    ['transfer, the attachment under review', transfer, attached, { mode: 2, own: true }, ['聊天', '查看磋商', '查看详情', '待平台审核', '查看审批文件']],
+    [
+      'transfer, the attachment under review',
+      transfer,
+      attached,
+      { mode: 2, own: true },
+      ['聊天', '查看磋商', '查看详情', '待平台审核', '查看审批文件'],
+    ],
     ['transfer, done', transfer, { bid_status: 4 }, { mode: 2, own: true }, ['查看磋商', '查看详情']],
-    ['naming, collecting in public negotiation', naming, { bid_status: 1 }, { mode: 1, own: false }, ['提交信息', '聊天', '申请管理', '查看详情']],
+    [
+      'naming, collecting in public negotiation',
+      naming,
+      { bid_status: 1 },
+      { mode: 1, own: false },
+      ['提交信息', '聊天', '申请管理', '查看详情'],
+    ],
     ['naming, collecting in public bidding', naming, { bid_status: 1 }, { mode: 2, own: false }, ['聊天', '参与磋商', '查看详情']],
     ['naming, not won', naming, { bid_status: 99 }, { mode: 1, own: false }, ['申请管理', '查看详情']],
-    ['naming, paying', naming, { bid_status: 6, firstImgUrl: A }, { mode: 2, own: false }, ['查看协议', '聊天', '付款', '查看磋商', '查看详情']],
-    ['naming, signed by party B', naming, signedB, { mode: 2, own: false }, ['查看协议', '聊天', '查看磋商', '重新签署', '生效', '查看详情']],
-    ['naming, the attachment under review', naming, attached, { mode: 2, own: false }, ['聊天', '查看磋商', '待平台审核', '查看详情', '查看审批文件']],
+    [
+      'naming, paying',
+      naming,
+      { bid_status: 6, firstImgUrl: A },
+      { mode: 2, own: false },
+      ['查看协议', '聊天', '付款', '查看磋商', '查看详情'],
+    ],
+    [
+      'naming, signed by party B',
+      naming,
+      signedB,
+      { mode: 2, own: false },
+      ['查看协议', '聊天', '查看磋商', '重新签署', '生效', '查看详情'],
+    ],
+    [
+      'naming, the attachment under review',
+      naming,
+      attached,
+      { mode: 2, own: false },
+      ['聊天', '查看磋商', '待平台审核', '查看详情', '查看审批文件'],
+    ],
   ] as const)('%s', (_, kind, row, view, buttons) => {
     expect(dealButtons(kind, row, view)).toEqual(buttons)
   })

@@ -9,7 +9,16 @@ const u101 = { apimemeberuser_id: 101, realname: '张明', role: [7] }
 const u102 = { apimemeberuser_id: 102, realname: '李华', role: [7, 5] }
 const photo = [{ url: '/mock-files/picture-1.svg' }]
 const draftOf = (uid: number, fields: Record<string, unknown>) =>
-  JSON.stringify({ title: '草稿标题', info: '草稿信息', apicert_id: 102001, imgurl: photo, mode: 1, ...fields, certItem: { apicert_id: 102001, title: '赣香优1号', var_id: 'CNA1' }, draft_uid: uid })
+  JSON.stringify({
+    title: '草稿标题',
+    info: '草稿信息',
+    apicert_id: 102001,
+    imgurl: photo,
+    mode: 1,
+    ...fields,
+    certItem: { apicert_id: 102001, title: '赣香优1号', var_id: 'CNA1' },
+    draft_uid: uid,
+  })
 
 async function openForm(query: string, storage: Record<string, unknown>, replies: Record<string, unknown> = {}) {
   const page = await mountPage(`${HOST}?${query}`, {
@@ -77,7 +86,11 @@ describe('licence publish form', () => {
 
   it('a second tap while the add call is on its way sends nothing more', async () => {
     const held = heldReply()
-    const page = await openForm(`title=${encodeURIComponent('招许可商')}`, { uData: u102, 招许可商: draftOf(102, {}) }, { [ADD]: held.reply })
+    const page = await openForm(
+      `title=${encodeURIComponent('招许可商')}`,
+      { uData: u102, 招许可商: draftOf(102, {}) },
+      { [ADD]: held.reply },
+    )
     await formReady(page)
     await page.tap('[data-test="draft-restore"]')
     await page.tap('[data-test="publish-submit"]')
@@ -89,10 +102,23 @@ describe('licence publish form', () => {
 
   it('edit: loads the item by id, locks the deal mode and the certificate, sends apijoin_id without the server-side records', async () => {
     const item = {
-      apijoin_id: 12, title: '旧标题', info: '旧信息', apicert_id: 102001, mode: 2, lince_type: 2, address_type: 4, price: '300',
-      begin_time: '2026/01/05 09:30:00', end_time: '2026/02/05 18:00:00', imgurl: JSON.stringify(photo), bid_status: 2,
-      certInfo: { apicert_id: 102001, title: '赣香优1号', var_id: 'CNA1' }, create_user: { realname: '李华' }, succUserInfo: null,
-      mianji: '1', num: '2',
+      apijoin_id: 12,
+      title: '旧标题',
+      info: '旧信息',
+      apicert_id: 102001,
+      mode: 2,
+      lince_type: 2,
+      address_type: 4,
+      price: '300',
+      begin_time: '2026/01/05 09:30:00',
+      end_time: '2026/02/05 18:00:00',
+      imgurl: JSON.stringify(photo),
+      bid_status: 2,
+      certInfo: { apicert_id: 102001, title: '赣香优1号', var_id: 'CNA1' },
+      create_user: { realname: '李华' },
+      succUserInfo: null,
+      mianji: '1',
+      num: '2',
     }
     const page = await openForm(`title=${encodeURIComponent('招许可商')}&id=12&modify=true`, { uData: u102 }, { [DETAIL]: envelope(item) })
     await formReady(page)

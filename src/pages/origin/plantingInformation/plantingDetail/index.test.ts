@@ -6,7 +6,15 @@ import { mountPage } from '@/test/page'
 const ROUTE = 'pages/origin/plantingInformation/plantingDetail/index'
 const RECORD = tracePaths.fetchPlantRecord
 const STORAGE = { token: 'tok-103', uData: { apimemeberuser_id: 103 }, uRole: 7 }
-const ROW = { plant_id: 5, variety_name: '华玉7号', company_name: '华农种业有限公司', add_identity: 1, status: 1, pluck_time: '', about_article_id: 12 }
+const ROW = {
+  plant_id: 5,
+  variety_name: '华玉7号',
+  company_name: '华农种业有限公司',
+  add_identity: 1,
+  status: 1,
+  pluck_time: '',
+  about_article_id: 12,
+}
 
 describe('planting detail', () => {
   it('in the related view asks with type 2 and names the merchant; an empty harvest day reads 暂无信息', async () => {

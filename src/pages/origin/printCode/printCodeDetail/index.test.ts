@@ -23,14 +23,25 @@ const open = (job: Record<string, unknown>) =>
     storage: { token: 't', uData: { apimemeberuser_id: 102 }, uRole: 7, ble_printerId: 'AA:01' },
     replies: { [DETAIL]: envelope({ ...base, ...job }), [CODES]: envelope([{ pro_sign: 'A3' }, { pro_sign: 'A4' }]) },
   })
-const rowTexts = (page: Awaited<ReturnType<typeof open>>) => page.frame().findAll('[data-test="detail-row"]').map((r) => r.text())
+const rowTexts = (page: Awaited<ReturnType<typeof open>>) =>
+  page
+    .frame()
+    .findAll('[data-test="detail-row"]')
+    .map((r) => r.text())
 
 describe('print job detail', { timeout: 20_000 }, () => {
   it('the figures with their unit; a file still being made says so on every load; no file row without a URL', async () => {
     const page = await open({ print_type: 2, status: 1, self_print_status: 1, print_file_url: '' })
     await page.until(() => rowTexts(page).length === 6, 'the rows')
     expect(page.bodies(DETAIL)[0]).toMatchObject({ print_log_id: '906' })
-    expect(rowTexts(page)).toEqual(['当时可打印库存总量(斤)500', '最小单元量(斤)5', '本次打印溯源码数量(个)15', '本次打印库存量(斤)75', '申请打印时间2024-05-15 09:30:00', '状态已同意'])
+    expect(rowTexts(page)).toEqual([
+      '当时可打印库存总量(斤)500',
+      '最小单元量(斤)5',
+      '本次打印溯源码数量(个)15',
+      '本次打印库存量(斤)75',
+      '申请打印时间2024-05-15 09:30:00',
+      '状态已同意',
+    ])
     expect(page.p.feedback.toasts.at(-1)).toMatchObject({ title: '文件生成中，请稍后...', duration: 1000 })
     expect(page.frame().findAll('[data-test="detail-file"]')).toHaveLength(0)
     expect(page.frame().findAll('[data-test="detail-reprint"]')).toHaveLength(0)

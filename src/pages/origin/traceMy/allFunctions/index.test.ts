@@ -13,7 +13,10 @@ describe('all functions', { timeout: 20_000 }, () => {
   })
 
   it('deregisters 2000 ms after the confirmation under "操作中", once, and says "操作成功"', async () => {
-    const page = await mountPage('pages/origin/traceMy/allFunctions/index?isMerchant=1', { storage: { token: 't' }, replies: { [UPDATE]: envelope(null) } })
+    const page = await mountPage('pages/origin/traceMy/allFunctions/index?isMerchant=1', {
+      storage: { token: 't' },
+      replies: { [UPDATE]: envelope(null) },
+    })
     const tapped = Date.now()
     await page.tap('[data-test="deregister"]')
     expect(page.p.feedback.modals[0]).toMatchObject({ title: '提示', content: '是否注销商家身份' })

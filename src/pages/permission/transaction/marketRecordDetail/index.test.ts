@@ -11,8 +11,28 @@ const DETAIL = '/api/Api.Openlicense/buyDetail'
 const HANDLE = '/api/Api.Openlicense/contractHandle'
 const BUYER = { token: 't', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 const SELLER = { token: 't', uData: { apimemeberuser_id: 102, realname: '李华' }, uRole: 7 }
-const OFFER = { trans_id: 3, apimemeberuser_id: 102, realname: '', nickname: '华哥', headimg: 'https://f.test/a b.png', variety_name: '华玉1号', unit_name: '亩', unit_cost: '19.9', validity_type: '年', status: 1, is_publisher: 0 }
-const PURCHASE = { buy_id: 9001, status: 1, contract_status: 1, variety_name: '华玉1号', pub_user: { apimemeberuser_id: 102, realname: '李华' }, buy_user: { apimemeberuser_id: 101, realname: '张明' }, trans_info: { unit_name: '亩', validity_type: '年' } }
+const OFFER = {
+  trans_id: 3,
+  apimemeberuser_id: 102,
+  realname: '',
+  nickname: '华哥',
+  headimg: 'https://f.test/a b.png',
+  variety_name: '华玉1号',
+  unit_name: '亩',
+  unit_cost: '19.9',
+  validity_type: '年',
+  status: 1,
+  is_publisher: 0,
+}
+const PURCHASE = {
+  buy_id: 9001,
+  status: 1,
+  contract_status: 1,
+  variety_name: '华玉1号',
+  pub_user: { apimemeberuser_id: 102, realname: '李华' },
+  buy_user: { apimemeberuser_id: 101, realname: '张明' },
+  trans_info: { unit_name: '亩', validity_type: '年' },
+}
 
 const drawerField = (name: string) => document.querySelector<HTMLInputElement>(`[data-test="buy-drawer"] input[name="${name}"]`)!
 const shown = (test: string) => document.querySelector<HTMLInputElement>(`[data-test="${test}"] input`)!.value
@@ -36,7 +56,12 @@ describe('market offer detail', () => {
     expect(page.bodies(TRANS)[0]).toMatchObject({ trans_id: 3 })
     expect(page.frame().text()).not.toContain('身份证号')
     await page.tap('[data-test="detail-chat"]')
-    expect(page.top()).toBe('/pages/message/privateChat/index?to=102&name=' + encodeURIComponent('华哥') + '&avater=' + encodeURIComponent('https://f.test/a b.png'))
+    expect(page.top()).toBe(
+      '/pages/message/privateChat/index?to=102&name=' +
+        encodeURIComponent('华哥') +
+        '&avater=' +
+        encodeURIComponent('https://f.test/a b.png'),
+    )
     await page.p.nav.back(1)
     await page.until(() => page.top()?.includes('marketRecordDetail') === true, 'back')
 
@@ -61,7 +86,12 @@ describe('market offer detail', () => {
     await page.until(() => page.frame().text().includes('请等待品种人拟定合同！'), 'the success view')
     const view = page.frame().find('[data-test="success-view"]')
     expect(view.find('img').exists()).toBe(true)
-    expect([...view.element.children].map((c) => c.textContent?.trim())).toEqual(['', '支付成功', '请等待品种人拟定合同！感谢您对知识产权市场规范做出的贡献！', '确认'])
+    expect([...view.element.children].map((c) => c.textContent?.trim())).toEqual([
+      '',
+      '支付成功',
+      '请等待品种人拟定合同！感谢您对知识产权市场规范做出的贡献！',
+      '确认',
+    ])
     expect(view.text()).not.toContain('提交成功')
     await page.tap('[data-test="success-confirm"]')
     await page.until(() => page.frame().find('[data-test="detail-chat"]').exists(), 'the detail again')
@@ -132,7 +162,13 @@ describe('purchase contract steps', () => {
 
   it.each([
     ['the seller who left at state 2 may sign again', SELLER, 2, 'detail-sign', '/pages/permission/sign-contract/index?id=9001&module=4'],
-    ['the buyer signs at state 3, whatever list opened it', BUYER, 3, 'detail-sign', '/pages/permission/sign-contract/index?id=9001&module=3'],
+    [
+      'the buyer signs at state 3, whatever list opened it',
+      BUYER,
+      3,
+      'detail-sign',
+      '/pages/permission/sign-contract/index?id=9001&module=3',
+    ],
   ])('%s', async (_what, who, state, button, target) => {
     const page = await mountPage('pages/permission/transaction/marketRecordDetail/index?module=4&buy_id=9001', {
       storage: who,
@@ -147,17 +183,28 @@ describe('purchase contract steps', () => {
   it('"查看合同" opens the latest contract file, encoded', async () => {
     const page = await mountPage('pages/permission/transaction/marketRecordDetail/index?module=3&buy_id=9001', {
       storage: BUYER,
-      replies: { [DETAIL]: envelope({ ...PURCHASE, contract_status: 4, status: 99, a_uploads_contract_url: 'https://f.test/c.pdf', a_sign_contract_url: 'https://f.test/a.png', b_sign_contract_url: 'https://f.test/b.png?x=1&y=2' }) },
+      replies: {
+        [DETAIL]: envelope({
+          ...PURCHASE,
+          contract_status: 4,
+          status: 99,
+          a_uploads_contract_url: 'https://f.test/c.pdf',
+          a_sign_contract_url: 'https://f.test/a.png',
+          b_sign_contract_url: 'https://f.test/b.png?x=1&y=2',
+        }),
+      },
     })
     await page.until(() => page.frame().find('[data-test="view-contract"]').exists(), 'the contract link')
     expect(page.frame().text()).toContain('生效中')
     await page.tap('[data-test="view-contract"]')
-    expect(page.top()).toBe('/pages/my/modules/module-common/preview-down-contract?fileUrl=' + encodeURIComponent('https://f.test/b.png?x=1&y=2'))
+    expect(page.top()).toBe(
+      '/pages/my/modules/module-common/preview-down-contract?fileUrl=' + encodeURIComponent('https://f.test/b.png?x=1&y=2'),
+    )
   })
 })
 
 describe('reading the record again', () => {
-  it('a slow first reply that lands after a refresh\'s newer one does not bring back the old record', async () => {
+  it("a slow first reply that lands after a refresh's newer one does not bring back the old record", async () => {
     const held = heldReply()
     let calls = 0
     const page = await mountPage('pages/permission/transaction/marketRecordDetail/index?module=4&buy_id=9001', {

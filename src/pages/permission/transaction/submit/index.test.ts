@@ -38,7 +38,9 @@ async function addToList(page: MountedPage, list: number) {
   adds[list].click()
   await flush()
   // the source picker of this list: the one showing
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].find((el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].find(
+    (el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
+  )
   shown!.click()
   await page.until(() => inPanel('[data-test="image-tile"]').length === before + 1, `list ${list} picture`)
 }
@@ -119,11 +121,31 @@ describe('offer form', () => {
 
   it('an edit asks for its offer by number; lists that come as "[]" are empty lists', async () => {
     const offer = {
-      trans_id: 7, in_out: 2, variety_name: '黔香2号', right_no: 'CNA1', validity_time: '2031/01/31', cert_img: 'https://f.test/c.png', right_name: '李华',
-      phone: '13800000002', id_number: '11010519491231002X', id_img: 'https://f.test/a.png', id_img_back: 'https://f.test/b.png', unit_cost: '10',
-      unit_name: '株', validity_type: '永久', righter_imgs: '[]', power_attorney_file: '[]', can_openlicense_evidence: '[]', signature_url: SIGNATURE, statement_no: 'KF1', status: 2,
+      trans_id: 7,
+      in_out: 2,
+      variety_name: '黔香2号',
+      right_no: 'CNA1',
+      validity_time: '2031/01/31',
+      cert_img: 'https://f.test/c.png',
+      right_name: '李华',
+      phone: '13800000002',
+      id_number: '11010519491231002X',
+      id_img: 'https://f.test/a.png',
+      id_img_back: 'https://f.test/b.png',
+      unit_cost: '10',
+      unit_name: '株',
+      validity_type: '永久',
+      righter_imgs: '[]',
+      power_attorney_file: '[]',
+      can_openlicense_evidence: '[]',
+      signature_url: SIGNATURE,
+      statement_no: 'KF1',
+      status: 2,
     }
-    const page = await mountPage('pages/permission/transaction/submit/index?trans_id=7', { storage: AUTH, replies: { [DETAIL]: envelope(offer), [PUBLISH]: envelope(null) } })
+    const page = await mountPage('pages/permission/transaction/submit/index?trans_id=7', {
+      storage: AUTH,
+      replies: { [DETAIL]: envelope(offer), [PUBLISH]: envelope(null) },
+    })
     await page.until(() => (input(page, 'right_no').element as HTMLInputElement).value === 'CNA1', 'the offer')
     expect(page.bodies(DETAIL)[0]).toMatchObject({ trans_id: 7 })
     expect(page.frame().find('[data-test="offer-submit"]').text()).toBe('提交修改')

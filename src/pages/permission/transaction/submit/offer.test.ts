@@ -29,9 +29,18 @@ describe('offer values', () => {
 describe('offer checks', () => {
   const filled = () => ({
     ...newOffer(),
-    variety_name: '黔香2号', right_no: 'CNA1', cert_img: 'c.png', right_name: '李华', phone: '138', id_number: '1101',
-    unit_cost: '10', righter_imgs: [{ url: 'a' }], power_attorney_file: [{ url: 'b' }], can_openlicense_evidence: [{ url: 'c' }],
-    signature_url: 'data:image/png;base64,AA', statement_no: 'KF1',
+    variety_name: '黔香2号',
+    right_no: 'CNA1',
+    cert_img: 'c.png',
+    right_name: '李华',
+    phone: '138',
+    id_number: '1101',
+    unit_cost: '10',
+    righter_imgs: [{ url: 'a' }],
+    power_attorney_file: [{ url: 'b' }],
+    can_openlicense_evidence: [{ url: 'c' }],
+    signature_url: 'data:image/png;base64,AA',
+    statement_no: 'KF1',
   })
 
   it('asks for the identity photos only for a variety from outside', () => {

@@ -36,7 +36,12 @@ describe('licence form checks', () => {
     ['role 8 needs no area', quoted({ mianji: '', num: '' }), 8, null],
     ['end a minute before start', quoted({ begin_time: minute(1), end_time: minute(0) }), 7, '结束时间不能早于开始时间'],
     ['equal times pass', quoted({ begin_time: minute(1), end_time: minute(1) }), 7, null],
-    ['server texts compare as local time', quoted({ begin_time: '2026/01/05 10:01:00', end_time: minute(0) }), 7, '结束时间不能早于开始时间'],
+    [
+      'server texts compare as local time',
+      quoted({ begin_time: '2026/01/05 10:01:00', end_time: minute(0) }),
+      7,
+      '结束时间不能早于开始时间',
+    ],
   ])('%s → %s', (_name, model, role, message) => {
     expect(firstFailure(licenceChecks(model, role))).toBe(message)
   })
@@ -46,8 +51,16 @@ describe('licence body', () => {
   it('mode 1: the defaults, both times to the minute with :00, pictures as url entries, no region names, cate of the role', () => {
     const body = licenceBody(filled(), 7)
     expect(body).toMatchObject({
-      mode: 1, lince_type: 1, address_type: 1, category: 1, mianji_unit: '亩', num_unit: '个', cate: '1',
-      begin_time: '2026/01/05 09:30:00', end_time: '2026/01/05 09:30:00', imgurl: [{ url: '/a.png' }],
+      mode: 1,
+      lince_type: 1,
+      address_type: 1,
+      category: 1,
+      mianji_unit: '亩',
+      num_unit: '个',
+      cate: '1',
+      begin_time: '2026/01/05 09:30:00',
+      end_time: '2026/01/05 09:30:00',
+      imgurl: [{ url: '/a.png' }],
     })
     expect(body).not.toHaveProperty('province')
     expect(body).not.toHaveProperty('apijoin_id')
@@ -62,8 +75,19 @@ describe('licence body', () => {
 
   it('an edit sends every detail field back but certInfo, create_user and succUserInfo', () => {
     const reply = {
-      apijoin_id: 12, title: '旧', mode: 2, imgurl: JSON.stringify([{ url: '/b.png' }]), begin_time: '2026/01/05 09:30:00',
-      end_time: '', province: '江西省', city: '', district: '', bid_status: 2, certInfo: { apicert_id: 5 }, create_user: {}, succUserInfo: null,
+      apijoin_id: 12,
+      title: '旧',
+      mode: 2,
+      imgurl: JSON.stringify([{ url: '/b.png' }]),
+      begin_time: '2026/01/05 09:30:00',
+      end_time: '',
+      province: '江西省',
+      city: '',
+      district: '',
+      bid_status: 2,
+      certInfo: { apicert_id: 5 },
+      create_user: {},
+      succUserInfo: null,
     }
     const model = modelOfDetail(newLicenceModel(NOW), reply, NOW)
     expect(model.regions.label).toEqual(['江西省'])

@@ -12,7 +12,11 @@ const START = new Date(2026, 5, 10, 9, 30).getTime()
 describe('naming publish form', () => {
   it.each([
     ['定向竞价 without a counterparty', { mode: 3, price: '500' }, '请选择用户'],
-    ['公开竞价 ending before its start', { mode: 2, price: '500', begin_time: START, end_time: START - 60_000 }, '结束时间不能早于开始时间'],
+    [
+      '公开竞价 ending before its start',
+      { mode: 2, price: '500', begin_time: START, end_time: START - 60_000 },
+      '结束时间不能早于开始时间',
+    ],
   ])('%s is refused before anything is sent', async (_what, fields, toast) => {
     const draft = JSON.stringify({ title: '命名征集', info: '新品种命名', ...fields, draft_uid: 102 })
     const page = await mountPage(`pages/my/modules/module-publish/index?title=${encodeURIComponent(KEY)}`, {

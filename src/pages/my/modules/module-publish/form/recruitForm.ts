@@ -126,7 +126,13 @@ export function newRecruitModel(variant: RecruitVariant, now: number, type: stri
 /** A clue collection's fields for an investigator recruitment started from it. */
 export function recruitOfCollection(m: RecruitModel, c: Record<string, unknown>): RecruitModel {
   const cert = certOfRow(c)
-  return { ...m, title: text(c.title), apicert_id: (cert?.apicert_id as string | number | undefined) ?? '', info: text(c.content), end_time: localTimeMs(c.end_time) ?? m.end_time }
+  return {
+    ...m,
+    title: text(c.title),
+    apicert_id: (cert?.apicert_id as string | number | undefined) ?? '',
+    info: text(c.content),
+    end_time: localTimeMs(c.end_time) ?? m.end_time,
+  }
 }
 
 export function recruitOfRow(variant: RecruitVariant, m: RecruitModel, row: Record<string, unknown>): RecruitModel {
@@ -149,7 +155,12 @@ export function recruitChecks(variant: RecruitVariant, invite: string, m: Recrui
   ]
 }
 
-export function recruitBody(variant: RecruitVariant, invite: string, m: RecruitModel, cert: CertificateRecord | null): Record<string, unknown> {
+export function recruitBody(
+  variant: RecruitVariant,
+  invite: string,
+  m: RecruitModel,
+  cert: CertificateRecord | null,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { title: m.title, content: m.info, end_time: minuteText(m.end_time) }
   if (m.type) body.type = m.type
   if (variant === 'observer') {

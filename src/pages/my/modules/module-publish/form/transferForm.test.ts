@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/composables/form'
-import { editedModel, namingChecks, newNamingModel, newTransferModel, transferBody, transferChecks, type TransferModel } from './transferForm'
+import {
+  editedModel,
+  namingChecks,
+  newNamingModel,
+  newTransferModel,
+  transferBody,
+  transferChecks,
+  type TransferModel,
+} from './transferForm'
 
 const NOW = new Date(2026, 5, 10, 9, 30, 15).getTime()
 const transfer = (fields: Partial<TransferModel>) => ({ ...newTransferModel(NOW), title: 't', info: 'i', apicert_id: 5, ...fields })
@@ -57,9 +65,21 @@ describe('transfer bodies', () => {
     expect(transferBody(newNamingModel(NOW), 2, 7)).toMatchObject({ intoType: 2, end_time: '2026/06/11 09:30:00' })
   })
 
-  it('an edit takes the item\'s fields and keeps its own start time', () => {
-    const m = editedModel(newTransferModel(NOW), { title: 'x', info: 'y', price: 7, mode: 2, apicert_id: 9, begin_time: '2026/06/03 08:00:00', end_time: '2026/07/01 10:00:00' }, true)
-    expect(m).toMatchObject({ title: 'x', info: 'y', price: '7', mode: 2, apicert_id: 9, begin_time: new Date(2026, 5, 3, 8).getTime(), end_time: new Date(2026, 6, 1, 10).getTime() })
+  it("an edit takes the item's fields and keeps its own start time", () => {
+    const m = editedModel(
+      newTransferModel(NOW),
+      { title: 'x', info: 'y', price: 7, mode: 2, apicert_id: 9, begin_time: '2026/06/03 08:00:00', end_time: '2026/07/01 10:00:00' },
+      true,
+    )
+    expect(m).toMatchObject({
+      title: 'x',
+      info: 'y',
+      price: '7',
+      mode: 2,
+      apicert_id: 9,
+      begin_time: new Date(2026, 5, 3, 8).getTime(),
+      end_time: new Date(2026, 6, 1, 10).getTime(),
+    })
     expect(editedModel(newNamingModel(NOW), { title: 'x' }, false)).not.toHaveProperty('apicert_id')
     expect(editedModel(newNamingModel(NOW), { title: 'x' }, false).begin_time).toBe(newNamingModel(NOW).begin_time)
   })

@@ -105,7 +105,12 @@ const NOT_SENT = ['certInfo', 'adminUser', 'auditUser', 'succUserInfo']
  * The body of `apibreedmakeAdd`: the model with the times as text, the kind, the current role's
  * right kind and, in mode 3, the chosen counterparty.
  */
-export function transferBody(m: TransferModel, intoType: string | number, role: unknown, succId?: string | number): Record<string, unknown> {
+export function transferBody(
+  m: TransferModel,
+  intoType: string | number,
+  role: unknown,
+  succId?: string | number,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { ...m, intoType, begin_time: minuteText(m.begin_time), end_time: minuteText(m.end_time) }
   for (const k of NOT_SENT) delete body[k]
   delete body.succ_apimemeberuser_id
@@ -121,7 +126,13 @@ export function transferBody(m: TransferModel, intoType: string | number, role: 
  * the edit is no start time of it); none given, the opening moment stays.
  */
 export function editedModel(m: TransferModel, reply: Record<string, unknown>, withCert: boolean): TransferModel {
-  const next: TransferModel = { ...m, title: String(reply.title ?? ''), info: String(reply.info ?? ''), price: String(reply.price ?? ''), mode: Number(reply.mode) || m.mode }
+  const next: TransferModel = {
+    ...m,
+    title: String(reply.title ?? ''),
+    info: String(reply.info ?? ''),
+    price: String(reply.price ?? ''),
+    mode: Number(reply.mode) || m.mode,
+  }
   if (withCert) next.apicert_id = (reply.apicert_id as string | number | undefined) ?? ''
   next.end_time = localTimeMs(reply.end_time) ?? m.end_time
   next.begin_time = localTimeMs(reply.begin_time) ?? m.begin_time

@@ -39,7 +39,10 @@ describe('progress form', () => {
     expect(page.frame().text()).toContain('维权进度')
     const picked = new Date(2026, 11, 3, 8, 5).getTime()
     page.frame().findComponent(TimeSheet).vm.$emit('confirm', picked)
-    await page.until(() => (page.frame().find('[data-field="send_time"] input').element as HTMLInputElement).value === '2026/12/03 08:05', 'the time shown')
+    await page.until(
+      () => (page.frame().find('[data-field="send_time"] input').element as HTMLInputElement).value === '2026/12/03 08:05',
+      'the time shown',
+    )
     await save(page)
     await page.until(() => page.bodies(ADD).length === 1, 'the record sent')
     expect(page.bodies(ADD)[0]).toMatchObject({ type: '2', send_time: '2026/12/03 08:05', timestamp: picked })
@@ -102,7 +105,12 @@ describe('progress form', () => {
       done(uploaded(`https://files.test/v${i}.mp4`))
       await page.until(() => page.frame().findAll('[data-test="video-line"]').length === i + 1, `video ${i + 1}`)
     }
-    expect(page.frame().findAll('[data-test="video-line"]').map((w) => w.text())).toEqual(['视频1', '视频2', '视频3'])
+    expect(
+      page
+        .frame()
+        .findAll('[data-test="video-line"]')
+        .map((w) => w.text()),
+    ).toEqual(['视频1', '视频2', '视频3'])
     expect(exists(page, '[data-test="video-add"]')).toBe(false)
     await page.tap('[data-test="video-delete"]')
     await page.until(() => exists(page, '[data-test="video-add"]'), 'the tile back')
