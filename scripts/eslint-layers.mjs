@@ -53,14 +53,14 @@ const slash = (p) => p.split(path.sep).join('/')
 
 /**
  * The target of an import as a path relative to src/, or undefined for a package.
- * @param {string} spec
+ * @param {string} specifier
  * @param {string} fromFile absolute
  * @param {string} srcRoot absolute
  */
-export function targetOf(spec, fromFile, srcRoot) {
+export function targetOf(specifier, fromFile, srcRoot) {
   let abs
-  if (spec.startsWith('@/')) abs = path.join(srcRoot, spec.slice(2))
-  else if (spec.startsWith('.')) abs = path.resolve(path.dirname(fromFile), spec)
+  if (specifier.startsWith('@/')) abs = path.join(srcRoot, specifier.slice(2))
+  else if (specifier.startsWith('.')) abs = path.resolve(path.dirname(fromFile), specifier)
   else return undefined
   const rel = slash(path.relative(srcRoot, abs))
   if (rel.startsWith('..')) return undefined
@@ -73,7 +73,7 @@ const downOnly = {
     type: 'problem',
     docs: { description: 'imports run only down the layers' },
     schema: [],
-    messages: { up: '{{from}} may not import {{to}} ("{{spec}}"): imports run only down the layers (docs/architecture.md)' },
+    messages: { up: '{{from}} may not import {{to}} ("{{specifier}}"): imports run only down the layers (docs/architecture.md)' },
   },
   create(context) {
     const file = slash(context.filename)
@@ -91,7 +91,7 @@ const downOnly = {
       if (!target) return
       const to = layerOf(target)
       if (!to || layerOrder.indexOf(to) <= fromIndex) return
-      context.report({ node: source, messageId: 'up', data: { from, to, spec: source.value } })
+      context.report({ node: source, messageId: 'up', data: { from, to, specifier: source.value } })
     }
     return {
       ImportDeclaration: check,
@@ -124,7 +124,7 @@ const ownRouteFolder = {
     type: 'problem',
     docs: { description: 'a route folder imports no other route folder' },
     schema: [{ type: 'object', properties: { folders: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
-    messages: { other: '{{from}} may not import {{to}} ("{{spec}}"): what route folders share goes into a feature folder' },
+    messages: { other: '{{from}} may not import {{to}} ("{{specifier}}"): what route folders share goes into a feature folder' },
   },
   create(context) {
     const file = slash(context.filename)
@@ -143,7 +143,7 @@ const ownRouteFolder = {
       const target = targetOf(source.value, context.filename, srcRoot)
       const to = target && routeFolderOf(target)
       if (!to || to === from) return
-      context.report({ node: source, messageId: 'other', data: { from, to, spec: source.value } })
+      context.report({ node: source, messageId: 'other', data: { from, to, specifier: source.value } })
     }
     return {
       ImportDeclaration: check,
