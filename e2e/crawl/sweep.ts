@@ -55,11 +55,19 @@ export async function pollUntil<T>(fn: () => Promise<T>, ok: (v: T) => boolean, 
 const QUIET_MS = 400
 const SETTLE_LIMIT_MS = 15_000
 
+/** A loading overlay still on screen: its replies are in, but the page has not taken it down yet. */
+const loadingShown = (s: AppSession) =>
+  s.page
+    .locator('.van-toast--loading:visible')
+    .count()
+    .then((n) => n > 0)
+
+/** Waits until the page's calls have been quiet for a while and no loading overlay is up (or the limit passes). */
 async function settle(s: AppSession): Promise<void> {
   const start = Date.now()
   while (Date.now() - start < SETTLE_LIMIT_MS) {
     const { inFlight, last } = s.traffic()
-    if (inFlight <= 0 && Date.now() - last >= QUIET_MS) return
+    if (inFlight <= 0 && Date.now() - last >= QUIET_MS && !(await loadingShown(s))) return
     await new Promise((r) => setTimeout(r, 50))
   }
 }
