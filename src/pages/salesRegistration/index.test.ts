@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { flush } from '@/test/platform'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
@@ -50,6 +50,8 @@ const vals = (page: MountedPage, selector: string) =>
     .frame()
     .findAll<HTMLInputElement>(selector)
     .map((w) => (w.element as HTMLInputElement).value)
+
+afterEach(() => vi.useRealTimers())
 
 describe('sales registration page', { timeout: 20_000 }, () => {
   it('opened from a stock batch: product, batch and range filled, the batches of that product asked for with the dealer kind', async () => {
@@ -131,14 +133,19 @@ describe('sales registration page', { timeout: 20_000 }, () => {
       transport_vehicle_arr: ['赣A12345'],
       type: 2,
     })
+    // the way on to the code page runs on the test's clock from the reply on
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     held.answer({ statusCode: 200, data: { status: 200, msg: '', data: null, qr_url: 'http://files.test/qr 1.png?x=1&y=2' } })
     await page.until(() => page.p.feedback.lastToast() === '提交成功', 'the toast')
     expect(page.p.feedback.toasts.at(-1)).toMatchObject({ icon: 'none', duration: 1500 })
     expect(vals(page, '[data-test="sale-merchant"] input')).toEqual([''])
     expect(page.frame().findAll('[data-test="sale-range"]')).toHaveLength(1)
-    const at = Date.now()
-    await page.until(() => page.top()?.startsWith('/pages/salesRegistrationCode/index') ?? false, 'the code page', 4000)
-    expect(Date.now() - at).toBeGreaterThanOrEqual(1400)
+    await vi.advanceTimersByTimeAsync(1400)
+    await flush(10)
+    expect(page.top()).toMatch(/^\/pages\/salesRegistration\/index/)
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
+    await page.until(() => page.top()?.startsWith('/pages/salesRegistrationCode/index') ?? false, 'the code page')
     expect(page.p.nav.top?.query.url).toBe('http://files.test/qr 1.png?x=1&y=2')
   })
 
