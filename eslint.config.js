@@ -42,11 +42,12 @@ export default [
     rules: { 'layers/down-only': 'error' },
   },
   {
-    // the marketplace's route folders import no other route folder; pages/investment still uses
-    // the profile parts of pages/my (invest-my), so it is not checked yet
+    // a route folder imports no other route folder: what two of them share lives in src/features
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: {
-      'layers/own-route-folder': ['error', { folders: ['pages/my/modules', 'pages/supervise', 'pages/deposit', 'pages/permission'] }],
+      'layers/own-route-folder': 'error',
+      // the features each feature may build on; any other import between features fails
+      'layers/feature-order': ['error', { uses: { market: ['certificate'] } }],
     },
   },
   {

@@ -154,4 +154,55 @@ const ownRouteFolder = {
   },
 }
 
-export default { rules: { 'down-only': downOnly, 'own-route-folder': ownRouteFolder } }
+/**
+ * ESLint rule "layers/feature-order": a feature folder imports another feature only where the option
+ * `uses` allows it (`{ market: ['certificate'] }`: the marketplace builds on the certificates), so
+ * features never import each other in a circle.
+ * @type {import('eslint').Rule.RuleModule}
+ */
+const featureOrder = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a feature imports only the features it is allowed to build on' },
+    schema: [
+      {
+        type: 'object',
+        properties: { uses: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } } },
+        additionalProperties: false,
+      },
+    ],
+    messages: { other: 'features/{{from}} may not import features/{{to}} ("{{specifier}}"): see the feature order in eslint.config.js' },
+  },
+  create(context) {
+    const srcRoot = path.join(context.cwd, 'src')
+    const rel = slash(path.relative(srcRoot, context.filename))
+    if (rel.startsWith('..') || isTestFile(slash(context.filename))) return {}
+    const from = featureOf(rel)
+    if (!from) return {}
+    /** @type {Record<string, string[]>} */
+    const uses = context.options[0]?.uses ?? {}
+    /** @param {import('estree').Node & { source?: import('estree').Node | null }} node */
+    const check = (node) => {
+      const source = node.source
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
+      const target = targetOf(source.value, context.filename, srcRoot)
+      const to = target && featureOf(target)
+      if (!to || to === from || uses[from]?.includes(to)) return
+      context.report({ node: source, messageId: 'other', data: { from, to, specifier: source.value } })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
+/** The feature of a module under src/features ("market"), or undefined. @param {string} rel */
+export function featureOf(rel) {
+  const parts = rel.split('/')
+  return parts[0] === 'features' && parts.length > 2 ? parts[1] : undefined
+}
+
+export default { rules: { 'down-only': downOnly, 'own-route-folder': ownRouteFolder, 'feature-order': featureOrder } }

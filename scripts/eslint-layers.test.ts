@@ -51,7 +51,7 @@ describe('imports run only down the layers', () => {
   })
 })
 
-describe('the marketplace route folders import no other route folder', () => {
+describe('a route folder imports no other route folder', () => {
   async function folderErrors(file: string, code: string): Promise<string[]> {
     const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) })
     return result.messages.filter((m) => m.ruleId === 'layers/own-route-folder').map((m) => m.message)
@@ -66,6 +66,8 @@ describe('the marketplace route folders import no other route folder', () => {
       "const P = () => import('@/pages-contract/new/add.vue')",
       'pages/permission may not import pages-contract/new',
     ],
+    ['src/pages/index/modules/x.ts', "import { countOf } from '@/pages/my/homepage'", 'pages/index may not import pages/my'],
+    ['src/pages/buyConfirm/x.ts', "import { tradeLines } from '../salesList/trade'", 'pages/buyConfirm may not import pages/salesList'],
   ])('%s refuses %s', async (file, code, message) => {
     expect(await folderErrors(file, code)).toEqual([expect.stringContaining(message)])
   })
@@ -74,10 +76,37 @@ describe('the marketplace route folders import no other route folder', () => {
     ['src/pages/supervise/x.ts', "import { clueChecks } from '@/features/market/supervise/clue'"],
     ['src/pages/permission/filing/x.ts', "import { menu } from '../menu'"],
     ['src/pages/my/modules/x.ts', "import { personal } from '@/pages/my/personal'"],
-    // folders not listed yet are not checked
-    ['src/pages/index/x.ts', "import { personal } from '@/pages/my/personal'"],
+    ['src/pages/index/x.ts', "import { personal } from '@/features/profile/personal'"],
     ['src/pages/supervise/x.test.ts', "import Page from '@/pages/investment/index.vue'"],
   ])('%s allows %s', async (file, code) => {
     expect(await folderErrors(file, code)).toEqual([])
+  })
+})
+
+describe('a feature imports only the features it builds on', () => {
+  async function featureErrors(file: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) })
+    return result.messages.filter((m) => m.ruleId === 'layers/feature-order').map((m) => m.message)
+  }
+
+  it.each([
+    [
+      'src/features/certificate/x.ts',
+      "import { KIND_NAMES } from '@/features/market/kinds'",
+      'features/certificate may not import features/market',
+    ],
+    ['src/features/profile/x.ts', "import { tradeLines } from '../trade/trade'", 'features/profile may not import features/trade'],
+    ['src/features/market/x.ts', "export { x } from '@/features/content/content'", 'features/market may not import features/content'],
+  ])('%s refuses %s', async (file, code, message) => {
+    expect(await featureErrors(file, code)).toEqual([expect.stringContaining(message)])
+  })
+
+  it.each([
+    ['src/features/market/x.ts', "import { certKinds } from '@/features/certificate/list/listKinds'"],
+    ['src/features/market/deal/x.ts', "import { KIND_NAMES } from '../kinds'"],
+    ['src/pages/my/x.ts', "import { personal } from '@/features/profile/personal'"],
+    ['src/features/certificate/x.test.ts', "import { KIND_NAMES } from '@/features/market/kinds'"],
+  ])('%s allows %s', async (file, code) => {
+    expect(await featureErrors(file, code)).toEqual([])
   })
 })

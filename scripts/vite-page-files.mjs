@@ -13,13 +13,6 @@ export const PAGE_PATTERNS = [
   'pages-contract/**/*.vue',
   'pages-variety/**/*.vue',
   '!**/components/**',
-  // the publish host's form bodies are parts of the host page, not pages
-  '!**/module-publish/form/**',
-  // the back office's consoles, likewise
-  '!**/module-manager/form/**',
-  // the marketplace hosts' list and detail bodies and the apply forms' frame, likewise
-  '!pages/investment/**/variety/**',
-  '!**/apply/ApplyFrame.vue',
 ]
 
 const ROUTES_ID = 'virtual:page-routes'

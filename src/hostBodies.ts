@@ -2,25 +2,25 @@
 // src/pageLoaders.ts registers the table with components/hostBody at start-up.
 import { body, type BodyTable } from '@/features/market/hostBody/registry'
 
-const transferForm = () => import('@/pages/my/modules/module-publish/form/transfer.vue')
-const recruitForm = () => import('@/pages/my/modules/module-publish/form/recruitment.vue')
-const itemList = () => import('@/pages/investment/modules/list/variety/ItemList.vue')
-const transferDetail = () => import('@/pages/investment/modules/detail/variety/transfer.vue')
-const recruitDetail = () => import('@/pages/investment/modules/detail/variety/recruitment.vue')
-const observerReview = () => import('@/pages/my/modules/module-manager/components/ObserverConsultation.vue')
-const licenceDetail = () => import('@/pages/investment/modules/detail/variety/investment.vue')
-const transferConsole = () => import('@/pages/my/modules/module-manager/form/variety/transfer.vue')
-const recruitConsole = () => import('@/pages/my/modules/module-manager/form/variety/recruitment.vue')
-const protocolBody = () => import('@/pages/my/modules/module-common/components/ProtocolBody.vue')
-const quoteBody = () => import('@/pages/my/modules/module-common/components/QuoteBody.vue')
+const transferForm = () => import('@/features/market/publish/form/transfer.vue')
+const recruitForm = () => import('@/features/market/publish/form/recruitment.vue')
+const itemList = () => import('@/features/market/list/ItemList.vue')
+const transferDetail = () => import('@/features/market/detail/variety/transfer.vue')
+const recruitDetail = () => import('@/features/market/detail/variety/recruitment.vue')
+const observerReview = () => import('@/features/market/manager/components/ObserverConsultation.vue')
+const licenceDetail = () => import('@/features/market/detail/variety/investment.vue')
+const transferConsole = () => import('@/features/market/manager/form/variety/transfer.vue')
+const recruitConsole = () => import('@/features/market/manager/form/variety/recruitment.vue')
+const protocolBody = () => import('@/features/market/common/components/ProtocolBody.vue')
+const quoteBody = () => import('@/features/market/common/components/QuoteBody.vue')
 
 export const HOST_BODIES: BodyTable = {
   publish: {
-    招许可商: body(() => import('@/pages/my/modules/module-publish/form/investment.vue')),
+    招许可商: body(() => import('@/features/market/publish/form/investment.vue')),
     权利转让: body(transferForm, { intoType: '1' }),
     申请权转让: body(transferForm, { intoType: '3' }),
-    征集成果命名权: body(() => import('@/pages/my/modules/module-publish/form/naming.vue')),
-    征集侵权线索: body(() => import('@/pages/my/modules/module-publish/form/supervise.vue')),
+    征集成果命名权: body(() => import('@/features/market/publish/form/naming.vue')),
+    征集侵权线索: body(() => import('@/features/market/publish/form/supervise.vue')),
     招调查人员: body(recruitForm, { variant: 'observer', invite_type: '1' }),
     招科研人员: body(recruitForm, { variant: 'observer', invite_type: '3' }),
     招知产代理: body(recruitForm, { variant: 'observer', invite_type: '5' }),
@@ -49,11 +49,11 @@ export const HOST_BODIES: BodyTable = {
     招维权人员: body(recruitDetail, { variant: 'rights' }),
   },
   manager: {
-    招许可商: body(() => import('@/pages/my/modules/module-manager/form/variety/investment.vue')),
+    招许可商: body(() => import('@/features/market/manager/form/variety/investment.vue')),
     权利转让: body(transferConsole, { intoType: '1' }),
     申请权转让: body(transferConsole, { intoType: '3' }),
-    征集成果命名权: body(() => import('@/pages/my/modules/module-manager/form/variety/naming.vue')),
-    征集侵权线索: body(() => import('@/pages/my/modules/module-manager/form/variety/supervise.vue')),
+    征集成果命名权: body(() => import('@/features/market/manager/form/variety/naming.vue')),
+    征集侵权线索: body(() => import('@/features/market/manager/form/variety/supervise.vue')),
     招调查人员: body(recruitConsole, { inviteType: '1' }),
     招科研合作: body(recruitConsole, { inviteType: '2' }),
     招科研人员: body(recruitConsole, { inviteType: '3' }),
@@ -76,29 +76,29 @@ export const HOST_BODIES: BodyTable = {
     征集侵权线索: body(protocolBody, { variant: 'supervise' }),
   },
   consultation: {
-    招许可商: body(() => import('@/pages/my/modules/module-common/components/InvestmentConsultation.vue')),
-    征集侵权线索: body(() => import('@/pages/my/modules/module-manager/components/SuperviseConsultation.vue')),
+    招许可商: body(() => import('@/features/market/common/components/InvestmentConsultation.vue')),
+    征集侵权线索: body(() => import('@/features/market/manager/components/SuperviseConsultation.vue')),
     招调查人员: body(observerReview),
     招维权人员: body(observerReview),
     招科研合作: body(observerReview),
     招科研人员: body(observerReview),
     招知产代理: body(observerReview),
-    征集成果命名权: body(() => import('@/pages/my/modules/module-manager/components/NamingConsultation.vue')),
+    征集成果命名权: body(() => import('@/features/market/manager/components/NamingConsultation.vue')),
   },
   participant: {
-    招许可商: body(() => import('@/pages/my/modules/module-participate/components/InvestmentList.vue')),
-    权利转让: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '1' }),
-    申请权转让: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '3' }),
-    征集成果命名权: body(() => import('@/pages/my/modules/module-participate/components/TransferList.vue'), { intoType: '2' }),
-    招调查人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '1' }),
-    招科研合作: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '2' }),
-    招科研人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '3' }),
-    招维权人员: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '4' }),
-    招知产代理: body(() => import('@/pages/my/modules/module-participate/components/ObserverList.vue'), { inviteType: '5' }),
+    招许可商: body(() => import('@/features/market/participate/components/InvestmentList.vue')),
+    权利转让: body(() => import('@/features/market/participate/components/TransferList.vue'), { intoType: '1' }),
+    申请权转让: body(() => import('@/features/market/participate/components/TransferList.vue'), { intoType: '3' }),
+    征集成果命名权: body(() => import('@/features/market/participate/components/TransferList.vue'), { intoType: '2' }),
+    招调查人员: body(() => import('@/features/market/participate/components/ObserverList.vue'), { inviteType: '1' }),
+    招科研合作: body(() => import('@/features/market/participate/components/ObserverList.vue'), { inviteType: '2' }),
+    招科研人员: body(() => import('@/features/market/participate/components/ObserverList.vue'), { inviteType: '3' }),
+    招维权人员: body(() => import('@/features/market/participate/components/ObserverList.vue'), { inviteType: '4' }),
+    招知产代理: body(() => import('@/features/market/participate/components/ObserverList.vue'), { inviteType: '5' }),
     // clue deals: rights-protection staff, investigators, reporters
-    维权管理: body(() => import('@/pages/my/modules/module-participate/components/RightsList.vue')),
-    调查管理: body(() => import('@/pages/my/modules/module-participate/components/EngagementList.vue')),
-    征集侵权线索: body(() => import('@/pages/my/modules/module-participate/components/ReporterList.vue')),
+    维权管理: body(() => import('@/features/market/participate/components/RightsList.vue')),
+    调查管理: body(() => import('@/features/market/participate/components/EngagementList.vue')),
+    征集侵权线索: body(() => import('@/features/market/participate/components/ReporterList.vue')),
   },
   participantQuote: {
     招许可商: body(quoteBody, { kind: 'licence', isApply: 'true' }),

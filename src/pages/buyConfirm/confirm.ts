@@ -2,7 +2,7 @@
 // whether it still waits for the merchant's confirmation.
 import type { SellRecord } from '@/api/traceSourceSellRecord'
 import { trimmedTextOf } from '@/utils/convert'
-import { rangesText } from '../salesList/trade'
+import { rangesText } from '@/features/trade/trade'
 
 const statusOf = (r: SellRecord) => (r.status === '' || r.status === null || r.status === undefined ? NaN : Number(r.status))
 

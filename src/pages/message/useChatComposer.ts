@@ -9,7 +9,7 @@ import { imCalls } from '@/api/imCalls'
 import type { ImError, ImMessage, ImTarget } from '@/utils/imTypes'
 import { parseUploadReply } from '@/api/uploadFile'
 import { storedFileUrl } from '@/utils/storedFile'
-import { attachmentText, notificationFor, type SentKind } from './chat'
+import { attachmentText, notificationFor, type SentKind } from '@/features/chat/chat'
 
 const log = logger('pages/message/privateChat')
 

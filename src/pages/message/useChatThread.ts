@@ -7,7 +7,7 @@ import { useUserStore } from '@/store/user'
 import { imService } from '@/api/goEasy'
 import { imCalls } from '@/api/imCalls'
 import type { ImError, ImMessage } from '@/utils/imTypes'
-import { HISTORY_PAGE, otherPartyOf, withHistory } from './chat'
+import { HISTORY_PAGE, otherPartyOf, withHistory } from '@/features/chat/chat'
 
 const log = logger('pages/message/privateChat')
 const NO_MEDIA_STORAGE = 507

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { audio, media, nav, type AudioPlayer } from '@/platform'
 import type { ImMessage } from '@/utils/imTypes'
-import { isTabRoute } from './chat'
+import { isTabRoute } from '@/features/chat/chat'
 
 export function useChatViewer() {
   const playing = ref<ImMessage | null>(null)

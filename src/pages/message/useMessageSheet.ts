@@ -8,7 +8,7 @@ import { logger } from '@/platform/log'
 import { imCalls } from '@/api/imCalls'
 import type { ImError, ImMessage } from '@/utils/imTypes'
 import { webHrefOf } from '@/utils/webUrl'
-import { mayRecall, messageAttachment } from './chat'
+import { mayRecall, messageAttachment } from '@/features/chat/chat'
 
 const log = logger('pages/message/privateChat')
 

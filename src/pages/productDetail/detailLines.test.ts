@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { canEdit, detailLinesOf } from './detailLines'
-import { productRowLines } from '../myProducts/productRows'
+import { productRowLines } from '@/features/product/productRows'
 
 const pairs = (lines: ReturnType<typeof detailLinesOf>) => lines.map((l) => [l.title, l.value])
 

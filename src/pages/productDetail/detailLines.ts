@@ -1,6 +1,6 @@
 // The product detail's lines after the pictures, by kind and category, and the owner test.
 import type { TraceProduct } from '@/api/traceProduct'
-import { groupOf, KEEPING_FIELDS, TRAIT_FIELDS } from '@/pages/addEditProduct/productForm'
+import { groupOf, KEEPING_FIELDS, TRAIT_FIELDS } from '@/features/product/productForm'
 import { textOf } from '@/utils/convert'
 
 /** A title (hidden when empty) and its content line. */

@@ -2,7 +2,7 @@
 // look it up here and hand the body their page context. The table itself lives on the page side
 // (src/hostBodies.ts), which registers it before the first page; later screens only add rows there.
 //
-//   publish: { 招许可商: body(() => import('@/pages/my/modules/module-publish/form/investment.vue')) }
+//   publish: { 招许可商: body(() => import('@/features/market/publish/form/investment.vue')) }
 import type { Component, InjectionKey } from 'vue'
 import type { PageQuery } from '@/platform/router/types'
 

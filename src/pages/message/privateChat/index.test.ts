@@ -6,7 +6,7 @@ import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
 import { mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
 import type { ImMessage } from '@/utils/imTypes'
-import { attachmentText } from '../chat'
+import { attachmentText } from '@/features/chat/chat'
 
 const ME = { apimemeberuser_id: 101, realname: '张明', headimg: '' }
 const REPORT = '/api/Api.Chatreport/add'

@@ -3,7 +3,7 @@ import { envelope } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
-import { today } from '../licenceForm'
+import { today } from '@/features/market/licence/licenceForm'
 
 const CERTS = '/api/Api.Openlicense/certList'
 const APPLY = '/api/Api.Openlicense/applyRegistration'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { heldReply, mountPage } from '@/test/page'
-import { engagementButtonsOf, engagementStatusText } from './engagements'
+import { engagementButtonsOf, engagementStatusText } from '@/features/market/common/engagements'
 
 const LIST = '/api/Api.Superprice/index'
 const PAY = '/api/Api.Superprice/pay'

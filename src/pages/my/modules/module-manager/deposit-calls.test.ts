@@ -8,7 +8,7 @@ const body = vi.hoisted(() => {
   const gate = new Promise<void>((r) => (release = r))
   return { gate, release }
 })
-vi.mock('@/pages/my/modules/module-common/components/QuoteBody.vue', async (original) => {
+vi.mock('@/features/market/common/components/QuoteBody.vue', async (original) => {
   await body.gate
   return original()
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { HttpReply } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
-import TimeSheet from '@/pages/my/modules/module-publish/form/TimeSheet.vue'
+import TimeSheet from '@/features/market/publish/form/TimeSheet.vue'
 import { mountPage, type MountedPage } from '@/test/page'
 
 const ROUTE = 'pages/my/modules/module-participate/form/variety/supervise-add'
