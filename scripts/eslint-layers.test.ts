@@ -2,11 +2,15 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 // the project's own config, so the test checks the rule set lint runs
 const eslint = new ESLint({ cwd: root })
+
+// the first lint loads the config, its plugins and parsers: that is set-up, not a case, and on a
+// busy machine it alone can outlast a test's time
+beforeAll(() => eslint.lintText('\n', { filePath: path.join(root, 'src/utils/x.ts') }), 120_000)
 
 async function layerErrors(file: string, code: string): Promise<string[]> {
   const text = file.endsWith('.vue') ? `<script setup lang="ts">\n${code}\n</script>\n<template><p /></template>\n` : `${code}\n`
