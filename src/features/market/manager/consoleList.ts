@@ -27,6 +27,8 @@ export interface ConsoleListOptions<Row> {
   /** the status tabs of a mode */
   tablesOf: (mode: number | undefined) => readonly StatusTab[]
   fetch: (q: ConsoleQuery) => Promise<PageReply<Row>>
+  /** runs as a tab is chosen, before its list is asked for */
+  beforeTab?: () => void
 }
 
 export const CONSOLE_LIMIT = 15
@@ -37,6 +39,8 @@ export function openingMode(modes: readonly ModeTab[] | undefined, tabType: unkn
   const wanted = tabType === undefined || tabType === null || tabType === '' ? 2 : Number(tabType)
   return modes.some((m) => m.mode === wanted) ? wanted : 2
 }
+
+export type ConsoleList<Row> = ReturnType<typeof useConsoleList<Row>>
 
 export function useConsoleList<Row>(opts: ConsoleListOptions<Row>) {
   const mode = ref<number | undefined>(openingMode(opts.modes, opts.firstMode))
@@ -60,6 +64,7 @@ export function useConsoleList<Row>(opts: ConsoleListOptions<Row>) {
       return list.reload()
     },
     chooseTab(i: number) {
+      opts.beforeTab?.()
       tabIndex.value = i
       return list.reload()
     },
