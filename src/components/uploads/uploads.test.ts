@@ -87,7 +87,7 @@ describe('custom-choose-img', () => {
     p.media.handIn(memoryFile('cam.jpg'))
     p.http.onUpload(okUpload('https://files.test/cam.jpg'))
     const w = mountChooser()
-    await nextTick()
+    await flush()
     expect(document.body.textContent).toContain('选择上传方式')
     await pickSource('拍照')
     expect(p.media.tips).toEqual([PERMISSION_CAMERA])
@@ -96,6 +96,16 @@ describe('custom-choose-img', () => {
     expect(p.feedback.loading).toBe(false)
     expect(w.emitted('choose')).toEqual([['https://files.test/cam.jpg']])
     expect(w.emitted('close')).toBeUndefined()
+  })
+
+  it('builds its popup on the first opening only', async () => {
+    const w = track(mount(CustomChooseImg))
+    await flush()
+    expect(w.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    ;(w.vm as unknown as { openPicker(): void }).openPicker()
+    await flush()
+    expect(w.findComponent({ name: 'van-popup' }).exists()).toBe(true)
+    expect(document.body.querySelector('.choose-img')?.textContent).toContain('选择上传方式')
   })
 
   it('picks from the album with the storage permission', async () => {

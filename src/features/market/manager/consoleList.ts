@@ -1,9 +1,10 @@
 // The list of a publisher console: mode tabs where the kind has modes, status tabs, a paged
 // list of 15 and the reloads. Only the reply of the latest choice counts: a late reply of an
 // earlier tab or mode is dropped.
-import { computed, ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { usePagedList } from '@/composables/pagedList'
 import type { PageReply } from '@/composables/paging'
+import type { HostContext } from '@/features/market/hostBody'
 import { filterOf, type StatusTab, type StatusValue } from './statusTabs'
 
 export interface ModeTab {
@@ -26,6 +27,8 @@ export interface ConsoleListOptions<Row> {
   /** the status tabs of a mode */
   tablesOf: (mode: number | undefined) => readonly StatusTab[]
   fetch: (q: ConsoleQuery) => Promise<PageReply<Row>>
+  /** runs as a tab is chosen, before its list is asked for */
+  beforeTab?: () => void
 }
 
 export const CONSOLE_LIMIT = 15
@@ -36,6 +39,8 @@ export function openingMode(modes: readonly ModeTab[] | undefined, tabType: unkn
   const wanted = tabType === undefined || tabType === null || tabType === '' ? 2 : Number(tabType)
   return modes.some((m) => m.mode === wanted) ? wanted : 2
 }
+
+export type ConsoleList<Row> = ReturnType<typeof useConsoleList<Row>>
 
 export function useConsoleList<Row>(opts: ConsoleListOptions<Row>) {
   const mode = ref<number | undefined>(openingMode(opts.modes, opts.firstMode))
@@ -59,9 +64,20 @@ export function useConsoleList<Row>(opts: ConsoleListOptions<Row>) {
       return list.reload()
     },
     chooseTab(i: number) {
+      opts.beforeTab?.()
       tabIndex.value = i
       return list.reload()
     },
     reload: () => list.reload(),
   }
+}
+
+/**
+ * A console's reloads: on mounting and on every show of its host, and by pulling down; gives
+ * the pull's handler, which ends the pull when the list is back.
+ */
+export function useConsoleReloads(ctx: Pick<HostContext, 'onShow'>, reload: () => Promise<unknown>) {
+  onMounted(() => void reload())
+  ctx.onShow?.(() => void reload())
+  return (done: () => void) => void reload().finally(done)
 }
