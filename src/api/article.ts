@@ -96,6 +96,13 @@ export interface ArticleDetail extends ArticleRecord {
   admireList?: AdmireEntry[]
 }
 
+declare module '@/types/storage' {
+  interface HandOvers {
+    /** the article handed to the short article editor */
+    __ARTICLE_DETAIL_ITEM: ArticleDetail
+  }
+}
+
 export const fetchArticleDetail = (data: { article_id: number | string }) =>
   request<ArticleDetail | null>(apiPaths.fetchArticleDetail, { ...data })
 

@@ -74,6 +74,13 @@ export interface RoleApplication {
   [field: string]: unknown
 }
 
+declare module '@/types/storage' {
+  interface HandOvers {
+    /** the application the role list hands to its form, in memory (app/handOver) */
+    __JOIN_FORM_ITEM: RoleApplication
+  }
+}
+
 /** Whether the user may apply for a role; a refusal comes back as a status other than 200. */
 export const apiAudituserCheckRole = (data: { role: number }) => request<unknown>('/api/Api.Audituser/checkRole', { ...data })
 

@@ -113,4 +113,15 @@ describe('uploadFile settles like request', () => {
     expect(p.feedback.toasts.map((t) => [t.title, t.mask])).toEqual([[toast, true]])
     expect(p.feedback.loading).toBe(false)
   })
+
+  it.each([
+    ['a refusal with its text', { statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件格式不支持', data: '' }) }],
+    ['a failed transfer', FAIL],
+  ])('%s with a text of the page: that text alone, once', async (_n, reply) => {
+    const p = createTestPlatform()
+    p.http.onUpload(() => reply as never)
+    const err = await uploadFile(memoryFile(), { failedText: '上传失败' }).catch((e: unknown) => e)
+    expect(isToldFailure(err)).toBe(true)
+    expect(p.feedback.toasts.map((t) => t.title)).toEqual(['上传失败'])
+  })
 })

@@ -8,6 +8,7 @@
 //   const url = await quietly(uploadFile(picked[0]))
 //   if (url) form.imgUrl = url
 //
+// A page whose own text for every failed upload is fixed passes it: `uploadFile(file, { failedText: '上传失败' })`.
 // A widget that sends the file itself (FileUploadControl) reads its reply with `storedUrlOfReply`.
 import { UPLOAD_PATH, uploadUpload, type UploadResult } from '@/api/upload'
 import { feedback, type UploadProgress } from '@/platform'
@@ -82,23 +83,29 @@ function told(title: string, kind: 'network' | 'refused'): HandledFailure {
  * The stored file's URL from the file store's reply (text or object). A refusal or a reply
  * that cannot be read is shown (its message, else UPLOAD_FAILED_TEXT) and throws a told failure.
  */
-export function storedUrlOfReply(reply: unknown): string {
+export function storedUrlOfReply(reply: unknown, failedText?: string): string {
   const result = parseUploadReply(reply)
   const url = storedFileUrl(result)
   if (url) {
     feedback.hideLoading()
     return url
   }
-  throw told(trimmedTextOf(result?.msg) || UPLOAD_FAILED_TEXT, 'refused')
+  throw told(failedText || trimmedTextOf(result?.msg) || UPLOAD_FAILED_TEXT, 'refused')
+}
+
+export interface UploadOptions {
+  onProgress?: (p: UploadProgress) => void
+  /** the text shown for any failure instead of the server's message */
+  failedText?: string
 }
 
 /** Uploads `file`: the stored file's URL, or a told failure (shown already). */
-export async function uploadFile(file: PickedFile | Blob, onProgress?: (p: UploadProgress) => void): Promise<string> {
+export async function uploadFile(file: PickedFile | Blob, opts: UploadOptions = {}): Promise<string> {
   let result: UploadResult
   try {
-    result = await uploadLocalFile(file, onProgress)
+    result = await uploadLocalFile(file, opts.onProgress)
   } catch (err) {
-    throw told(uploadFailureText(err), 'network')
+    throw told(opts.failedText || uploadFailureText(err), 'network')
   }
-  return storedUrlOfReply(result)
+  return storedUrlOfReply(result, opts.failedText)
 }

@@ -138,6 +138,24 @@ describe('contract form', { timeout: 20_000 }, () => {
     expect(page.bodies(ADD)[1]).toMatchObject({ contract_id: 7 })
   })
 
+  it('an edit whose record fails to load shows the failed state; its retry fills the form and lets it save', async () => {
+    const page = await mountPage('pages-contract/new/add?isEdit=1&contract_id=7', {
+      storage: LOGGED_IN,
+      replies: { [DETAIL]: envelope(null, 0, '系统繁忙'), [ADD]: envelope(null) },
+    })
+    const failed = () => page.frame().find('.detail-view[data-state="failed"]')
+    await page.until(() => failed().exists(), 'the failed state')
+    expect(failed().text()).toContain('加载失败')
+    page.p.http.on(DETAIL, envelope({ contract_id: 7, title: '许可合同', uname_b: '甲公司', maturity_time: '2027/01/02', file_url: '' }))
+    await page.tap('.detail-view__action', '重新加载')
+    await page.until(() => (field(page, 'title').element as HTMLInputElement).value === '许可合同', 'the pre-fill')
+    expect(failed().exists()).toBe(false)
+    await page.tap('[data-test="contract-submit"]')
+    await page.until(() => page.bodies(ADD).length === 1, 'the save')
+    expect(page.bodies(ADD)[0]).toMatchObject({ contract_id: 7, title: '许可合同' })
+    expect(page.bodies(DETAIL)).toHaveLength(2)
+  })
+
   it('a new record\'s form empties after "提交成功", dates included', async () => {
     const page = await mountPage('pages-contract/new/add', { storage: LOGGED_IN, replies: { [ADD]: envelope(null) } })
     await field(page, 'title').setValue('许可合同')

@@ -76,6 +76,20 @@ const PAGES: Array<[string, string, unknown, string]> = [
   ],
   ['pages/my/help/detail?help_id=2', '/api/Api.Help/detail', { help_id: 2, title: '如何发布', content: '<p>正文</p>' }, '如何发布'],
   ['pages/my/agreementDetail?id=11&title=用户服务协议', '/api/ApiAgreement/platDetail', { deion: '<p>平台协议正文</p>' }, '平台协议正文'],
+  ['pages/productDetail/index?id=5', '/api/Api.ProductInfo/proDetail', { pro_id: 5, type: 1, cate_id: 1, title: '富硒大米' }, '富硒大米'],
+  ['pages/salesDetail/index?id=9', '/api/Api.TraceSourceSellRecord/detail', { sell_id: 9, trade_type: 2, title: '郑麦9023' }, '郑麦9023'],
+  [
+    'pages/origin/originProductDetail/index?variety_id=3',
+    '/trace2/Api.Variety/detail',
+    { variety_id: 3, variety_name: '华玉7号' },
+    '华玉7号',
+  ],
+  [
+    'pages/certification/progressDetail/index?module=2&supervisor_id=4001',
+    '/api/Api.Disclaimer/supervisorDetail',
+    { supervisor_id: 4001, status: 1, name: '李华', province: '广东省', city: '深圳市', district: '南山区' },
+    '南山区',
+  ],
 ]
 
 // every field null, or text where the record should be
@@ -100,5 +114,16 @@ describe('detail pages without a record to show', () => {
     await page.until(() => page.frame().text().includes(text), 'the record after the retry')
     expect(page.bodies(path).length).toBe(asked + 1)
     expect(failed().exists()).toBe(false)
+  })
+})
+
+describe('detail pages whose labels stand without a record', () => {
+  it.each([
+    ['pages/productDetail/index?id=5', '/api/Api.ProductInfo/proDetail', ['产品名称', '生产商家', '证书编号', '产品描述']],
+    ['pages/origin/originProductDetail/index?variety_id=3', '/trace2/Api.Variety/detail', ['收获物类型', '暂无信息', '溯源', '举报']],
+  ])('%s: a failed first load shows the failed state and keeps its empty labels', async (url, path, labels) => {
+    const page = await mountPage(url, { storage: STORAGE, replies: { [path]: NOT_JSON } })
+    await page.until(() => page.frame().find('.detail-view[data-state="failed"]').exists(), 'the failed state')
+    for (const label of labels) expect(page.frame().text()).toContain(label)
   })
 })

@@ -1,5 +1,6 @@
 // What the app keeps in device storage: each key with the type of its value.
-import type { UserRecord } from './user'
+import type { CertificateRecord } from './certificate'
+import type { UserBrief, UserRecord } from './user'
 
 /** Publish-form drafts live under the item kind's title, as the JSON text of the form's model. */
 export type DraftKey =
@@ -14,10 +15,22 @@ export type DraftKey =
   | '招维权人员'
   | '招科研合作'
 
-/** A record handed from one page to the page it opens. */
-export type HandOver = Record<string, unknown>
+/**
+ * The records handed from one page to the page it opens (in storage, or in memory through
+ * app/handOver), by key. A record whose model lives in a higher layer is added where it lives:
+ *
+ *   declare module '@/types/storage' {
+ *     interface HandOvers { SUPERVISE_MODIFY_CONTENT: MarketItem }
+ *   }
+ */
+export interface HandOvers {
+  /** a certificate handed to its form: a list's row, or a role application's entry */
+  __JOIN_EDIT_DATA: CertificateRecord
+  /** the counterpart of the agreement page */
+  __PROTOCOL_EACH_USER: UserBrief
+}
 
-export interface StorageValues extends Record<DraftKey, string> {
+export interface StorageValues extends Record<DraftKey, string>, HandOvers {
   // login state, written only by lib/session.ts
   token: string
   uData: UserRecord
@@ -42,17 +55,6 @@ export interface StorageValues extends Record<DraftKey, string> {
   deviceInfo: { deviceId: string; name: string; localName: string; RSSI: number | null }
   deviceArr: string
   alreadyConnect: { serviceId: string; characteristics: string; deviceId: string }
-
-  // hand-over records
-  __JOIN_FORM_ITEM: HandOver
-  __JOIN_EDIT_DATA: HandOver
-  SUPERVISE_MODIFY_CONTENT: HandOver
-  __ARTICLE_DETAIL_ITEM: HandOver
-  /** the item of the bidding page, and the licence item it hands on for its full information */
-  __DEPOSIT_INVESTMENT_ITEM: HandOver
-  __MODIFY_INVESTMENT_ITEM: HandOver
-  /** the counterpart of the agreement page */
-  __PROTOCOL_EACH_USER: HandOver
 }
 
 export type StorageKey = keyof StorageValues

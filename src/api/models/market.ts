@@ -59,3 +59,10 @@ export interface MarketItem extends ContractState {
   /** the fields of its family and kind */
   [field: string]: unknown
 }
+
+declare module '@/types/storage' {
+  interface HandOvers {
+    /** the clue or recruitment row a console hands to its edit form */
+    SUPERVISE_MODIFY_CONTENT: MarketItem
+  }
+}

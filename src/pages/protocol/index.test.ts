@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { envelope } from '@/platform/memory'
+import { envelope, FAIL } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { mountPage, type MountedPage } from '@/test/page'
 import { flush } from '@/test/platform'
@@ -88,6 +88,24 @@ describe('agreement page', () => {
     await page.until(() => page.bodies(APPROVAL).length === 1, 'the attachment')
     expect(page.bodies(APPROVAL)[0]).toEqual({ apibreedmake_id: '804', adminFile: [{ url: 'https://files.test/approval.pdf' }], uRole: 1 })
     expect(page.bodies(TEMPLATE)).toHaveLength(0)
+  })
+
+  it.each([
+    ['refused with a message of its own', { statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件过大', data: '' }) }],
+    ['a failed transfer', FAIL],
+  ])('an upload %s says 上传失败 once and keeps the chosen file for another try', async (_n, reply) => {
+    const page = await mountPage(`${PAGE}?type=6&id=804&download=0`, { storage: signedIn })
+    page.p.http.onUpload(() => reply as never)
+    await choose(page, '批文.pdf')
+    await press(page)
+    await page.until(() => page.p.feedback.toasts.length > 0, 'the failure')
+    expect(page.p.feedback.toasts.map((t) => t.title)).toEqual(['上传失败'])
+    expect(page.p.feedback.loading).toBe(false)
+    expect(page.bodies(APPROVAL)).toHaveLength(0)
+    expect(page.frame().find('[data-test="chosen"]').text()).toContain('批文')
+    page.p.http.onUpload(uploaded('https://files.test/approval.pdf'))
+    await press(page)
+    await page.until(() => page.bodies(APPROVAL).length === 1, 'the attachment')
   })
 
   it('a query file path replaces the template, and only a web address is opened', async () => {

@@ -9,6 +9,7 @@ import type { DictOption } from '@/utils/dicts'
 import type { CertificateRecord, ImageEntry, PlatformUser, Uid } from '@/types/certificate'
 import type { CertForm } from '@/api/models/cert'
 import { encodeParties, includesId, namesOf, namesWithOutside, partyEntries, splitParties } from '../parties'
+import { textOf } from '@/utils/convert'
 
 /** The page's working record: every key travels, shown on screen or not. */
 export type CertModel = CertForm
@@ -134,7 +135,6 @@ export function startModel(kind: CertFormKind, mode: FormMode, ctx: { now: numbe
 }
 
 const ids = (v: unknown): Uid[] => (Array.isArray(v) ? (v as Uid[]) : [])
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The checks of the button, in their fixed order: field rules in screen order, holders, description, breeders. */
 export function certChecks(kind: CertFormKind, model: CertModel, self: Uid | undefined): Check[] {
@@ -147,17 +147,17 @@ export function certChecks(kind: CertFormKind, model: CertModel, self: Uid | und
           () => failsWhen(!includesId(holders(), self), kind.holderChecks!.notSelf),
         ]
       : []),
-    ...(kind.describes ? [() => failsWhen(!text(model.result_desc), '请填写成果描述')] : []),
+    ...(kind.describes ? [() => failsWhen(!textOf(model.result_desc), '请填写成果描述')] : []),
     ...(kind.inventors
-      ? [() => failsWhen(!partyEntries(ids(model.inInventor_uids), text(model.outInventor_uids)).length, '请填写培育人')]
+      ? [() => failsWhen(!partyEntries(ids(model.inInventor_uids), textOf(model.outInventor_uids)).length, '请填写培育人')]
       : []),
   ]
 }
 
 /** The model with its people encoded as they travel. */
 export function encodePeople(kind: CertFormKind, model: CertModel): CertModel {
-  const out: CertModel = { ...model, part_users: encodeParties(ids(model.participantsIn), text(model.participantsOut)) }
-  if (kind.inventors) out.inventor_uids = encodeParties(ids(model.inInventor_uids), text(model.outInventor_uids))
+  const out: CertModel = { ...model, part_users: encodeParties(ids(model.participantsIn), textOf(model.participantsOut)) }
+  if (kind.inventors) out.inventor_uids = encodeParties(ids(model.inInventor_uids), textOf(model.outInventor_uids))
   return out
 }
 
@@ -176,10 +176,10 @@ export function handBackRecord(kind: CertFormKind, model: CertModel, candidates:
 export function nameTexts(model: CertModel, candidates: readonly PlatformUser[], withInventors: boolean): CertModel {
   const out: CertModel = {
     varietiesName: namesOf(candidates, ids(model.obligee_uids)),
-    participantsName: namesWithOutside(candidates, ids(model.participantsIn), text(model.participantsOut)),
+    participantsName: namesWithOutside(candidates, ids(model.participantsIn), textOf(model.participantsOut)),
   }
   if (withInventors) {
-    out.nurturingPeopleName = namesWithOutside(candidates, ids(model.inInventor_uids), text(model.outInventor_uids))
+    out.nurturingPeopleName = namesWithOutside(candidates, ids(model.inInventor_uids), textOf(model.outInventor_uids))
   }
   return out
 }

@@ -11,6 +11,7 @@ import type { ResponseEnvelope } from '@/utils/http'
 import { maskPhone } from '@/utils/index'
 import type { RoutePath } from '@/routes'
 import { dayText } from '@/utils/dates'
+import { textOf } from '@/utils/convert'
 
 export type ListKindKey = 'variety' | 'patent' | 'trademark' | 'ic' | 'software'
 
@@ -46,10 +47,9 @@ export interface CertListKind {
   lines(row: CertificateRecord): CardLine[]
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const realname = (u: CertificateListUser) => str(u.realname)
-const realOrNick = (u: CertificateListUser) => str(u.realname) || str(u.nickname)
-const fullPhone = (u: CertificateListUser) => str(u.phonenumber)
+const realname = (u: CertificateListUser) => textOf(u.realname)
+const realOrNick = (u: CertificateListUser) => textOf(u.realname) || textOf(u.nickname)
+const fullPhone = (u: CertificateListUser) => textOf(u.phonenumber)
 const masked = (u: CertificateListUser) => maskPhone(u.phonenumber)
 
 /** The people of a `part_uid`/`part_name` list. */
@@ -57,7 +57,7 @@ export function partyLinks(list: unknown): PersonLink[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
-    .map((p) => ({ id: (p.part_uid as Uid) ?? 0, name: str(p.part_name) }))
+    .map((p) => ({ id: (p.part_uid as Uid) ?? 0, name: textOf(p.part_name) }))
 }
 
 /** The people of an `in_system_part_user` list (`uid`, `name`). */
@@ -65,10 +65,10 @@ export function systemLinks(list: unknown): PersonLink[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
-    .map((p) => ({ id: (p.uid as Uid) ?? 0, name: str(p.name) }))
+    .map((p) => ({ id: (p.uid as Uid) ?? 0, name: textOf(p.name) }))
 }
 
-const text = (label: string, value: unknown): CardLine => ({ type: 'text', label, value: str(value) })
+const text = (label: string, value: unknown): CardLine => ({ type: 'text', label, value: textOf(value) })
 const people = (label: string, list: PersonLink[]): CardLine => ({ type: 'people', label, people: list })
 const day = (label: string, value: unknown): CardLine => text(label, dayText(value))
 const PHOTOS: CardLine = { type: 'photos', label: '证书照片' }
@@ -116,7 +116,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
       people('培育人名称', partyLinks(r.inventor_users)),
       ...participants(r),
       text('属或种', r.categroy),
-      text('保护期限', `${str(r.deal)}年`),
+      text('保护期限', `${textOf(r.deal)}年`),
       PHOTOS,
       ...(Number(r.status) === 1 ? [{ type: 'planting', label: '关联种植信息' } as CardLine] : []),
     ],
@@ -141,7 +141,7 @@ export const LIST_KINDS: Record<ListKindKey, CertListKind> = {
       day('专利申请日', r.apply_time),
       people('专利权人', partyLinks(r.obligee_users)),
       day('授权公告日', r.auth_time),
-      text('专利期限', `${str(r.end_time)}年`),
+      text('专利期限', `${textOf(r.end_time)}年`),
       PHOTOS,
     ],
   },

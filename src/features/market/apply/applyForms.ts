@@ -1,8 +1,7 @@
 // The naming proposal and the recruitment application: their checks and bodies.
 import { failsWhen, type Check } from '@/composables/form'
 import { isLandline, isMobile, isMoney } from '@/utils/validate'
-
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+import { isBlank } from '@/utils/convert'
 
 export interface ProposalModel {
   title: string
@@ -13,13 +12,13 @@ export interface ProposalModel {
 /** Each field's rules, in the order of the fields (a field's rules also run when it loses focus). */
 export function proposalFieldChecks(m: ProposalModel): Record<keyof ProposalModel, Check[]> {
   return {
-    title: [failsWhen(blank(m.title), '请填写提交名称')],
+    title: [failsWhen(isBlank(m.title), '请填写提交名称')],
     price: [
-      failsWhen(blank(m.price), '请填写买断冠名权价格'),
+      failsWhen(isBlank(m.price), '请填写买断冠名权价格'),
       // an amount the server can take: at most two decimals, at least 0.01
       failsWhen(!(isMoney(m.price.trim()) && Math.round(Number(m.price) * 100) >= 1), '请输入正确的金额'),
     ],
-    info: [failsWhen(blank(m.info), '请填写简介信息')],
+    info: [failsWhen(isBlank(m.info), '请填写简介信息')],
   }
 }
 
@@ -33,12 +32,12 @@ export interface ApplicationModel {
 
 export function applicationFieldChecks(m: ApplicationModel): Record<keyof ApplicationModel, Check[]> {
   return {
-    name: [failsWhen(blank(m.name), '请输入姓名')],
+    name: [failsWhen(isBlank(m.name), '请输入姓名')],
     phonenumber: [
-      failsWhen(blank(m.phonenumber), '请填写联系方式'),
+      failsWhen(isBlank(m.phonenumber), '请填写联系方式'),
       failsWhen(!isLandline(m.phonenumber) && !isMobile(m.phonenumber), '联系方式格式不正确'),
     ],
-    remarks: [failsWhen(blank(m.remarks), '请填写备注')],
+    remarks: [failsWhen(isBlank(m.remarks), '请填写备注')],
   }
 }
 

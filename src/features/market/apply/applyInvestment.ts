@@ -2,6 +2,7 @@
 import type { MarketRow } from '@/api/join'
 import { LicenceRegionLevel } from '@/utils/dicts'
 import { isLandline, isMobile } from '@/utils/validate'
+import { isBlank } from '@/utils/convert'
 
 export const NATIONWIDE = 4
 
@@ -28,12 +29,10 @@ export const LEVEL_OPTIONS = [1, 2, 3, 4].map((v) => ({ text: LicenceRegionLevel
 /** The region picker's columns for a level: 1 three, 2 two, 3 one. */
 export const REGION_TYPE: Readonly<Record<number, string>> = { 1: '', 2: 'citys', 3: 'provinces' }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
-
 /** Field rules in the form's order; each gives its message, or true. */
 export const applicationRules = {
-  name: (v: string) => !blank(v) || '请填写姓名',
-  phonenumber: (v: string) => (blank(v) ? '请填写联系方式' : isLandline(v) || isMobile(v) || '联系方式格式不正确'),
+  name: (v: string) => !isBlank(v) || '请填写姓名',
+  phonenumber: (v: string) => (isBlank(v) ? '请填写联系方式' : isLandline(v) || isMobile(v) || '联系方式格式不正确'),
   address_type: (level: number) => Number(level) > 0 || '请选择申请许可区域类型',
   regions: (m: ApplicationModel) => m.regions.value.length > 0 || '请选择申请区域',
 }

@@ -8,6 +8,7 @@ import { dictText, LicenceKind, LicenceRegionLevel } from '@/utils/dicts'
 import { regionText, shownText, withUnit } from '@/utils/shown'
 import { isMoney } from '@/utils/validate'
 import { partyAActions, partyALabel } from '@/features/market/contract'
+import { textOf } from '@/utils/convert'
 
 export const REVIEW_TABS: readonly StatusTab[] = Object.freeze([
   { name: '全部', status: undefined },
@@ -19,7 +20,6 @@ export const REVIEW_TABS: readonly StatusTab[] = Object.freeze([
   { name: '待签署', status: 9 },
 ])
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const status = (row: MarketRow) => (row.status === undefined || row.status === null || row.status === '' ? NaN : Number(row.status))
 
 /** A fee is set once the application carries a price above 0. */
@@ -59,8 +59,8 @@ export function reviewLinesOf(row: MarketRow, role: unknown): Array<[string, str
   const lines: Array<[string, string]> = [
     ['姓名', shownText(row.name)],
     ['联系方式', shownText(row.phonenumber)],
-    ['许可类型', shownText(dictText(LicenceKind, text(row.type)))],
-    ['许可区域类型', shownText(dictText(LicenceRegionLevel, text(row.address_type)))],
+    ['许可类型', shownText(dictText(LicenceKind, textOf(row.type)))],
+    ['许可区域类型', shownText(dictText(LicenceRegionLevel, textOf(row.address_type)))],
     ['许可区域', regionText([row.province, row.city, row.district])],
   ]
   if (Number(role) === 7) lines.push(['面积', withUnit(row.mianji, row.mianji_unit, ' ')], ['数量', withUnit(row.num, row.num_unit, ' ')])
@@ -70,7 +70,7 @@ export function reviewLinesOf(row: MarketRow, role: unknown): Array<[string, str
 
 /** The fee field's check on leaving it: a message (the field is emptied), or null. */
 export function feeBlurCheck(entry: unknown): string | null {
-  if (text(entry) === '') return null
+  if (textOf(entry) === '') return null
   const n = amountOf(entry)
   if (!Number.isFinite(n)) return '输入金额格式错误'
   if (n < 0.01) return '价格最低为0.01元'

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import type { MarketRow } from '@/api/join'
 import type { ProgressForm, ProgressType } from '@/api/monprogress'
 import { photoList } from '@/features/certificate/form/certForm'
+import { textOf } from '@/utils/convert'
 
 /** One uploaded file: a picture or a video. */
 export type FileEntry = { url: string }
@@ -38,18 +39,16 @@ export interface ProgressRecordView {
   fileUrl: FileEntry[]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Rows of the records reply with their picture and video lists read from JSON text. */
 export function recordsOf(rows: unknown): ProgressRecordView[] {
   if (!Array.isArray(rows)) return []
   return rows
     .filter((r): r is MarketRow => !!r && typeof r === 'object')
     .map((r, i) => ({
-      id: text(r.apisafeproess_id) || `row-${i}`,
-      send_time: text(r.send_time),
-      address: text(r.address),
-      contents: text(r.contents),
+      id: textOf(r.apisafeproess_id) || `row-${i}`,
+      send_time: textOf(r.send_time),
+      address: textOf(r.address),
+      contents: textOf(r.contents),
       imgurl: entriesOf(r.imgurl),
       fileUrl: entriesOf(r.fileUrl),
     }))
@@ -95,7 +94,7 @@ export function recordsQuery(tab: ProgressTab, reportId: string, modes: DetailMo
     report_id: reportId,
   }
   if (type === 1) {
-    const author = modes.isApprove ? modes.uid : modes.isApply ? text(ownId) : ''
+    const author = modes.isApprove ? modes.uid : modes.isApply ? textOf(ownId) : ''
     if (author) query.apimemeberuser_id = author
   }
   return query

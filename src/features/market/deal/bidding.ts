@@ -23,6 +23,14 @@ export interface DepositItem extends DealItem {
   adminUser?: { apimemeberuser_id?: string | number } | null
 }
 
+declare module '@/types/storage' {
+  interface HandOvers {
+    /** the item of the bidding page, and the licence item it hands on for its full information */
+    __DEPOSIT_INVESTMENT_ITEM: DepositItem
+    __MODIFY_INVESTMENT_ITEM: DepositItem
+  }
+}
+
 const BID_WORDS: Record<number, string> = { 1: '磋商中', 2: '暂停中', 3: '已作废', 4: '已完成' }
 const SUPERVISION_WORDS: Record<number, string> = {
   2: '待理中',

@@ -3,8 +3,8 @@ import type { MarketRow } from '@/api/join'
 import { maskPhone } from '@/utils/index'
 import { regionText } from '@/utils/shown'
 import { formatRelativeTime, localTimeMs } from '@/utils/time'
+import { textOf } from '@/utils/convert'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
 /** A flag of the detail reply is set (1, "1", true). */
@@ -12,7 +12,7 @@ export const isSet = present
 
 /** The first three characters of a name followed by `stars`; nothing without a name. */
 export function maskedName(realname: unknown, stars: string): string {
-  const name = text(realname)
+  const name = textOf(realname)
   return name ? Array.from(name).slice(0, 3).join('') + stars : ''
 }
 
@@ -36,7 +36,7 @@ export function chosenPartyOf(item: MarketRow): ChosenParty | null {
   const succ = item.succUserInfo
   if (!(Number(item.bid_status) > 2) || !succ || typeof succ !== 'object') return null
   const u = succ as Record<string, unknown>
-  return { avatar: text(u.headimg), name: maskedName(u.realname, '***'), phone: maskPhone(u.phonenumber) }
+  return { avatar: textOf(u.headimg), name: maskedName(u.realname, '***'), phone: maskPhone(u.phonenumber) }
 }
 
 export interface QuoteRow {
@@ -57,11 +57,11 @@ export function quoteRowsOf(rows: MarketRow[], total: number, nameless = '', now
     const at = localTimeMs(r.create_time)
     return {
       no: total - i,
-      uid: text(r.apimemeberuser_id),
-      avatar: text(r.headimg),
+      uid: textOf(r.apimemeberuser_id),
+      avatar: textOf(r.headimg),
       name: maskedName(r.realname, '**') || nameless,
       when: at === null ? '' : formatRelativeTime(at, now),
-      price: text(r.price),
+      price: textOf(r.price),
     }
   })
 }
@@ -77,7 +77,7 @@ export function picturesOf(imgurl: unknown): string[] {
     }
   }
   if (!Array.isArray(list)) return []
-  return list.map((p) => (typeof p === 'string' ? p : text((p as { url?: unknown } | null)?.url))).filter(Boolean)
+  return list.map((p) => (typeof p === 'string' ? p : textOf((p as { url?: unknown } | null)?.url))).filter(Boolean)
 }
 
 /** What the licence detail words of an item. */
@@ -145,7 +145,7 @@ export function namingButtonsOf(item: MarketRow, readonly: boolean, uid: unknown
 /** The chat link's fields of a publisher: `to`, `name` (real name, else nickname), `avater`. */
 export function chatQueryOf(adminUser: unknown): { to: string; name: string; avater: string } {
   const u = (adminUser && typeof adminUser === 'object' ? adminUser : {}) as Record<string, unknown>
-  return { to: text(u.apimemeberuser_id), name: text(u.realname) || text(u.nickname), avater: text(u.headimg) }
+  return { to: textOf(u.apimemeberuser_id), name: textOf(u.realname) || textOf(u.nickname), avater: textOf(u.headimg) }
 }
 
 /** "我要参与" of a recruitment: published (unless `anyStatus`), not joined, not read-only, open, not own. */

@@ -3,16 +3,16 @@ import { dayText } from '@/utils/dates'
 import { photoList } from '@/features/certificate/form/certForm'
 import { issueDateOf, partyLinks, trademarkClassText, type PersonLink } from '@/features/certificate/list/listKinds'
 import { CropClass, dictText, PatentKind } from '@/utils/dicts'
+import { textOf } from '@/utils/convert'
 
 export type JoinCertLine = { label: string; value: string } | { label: string; people: PersonLink[] }
 
 type Entry = Record<string, unknown>
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const text = (label: string, v: unknown): JoinCertLine => ({ label, value: str(v) })
+const text = (label: string, v: unknown): JoinCertLine => ({ label, value: textOf(v) })
 const day = (label: string, v: unknown): JoinCertLine => ({ label, value: dayText(v) })
 /** A handed-back name text, else the people of a stored list. */
 const named = (label: string, names: unknown, list: unknown): JoinCertLine =>
-  str(names) ? { label, value: str(names) } : { label, people: partyLinks(list) }
+  textOf(names) ? { label, value: textOf(names) } : { label, people: partyLinks(list) }
 
 const LINES: Record<number, (e: Entry) => JoinCertLine[]> = {
   7: (e) => [
@@ -25,7 +25,7 @@ const LINES: Record<number, (e: Entry) => JoinCertLine[]> = {
     text('授权日期', e.auth_time),
     named('培育人名称', e.nurturingPeopleName, e.inventor_users),
     text('属或种', e.categroy),
-    text('保护期限', `${str(e.deal)}年`),
+    text('保护期限', `${textOf(e.deal)}年`),
   ],
   8: (e) => [
     text('专利名称', e.title),
@@ -36,7 +36,7 @@ const LINES: Record<number, (e: Entry) => JoinCertLine[]> = {
     day('专利申请日', e.apply_time),
     named('专利权人', e.varietiesName, e.obligee_users),
     day('授权公告日', e.auth_time),
-    text('专利期限', `${str(e.end_time)}年`),
+    text('专利期限', `${textOf(e.end_time)}年`),
   ],
   9: (e) => [
     text('国际分类', e.inter_type),
@@ -76,7 +76,7 @@ export function joinCertLines(role: number, entry: Entry): JoinCertLine[] {
 
 /** A panel's title: the entry's title; kinds 9 to 11 number an untitled panel. */
 export function panelTitle(role: number, entry: Entry, position: number): string {
-  if (str(entry.title)) return str(entry.title)
+  if (textOf(entry.title)) return textOf(entry.title)
   return role >= 9 && role <= 11 ? `证书 ${position}` : ''
 }
 

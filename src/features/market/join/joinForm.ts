@@ -7,6 +7,7 @@ import { dayText } from '@/utils/dates'
 import { photoList } from '@/features/certificate/form/certForm'
 import type { Uid } from '@/types/certificate'
 import type { RoleApplicationForm } from '@/api/models/join'
+import { textOf } from '@/utils/convert'
 
 export type JoinRecord = RoleApplicationForm
 export type JoinMode = 'new' | 'change' | 'view'
@@ -89,8 +90,7 @@ export function regionText(regions: unknown): string {
   return typeof label === 'string' ? label : ''
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const empty = (v: unknown) => text(v) === ''
+const empty = (v: unknown) => textOf(v) === ''
 
 /** The checks of the button, in order; the toast style of each comes with it. */
 export function joinChecks(r: JoinRecord, role: number): Array<{ check: Check; ms?: number }> {
@@ -144,7 +144,7 @@ export function joinBody(
     associated_cert: role === 6 ? associatedCertText(chosen, achievements.choices, achievements.stored) : '[]',
     role,
     // a stored region that never went through the picker keeps its text
-    major_address: role === 4 ? regionText(r.regions) || text(r.major_address) : '',
+    major_address: role === 4 ? regionText(r.regions) || textOf(r.major_address) : '',
     cert: listOf(r.cert).map((c) => certForSending(c as Record<string, unknown>)),
   }
 }

@@ -5,6 +5,7 @@ import { apiSuperUserIndex } from '@/api/superUser'
 import { dictText, LicenceKind, ResearchPartyKind, RightKind, RightsAgentKind } from '@/utils/dicts'
 import type { ResponseEnvelope } from '@/utils/http'
 import { formatRelativeTime, localTimeMs } from '@/utils/time'
+import { textOf } from '@/utils/convert'
 
 export type ListBodyName = 'investment' | 'transfer' | 'naming' | 'rights' | 'collaboration'
 
@@ -48,11 +49,10 @@ export interface ListBodySpec {
   card(row: MarketRow, mode: number | undefined, props: ListBodyProps, now: number): ItemCardView
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const withRight = (field: 'cate' | 'type', right: number) => (right ? { [field]: right } : {})
 const brief = (row: MarketRow) => (row.adminUser && typeof row.adminUser === 'object' ? (row.adminUser as Record<string, unknown>) : {})
 /** the right kind's name; none for 0 or an unknown code */
-const rightText = (v: unknown) => (Number(v) > 0 ? dictText(RightKind, text(v)) : undefined)
+const rightText = (v: unknown) => (Number(v) > 0 ? dictText(RightKind, textOf(v)) : undefined)
 const tagsOf = (...tags: Array<string | undefined>) => tags.filter((t): t is string => !!t)
 
 /**
@@ -69,8 +69,8 @@ export function deadlineText(end: unknown, reference?: unknown, suffix = true): 
 
 /** "开始时间"/"结束时间" of a quoted row, or "发布时间" alone. */
 function timeLines(row: MarketRow, quoted: boolean): string[] {
-  if (!quoted) return [`发布时间：${text(row.begin_time)}`]
-  return [`开始时间：${text(row.begin_time)}`, `结束时间：${text(row.end_time)}`]
+  if (!quoted) return [`发布时间：${textOf(row.begin_time)}`]
+  return [`开始时间：${textOf(row.begin_time)}`, `结束时间：${textOf(row.end_time)}`]
 }
 
 const TRANSFER_MODES: readonly ModeTab[] = [
@@ -94,11 +94,11 @@ export const LIST_BODIES: Readonly<Record<ListBodyName, ListBodySpec>> = {
       const quoted = mode === 2
       const cert = row.certInfo && typeof row.certInfo === 'object' ? (row.certInfo as Record<string, unknown>) : {}
       return {
-        title: text(row.title),
-        lines: quoted ? [...timeLines(row, true), `许可费用：${text(row.price)}元`] : timeLines(row, false),
-        tags: tagsOf(rightText(row.cate), text(cert.title), quoted ? dictText(LicenceKind, text(row.lince_type)) : undefined),
-        text: text(row.info),
-        publisher: text(brief(row).realname),
+        title: textOf(row.title),
+        lines: quoted ? [...timeLines(row, true), `许可费用：${textOf(row.price)}元`] : timeLines(row, false),
+        tags: tagsOf(rightText(row.cate), textOf(cert.title), quoted ? dictText(LicenceKind, textOf(row.lince_type)) : undefined),
+        text: textOf(row.info),
+        publisher: textOf(brief(row).realname),
         ...(quoted ? { guide: '3', deadline: deadlineText(row.end_time, now) } : {}),
       }
     },
@@ -113,11 +113,11 @@ export const LIST_BODIES: Readonly<Record<ListBodyName, ListBodySpec>> = {
     card(row, mode, props) {
       const quoted = mode === 2
       return {
-        title: text(row.title),
+        title: textOf(row.title),
         lines: timeLines(row, quoted),
         tags: tagsOf(rightText(row.cate)),
-        text: text(row.info),
-        publisher: text(brief(row).realname) || text(brief(row).nickname),
+        text: textOf(row.info),
+        publisher: textOf(brief(row).realname) || textOf(brief(row).nickname),
         // measured against the server's time of the reply
         ...(quoted ? { guide: props.intoType === '3' ? '2' : '1', deadline: deadlineText(row.end_time, row.current_time) } : {}),
       }
@@ -133,11 +133,11 @@ export const LIST_BODIES: Readonly<Record<ListBodyName, ListBodySpec>> = {
     card(row, mode, _props, now) {
       const quoted = mode === 2
       return {
-        title: text(row.title),
+        title: textOf(row.title),
         lines: timeLines(row, quoted),
         tags: tagsOf(rightText(row.cate)),
-        text: text(row.info),
-        publisher: text(brief(row).realname),
+        text: textOf(row.info),
+        publisher: textOf(brief(row).realname),
         ...(quoted ? { guide: '4', deadline: deadlineText(row.end_time, now) } : {}),
       }
     },
@@ -150,11 +150,11 @@ export const LIST_BODIES: Readonly<Record<ListBodyName, ListBodySpec>> = {
     fetch: apiSuperUserIndex,
     card(row, _mode, _props, now) {
       return {
-        title: text(row.title),
+        title: textOf(row.title),
         lines: timeLines(row, true),
-        tags: tagsOf(rightText(row.type), dictText(RightsAgentKind, text(row.major_type))),
-        text: text(row.content),
-        publisher: text(brief(row).realname),
+        tags: tagsOf(rightText(row.type), dictText(RightsAgentKind, textOf(row.major_type))),
+        text: textOf(row.content),
+        publisher: textOf(brief(row).realname),
         deadline: deadlineText(row.end_time, now),
       }
     },
@@ -167,11 +167,11 @@ export const LIST_BODIES: Readonly<Record<ListBodyName, ListBodySpec>> = {
     fetch: apiSuperUserIndex,
     card(row, _mode, props, now) {
       return {
-        title: text(row.title),
+        title: textOf(row.title),
         lines: timeLines(row, true),
-        tags: tagsOf(rightText(row.type), props.invite_type === '2' ? dictText(ResearchPartyKind, text(row.sci_typetitle)) : undefined),
-        text: text(row.content),
-        publisher: text(brief(row).realname),
+        tags: tagsOf(rightText(row.type), props.invite_type === '2' ? dictText(ResearchPartyKind, textOf(row.sci_typetitle)) : undefined),
+        text: textOf(row.content),
+        publisher: textOf(brief(row).realname),
         deadline: deadlineText(row.end_time, now, false),
       }
     },

@@ -6,6 +6,7 @@ import { apiLinceUploadFile, type UploadFileBody } from '@/api/lince'
 import { useSubmit } from '@/composables/form'
 import { feedback, media, nav } from '@/platform'
 import { payQuestion } from './participant'
+import { textOf } from '@/utils/convert'
 
 /** the list reloads this long after a payment */
 export const RELOAD_AFTER_PAY_MS = 2000
@@ -17,19 +18,17 @@ export interface Counterpart {
   headimg?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The chat with a user; `name` as the list gives it. */
 export function openChat(user: Counterpart | null | undefined, name: unknown = user?.realname): void {
   if (!user?.apimemeberuser_id) return
   void nav.push(
-    pageUrl('pages/message/privateChat/index', { to: text(user.apimemeberuser_id), name: text(name), avater: text(user.headimg) }),
+    pageUrl('pages/message/privateChat/index', { to: textOf(user.apimemeberuser_id), name: textOf(name), avater: textOf(user.headimg) }),
   )
 }
 
 /** The signing page of party B. */
 export function openSigning(mode: unknown, id: unknown, type: number): void {
-  void nav.push(pageUrl('pages/my/modules/module-common/sign-contract', { mode: text(mode), id: text(id), type }))
+  void nav.push(pageUrl('pages/my/modules/module-common/sign-contract', { mode: textOf(mode), id: textOf(id), type }))
 }
 
 /** The approval file, shown with its download button. */

@@ -6,10 +6,10 @@ import { amountOf } from '@/utils/amounts'
 import { maskPhone } from '@/utils/index'
 import { CropClass, dictText } from '@/utils/dicts'
 import { isMoney } from '@/utils/validate'
+import { textOf } from '@/utils/convert'
 
 export type QuoteKind = 'licence' | 'transfer' | 'clue'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const obj = (v: unknown): Record<string, unknown> | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
 /** A named party: an object with at least one field (an empty list or object names nobody). */
@@ -40,14 +40,14 @@ export const LOGO_PICTURE = '/static/images/common/icon-logo.png'
 /** Amount entry -------------------------------------------------------------------------- */
 
 /** The number an entry is read as; NaN for an empty or non-numeric entry. */
-const entryNumber = (entry: unknown) => (text(entry).trim() === '' ? NaN : amountOf(entry))
+const entryNumber = (entry: unknown) => (textOf(entry).trim() === '' ? NaN : amountOf(entry))
 const isMoneyNumber = (n: number) => Number.isFinite(n) && isMoney(String(n))
 /** Money in integer cents. */
 export const cents = (n: number) => Math.round(n * 100)
 
 /** The amount field's check on leaving it: a message (the field is then cleared), or null. */
 export function blurCheck(entry: unknown): string | null {
-  if (text(entry) === '') return null
+  if (textOf(entry) === '') return null
   const n = entryNumber(entry)
   if (!isMoneyNumber(n)) return '输入金额格式错误'
   if (cents(n) < 1) return '价格最低为0.01元'
@@ -144,10 +144,10 @@ function winnerOf(kind: QuoteKind, item: MarketRow, isApply: boolean): Winner | 
   if (!w || !(status > (kind === 'transfer' ? 3 : 2))) return null
   const masked = kind === 'transfer' || isApply
   return {
-    avatar: text(w.headimg) || (kind === 'clue' ? LOGO_PICTURE : text(item.headimg)),
-    name: masked ? maskedName(w.realname, '***') : text(w.realname),
-    phone: isApply ? maskPhone(w.phonenumber) : text(w.phonenumber),
-    ...(kind === 'licence' ? {} : { profile: text(w.apimemeberuser_id) }),
+    avatar: textOf(w.headimg) || (kind === 'clue' ? LOGO_PICTURE : textOf(item.headimg)),
+    name: masked ? maskedName(w.realname, '***') : textOf(w.realname),
+    phone: isApply ? maskPhone(w.phonenumber) : textOf(w.phonenumber),
+    ...(kind === 'licence' ? {} : { profile: textOf(w.apimemeberuser_id) }),
   }
 }
 
@@ -174,24 +174,24 @@ export function quoteViewOf(kind: QuoteKind, s: QuoteState, isApply: boolean, ui
   const lines: Array<[string, string]> =
     kind === 'licence'
       ? [
-          ['名称', text(item.title)],
-          ['磋商报价', `${text(item.price)}元`],
-          ['截止时间', text(item.end_time)],
+          ['名称', textOf(item.title)],
+          ['磋商报价', `${textOf(item.price)}元`],
+          ['截止时间', textOf(item.end_time)],
         ]
       : kind === 'transfer'
         ? [
-            ['磋商报价', `${text(item.price)}元`],
-            ['截止时间', text(item.end_time)],
-            ['详细信息', text(item.info)],
+            ['磋商报价', `${textOf(item.price)}元`],
+            ['截止时间', textOf(item.end_time)],
+            ['详细信息', textOf(item.info)],
           ]
         : [
-            ['品种权名称', text(cert.title)],
-            ['维权费用', `${text(item.price)}元`],
-            ['截止时间', text(collection.end_time)],
+            ['品种权名称', textOf(cert.title)],
+            ['维权费用', `${textOf(item.price)}元`],
+            ['截止时间', textOf(collection.end_time)],
           ]
   const succ = party(item.succUserInfo)
   return {
-    title: text(kind === 'clue' ? collection.title : item.title),
+    title: textOf(kind === 'clue' ? collection.title : item.title),
     label: (kind === 'licence' ? LICENCE_LABELS : kind === 'transfer' ? TRANSFER_LABELS : CLUE_STATUS)[status] ?? '',
     lines,
     winner,
@@ -206,11 +206,11 @@ export function quoteViewOf(kind: QuoteKind, s: QuoteState, isApply: boolean, ui
     note: kind !== 'clue',
     lost: kind === 'clue' && !!succ && !sameUser(succ.apimemeberuser_id, uid) && !sameUser(obj(item.superUserInfo)?.apimemeberuser_id, uid),
     choices: s.rows.map((r, i) => ({
-      value: text(kind === 'clue' ? r.apisuperbid_id : r.apimemeberuser_id),
+      value: textOf(kind === 'clue' ? r.apisuperbid_id : r.apimemeberuser_id),
       no: s.total - i,
-      name: text(bidderOf(kind, r).realname),
-      time: text(r.create_time),
-      price: text(r.price),
+      name: textOf(bidderOf(kind, r).realname),
+      time: textOf(r.create_time),
+      price: textOf(r.price),
     })),
   }
 }
@@ -223,17 +223,17 @@ export function certPanelOf(collection: MarketRow | null | undefined): {
 } {
   const c = obj(collection?.certInfo) ?? {}
   return {
-    heading: `${text(c.title)}(${text(c.var_id)})`,
+    heading: `${textOf(c.title)}(${textOf(c.var_id)})`,
     lines: [
-      ['品种权名称', text(c.title)],
-      ['品种权人', text(c.realname)],
-      ['品种权号', text(c.var_id)],
-      ['品种分类', dictText(CropClass, text(c.type)) ?? ''],
-      ['申请日期', text(c.create_time)],
-      ['授权日期', text(c.auth_time)],
-      ['培育人名称', text(c.breed)],
-      ['属或种', text(c.categroy)],
-      ['保护期限', `${text(c.deal)}年`],
+      ['品种权名称', textOf(c.title)],
+      ['品种权人', textOf(c.realname)],
+      ['品种权号', textOf(c.var_id)],
+      ['品种分类', dictText(CropClass, textOf(c.type)) ?? ''],
+      ['申请日期', textOf(c.create_time)],
+      ['授权日期', textOf(c.auth_time)],
+      ['培育人名称', textOf(c.breed)],
+      ['属或种', textOf(c.categroy)],
+      ['保护期限', `${textOf(c.deal)}年`],
     ],
     pictures: c.imgurl,
   }

@@ -7,6 +7,7 @@ import type { KindTitle } from '@/features/market/kinds'
 import { deadlineText, type ItemCardView } from '@/features/market/list/listBodies'
 import { dictText, RightKind } from '@/utils/dicts'
 import type { ResponseEnvelope } from '@/utils/http'
+import { textOf } from '@/utils/convert'
 
 export interface BoardTab {
   tab: 1 | 2 | 3
@@ -31,26 +32,24 @@ export function boardRequest(tab: BoardTab, right: number, page: number, limit: 
   return { page, limit, ...tab.fields, ...(right ? { type: right } : {}) }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function boardCard(tab: 1 | 2 | 3, row: MarketRow, now: number): ItemCardView {
   const cert = (row.certInfo && typeof row.certInfo === 'object' ? row.certInfo : {}) as Record<string, unknown>
   const admin = (row.adminUser && typeof row.adminUser === 'object' ? row.adminUser : {}) as Record<string, unknown>
   const lines = [
-    row.begin_time ? `开始时间：${text(row.begin_time)}` : '',
-    row.end_time ? `结束时间：${text(row.end_time)}` : '',
-    tab !== 2 ? `线索奖金：${text(row.price)}元` : '',
+    row.begin_time ? `开始时间：${textOf(row.begin_time)}` : '',
+    row.end_time ? `结束时间：${textOf(row.end_time)}` : '',
+    tab !== 2 ? `线索奖金：${textOf(row.price)}元` : '',
   ].filter(Boolean)
   const tags = [
-    Number(row.type) > 0 ? dictText(RightKind, text(row.type)) : undefined,
-    text(cert.title),
-    tab === 3 ? text(row.address) : '',
+    Number(row.type) > 0 ? dictText(RightKind, textOf(row.type)) : undefined,
+    textOf(cert.title),
+    tab === 3 ? textOf(row.address) : '',
   ].filter((t): t is string => !!t)
   return {
-    title: tab === 3 ? `${text(row.title)}--招维权人员` : text(row.title),
+    title: tab === 3 ? `${textOf(row.title)}--招维权人员` : textOf(row.title),
     lines,
     tags,
-    text: tab === 3 ? text(row.remarks) : text(row.content),
-    ...(tab === 3 ? {} : { publisher: text(admin.realname) || text(admin.nickname), deadline: deadlineText(row.end_time, now) }),
+    text: tab === 3 ? textOf(row.remarks) : textOf(row.content),
+    ...(tab === 3 ? {} : { publisher: textOf(admin.realname) || textOf(admin.nickname), deadline: deadlineText(row.end_time, now) }),
   }
 }

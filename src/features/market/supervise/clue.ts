@@ -5,6 +5,7 @@ import { photoList } from '@/features/certificate/form/certForm'
 import type { ImageEntry } from '@/types/certificate'
 import { isLandline, isMobile } from '@/utils/validate'
 import { deadlinePassed, sameUser } from '@/features/market/detail/detailView'
+import { isBlank } from '@/utils/convert'
 
 export const RIGHTS_STAFF = 4
 
@@ -69,16 +70,14 @@ export function reportOf(row: Record<string, unknown>): ReportModel {
   return m
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
-
 export function reportChecks(m: ReportModel): Check[] {
   return [
-    failsWhen(blank(m.address), '请填写侵权地点'),
-    failsWhen(blank(m.num) || !Number.isFinite(Number(m.num)), '请填写侵权数量'),
-    failsWhen(blank(m.remarks), '请填写侵权信息'),
-    failsWhen(blank(m.name), '请填写侵权人'),
-    failsWhen(blank(m.realname), '请填写举报人'),
-    failsWhen(blank(m.phonenumber), '请填写举报人联系方式'),
+    failsWhen(isBlank(m.address), '请填写侵权地点'),
+    failsWhen(isBlank(m.num) || !Number.isFinite(Number(m.num)), '请填写侵权数量'),
+    failsWhen(isBlank(m.remarks), '请填写侵权信息'),
+    failsWhen(isBlank(m.name), '请填写侵权人'),
+    failsWhen(isBlank(m.realname), '请填写举报人'),
+    failsWhen(isBlank(m.phonenumber), '请填写举报人联系方式'),
     failsWhen(!isLandline(m.phonenumber) && !isMobile(m.phonenumber), '联系方式格式不正确'),
   ]
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { memoryFile } from '@/platform/media'
-import { envelope } from '@/platform/memory'
+import { envelope, FAIL } from '@/platform/memory'
 import { mountPage, type MountedPage } from '@/test/page'
 
 const PAGE = '/api/ApiJoin/page'
@@ -100,6 +100,31 @@ describe('licence console', () => {
     await vi.advanceTimersByTimeAsync(500)
     await refused.until(() => refused.p.feedback.lastToast() === '上传失败', 'the failure')
     expect(refused.bodies(PASS)).toHaveLength(0)
+  })
+
+  it.each([
+    ['refused with a message of its own', { statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件过大', data: '' }) }],
+    ['a failed transfer', FAIL],
+  ])('an upload %s says 上传失败 once, registers nothing, and a new choice uploads again', async (_n, reply) => {
+    const page = await licenceConsole([item()])
+    page.p.http.onUpload(() => reply as never)
+    await page.tap('[data-test="contract-create"]')
+    page.p.media.handIn(pdf())
+    vi.useFakeTimers()
+    await page.tap('[data-test="contract-pick"]')
+    await vi.advanceTimersByTimeAsync(500)
+    await page.until(() => page.p.feedback.toasts.length > 0, 'the failure')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(page.p.feedback.toasts.map((t) => t.title)).toEqual(['上传失败'])
+    expect(page.p.feedback.loading).toBe(false)
+    expect(page.bodies(PASS)).toHaveLength(0)
+    page.p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: 'https://f/b.pdf' }) }))
+    await page.tap('[data-test="contract-create"]')
+    page.p.media.handIn(pdf())
+    await page.tap('[data-test="contract-pick"]')
+    await vi.advanceTimersByTimeAsync(500)
+    await page.until(() => page.bodies(PASS).length === 1, 'the registration')
+    expect(page.bodies(PASS)[0]).toMatchObject({ fileUrl: 'https://f/b.pdf' })
   })
 
   it('a file over 20 MB is refused before any upload; with an earlier PDF, confirming signs it again without registering', async () => {
@@ -228,5 +253,29 @@ describe('agreement page, upload only', () => {
     await page.tap('[data-test="protocol-submit"]')
     await page.until(() => page.p.feedback.lastToast() === '上传失败', 'the failure')
     expect(page.bodies(APPROVAL)).toHaveLength(0)
+  })
+  it.each([
+    ['refused with a message of its own', { statusCode: 200, data: JSON.stringify({ status: 0, msg: '文件过大', data: '' }) }],
+    ['a failed transfer', FAIL],
+  ])('an upload %s says 上传失败 once and keeps the chosen file for another try', async (_n, reply) => {
+    const page = await mountPage(urlOf(), {
+      storage: signedIn(),
+      replies: { '/api/Apibreedmake/detail': envelope({ apibreedmake_id: 5 }) },
+    })
+    page.p.http.onUpload(() => reply as never)
+    await page.until(() => page.frame().find('[data-test="protocol-pick"]').exists(), 'the page')
+    page.p.media.handIn({ ...pdf(), name: '批文.pdf' })
+    await page.tap('[data-test="protocol-pick"]')
+    await page.until(() => page.frame().find('[data-test="protocol-file"]').exists(), 'the chosen file')
+    await page.tap('[data-test="protocol-submit"]')
+    await page.until(() => page.p.feedback.toasts.length > 0, 'the failure')
+    expect(page.p.feedback.toasts.map((t) => t.title)).toEqual(['上传失败'])
+    expect(page.p.feedback.loading).toBe(false)
+    expect(page.bodies(APPROVAL)).toHaveLength(0)
+    expect(page.frame().find('[data-test="protocol-file"]').text()).toContain('批文')
+    page.p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: 'https://f/c.pdf' }) }))
+    await page.tap('[data-test="protocol-submit"]')
+    await page.until(() => page.bodies(APPROVAL).length === 1, 'the attachment')
+    expect(page.bodies(APPROVAL)[0]).toMatchObject({ adminFile: [{ url: 'https://f/c.pdf' }] })
   })
 })
