@@ -80,7 +80,7 @@ describe('print job detail', { timeout: 20_000 }, () => {
 
   it.each([
     {
-      name: '"点击下载"',
+      name: '点击下载',
       job: { print_type: 2, self_print_status: 3, print_file_url: 'https://files.test/print/x.pdf' },
       button: 'detail-download',
       kind: 'download',
