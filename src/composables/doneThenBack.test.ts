@@ -7,6 +7,7 @@ import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import { JOIN_FORM_KEY } from '@/pages/my/joinRoles'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/test/page'
+import { editUrl } from '@/pages/smartMoments/feed'
 
 const Below = defineComponent({ name: 'BelowPage', render: () => h('div') })
 const BELOW = 'pages/my/aboutUs'
@@ -19,6 +20,8 @@ interface FormCase {
   fill?: (page: MountedPage) => Promise<void>
   submit: string
   toast: string
+  /** whether the toast masks the page (default: it does) */
+  mask?: boolean
   /** the call the form sends */
   sends: string
 }
@@ -101,6 +104,57 @@ const cases: FormCase[] = [
     sends: apiPaths.saveArticle,
     toast: '发布成功',
   },
+  {
+    name: 'a product edit (its toast leaves the page tappable)',
+    url: 'pages/addEditProduct/index?type=1&isEdit=1&id=9',
+    options: {
+      storage: { token: 'tok-102', uData: { apimemeberuser_id: 102 }, uRole: 5 },
+      replies: {
+        [apiPaths.fetchProductDetail]: envelope({
+          pro_id: 9,
+          type: 1,
+          title: '赣南脐橙',
+          cate_id: 1,
+          cert_id: 7,
+          desc: '<p>好</p>',
+          pro_imgurl: 'https://f.test/p.png',
+          mini_package_img: 'https://f.test/m.png',
+          storage_condition: '阴凉',
+          expiration_date: '180',
+          net_content: '5',
+          edible_methods: '即食',
+        }),
+        [apiPaths.saveProduct]: envelope(null),
+      },
+    },
+    fill: (page) => page.until(() => page.frame().find('[data-test="product-save"]').text() === '发布', 'the record'),
+    submit: '[data-test="product-save"]',
+    sends: apiPaths.saveProduct,
+    toast: '修改成功',
+    mask: false,
+  },
+  {
+    name: 'a post saved as a draft (its toast leaves the page tappable)',
+    url: editUrl({
+      circle_id: 563,
+      title: '早稻育秧',
+      content: '<p>正文</p>',
+      cate_id: 8,
+      visible_type: 1,
+      status: 1,
+      media_url: [],
+    }).replace(/^\//, ''),
+    options: {
+      storage: { token: 'tok-102', uData: { apimemeberuser_id: 102 }, uRole: 7 },
+      replies: { '/api/Api.Circle/cate': envelope([{ cate_id: 8, cate_name: '维权故事' }]), '/api/Api.Circle/publish': envelope(null) },
+    },
+    fill: (page) =>
+      page.until(() => page.frame().find<HTMLInputElement>('[data-test="post-title"] input').element.value === '早稻育秧', 'the post'),
+    submit: '[data-test="save-draft"]',
+    sends: '/api/Api.Circle/publish',
+    toast: '保存成功',
+    mask: false,
+  },
 ]
 
 afterEach(() => {
@@ -110,7 +164,7 @@ afterEach(() => {
 describe('toast, then back', { timeout: 20_000 }, () => {
   it.each(cases)(
     '$name: a back tap during the toast closes the form only; a tap after the toast sends nothing',
-    async ({ url, options, before, fill, submit, toast, sends }) => {
+    async ({ url, options, before, fill, submit, toast, mask = true, sends }) => {
       const route = url.split('?')[0]
       const page = await mountPage(BELOW, { ...options, component: Below, pages: [route] })
       before?.()
@@ -121,6 +175,7 @@ describe('toast, then back', { timeout: 20_000 }, () => {
       vi.useFakeTimers({ shouldAdvanceTime: true })
       await page.tap(submit)
       await page.until(() => page.p.feedback.lastToast() === toast, 'the toast')
+      expect(page.p.feedback.toasts.at(-1)).toMatchObject({ title: toast, mask })
       await page.tap(submit)
       expect(page.bodies(sends)).toHaveLength(1)
       await page.p.nav.backKey()

@@ -217,6 +217,40 @@ describe('usePagedList (grow limit)', () => {
     expect(t.pending.at(-1)?.limit).toBe(20)
   })
 
+  it.each([
+    { name: 'without options: the grown limit and the rows stay until the reply', pullDown: undefined, rowsDuring: [1, 2], limit: 20 },
+    { name: 'reset: no rows at once, the first limit', pullDown: { reset: true }, rowsDuring: [], limit: 10 },
+    { name: 'reset to a limit given', pullDown: { reset: 30 }, rowsDuring: [], limit: 30 },
+  ])('pull-down after a bottom reach, $name', async ({ pullDown, rowsDuring, limit }) => {
+    const seen: number[] = []
+    const t = listPage({ model: 'growLimit', limit: 10, pullDown: pullDown && { ...pullDown, also: () => void seen.push(t.list().limit) } })
+    void t.list().reload()
+    await t.answer(0, [1], 25)
+    await t.fire('reachBottom')
+    await t.answer(1, [1, 2], 25)
+    await t.fire('pullDownRefresh')
+    expect([t.shown(), t.pending.at(-1)?.limit, t.stops()]).toEqual([rowsDuring, limit, 0])
+    // `also` runs once, after the reset and before the reload
+    if (pullDown) expect([seen, t.pending.length]).toEqual([[limit], 3])
+    await t.answer(2, [5], 25)
+    expect([t.shown(), t.stops()]).toEqual([[5], 1])
+  })
+
+  it('while its tab is hidden a bottom reach asks nothing and a pull-down only stops', async () => {
+    let shown = false
+    const t = listPage({ model: 'growLimit', limit: 10, moreWhen: () => shown, pullDown: { when: () => shown } })
+    void t.list().reload()
+    await t.answer(0, [1], 25)
+    await t.fire('reachBottom')
+    await t.fire('pullDownRefresh')
+    expect([t.pending.length, t.stops(), t.shown()]).toEqual([1, 1, [1]])
+    shown = true
+    await t.fire('reachBottom')
+    await t.answer(1, [1, 2], 25)
+    await t.fire('pullDownRefresh')
+    expect(t.pending.map((c) => c.limit)).toEqual([10, 20, 20])
+  })
+
   it('with a delay applies a reply only after it, and a later load still wins', async () => {
     const t = listPage({ model: 'growLimit', limit: 10, delayMs: 40 })
     vi.useFakeTimers()

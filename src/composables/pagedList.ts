@@ -7,6 +7,8 @@
 //   })
 //   // lists that end by the reply's current_page x per_page: .then(pageOfCountedReply)
 //   onPageShow(() => list.reload())
+//   // a pull-down that starts from no rows and also refreshes the figures above the list:
+//   //   pullDown: { reset: true, also: loadFigures }
 //
 //   <PagedList :list="list" empty-text="暂无公告">
 //     <template #row="{ row }"><NoticeCard :item="row" /></template>
@@ -37,6 +39,19 @@ export interface PagedListOptions<Row> {
   onEnd?: () => void
   /** take the page's hooks: reach-bottom loads more, pull-down reloads (default true) */
   hooks?: boolean
+  /** a bottom reach loads more only while this holds (e.g. while the list's tab shows) */
+  moreWhen?: () => boolean
+  /** what the pull-down does beside reloading */
+  pullDown?: PullDownOptions
+}
+
+export interface PullDownOptions {
+  /** start again before the reload: no rows and the first limit (true) or the limit given */
+  reset?: boolean | number
+  /** runs after the reset, before the reload (e.g. a second call the page refreshes with) */
+  also?: () => void
+  /** while this does not hold, the pull-down only stops */
+  when?: () => boolean
 }
 
 export interface PagedList<Row> {
@@ -64,8 +79,14 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const list = opts.model === 'growLimit' ? growList(opts) : stepList(opts)
   if (opts.hooks !== false) {
     const page = usePage()
-    onReachBottom(() => void list.more())
+    const pull = opts.pullDown ?? {}
+    onReachBottom(() => {
+      if (opts.moreWhen?.() !== false) void list.more()
+    })
     onPullDownRefresh(() => {
+      if (pull.when?.() === false) return page.stopPullDownRefresh()
+      if (pull.reset !== undefined && pull.reset !== false) list.reset(pull.reset === true ? undefined : pull.reset)
+      pull.also?.()
       void list.reload().finally(() => page.stopPullDownRefresh())
     })
   }

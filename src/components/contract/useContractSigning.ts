@@ -4,10 +4,11 @@
 //   const signing = useContractSigning({ signatureBox: SIGNATURE_BOX, submit: (url, layout) => apiX({ url }) })
 //   await signing.show(dealSource(record, anew))        // after the record arrived
 //   <ContractSigner :signing="signing" />
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { apiManagePdfTurnImg } from '@/api/manage'
+import { useDoneThenBack } from '@/composables/doneThenBack'
 import { failsWhen, useSubmit } from '@/composables/form'
-import { feedback, media, nav, onPageScroll, system } from '@/platform'
+import { feedback, media, onPageScroll, system } from '@/platform'
 import { logger } from '@/platform/log'
 import { fileToBase64 } from '@/utils/base64'
 import { ignoreTold, quietly } from '@/utils/http'
@@ -46,17 +47,14 @@ export function useContractSigning(opts: SigningOptions) {
   const seal = ref('')
   const signatureAt = ref<Placed>({ left: 200, top: 0, scale: 1 })
   const sealAt = ref<Placed>({ left: 200, top: 0, scale: 1 })
-  let done = false
 
   // timed returns end with the page: a user who has left already must not lose another page
-  const timers: ReturnType<typeof setTimeout>[] = []
-  const backLater = () => timers.push(setTimeout(() => void nav.back(1), BACK_AFTER_MS))
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const ending = useDoneThenBack(BACK_AFTER_MS)
+  const missingBack = useDoneThenBack(BACK_AFTER_MS, { mask: false })
 
   /** Opened without its record's id. */
   function missing(): void {
-    feedback.toast({ title: '合同不存在', icon: 'none' })
-    backLater()
+    missingBack.finish('合同不存在')
   }
 
   function place(image: string, height: number, pages: number[], source: { markLeft: number; copiesLeft: number }) {
@@ -125,7 +123,7 @@ export function useContractSigning(opts: SigningOptions) {
   const generating = useSubmit(
     async () => {
       const l = layout.value
-      if (done || !l) return
+      if (ending.done || !l) return
       feedback.showLoading({ title: '生成中', mask: true })
       let picture: Blob
       try {
@@ -151,9 +149,7 @@ export function useContractSigning(opts: SigningOptions) {
       // nothing is recorded without a stored picture
       if (!url) return
       await opts.submit(url, l)
-      done = true
-      feedback.toast({ title: '生成合同成功', icon: 'none', mask: true })
-      backLater()
+      ending.finish('生成合同成功')
     },
     { check: () => [failsWhen(!signature.value, '请签字')] },
   )

@@ -168,6 +168,20 @@ describe('public profile', () => {
     expect(page.p.feedback.toasts.find((t) => t.title === '点赞成功')).toMatchObject({ icon: 'none', duration: 2000 })
   })
 
+  it('a second thumb tap while its like is on its way sends nothing more; after it a tap likes again', async () => {
+    const held = heldReply()
+    const page = await open('103', {})
+    page.p.http.on(GIVE_LIKE, held.reply)
+    await page.until(() => page.frame().find('[data-test="evaluation-like"]').exists(), 'the items')
+    await page.tap('[data-test="evaluation-like"]')
+    await page.tap('[data-test="evaluation-like"]')
+    expect(page.bodies(GIVE_LIKE)).toHaveLength(1)
+    held.answer(envelope(null, 200, '点赞成功'))
+    await page.until(() => page.bodies(PROFILE).length === 2, 'reloaded')
+    await page.tap('[data-test="evaluation-like"]')
+    expect(page.bodies(GIVE_LIKE)).toHaveLength(2)
+  })
+
   it('pages 25 articles by 10 as the bottom is reached; the 收藏 tab starts again at page 1', async () => {
     const page = await open('103')
     const rows = () => page.frame().findAll('[data-test="article-item"]')

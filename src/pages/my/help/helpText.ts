@@ -1,7 +1,8 @@
 // A help entry or a negotiation guide: loaded by a query value, titled by the server.
 import type { HelpDetail } from '@/api/help'
 import { useDetail } from '@/composables/detail'
-import { feedback, nav, onPageLoad, onPageUnload } from '@/platform'
+import { useDoneThenBack } from '@/composables/doneThenBack'
+import { feedback, onPageLoad } from '@/platform'
 import type { ResponseEnvelope } from '@/utils/http'
 
 export const MISSING_BACK_MS = 1500
@@ -13,14 +14,11 @@ export function useHelpText(opts: {
   missingText: string
   fetch: (id: string) => Promise<ResponseEnvelope<HelpDetail>>
 }) {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onPageLoad((query) => {
-    if (String(query[opts.idKey] ?? '').trim()) return
-    feedback.toast({ title: opts.missingText, icon: 'none' })
-    timer = setTimeout(() => void nav.back(1), MISSING_BACK_MS)
-  })
   // a page left before then does not take another one with it
-  onPageUnload(() => clearTimeout(timer))
+  const missing = useDoneThenBack(MISSING_BACK_MS, { mask: false })
+  onPageLoad((query) => {
+    if (!String(query[opts.idKey] ?? '').trim()) missing.finish(opts.missingText)
+  })
 
   return useDetail<HelpDetail>({
     idKey: opts.idKey,

@@ -158,6 +158,25 @@ describe('print jobs page', { timeout: 20_000 }, () => {
     expect(page.top()).toBe('/pages/origin/printCode/index')
   })
 
+  it('an approved re-print: a second tap while its range is asked asks nothing more; after it a tap asks again', async () => {
+    const page = await mount()
+    const held = heldReply()
+    page.p.http.on(CODES, held.reply)
+    await page.tap('.van-tab', '打印记录')
+    await page.until(() => page.frame().findAll('[data-test="job-row"]').length === 4, 'the rows after their pause')
+    const approved = () => page.frame().findAll('[data-test="job-status"]')[1]
+    await approved().trigger('click')
+    await approved().trigger('click')
+    await flush(10)
+    expect(page.bodies(CODES)).toHaveLength(1)
+    held.answer(codes)
+    await page.until(() => page.p.feedback.lastToast() === '正在重新打印...', 'the first re-print')
+    // the list loads again after a re-print
+    await page.until(() => page.bodies(LIST).length === 2 && page.frame().findAll('[data-test="job-row"]').length === 4, 'the list again')
+    await approved().trigger('click')
+    await page.until(() => page.bodies(CODES).length === 2, 'asked again')
+  })
+
   it('the re-print dialog: reason first, start typed as digits only, sent with an empty end, then closed and the list reloaded', async () => {
     const page = await mount()
     await page.tap('.van-tab', '打印记录')

@@ -6,7 +6,7 @@ import { fetchTradeLogs } from '@/api/tradeLog'
 import type { TraceListFilter } from '@/components/traceFilter/filter'
 import { useLatest } from '@/composables/latest'
 import { pageOfReply, usePagedList } from '@/composables/pagedList'
-import { feedback, onPullDownRefresh, onReachBottom, usePage } from '@/platform'
+import { feedback } from '@/platform'
 import { ignoreTold } from '@/utils/http'
 import type { TradeLog } from './tradeLog'
 
@@ -15,7 +15,6 @@ export function useTradeRecord<Q extends TraceListFilter, S>(opts: {
   query: () => Q
   figures: (query: Q) => Promise<{ data?: S | null }>
 }) {
-  const pageCtl = usePage()
   const totals = ref(null) as Ref<S | null>
   const totalsLatest = useLatest()
 
@@ -23,7 +22,7 @@ export function useTradeRecord<Q extends TraceListFilter, S>(opts: {
     model: 'growLimit',
     limit: 10,
     delayMs: 500,
-    hooks: false,
+    pullDown: { reset: true },
     fetch: ({ limit }) => fetchTradeLogs({ ...(opts.query() as Record<string, unknown>), limit }).then(pageOfReply<TradeLog>),
     onEnd: () => feedback.toast({ title: '暂无更多数据~', icon: 'none', duration: 2000 }),
   })
@@ -34,12 +33,6 @@ export function useTradeRecord<Q extends TraceListFilter, S>(opts: {
       if (current()) totals.value = res.data ?? null
     }, ignoreTold)
   }
-
-  onReachBottom(() => void list.more())
-  onPullDownRefresh(() => {
-    list.reset()
-    void list.reload().finally(() => pageCtl.stopPullDownRefresh())
-  })
 
   return {
     list,

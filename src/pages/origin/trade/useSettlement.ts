@@ -5,41 +5,34 @@
 //
 // All trades with one partner: its own instance, sending the relation id instead of a trade's
 //   const partner = useSettlement(loadAccount, (id, action) => settleWithPartner({ relation_log_id: id, handle_type: action }))
-import { ref } from 'vue'
+import { useSubmit } from '@/composables/form'
 import { feedback } from '@/platform'
 import { settleTrade } from '@/api/tradeLog'
-import { ignoreTold } from '@/utils/http'
 import type { SettleButton, SettlementAction } from './tradeLog'
 
 const settleOne = (id: number | string, action: SettlementAction) => settleTrade({ log_id: id, handle_type: action })
 
 export function useSettlement(reload: () => void, send: (id: number | string, action: SettlementAction) => Promise<unknown> = settleOne) {
   /** a dialog is open or an action is on its way: another tap does nothing */
-  const busy = ref(false)
+  const settling = useSubmit(async (logId: number | string | undefined, button: SettleButton): Promise<boolean> => {
+    const answer = await feedback.modal({
+      title: button.title,
+      content: '',
+      ...(button.confirm.text ? { confirmText: button.confirm.text } : {}),
+      ...(button.cancel.text ? { cancelText: button.cancel.text } : {}),
+    })
+    const sends = answer.confirm ? button.confirm.sends : button.cancel.sends
+    if (sends === null) return false
+    await send(logId ?? '', sends)
+    feedback.toast({ title: '操作成功', icon: 'success', duration: 2000 })
+    reload()
+    return true
+  })
 
   async function run(logId: number | string | undefined, button: SettleButton): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      const answer = await feedback.modal({
-        title: button.title,
-        content: '',
-        ...(button.confirm.text ? { confirmText: button.confirm.text } : {}),
-        ...(button.cancel.text ? { cancelText: button.cancel.text } : {}),
-      })
-      const sends = answer.confirm ? button.confirm.sends : button.cancel.sends
-      if (sends === null) return false
-      await send(logId ?? '', sends)
-      feedback.toast({ title: '操作成功', icon: 'success', duration: 2000 })
-      reload()
-      return true
-    } catch (e) {
-      ignoreTold(e)
-      return false
-    } finally {
-      busy.value = false
-    }
+    const done = await settling.run(logId, button)
+    return done.ok && done.value
   }
 
-  return { busy, run }
+  return { busy: settling.pending, run }
 }

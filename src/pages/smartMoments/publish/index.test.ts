@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import KelmoImageUpload from '@/components/KelmoImageUpload.vue'
 import RichTextEditor from '@/components/RichTextEditor.vue'
 import { pageUrl } from '@/lib/pageUrl'
@@ -29,8 +29,18 @@ async function chooseColumn(page: MountedPage, name: string) {
   await flush()
 }
 
+// the way back after a send runs on the test's clock
+const goneBack = async (page: MountedPage) => {
+  await vi.advanceTimersByTimeAsync(1000)
+  await page.until(() => !page.top()?.includes('publish'), 'gone back')
+}
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('post publishing', () => {
   it('checks in order, a draft too, and sends a video added before two pictures after them', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const page = await open(pageUrl('pages/smartMoments/publish/index'))
     await page.until(() => title(page).exists(), 'the form')
     await page.tap('[data-test="save-draft"]')
@@ -71,10 +81,11 @@ describe('post publishing', () => {
     await page.tap('[data-test="publish"]')
     expect(page.bodies(PUBLISH)).toHaveLength(1)
     expect(page.p.feedback.lastToast()).toBe('保存成功')
-    await page.until(() => !page.top()?.includes('publish'), 'gone back', 3000)
+    await goneBack(page)
   })
 
   it('a second tap while the post is on its way sends nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const held = heldReply()
     const page = await mountPage(pageUrl('pages/smartMoments/publish/index'), {
       storage: AUTH,
@@ -95,7 +106,7 @@ describe('post publishing', () => {
     expect(page.bodies(PUBLISH)).toHaveLength(1)
     held.answer(envelope(null))
     await page.until(() => page.p.feedback.lastToast() === '发布成功', 'published')
-    await page.until(() => !page.top()?.includes('publish'), 'gone back', 3000)
+    await goneBack(page)
   })
 })
 
@@ -113,6 +124,7 @@ describe('editing a post', () => {
   }
 
   it('opens with the post whole, even when the column request fails, and sends its circle_id', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const page = await open(editUrl(post), { [CATE]: envelope(null, 0, '网络繁忙') })
     await page.until(() => title(page).exists() && title(page).element.value !== '', 'the filled form')
     expect(title(page).element.value).toBe(post.title)
@@ -121,7 +133,7 @@ describe('editing a post', () => {
     await page.tap('[data-test="save-draft"]')
     await page.until(() => page.bodies(PUBLISH).length === 1, 'sent')
     expect(page.bodies(PUBLISH)[0]).toMatchObject({ ...post, status: 0 })
-    await page.until(() => !page.top()?.includes('publish'), 'gone back', 3000)
+    await goneBack(page)
   })
 
   it('a detail that is not a post shows "内容不存在" and can never be sent as a new post', async () => {

@@ -53,7 +53,7 @@ describe('contract signing page', () => {
   it('without an id says "合同不存在", asks nothing and goes back after 2000 ms', async () => {
     vi.useFakeTimers()
     const page = await mountPage(PAGE, { storage: signedIn })
-    expect(page.p.feedback.toasts).toEqual([{ title: '合同不存在', icon: 'none' }])
+    expect(page.p.feedback.toasts).toEqual([{ title: '合同不存在', icon: 'none', mask: false, duration: 2000 }])
     await vi.advanceTimersByTimeAsync(1990)
     expect(page.top()).toBe('/' + PAGE)
     await vi.advanceTimersByTimeAsync(10)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import { flush } from '@/test/platform'
-import { mountPage } from '@/test/page'
+import { heldReply, mountPage } from '@/test/page'
 
 const DETAIL = '/trace2/Api.TraceCode/detail'
 const CODES = apiPaths.fetchPrintCodes
@@ -76,6 +76,34 @@ describe('print job detail', { timeout: 20_000 }, () => {
     await page.until(() => page.bodies(DETAIL).length === 2, 'loaded again')
     expect(page.bodies(CODES)[0]).toMatchObject({ print_log_id: 906, start: '3', end: '4' })
     await page.until(() => page.p.classicBt.log.filter((e) => 'bytes' in e).length === 3, 'the reset and two labels')
+  })
+
+  it.each([
+    {
+      name: '点击下载',
+      job: { print_type: 2, self_print_status: 3, print_file_url: 'https://files.test/print/x.pdf' },
+      button: 'detail-download',
+      kind: 'download',
+    },
+    { name: '再次打印', job: { status: 6, reprint_num_str: [{ start: '3', end: '4' }] }, button: 'detail-print', kind: 'post' },
+  ] as const)('$name: a second tap while the first runs starts nothing; after it a tap starts again', async ({ job, button, kind }) => {
+    const page = await open(job)
+    const held = heldReply()
+    if (kind === 'download') page.p.http.onDownload(() => held.reply())
+    else page.p.http.on(CODES, held.reply)
+    const started = () => (kind === 'download' ? page.p.http.calls.filter((c) => c.kind === 'download') : page.bodies(CODES)).length
+    await page.until(() => page.frame().findAll(`[data-test="${button}"]`).length === 1, 'the button')
+    await page.tap(`[data-test="${button}"]`)
+    await page.tap(`[data-test="${button}"]`)
+    expect([started(), held.waiting]).toEqual([1, 1])
+    held.answer(kind === 'download' ? { statusCode: 200, data: new Blob(['f']) } : envelope([]))
+    await page.until(
+      () => (kind === 'download' ? !!page.p.feedback.lastToast()?.startsWith('已保存') : page.bodies(DETAIL).length === 2),
+      'the first ended',
+    )
+    await flush()
+    await page.tap(`[data-test="${button}"]`)
+    expect(started()).toBe(2)
   })
 
   it.each([4, 8])('status %s offers "重新打印", whose dialog opens for the job', async (status) => {
