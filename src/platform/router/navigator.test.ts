@@ -317,6 +317,35 @@ describe('first screen', () => {
     await expect(make({}).firstDrawn()).resolves.toBeUndefined()
   })
 
+  it('the page below a push is hidden only once the pushed page is on screen and the thread is free', async () => {
+    const frames: FrameRequestCallback[] = []
+    const idles: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idles.push(f))
+    const runFrames = async () => {
+      frames.splice(0).forEach((f) => f(0))
+      await settle()
+    }
+    try {
+      const { n } = drawn(null)
+      await n.start()
+      const home = n.top!
+      n.markMounted(home)
+      expect(await n.push('/pages/login/agreement')).toBe(true)
+      await settle()
+      // hiding it restyles all of it: not in the frames that draw the page over it
+      expect(home.covered).toBe(false)
+      await runFrames()
+      await runFrames()
+      expect(home.covered).toBe(false)
+      idles.splice(0).forEach((f) => f())
+      await settle()
+      expect(home.covered).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   describe('a tab mounted ahead', () => {
     const MY = 'pages/my/index'
 

@@ -5,6 +5,7 @@ import { createChannelPair } from './channel'
 import { Launch, type Placeable } from './launch'
 import { PageCode, type Resolved } from './pageCode'
 import { parseUrl } from './url'
+import { afterShown, whenIdle } from './idle'
 
 const log = logger('platform/router')
 
@@ -363,8 +364,15 @@ export class Navigator {
       const cover = () => {
         if (this.stack.includes(below) && this.top !== below) below.covered = true
       }
-      if (entry.animation === 'pop-in' && !this.opts.headless) setTimeout(cover, this.opts.animationMs ?? 300)
-      else cover()
+      // hiding the page below restyles all of it: that waits until the page over it is on screen
+      // (after its slide, if it slides in) and the thread is free. It is out of sight meanwhile.
+      const coverLater = () =>
+        void afterShown()
+          .then(() => whenIdle())
+          .then(cover)
+      if (this.opts.headless) cover()
+      else if (entry.animation === 'pop-in') setTimeout(coverLater, this.opts.animationMs ?? 300)
+      else coverLater()
     }
     if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
     this.afterChange()
