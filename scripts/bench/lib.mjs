@@ -144,7 +144,16 @@ function instrument() {
         }
         if (ts - t0 > timeout) {
           b.measuring = false
-          return done(null)
+          // what the last frame still lacked, for the report
+          const f2 = top()
+          const miss = []
+          if (!f2 || f2.dataset.route !== route) miss.push(`on top: ${f2?.dataset.route ?? 'nothing'}`)
+          else {
+            if (b.inflight > 0) miss.push(`${b.inflight} request(s) in flight`)
+            if (!hasText(f2)) miss.push('no text')
+            if (spinning(f2)) miss.push('a spinner')
+          }
+          return done({ miss: miss.join(', ') || 'unknown' })
         }
         requestAnimationFrame(tick)
       }
@@ -206,23 +215,32 @@ export async function idle(page, ms) {
   )
 }
 
-/** Pushes `route` by hash; the times of its title and content from the push. */
+/** Pushes `route` by hash; the times of its title and content from the push (null: none within 15 s, see `missed`). */
 export async function push(page, route, query = {}) {
   const qs = new URLSearchParams(query).toString()
-  return page.evaluate(
-    ([r, hash]) => {
-      const b = window.__bench
-      b.waits = []
-      b.measuring = true
-      b.push++
-      performance.clearResourceTimings()
-      const t0 = performance.now()
-      location.hash = hash
-      return window.__bench.until(r, t0)
-    },
-    [route, `#/${route}${qs ? '?' + qs : ''}`],
-  )
+  return page
+    .evaluate(
+      ([r, hash]) => {
+        const b = window.__bench
+        b.waits = []
+        b.measuring = true
+        b.push++
+        performance.clearResourceTimings()
+        const t0 = performance.now()
+        location.hash = hash
+        return window.__bench.until(r, t0)
+      },
+      [route, `#/${route}${qs ? '?' + qs : ''}`],
+    )
+    .then((r) => {
+      if (!r?.miss) return r
+      missed.set(route, r.miss)
+      return null
+    })
 }
+
+/** Why each page that timed out had no content: what its last frame lacked. */
+export const missed = new Map()
 
 /** Back to the page below, waiting until `below` is on top again. */
 export async function pop(page, below = HOME) {
