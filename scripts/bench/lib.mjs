@@ -120,7 +120,12 @@ function instrument() {
       const tick = (ts) => {
         const f = top()
         if (f && f.dataset.route === route) {
-          if (title === null && (f.querySelector('.page-navbar__title')?.textContent ?? '').trim()) title = ts - t0
+          // the platform bar's title, or the page's own header's
+          if (
+            title === null &&
+            [...f.querySelectorAll('.page-navbar__title, .custom-header__title')].some((el) => (el.textContent ?? '').trim())
+          )
+            title = ts - t0
           if (b.inflight === 0 && hasText(f) && !spinning(f)) {
             const long = b.long.filter((l) => l.start >= t0 && l.start < ts).reduce((s, l) => s + l.duration, 0)
             const api = performance.getEntriesByType('resource').filter((r) => r.startTime >= t0 && r.startTime < ts)
