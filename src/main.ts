@@ -15,7 +15,7 @@ import { installFailureHandlers } from './app/failures'
 import { installAppGlobals } from './app/globals'
 import { installPlatform, nav } from './platform'
 import { createBrowserPlatform } from './platform/browser'
-import { loadPageTable, pageLoaders } from './pageLoaders'
+import { hostBodyCode, loadPageTable, pageLoaders } from './pageLoaders'
 import { appInfo, entryPage, routes } from './routes'
 import { startHomeCalls } from './pages/index/firstCalls'
 import { DRAWINGS, dropPredrawn, PREDRAWN, predrawnShown, watchPredrawn } from './app/predrawn'
@@ -26,7 +26,7 @@ const platform = createBrowserPlatform({
   loaders: pageLoaders,
   entry: entryPage,
   version: appInfo.version,
-  early: { [entryPage]: startHomeCalls },
+  early: { ...hostBodyCode, [entryPage]: startHomeCalls },
   // the personal tab is the one most opened from the first screen
   ahead: ['pages/my/index'],
 })

@@ -3,8 +3,8 @@
 // scripts/vite-page-files.mjs): its group's small table, which a link to it preloads, until the
 // table of every page has come, which the app fetches once its first screen is drawn.
 import { entryRoute, groupOfRoute, groupTables, loadEntryPage, routes } from 'virtual:page-routes'
-import type { PageLoader } from '@/platform/router/types'
-import { registerHostBodies } from '@/features/market/hostBody/registry'
+import type { PageLoader, PageQuery } from '@/platform/router/types'
+import { bodyFor, registerHostBodies, type HostName } from '@/features/market/hostBody/registry'
 
 type Table = Record<string, PageLoader>
 let whole: Promise<Table> | null = null
@@ -49,5 +49,34 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
     loadEntryPage && route === entryRoute
       ? (loadEntryPage as PageLoader)
       : () => Promise.all([tableOf(at).then((t) => t[route]()), registerBodies()]).then(([page]) => page),
+  ]),
+)
+
+/** The marketplace host pages, each with the host its body is registered under. */
+const HOST_PAGES: Record<string, HostName> = {
+  'pages/investment/modules/detail': 'detail',
+  'pages/investment/modules/list': 'list',
+  'pages/my/modules/module-manager/consultation': 'consultation',
+  'pages/my/modules/module-manager/deposit': 'quote',
+  'pages/my/modules/module-manager/index': 'manager',
+  'pages/my/modules/module-manager/protocol': 'agreement',
+  'pages/my/modules/module-participate/deposit': 'participantQuote',
+  'pages/my/modules/module-participate/index': 'participant',
+  'pages/my/modules/module-participate/protocol': 'participantAgreement',
+  'pages/my/modules/module-publish/index': 'publish',
+}
+
+/**
+ * A host page's body code, fetched with the host's own when the page is opened or pushed: the
+ * body (and the header it draws) need not wait for the host to be mounted first.
+ */
+export const hostBodyCode: Record<string, (query: PageQuery) => void> = Object.fromEntries(
+  Object.entries(HOST_PAGES).map(([route, host]) => [
+    route,
+    (query: PageQuery) =>
+      void registerBodies()
+        .then(() => bodyFor(host, query.title)?.load())
+        // the host reports a failure when it loads the body itself
+        .catch(() => undefined),
   ]),
 )

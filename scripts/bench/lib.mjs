@@ -120,7 +120,12 @@ function instrument() {
       const tick = (ts) => {
         const f = top()
         if (f && f.dataset.route === route) {
-          if (title === null && (f.querySelector('.page-navbar__title')?.textContent ?? '').trim()) title = ts - t0
+          // the platform bar's title, or the page's own header's
+          if (
+            title === null &&
+            [...f.querySelectorAll('.page-navbar__title, .custom-header__title')].some((el) => (el.textContent ?? '').trim())
+          )
+            title = ts - t0
           if (b.inflight === 0 && hasText(f) && !spinning(f)) {
             const long = b.long.filter((l) => l.start >= t0 && l.start < ts).reduce((s, l) => s + l.duration, 0)
             const api = performance.getEntriesByType('resource').filter((r) => r.startTime >= t0 && r.startTime < ts)
@@ -144,7 +149,16 @@ function instrument() {
         }
         if (ts - t0 > timeout) {
           b.measuring = false
-          return done(null)
+          // what the last frame still lacked, for the report
+          const f2 = top()
+          const miss = []
+          if (!f2 || f2.dataset.route !== route) miss.push(`on top: ${f2?.dataset.route ?? 'nothing'}`)
+          else {
+            if (b.inflight > 0) miss.push(`${b.inflight} request(s) in flight`)
+            if (!hasText(f2)) miss.push('no text')
+            if (spinning(f2)) miss.push('a spinner')
+          }
+          return done({ miss: miss.join(', ') || 'unknown' })
         }
         requestAnimationFrame(tick)
       }
@@ -206,23 +220,32 @@ export async function idle(page, ms) {
   )
 }
 
-/** Pushes `route` by hash; the times of its title and content from the push. */
+/** Pushes `route` by hash; the times of its title and content from the push (null: none within 15 s, see `missed`). */
 export async function push(page, route, query = {}) {
   const qs = new URLSearchParams(query).toString()
-  return page.evaluate(
-    ([r, hash]) => {
-      const b = window.__bench
-      b.waits = []
-      b.measuring = true
-      b.push++
-      performance.clearResourceTimings()
-      const t0 = performance.now()
-      location.hash = hash
-      return window.__bench.until(r, t0)
-    },
-    [route, `#/${route}${qs ? '?' + qs : ''}`],
-  )
+  return page
+    .evaluate(
+      ([r, hash]) => {
+        const b = window.__bench
+        b.waits = []
+        b.measuring = true
+        b.push++
+        performance.clearResourceTimings()
+        const t0 = performance.now()
+        location.hash = hash
+        return window.__bench.until(r, t0)
+      },
+      [route, `#/${route}${qs ? '?' + qs : ''}`],
+    )
+    .then((r) => {
+      if (!r?.miss) return r
+      missed.set(route, r.miss)
+      return null
+    })
 }
+
+/** Why each page that timed out had no content: what its last frame lacked. */
+export const missed = new Map()
 
 /** Back to the page below, waiting until `below` is on top again. */
 export async function pop(page, below = HOME) {

@@ -11,7 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { parseArgs } from 'node:util'
-import { crawlQueries, HOME, idle, launch, median, openHome, pop, push, quantile, ROOT, startApp } from './lib.mjs'
+import { crawlQueries, HOME, idle, launch, median, missed, openHome, pop, push, quantile, ROOT, startApp } from './lib.mjs'
 
 const { values: opt } = parseArgs({
   options: {
@@ -108,7 +108,7 @@ try {
     for (const [route, times] of Object.entries(res)) {
       const ok = times.filter(Boolean)
       if (!ok.length) {
-        rows.push({ route, failed: true })
+        rows.push({ route, failed: true, miss: missed.get(route) })
         continue
       }
       const wait = median(ok.map((r) => r.wait))
@@ -164,7 +164,7 @@ try {
     for (const r of waiting) console.log(`${r.route.padEnd(52)} ${ms(r.wait).padStart(6)} ${ms(r.content).padStart(6)}`)
   }
   const failed = rows.filter((r) => r.failed)
-  if (failed.length) console.log(`\nno content within 15 s: ${failed.map((r) => r.route).join(', ')}`)
+  if (failed.length) console.log(`\nno content within 15 s: ${failed.map((r) => `${r.route} (${missed.get(r.route) ?? '?'})`).join(', ')}`)
   if (opt.json) writeFileSync(opt.json, JSON.stringify({ base, fromLogin, rows, skipped }, null, 2))
 } finally {
   await browser.close()

@@ -4,7 +4,7 @@ import { browserFeedback } from './feedback'
 import { browserHttp } from './http'
 import { browserHistory } from './router/history'
 import { Navigator } from './router/navigator'
-import type { PageLoader, RouteRow } from './router/types'
+import type { PageLoader, PageQuery, RouteRow } from './router/types'
 import { browserStorage } from './storage'
 import { browserMedia } from './media'
 import { lazyScanner } from './scanService'
@@ -24,8 +24,8 @@ export function createBrowserPlatform(opts: {
   loaders: Record<string, PageLoader>
   entry: string
   version: string
-  /** first-screen calls by route, started when the app opens on that page */
-  early?: Record<string, () => void>
+  /** first-screen calls by route, started when the app opens on that page or it is pushed */
+  early?: Record<string, (query: PageQuery) => void>
   /** tab pages mounted hidden once the app is idle (see NavigatorOptions.ahead) */
   ahead?: string[]
 }): Platform {

@@ -102,6 +102,18 @@ describe('feed tab: loading and columns', () => {
     expect(page.bodies(UNREAD).length).toBeGreaterThanOrEqual(2)
   })
 
+  it('draws blank rows while the first page comes, and the rows in their place without a spinner box to push down', async () => {
+    const held = heldReply()
+    const page = await open(signedIn, { [INDEX]: held.reply })
+    await page.until(() => held.waiting === 1, 'the first page asked')
+    expect(page.frame().findAll('.feed-ghost')).toHaveLength(2)
+    expect(page.frame().find('.feed-list .list-status').exists()).toBe(false)
+    held.answer(envelope({ data: posts(3), total: 3 }))
+    await page.until(() => rows(page).length === 3, 'three rows')
+    expect(page.frame().findAll('.feed-ghost')).toHaveLength(0)
+    expect(page.frame().find('.feed-list .list-status').text()).toContain('没有更多了')
+  })
+
   it.each([
     ['an empty banner list keeps the built-in picture', [], ['/static/images/smartMoments/banner.jpg']],
     [

@@ -15,7 +15,7 @@ export interface LaunchHost {
   readonly rows: ReadonlyMap<string, RouteRow>
   readonly stack: PageEntry[]
   readonly tabs: Map<string, PageEntry>
-  readonly early?: Record<string, () => void>
+  readonly early?: Record<string, (query: PageQuery) => void>
   readonly ahead?: string[]
   readonly code: PageCode
   top(): PageEntry | undefined
@@ -97,7 +97,7 @@ export class Launch {
     if (h.isTab(route)) h.tabs.set(route, entry)
     h.stack.push(entry)
     h.afterChange()
-    h.early?.[route]?.()
+    h.early?.[route]?.({})
     if (!(await this.loadLater(entry))) {
       h.stack.splice(0)
       h.tabs.clear()
@@ -133,7 +133,7 @@ export class Launch {
     const top = this.standIn(route, row, search, query)
     h.stack.push(top)
     h.afterChange()
-    h.early?.[route]?.()
+    h.early?.[route]?.(query)
     if (!(await this.loadLater(top))) {
       // as if the entry page had opened and the link had failed over it
       h.stack.pop()

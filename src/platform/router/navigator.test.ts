@@ -16,6 +16,35 @@ function make(opts: { loaders?: ReturnType<typeof blankLoaders>; history?: Histo
 const paths = (n: Navigator) => n.snapshot().map((s) => s.fullPath)
 
 describe('navigator', () => {
+  it("starts a pushed page's early work with its query while the page's code is still coming; not for a tab", async () => {
+    const started: Array<[string, Record<string, string>]> = []
+    let release: () => void = () => {}
+    const loaders = blankLoaders()
+    const load = loaders['pages/login/agreement']
+    loaders['pages/login/agreement'] = () => new Promise<void>((r) => (release = r)).then(load)
+    const n = new Navigator({
+      routes,
+      loaders,
+      entry: 'pages/index/index',
+      headless: true,
+      early: {
+        'pages/login/agreement': (q) => started.push(['agreement', q]),
+        'pages/my/index': (q) => started.push(['my', q]),
+      },
+    })
+    await n.start()
+    const pushed = n.push('/pages/login/agreement?title=征集侵权线索&type=1')
+    await flush(2)
+    expect(started).toEqual([['agreement', { title: '征集侵权线索', type: '1' }]])
+    expect(n.top?.route).toBe('pages/index/index')
+    release()
+    expect(await pushed).toBe(true)
+    // a tab pushed is switched to: it makes its calls when it is shown
+    expect(await n.push('/pages/my/index')).toBe(true)
+    expect(n.top?.route).toBe('pages/my/index')
+    expect(started).toHaveLength(1)
+  })
+
   it('reaches a row from a path with a leading slash and a query', async () => {
     const n = make()
     await n.start()
@@ -315,6 +344,35 @@ describe('first screen', () => {
     idle()
     await vi.waitFor(() => expect(done).toBe(true))
     await expect(make({}).firstDrawn()).resolves.toBeUndefined()
+  })
+
+  it('the page below a push is hidden only once the pushed page is on screen and the thread is free', async () => {
+    const frames: FrameRequestCallback[] = []
+    const idles: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idles.push(f))
+    const runFrames = async () => {
+      frames.splice(0).forEach((f) => f(0))
+      await settle()
+    }
+    try {
+      const { n } = drawn(null)
+      await n.start()
+      const home = n.top!
+      n.markMounted(home)
+      expect(await n.push('/pages/login/agreement')).toBe(true)
+      await settle()
+      // hiding it restyles all of it: not in the frames that draw the page over it
+      expect(home.covered).toBe(false)
+      await runFrames()
+      await runFrames()
+      expect(home.covered).toBe(false)
+      idles.splice(0).forEach((f) => f())
+      await settle()
+      expect(home.covered).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   describe('a tab mounted ahead', () => {

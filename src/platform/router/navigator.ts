@@ -5,6 +5,7 @@ import { createChannelPair } from './channel'
 import { Launch, type Placeable } from './launch'
 import { PageCode, type Resolved } from './pageCode'
 import { parseUrl } from './url'
+import { afterShown, whenIdle } from './idle'
 
 const log = logger('platform/router')
 
@@ -62,10 +63,11 @@ export interface NavigatorOptions {
   /** wait before the entry page under a deep link and the prefetched pages are fetched (tests) */
   idle?: () => Promise<void>
   /**
-   * Calls of a page's first screen, by route: started when the app opens on that page, as soon
-   * as it is on top and while its code is still coming. The page takes their replies.
+   * Calls (or code) of a page's first screen, by route, with the page's query: started when the
+   * app opens on that page, or when it is pushed, while its code is still coming. The page takes
+   * their replies.
    */
-  early?: Record<string, () => void>
+  early?: Record<string, (query: PageQuery) => void>
   /**
    * Tab pages mounted hidden once the first page is drawn and the app is idle, so that the first
    * switch to one only shows it. Their load waits for that switch, so they make no calls before.
@@ -329,6 +331,8 @@ export class Navigator {
   }
 
   private async doPush(url: string, opts: PushOptions): Promise<boolean> {
+    const { route, query } = parseUrl(url)
+    if (!this.isTab(route)) this.opts.early?.[route]?.(query)
     const target = await this.code.resolve(url, 'push')
     if (!target) return false
     if (this.isTab(target.route)) return this.doSwitchTab(url)
@@ -363,8 +367,15 @@ export class Navigator {
       const cover = () => {
         if (this.stack.includes(below) && this.top !== below) below.covered = true
       }
-      if (entry.animation === 'pop-in' && !this.opts.headless) setTimeout(cover, this.opts.animationMs ?? 300)
-      else cover()
+      // hiding the page below restyles all of it: that waits until the page over it is on screen
+      // (after its slide, if it slides in) and the thread is free. It is out of sight meanwhile.
+      const coverLater = () =>
+        void afterShown()
+          .then(() => whenIdle())
+          .then(cover)
+      if (this.opts.headless) cover()
+      else if (entry.animation === 'pop-in') setTimeout(coverLater, this.opts.animationMs ?? 300)
+      else coverLater()
     }
     if (entry.mounted) this.fire(entry, 'load', { ...entry.query })
     this.afterChange()
