@@ -20,17 +20,17 @@ export type Loose = Record<string, string> & { readonly [untyped]?: true }
 // one line per route however long (merges stay line by line)
 // prettier-ignore
 export interface RouteQueries {
-  'pages-certificate/list/copyright': Loose
-  'pages-certificate/list/ic': Loose
+  'pages-certificate/list/copyright': { audituser_id?: string; apimemeberuser_id?: string }
+  'pages-certificate/list/ic': { audituser_id?: string; apimemeberuser_id?: string }
   'pages-certificate/list/relevant': { apicert_id?: string; cert_type?: string }
-  'pages-certificate/list/software': Loose
-  'pages-certificate/list/trademark': Loose
-  'pages-certificate/list/variety': Loose
-  'pages-certificate/new/copyright': Loose
-  'pages-certificate/new/ic': Loose
-  'pages-certificate/new/software': Loose
-  'pages-certificate/new/trademark': Loose
-  'pages-certificate/new/variety': Loose
+  'pages-certificate/list/software': { audituser_id?: string; apimemeberuser_id?: string }
+  'pages-certificate/list/trademark': { audituser_id?: string; apimemeberuser_id?: string }
+  'pages-certificate/list/variety': { audituser_id?: string; apimemeberuser_id?: string }
+  'pages-certificate/new/copyright': { join?: string; joinEdit?: string; edit?: string }
+  'pages-certificate/new/ic': { join?: string; joinEdit?: string; edit?: string }
+  'pages-certificate/new/software': { join?: string; joinEdit?: string; edit?: string }
+  'pages-certificate/new/trademark': { join?: string; joinEdit?: string; edit?: string }
+  'pages-certificate/new/variety': { join?: string; joinEdit?: string; edit?: string }
   'pages-contract/list/index': { audituser_id?: string }
   'pages-contract/new/add': { isEdit?: string; contract_id?: string }
   'pages-variety/variety/new-cert': { join?: string; joinEdit?: string }
