@@ -43,18 +43,18 @@ export interface RouteQueries {
   'pages/certification/case/sign-contract/index': { id?: string }
   'pages/certification/feedback/index': { clue_id?: string }
   'pages/certification/index/caseDetail/index': Loose
-  'pages/certification/index/index': Loose
+  'pages/certification/index/index': Record<string, never>
   'pages/certification/progress/index': { module?: string; moduleType?: string }
   'pages/certification/progressDetail/index': { module: string; exception_apply_id?: string; supervisor_id?: string; clue_id?: string; case_id?: string }
   'pages/certification/submit/index': { exception_apply_id?: string }
   'pages/certification/supervisor/index': { supervisor_id?: string }
-  'pages/chooseIdentity/index': Loose
-  'pages/chooseProductType/index': Loose
-  'pages/connectBlueTooth/index': Loose
+  'pages/chooseIdentity/index': Record<string, never>
+  'pages/chooseProductType/index': Record<string, never>
+  'pages/connectBlueTooth/index': { data?: string } // the record link sends its record; the page does not read it
   'pages/deposit/index': Loose
   'pages/generateRecordDetail/index': { id: string }
-  'pages/generateRecords/index': Loose
-  'pages/generatedCode/index': Loose
+  'pages/generateRecords/index': Record<string, never>
+  'pages/generatedCode/index': Record<string, never>
   'pages/index/index': Loose
   'pages/index/joinList': Record<string, never>
   'pages/index/modules/article/comment-list': Record<string, never>
@@ -72,15 +72,15 @@ export interface RouteQueries {
   'pages/index/modules/otherRightList/index': { type: string; title?: string }
   'pages/index/modules/product/detail': { id: string; title?: string }
   'pages/index/scan-code-result': { result?: string }
-  'pages/investment/index': Loose
-  'pages/investment/invest-my': Loose
+  'pages/investment/index': Record<string, never>
+  'pages/investment/invest-my': Record<string, never>
   'pages/investment/modules/apply/apply-investment': Loose
   'pages/investment/modules/apply/apply-naming': Loose
   'pages/investment/modules/apply/apply-observer': Loose
   'pages/investment/modules/apply/apply-supervise': Loose
   'pages/investment/modules/detail': Loose
   'pages/investment/modules/list': Loose
-  'pages/investment/publish': Loose
+  'pages/investment/publish': Record<string, never>
   'pages/login/agreement': { type: string; title?: string }
   'pages/login/bind-phone': Record<string, never>
   'pages/login/forgot': Record<string, never>
@@ -88,29 +88,29 @@ export interface RouteQueries {
   'pages/message/index/index': Record<string, never>
   'pages/message/privateChat/index': { to: string; name?: string; avater?: string }
   'pages/message/toDo/index': { to: string; name?: string; avater?: string }
-  'pages/my/ProductType': Loose
-  'pages/my/aboutUs': Loose
-  'pages/my/addProduct': Loose
-  'pages/my/agreement': Loose
+  'pages/my/ProductType': Record<string, never>
+  'pages/my/aboutUs': Record<string, never>
+  'pages/my/addProduct': { type?: string; isEdit?: string; id?: string }
+  'pages/my/agreement': Record<string, never>
   'pages/my/agreementDetail': Loose
-  'pages/my/editInformation': Loose
-  'pages/my/feedback': Loose
+  'pages/my/editInformation': Record<string, never>
+  'pages/my/feedback': Record<string, never>
   'pages/my/help/detail': Loose
-  'pages/my/help/index': Loose
+  'pages/my/help/index': Record<string, never>
   'pages/my/help/jingjia': Loose
-  'pages/my/help/manual': Loose
+  'pages/my/help/manual': Record<string, never>
   'pages/my/help/manualDetails': { id?: string }
   'pages/my/homepage': { id?: string }
-  'pages/my/index': Loose
-  'pages/my/introduce': Loose
-  'pages/my/join': Loose
+  'pages/my/index': Record<string, never>
+  'pages/my/introduce': Record<string, never>
+  'pages/my/join': Record<string, never>
   'pages/my/join-per-list': { joinId?: string; type?: string }
-  'pages/my/licenses': Loose
+  'pages/my/licenses': Record<string, never>
   'pages/my/licensesDetail': Loose
   'pages/my/modules/allianceArticle': Loose
   'pages/my/modules/join-form': Loose
-  'pages/my/modules/join-list': Loose
-  'pages/my/modules/manager': Loose
+  'pages/my/modules/join-list': Record<string, never>
+  'pages/my/modules/manager': Record<string, never>
   'pages/my/modules/module-common/preview-down-contract': Loose
   'pages/my/modules/module-common/sign-contract': Loose
   'pages/my/modules/module-common/supervise-info': Loose
@@ -126,32 +126,32 @@ export interface RouteQueries {
   'pages/my/modules/module-publish/index': Loose
   'pages/my/modules/my-publish': Loose
   'pages/my/modules/myArticle': Loose
-  'pages/my/modules/participate': Loose
-  'pages/my/modules/publish': Loose
+  'pages/my/modules/participate': Record<string, never>
+  'pages/my/modules/publish': Record<string, never>
   'pages/my/money/index': Loose
-  'pages/my/money/public': Loose
+  'pages/my/money/public': Record<string, never>
   'pages/my/personal-list': { title?: string; role?: string; invite_type?: string; certurl?: string }
   'pages/my/publish-doc': { id?: string; type?: string }
-  'pages/my/real/company': Loose
-  'pages/my/real/index': Loose
-  'pages/my/real/result': Loose
-  'pages/my/real/submit': Loose
-  'pages/my/setting': Loose
-  'pages/myProducts/index': Loose
+  'pages/my/real/company': Record<string, never>
+  'pages/my/real/index': Record<string, never>
+  'pages/my/real/result': Record<string, never>
+  'pages/my/real/submit': Record<string, never>
+  'pages/my/setting': Record<string, never>
+  'pages/myProducts/index': Record<string, never>
   'pages/origin/accessGallery/index': Loose
   'pages/origin/certificateDerivatives': { cert_id?: string; certInfo?: string }
-  'pages/origin/checkTheAuthenticity': Loose
+  'pages/origin/checkTheAuthenticity': Record<string, never>
   'pages/origin/client/index': Loose
   'pages/origin/clientDetail/index': Loose
   'pages/origin/clientDetail/tradeDetail/index': { log_id: string }
   'pages/origin/inWarehouse/confirmWarehouse/index': { log_type: string; log_id: string }
   'pages/origin/inWarehouse/inWarehouseSuccess/index': { log_id: string }
   'pages/origin/inWarehouse/index': { isReuseAdd?: string; plant_id?: string; variety_name?: string; plant_area?: string; status?: string }
-  'pages/origin/index': Loose
+  'pages/origin/index': Record<string, never>
   'pages/origin/industryOverview/index': Loose
   'pages/origin/inventory/index': Loose
   'pages/origin/merchant/index': { isEdit?: string }
-  'pages/origin/message/index': Loose
+  'pages/origin/message/index': Record<string, never>
   'pages/origin/originProductDetail/index': { variety_id: string }
   'pages/origin/outWarehouse/index': { type?: string; isOut?: string; log_id?: string }
   'pages/origin/outWarehouse/outWarehouseDetail/index': { log_id: string }
@@ -166,7 +166,7 @@ export interface RouteQueries {
   'pages/origin/profitAnalysis/index': Loose
   'pages/origin/report/index': { isEdit?: string; report_id?: string }
   'pages/origin/report/reportDetail/reportDetail': { report_id: string }
-  'pages/origin/report/reportList/reportList': Loose
+  'pages/origin/report/reportList/reportList': Record<string, never>
   'pages/origin/scan-code-result': Loose
   'pages/origin/supplier/index': Loose
   'pages/origin/supplierDetail/index': Loose
@@ -179,22 +179,22 @@ export interface RouteQueries {
   'pages/origin/warehouseStatistics/varietyStatistics/index': { variety_id?: string }
   'pages/out/out': Loose
   'pages/permission/filing/index': Loose
-  'pages/permission/index/index': Loose
-  'pages/permission/progress/index': Loose
+  'pages/permission/index/index': Record<string, never>
+  'pages/permission/progress/index': Record<string, never>
   'pages/permission/progressDetail/index': Loose
   'pages/permission/sign-contract/index': Loose
-  'pages/permission/transaction/index': Loose
+  'pages/permission/transaction/index': Record<string, never>
   'pages/permission/transaction/marketRecord/index': Loose
   'pages/permission/transaction/marketRecordDetail/index': Loose
   'pages/permission/transaction/submit/index': Loose
   'pages/productDetail/index': { id: string; isMy?: string; type?: string; isEdit?: string }
   'pages/protocol/index': { type?: string; id?: string; mode?: string; apilinceType?: string; status?: string; filePath?: string; download?: string; readonly?: string }
   'pages/salesDetail/index': { id: string }
-  'pages/salesList/index': Loose
+  'pages/salesList/index': Record<string, never>
   'pages/salesRegistration/index': { pro_id?: string; batch_num?: string; start?: string; end?: string }
   'pages/salesRegistrationCode/index': { url: string }
   'pages/sellableInventory/detail': { id: string }
-  'pages/sellableInventory/index': Loose
+  'pages/sellableInventory/index': Record<string, never>
   'pages/smartMoments/index': Record<string, never>
   'pages/smartMoments/interactionList/index': { menu: string; title?: string }
   'pages/smartMoments/momentDetail/index': { circle_id: string }
@@ -206,7 +206,7 @@ export interface RouteQueries {
   'pages/switchIdentities/index': Loose
   'pages/traceIndex/index': Loose
   'pages/traceIndex/scan-code-result': Loose
-  'pages/traceMyIndex/index': Loose
+  'pages/traceMyIndex/index': Record<string, never>
   'pages/tracingDetail/index': { id: string }
 }
 
