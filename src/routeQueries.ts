@@ -128,7 +128,7 @@ export interface RouteQueries {
   'pages/my/modules/myArticle': Loose
   'pages/my/modules/participate': Record<string, never>
   'pages/my/modules/publish': Record<string, never>
-  'pages/my/money/index': Loose
+  'pages/my/money/index': Record<string, never>
   'pages/my/money/public': Record<string, never>
   'pages/my/personal-list': { title?: string; role?: string; invite_type?: string; certurl?: string }
   'pages/my/publish-doc': { id?: string; type?: string }
@@ -138,46 +138,46 @@ export interface RouteQueries {
   'pages/my/real/submit': Record<string, never>
   'pages/my/setting': Record<string, never>
   'pages/myProducts/index': Record<string, never>
-  'pages/origin/accessGallery/index': Loose
+  'pages/origin/accessGallery/index': Record<string, never>
   'pages/origin/certificateDerivatives': { cert_id?: string; certInfo?: string }
   'pages/origin/checkTheAuthenticity': Record<string, never>
-  'pages/origin/client/index': Loose
-  'pages/origin/clientDetail/index': Loose
+  'pages/origin/client/index': { relationship_type?: string }
+  'pages/origin/clientDetail/index': { relation_log_id: string; rank?: string; right_cate?: string; feature_type?: string; cate_id?: string; variety_id?: string; pid?: string }
   'pages/origin/clientDetail/tradeDetail/index': { log_id: string }
   'pages/origin/inWarehouse/confirmWarehouse/index': { log_type: string; log_id: string }
   'pages/origin/inWarehouse/inWarehouseSuccess/index': { log_id: string }
   'pages/origin/inWarehouse/index': { isReuseAdd?: string; plant_id?: string; variety_name?: string; plant_area?: string; status?: string }
   'pages/origin/index': Record<string, never>
-  'pages/origin/industryOverview/index': Loose
-  'pages/origin/inventory/index': Loose
+  'pages/origin/industryOverview/index': Record<string, never>
+  'pages/origin/inventory/index': Record<string, never>
   'pages/origin/merchant/index': { isEdit?: string }
   'pages/origin/message/index': Record<string, never>
   'pages/origin/originProductDetail/index': { variety_id: string }
   'pages/origin/outWarehouse/index': { type?: string; isOut?: string; log_id?: string }
   'pages/origin/outWarehouse/outWarehouseDetail/index': { log_id: string }
   'pages/origin/outWarehouse/outWarehouseSuccess/index': { obj: string }
-  'pages/origin/plantingInformation/index': Loose
+  'pages/origin/plantingInformation/index': Record<string, never>
   'pages/origin/plantingInformation/plantingDetail/index': { plant_id: string; isRelated?: string }
-  'pages/origin/printCode/index': Loose
+  'pages/origin/printCode/index': Record<string, never>
   'pages/origin/printCode/printCodeDetail/index': { print_log_id: string }
   'pages/origin/productDetail': { id: string; isMy?: string; type?: string; isEdit?: string }
   'pages/origin/productSeedList': { key?: string }
   'pages/origin/profitAnalysis/detail/index': { log_id: string }
-  'pages/origin/profitAnalysis/index': Loose
+  'pages/origin/profitAnalysis/index': Record<string, never>
   'pages/origin/report/index': { isEdit?: string; report_id?: string }
   'pages/origin/report/reportDetail/reportDetail': { report_id: string }
   'pages/origin/report/reportList/reportList': Record<string, never>
-  'pages/origin/scan-code-result': Loose
-  'pages/origin/supplier/index': Loose
-  'pages/origin/supplierDetail/index': Loose
+  'pages/origin/scan-code-result': { result?: string }
+  'pages/origin/supplier/index': { relationship_type?: string }
+  'pages/origin/supplierDetail/index': { relation_log_id: string; rank?: string; right_cate?: string; feature_type?: string; cate_id?: string; variety_id?: string; pid?: string }
   'pages/origin/supplierDetail/tradeDetail/index': { log_id: string }
   'pages/origin/traceMy/allFunctions/index': { isMerchant?: string }
-  'pages/origin/traceMy/index': Loose
+  'pages/origin/traceMy/index': Record<string, never>
   'pages/origin/viewLicensors': { cert_id: string }
-  'pages/origin/warehouseStatistics/index': Loose
+  'pages/origin/warehouseStatistics/index': Record<string, never>
   'pages/origin/warehouseStatistics/statisticsDetail/index': { log_id: string }
   'pages/origin/warehouseStatistics/varietyStatistics/index': { variety_id?: string }
-  'pages/out/out': Loose
+  'pages/out/out': Record<string, never>
   'pages/permission/filing/index': Loose
   'pages/permission/index/index': Record<string, never>
   'pages/permission/progress/index': Record<string, never>
@@ -203,9 +203,9 @@ export interface RouteQueries {
   'pages/supervise/index': Loose
   'pages/supervise/modules/detail': Loose
   'pages/supervise/modules/observer-detail': Loose
-  'pages/switchIdentities/index': Loose
-  'pages/traceIndex/index': Loose
-  'pages/traceIndex/scan-code-result': Loose
+  'pages/switchIdentities/index': Record<string, never>
+  'pages/traceIndex/index': Record<string, never>
+  'pages/traceIndex/scan-code-result': { result?: string }
   'pages/traceMyIndex/index': Record<string, never>
   'pages/tracingDetail/index': { id: string }
 }
