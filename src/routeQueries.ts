@@ -178,15 +178,15 @@ export interface RouteQueries {
   'pages/origin/warehouseStatistics/statisticsDetail/index': { log_id: string }
   'pages/origin/warehouseStatistics/varietyStatistics/index': { variety_id?: string }
   'pages/out/out': Record<string, never>
-  'pages/permission/filing/index': Loose
+  'pages/permission/filing/index': { registration_id?: string }
   'pages/permission/index/index': Record<string, never>
   'pages/permission/progress/index': Record<string, never>
-  'pages/permission/progressDetail/index': Loose
-  'pages/permission/sign-contract/index': Loose
+  'pages/permission/progressDetail/index': { registration_id: string }
+  'pages/permission/sign-contract/index': { id: string; module?: string }
   'pages/permission/transaction/index': Record<string, never>
-  'pages/permission/transaction/marketRecord/index': Loose
-  'pages/permission/transaction/marketRecordDetail/index': Loose
-  'pages/permission/transaction/submit/index': Loose
+  'pages/permission/transaction/marketRecord/index': { module?: string; title?: string; moduleType?: string } // callers send moduleType too; the page does not read it
+  'pages/permission/transaction/marketRecordDetail/index': { module: string; trans_id?: string; buy_id?: string }
+  'pages/permission/transaction/submit/index': { trans_id?: string }
   'pages/productDetail/index': { id: string; isMy?: string; type?: string; isEdit?: string }
   'pages/protocol/index': { type?: string; id?: string; mode?: string; apilinceType?: string; status?: string; filePath?: string; download?: string; readonly?: string }
   'pages/salesDetail/index': { id: string }
