@@ -42,7 +42,7 @@ export interface RouteQueries {
   'pages/certification/case/index': { type?: string }
   'pages/certification/case/sign-contract/index': { id?: string }
   'pages/certification/feedback/index': { clue_id?: string }
-  'pages/certification/index/caseDetail/index': Loose
+  'pages/certification/index/caseDetail/index': { exemp_id: string }
   'pages/certification/index/index': Record<string, never>
   'pages/certification/progress/index': { module?: string; moduleType?: string }
   'pages/certification/progressDetail/index': { module: string; exception_apply_id?: string; supervisor_id?: string; clue_id?: string; case_id?: string }
@@ -67,7 +67,7 @@ export interface RouteQueries {
   'pages/index/modules/innovation/index': Record<string, never>
   'pages/index/modules/innovation/innovationDetail': { id: string }
   'pages/index/modules/news/index': Record<string, never>
-  'pages/index/modules/notice/detail': Loose
+  'pages/index/modules/notice/detail': { id: string }
   'pages/index/modules/notice/index': { type?: string }
   'pages/index/modules/otherRightList/index': { type: string; title?: string }
   'pages/index/modules/product/detail': { id: string; title?: string }
@@ -92,12 +92,12 @@ export interface RouteQueries {
   'pages/my/aboutUs': Record<string, never>
   'pages/my/addProduct': { type?: string; isEdit?: string; id?: string }
   'pages/my/agreement': Record<string, never>
-  'pages/my/agreementDetail': Loose
+  'pages/my/agreementDetail': { id: string; title?: string }
   'pages/my/editInformation': Record<string, never>
   'pages/my/feedback': Record<string, never>
-  'pages/my/help/detail': Loose
+  'pages/my/help/detail': { help_id: string }
   'pages/my/help/index': Record<string, never>
-  'pages/my/help/jingjia': Loose
+  'pages/my/help/jingjia': { type: string }
   'pages/my/help/manual': Record<string, never>
   'pages/my/help/manualDetails': { id?: string }
   'pages/my/homepage': { id?: string }
@@ -106,7 +106,7 @@ export interface RouteQueries {
   'pages/my/join': Record<string, never>
   'pages/my/join-per-list': { joinId?: string; type?: string }
   'pages/my/licenses': Record<string, never>
-  'pages/my/licensesDetail': Loose
+  'pages/my/licensesDetail': { id: string; title?: string }
   'pages/my/modules/allianceArticle': Loose
   'pages/my/modules/join-form': Loose
   'pages/my/modules/join-list': Record<string, never>

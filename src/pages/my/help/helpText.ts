@@ -3,18 +3,21 @@ import type { HelpDetail } from '@/api/help'
 import { useDetail } from '@/composables/detail'
 import { feedback, nav, onPageLoad, onPageUnload } from '@/platform'
 import type { ResponseEnvelope } from '@/utils/http'
+import { usePageQuery } from '@/composables/pageQuery'
+import type { QueryOf } from '@/routeQueries'
 
 export const MISSING_BACK_MS = 1500
 
 export function useHelpText(opts: {
   /** the query key that names the text */
-  idKey: string
+  idKey: keyof QueryOf<'pages/my/help/detail'> | keyof QueryOf<'pages/my/help/jingjia'>
   /** the toast of a page opened without it */
   missingText: string
   fetch: (id: string) => Promise<ResponseEnvelope<HelpDetail>>
 }) {
   let timer: ReturnType<typeof setTimeout> | undefined
-  onPageLoad((query) => {
+  const query: Partial<Record<typeof opts.idKey, string>> = usePageQuery('pages/my/help/detail', 'pages/my/help/jingjia')
+  onPageLoad(() => {
     if (String(query[opts.idKey] ?? '').trim()) return
     feedback.toast({ title: opts.missingText, icon: 'none' })
     timer = setTimeout(() => void nav.back(1), MISSING_BACK_MS)
