@@ -74,10 +74,10 @@ export interface RouteQueries {
   'pages/index/scan-code-result': { result?: string }
   'pages/investment/index': Record<string, never>
   'pages/investment/invest-my': Record<string, never>
-  'pages/investment/modules/apply/apply-investment': Loose
-  'pages/investment/modules/apply/apply-naming': Loose
-  'pages/investment/modules/apply/apply-observer': Loose
-  'pages/investment/modules/apply/apply-supervise': Loose
+  'pages/investment/modules/apply/apply-investment': { id: string }
+  'pages/investment/modules/apply/apply-naming': { id: string }
+  'pages/investment/modules/apply/apply-observer': { id: string }
+  'pages/investment/modules/apply/apply-supervise': { id: string; isEdit?: string; obj?: string }
   'pages/investment/modules/detail': Loose
   'pages/investment/modules/list': Loose
   'pages/investment/publish': Record<string, never>
@@ -107,8 +107,8 @@ export interface RouteQueries {
   'pages/my/join-per-list': { joinId?: string; type?: string }
   'pages/my/licenses': Record<string, never>
   'pages/my/licensesDetail': { id: string; title?: string }
-  'pages/my/modules/allianceArticle': Loose
-  'pages/my/modules/join-form': Loose
+  'pages/my/modules/allianceArticle': { type?: string; typeFrom?: string; articlecate_id?: string }
+  'pages/my/modules/join-form': { index?: string; readonly?: string; edit?: string }
   'pages/my/modules/join-list': Record<string, never>
   'pages/my/modules/manager': Record<string, never>
   'pages/my/modules/module-common/preview-down-contract': Loose
@@ -124,8 +124,8 @@ export interface RouteQueries {
   'pages/my/modules/module-participate/index': Loose
   'pages/my/modules/module-participate/protocol': Loose
   'pages/my/modules/module-publish/index': Loose
-  'pages/my/modules/my-publish': Loose
-  'pages/my/modules/myArticle': Loose
+  'pages/my/modules/my-publish': { typeFrom?: string }
+  'pages/my/modules/myArticle': { type?: string; typeFrom?: string }
   'pages/my/modules/participate': Record<string, never>
   'pages/my/modules/publish': Record<string, never>
   'pages/my/money/index': Record<string, never>
