@@ -111,10 +111,10 @@ export interface RouteQueries {
   'pages/my/modules/join-form': { index?: string; readonly?: string; edit?: string }
   'pages/my/modules/join-list': Record<string, never>
   'pages/my/modules/manager': Record<string, never>
-  'pages/my/modules/module-common/preview-down-contract': Loose
-  'pages/my/modules/module-common/sign-contract': Loose
-  'pages/my/modules/module-common/supervise-info': Loose
-  'pages/my/modules/module-common/supervise-observer': Loose
+  'pages/my/modules/module-common/preview-down-contract': { fileUrl: string; isShowBottom?: string; isShowFlag?: string } // the deal lists send isShowFlag; the page does not read it
+  'pages/my/modules/module-common/sign-contract': { id: string; type: string; mode?: string; anew?: string }
+  'pages/my/modules/module-common/supervise-info': { id: string; isApply?: string; isApprove?: string; uid?: string }
+  'pages/my/modules/module-common/supervise-observer': { id: string }
   'pages/my/modules/module-manager/consultation': Loose
   'pages/my/modules/module-manager/deposit': Loose
   'pages/my/modules/module-manager/index': Loose
