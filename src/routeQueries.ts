@@ -78,8 +78,8 @@ export interface RouteQueries {
   'pages/investment/modules/apply/apply-naming': { id: string }
   'pages/investment/modules/apply/apply-observer': { id: string }
   'pages/investment/modules/apply/apply-supervise': { id: string; isEdit?: string; obj?: string }
-  'pages/investment/modules/detail': Loose
-  'pages/investment/modules/list': Loose
+  'pages/investment/modules/detail': { title: string; id: string; readonly?: string }
+  'pages/investment/modules/list': { title?: string; type?: string }
   'pages/investment/publish': Record<string, never>
   'pages/login/agreement': { type: string; title?: string }
   'pages/login/bind-phone': Record<string, never>
@@ -115,15 +115,15 @@ export interface RouteQueries {
   'pages/my/modules/module-common/sign-contract': { id: string; type: string; mode?: string; anew?: string }
   'pages/my/modules/module-common/supervise-info': { id: string; isApply?: string; isApprove?: string; uid?: string }
   'pages/my/modules/module-common/supervise-observer': { id: string }
-  'pages/my/modules/module-manager/consultation': Loose
-  'pages/my/modules/module-manager/deposit': Loose
-  'pages/my/modules/module-manager/index': Loose
-  'pages/my/modules/module-manager/protocol': Loose
-  'pages/my/modules/module-participate/deposit': Loose
-  'pages/my/modules/module-participate/form/variety/supervise-add': Loose
-  'pages/my/modules/module-participate/index': Loose
-  'pages/my/modules/module-participate/protocol': Loose
-  'pages/my/modules/module-publish/index': Loose
+  'pages/my/modules/module-manager/consultation': { id: string; title: string; type?: string; invite_type?: string }
+  'pages/my/modules/module-manager/deposit': { title: string; id: string }
+  'pages/my/modules/module-manager/index': { title: string; tabType?: string }
+  'pages/my/modules/module-manager/protocol': { title: string; id: string; type?: string; filePath?: string; readonly?: string; applyId?: string; onlyUpload?: string }
+  'pages/my/modules/module-participate/deposit': { title: string; id: string }
+  'pages/my/modules/module-participate/form/variety/supervise-add': { id: string; type: string; title?: string } // the deal lists send their title; the form does not read it
+  'pages/my/modules/module-participate/index': { title: string; tabType?: string }
+  'pages/my/modules/module-participate/protocol': { title: string; id: string; type?: string; filePath?: string; readonly?: string; applyId?: string; onlyUpload?: string }
+  'pages/my/modules/module-publish/index': { title: string; id?: string; modify?: string; supervision_id?: string }
   'pages/my/modules/my-publish': { typeFrom?: string }
   'pages/my/modules/myArticle': { type?: string; typeFrom?: string }
   'pages/my/modules/participate': Record<string, never>
