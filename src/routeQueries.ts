@@ -51,7 +51,7 @@ export interface RouteQueries {
   'pages/chooseIdentity/index': Record<string, never>
   'pages/chooseProductType/index': Record<string, never>
   'pages/connectBlueTooth/index': { data?: string } // the record link sends its record; the page does not read it
-  'pages/deposit/index': Loose
+  'pages/deposit/index': { type: string; isInvestment?: string; rev?: string; readonly?: string }
   'pages/generateRecordDetail/index': { id: string }
   'pages/generateRecords/index': Record<string, never>
   'pages/generatedCode/index': Record<string, never>
@@ -200,9 +200,9 @@ export interface RouteQueries {
   'pages/smartMoments/momentDetail/index': { circle_id: string }
   'pages/smartMoments/momentsList/index': { menu: string; title?: string; apimemeberuser_id?: string }
   'pages/smartMoments/publish/index': { detail?: string }
-  'pages/supervise/index': Loose
-  'pages/supervise/modules/detail': Loose
-  'pages/supervise/modules/observer-detail': Loose
+  'pages/supervise/index': { key?: string }
+  'pages/supervise/modules/detail': { id: string; title?: string; report_id?: string; readonly?: string }
+  'pages/supervise/modules/observer-detail': { id: string; title?: string; jumpTitle?: string; readonly?: string }
   'pages/switchIdentities/index': Record<string, never>
   'pages/traceIndex/index': Record<string, never>
   'pages/traceIndex/scan-code-result': { result?: string }
