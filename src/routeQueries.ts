@@ -5,17 +5,13 @@
 //   // the caller: a key the page does not read, or a missing required key, fails to compile
 //   pageUrl('pages-contract/new/add', { isEdit: 1, contract_id: row.contract_id })
 //
-// To type a route, replace its `Loose` with the keys its page reads (from `usePage().query.x`,
-// `onPageLoad((q) => q.x)` and the hosted bodies it renders): values are text as the page gets them
-// (`id: string`); a key that callers may leave out is optional (`type?: string`). pageUrl then takes
-// text or numbers for them. Then grep `pageUrl('<route>'` and fix the callers the compiler names.
+// A new route's line names the keys its page reads (through usePageQuery, in the page, its
+// components and the hosted bodies it renders): values are text as the page gets them
+// (`id: string`); a key that callers may leave out is optional (`type?: string`); a page that
+// reads none says `Record<string, never>`. pageUrl then takes text or numbers for them. A line
+// that takes any key (`Record<string, string>`) fails the type check below.
 // One route per line, sorted; the test beside this file checks the table against src/routes.ts.
 import type { RoutePath } from './routes'
-
-declare const untyped: unique symbol
-
-/** The query of a route not typed yet: any key, read as text. */
-export type Loose = Record<string, string> & { readonly [untyped]?: true }
 
 // one line per route however long (merges stay line by line)
 // prettier-ignore
@@ -55,7 +51,7 @@ export interface RouteQueries {
   'pages/generateRecordDetail/index': { id: string }
   'pages/generateRecords/index': Record<string, never>
   'pages/generatedCode/index': Record<string, never>
-  'pages/index/index': Loose
+  'pages/index/index': Record<string, never>
   'pages/index/joinList': Record<string, never>
   'pages/index/modules/article/comment-list': Record<string, never>
   'pages/index/modules/article/detail': { id?: string; type?: string }
@@ -215,8 +211,15 @@ export type MissingQueryLines = Exclude<RoutePath, keyof RouteQueries>
 const everyRouteHasALine: [MissingQueryLines] extends [never] ? true : MissingQueryLines = true
 void everyRouteHasALine
 
-/** Whether a route's line is still `Loose`. */
-export type IsLoose<R extends RoutePath> = typeof untyped extends keyof RouteQueries[R] ? true : false
+/** The routes of a table whose line takes any key instead of naming the page's keys. */
+export type UntypedLines<T> = {
+  [R in keyof T]: string extends keyof T[R] ? ([T[R][keyof T[R] & string]] extends [never] ? never : R) : never
+}[keyof T]
+
+/** Lines of this table that take any key (checked by the type below). */
+export type UntypedQueryLines = UntypedLines<RouteQueries>
+const everyLineNamesItsKeys: [UntypedQueryLines] extends [never] ? true : UntypedQueryLines = true
+void everyLineNamesItsKeys
 
 /** The query a route's page reads. */
 export type QueryOf<R extends RoutePath> = RouteQueries[R]
