@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pageUrl } from '@/lib/pageUrl'
 import { routes } from './routes'
+import type { UntypedLines } from './routeQueries'
 
 // the route lines of the table, in file order
 const lines = readFileSync(join(import.meta.dirname, 'routeQueries.ts'), 'utf8')
@@ -21,6 +22,7 @@ describe('route query table', () => {
     expect(pageUrl('pages/certification/progressDetail/index', { module: 4, case_id: undefined })).toBe(
       '/pages/certification/progressDetail/index?module=4',
     )
+    // @ts-expect-error a page that reads no query takes no key; a null value is still left out
     expect(pageUrl('pages/index/index', { anything: 'x', off: null })).toBe('/pages/index/index?anything=x')
   })
 
@@ -34,5 +36,16 @@ describe('route query table', () => {
     // @ts-expect-error not text or a number
     pageUrl('pages-contract/new/add', { isEdit: true })
     expect(true).toBe(true)
+  })
+
+  it('a line must name its page’s keys: one that takes any key is refused (checked by the type check)', () => {
+    type Table = {
+      'pages/a': Record<string, string>
+      'pages/b': Record<string, never>
+      'pages/c': { id: string; type?: string }
+      'pages/d': { [key: string]: string | undefined }
+    }
+    expectTypeOf<UntypedLines<Table>>().toEqualTypeOf<'pages/a' | 'pages/d'>()
+    expectTypeOf<UntypedLines<Pick<Table, 'pages/b' | 'pages/c'>>>().toBeNever()
   })
 })

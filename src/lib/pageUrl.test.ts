@@ -3,7 +3,8 @@ import { nav } from '@/platform'
 import { createTestPlatform } from '@/test/platform'
 import { pageUrl, pageUrlOf } from './pageUrl'
 
-const DETAIL = 'pages/index/modules/notice/detail'
+const DETAIL = 'pages/my/agreementDetail'
+const ARTICLE = 'pages/index/modules/article/detail'
 
 describe('pageUrl', () => {
   it.each([
@@ -19,8 +20,11 @@ describe('pageUrl', () => {
   })
 
   it('leaves out null and undefined values and gives no "?" without a query', () => {
-    expect(pageUrl(DETAIL, { id: undefined, title: null })).toBe('/' + DETAIL)
-    expect(pageUrl(DETAIL, { flag: false, n: 0 })).toBe(`/${DETAIL}?flag=false&n=0`)
+    expect(pageUrl(ARTICLE, { id: undefined, type: undefined })).toBe('/' + ARTICLE)
+    // @ts-expect-error null is no value of a typed key; it is still left out
+    expect(pageUrl(ARTICLE, { id: 3, type: null })).toBe(`/${ARTICLE}?id=3`)
+    // @ts-expect-error nor is false, which is still sent as text
+    expect(pageUrl(ARTICLE, { id: 0, type: false })).toBe(`/${ARTICLE}?id=0&type=false`)
   })
 
   it('encodes the query of text made elsewhere again, so its decoded values arrive as they were', async () => {

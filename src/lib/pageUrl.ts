@@ -3,7 +3,7 @@
 // The query a route takes is its line in src/routeQueries.ts.
 import { buildQuery, parseUrl } from '@/platform/router/url'
 import type { PageUrl } from '@/platform/router/types'
-import type { IsLoose, QueryOf } from '@/routeQueries'
+import type { QueryOf } from '@/routeQueries'
 import type { RoutePath } from '@/routes'
 
 export type QueryValues = Record<string, string | number | boolean | null | undefined>
@@ -11,16 +11,11 @@ export type QueryValues = Record<string, string | number | boolean | null | unde
 /** What a caller may pass for a value the page reads as text: text or a number. */
 type ArgOf<V> = string extends V ? V | number : V
 
-/** The query pageUrl takes for a route: its typed keys, or any values for a route not typed yet. */
-export type QueryArgs<R extends RoutePath> = IsLoose<R> extends true ? QueryValues : { [K in keyof QueryOf<R>]: ArgOf<QueryOf<R>[K]> }
+/** The query pageUrl takes for a route: the keys its page reads. */
+export type QueryArgs<R extends RoutePath> = { [K in keyof QueryOf<R>]: ArgOf<QueryOf<R>[K]> }
 
 /** pageUrl's query argument: optional where the route needs no key. */
-type QueryParam<R extends RoutePath> =
-  IsLoose<R> extends true
-    ? [query?: QueryValues]
-    : Record<string, never> extends QueryArgs<R>
-      ? [query?: QueryArgs<R>]
-      : [query: QueryArgs<R>]
+type QueryParam<R extends RoutePath> = Record<string, never> extends QueryArgs<R> ? [query?: QueryArgs<R>] : [query: QueryArgs<R>]
 
 /** "/route?k=v" for a route of the table; null and undefined values are left out. */
 export function pageUrl<R extends RoutePath>(path: R, ...[query]: QueryParam<R>): PageUrl {

@@ -9,7 +9,6 @@ import {
   type SupervisorApplication,
 } from '@/api/disclaimer'
 import type { ServicePaging } from '@/api/openlicense'
-import type { RoutePath } from '@/routes'
 import type { ResponseEnvelope } from '@/utils/http'
 import { textOf } from '@/utils/convert'
 
@@ -20,7 +19,7 @@ export interface ProgressModule {
   title: string
   idKey: 'exception_apply_id' | 'supervisor_id' | 'clue_id'
   fetch: (body: ServicePaging & { type: number }) => Promise<ResponseEnvelope<unknown>>
-  form: RoutePath
+  form: 'pages/certification/submit/index' | 'pages/certification/supervisor/index' | 'pages/certification/feedback/index'
 }
 
 export const PROGRESS_MODULES: readonly ProgressModule[] = [

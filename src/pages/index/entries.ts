@@ -1,5 +1,5 @@
 // What the home tab's grid, drawer, tabs and item cards open.
-import { pageUrl, type QueryValues } from '@/lib/pageUrl'
+import { pageUrl, type QueryArgs } from '@/lib/pageUrl'
 import type { PageUrl } from '@/platform'
 import type { RoutePath } from '@/routes'
 
@@ -36,13 +36,13 @@ export function gridEntryUrl(title: unknown): PageUrl | null {
   return pageUrl(row.path, type ? { type } : {})
 }
 
-export interface DrawerEntry {
+/** A route and the query its page reads. */
+type RouteWithQuery = { [R in RoutePath]: { path: R; query?: QueryArgs<R> } }[RoutePath]
+
+export type DrawerEntry = {
   name: string
   title: string
-  /** empty: the entry only closes the drawer */
-  path: RoutePath | ''
-  query?: QueryValues
-}
+} & (RouteWithQuery | { /** the entry only closes the drawer */ path: ''; query?: undefined })
 
 export interface DrawerGroup {
   title: string

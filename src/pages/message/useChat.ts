@@ -3,6 +3,7 @@
 import { onUnmounted, reactive } from 'vue'
 import { getStoredUser, isLoggedIn } from '@/lib/session'
 import { feedback, onPageLoad, onPageShow, onPageUnload } from '@/platform'
+import { usePageQuery } from '@/composables/pageQuery'
 import { logger } from '@/platform/log'
 import { imIdentityOf, imService } from '@/api/goEasy'
 import { imCalls } from '@/api/imCalls'
@@ -66,7 +67,8 @@ export function useChat() {
     )
   }
 
-  onPageLoad((query) => {
+  const query = usePageQuery('pages/message/privateChat/index', 'pages/message/toDo/index')
+  onPageLoad(() => {
     peer.to = String(query.to ?? '')
     peer.name = String(query.name ?? '')
     peer.avater = String(query.avater ?? '')

@@ -1,6 +1,6 @@
 // The roles one can apply for: a fixed table whose positions open the application form, and
 // the states of an application.
-import type { RoutePath } from '@/routes'
+import type { CertFormRoute } from '@/features/certificate/list/listKinds'
 
 export interface JoinRoleEntry {
   key: string
@@ -53,7 +53,7 @@ export const APPLICATION_STATES: Readonly<Record<number, { text: string; tone: '
 }
 
 /** The certificate form of each rights-holder role, and the heading of its section. */
-export const CERT_SECTIONS: Readonly<Record<number, { heading: string; form: RoutePath }>> = {
+export const CERT_SECTIONS: Readonly<Record<number, { heading: string; form: CertFormRoute }>> = {
   7: { heading: '品种权证书', form: 'pages-certificate/new/variety' },
   8: { heading: '专利证书', form: 'pages-certificate/new/copyright' },
   9: { heading: '商标证书', form: 'pages-certificate/new/trademark' },

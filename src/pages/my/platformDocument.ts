@@ -2,6 +2,7 @@
 // `deion` from the server.
 import { useDetail } from '@/composables/detail'
 import { usePagedList, type PagedList } from '@/composables/pagedList'
+import { usePageQuery } from '@/composables/pageQuery'
 import { onPageLoad, usePage } from '@/platform'
 import type { ResponseEnvelope } from '@/utils/http'
 
@@ -11,7 +12,8 @@ export interface PlatformDocument {
 
 export function usePlatformDocument(fetch: (id: number) => Promise<ResponseEnvelope<PlatformDocument>>) {
   const page = usePage()
-  onPageLoad((query) => {
+  const query = usePageQuery('pages/my/agreementDetail', 'pages/my/licensesDetail')
+  onPageLoad(() => {
     if (query.title) page.setTitle(query.title)
   })
   return useDetail<PlatformDocument>({ fetch: (id) => fetch(Number(id)).then((r) => r.data) })

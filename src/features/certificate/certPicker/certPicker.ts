@@ -3,10 +3,10 @@
 import { apibrandcertIndex } from '@/api/brandcert'
 import { apiCertIndex } from '@/api/cert'
 import { apiPatentCertIndex } from '@/api/patentCert'
-import type { RoutePath } from '@/routes'
 import { dayText } from '@/utils/dates'
 import {
   LIST_KINDS,
+  type CertFormRoute,
   partyLinks,
   systemLinks,
   trademarkClassText,
@@ -102,7 +102,7 @@ export function pickerSourceOf(role: unknown): PickerSource | undefined {
 const FORM_OF_ROLE: Readonly<Record<number, ListKindKey>> = { 7: 'variety', 8: 'patent', 9: 'trademark', 10: 'ic', 11: 'software' }
 
 /** "新增证书": the certificate form of the current role's right kind; the variety form for the others. */
-export function newCertRouteOf(role: unknown): RoutePath {
+export function newCertRouteOf(role: unknown): CertFormRoute {
   return LIST_KINDS[FORM_OF_ROLE[Number(role)] ?? 'variety'].formRoute
 }
 

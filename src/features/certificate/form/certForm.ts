@@ -8,6 +8,8 @@ import type { ResponseEnvelope } from '@/utils/http'
 import type { DictOption } from '@/utils/dicts'
 import type { CertificateRecord, ImageEntry, PlatformUser, Uid } from '@/types/certificate'
 import type { CertForm } from '@/api/models/cert'
+import type { QueryOf } from '@/routeQueries'
+import type { CertFormRoute } from '../list/listKinds'
 import { encodeParties, includesId, namesOf, namesWithOutside, partyEntries, splitParties } from '../parties'
 import { textOf } from '@/utils/convert'
 
@@ -87,7 +89,7 @@ export interface FormMode {
   edit: boolean
 }
 
-export function modeOf(kind: Pick<CertFormKind, 'readsEdit'>, query: Record<string, string | undefined>): FormMode {
+export function modeOf(kind: Pick<CertFormKind, 'readsEdit'>, query: QueryOf<CertFormRoute>): FormMode {
   const fromStored = query.joinEdit !== undefined
   return { join: query.join === '1', fromStored, edit: fromStored && kind.readsEdit && query.edit === '1' }
 }

@@ -15,6 +15,23 @@ import { textOf } from '@/utils/convert'
 
 export type ListKindKey = 'variety' | 'patent' | 'trademark' | 'ic' | 'software'
 
+/** The pages of the five lists and of their five forms (they read the same query keys). */
+export const CERT_LIST_ROUTES = [
+  'pages-certificate/list/variety',
+  'pages-certificate/list/copyright',
+  'pages-certificate/list/trademark',
+  'pages-certificate/list/ic',
+  'pages-certificate/list/software',
+] as const satisfies readonly RoutePath[]
+export const CERT_FORM_ROUTES = [
+  'pages-certificate/new/variety',
+  'pages-certificate/new/copyright',
+  'pages-certificate/new/trademark',
+  'pages-certificate/new/ic',
+  'pages-certificate/new/software',
+] as const satisfies readonly RoutePath[]
+export type CertFormRoute = (typeof CERT_FORM_ROUTES)[number]
+
 /** A tappable person; id 0 (outside the platform) opens nothing. */
 export interface PersonLink {
   id: Uid
@@ -31,7 +48,7 @@ export interface CertListKind {
   key: ListKindKey
   certType: 1 | 2 | 3 | 4 | 5
   title: string
-  formRoute: RoutePath
+  formRoute: CertFormRoute
   fetch(q: CertificateListQuery): Promise<ResponseEnvelope<CertificatePage>>
   /** where the user card's person comes from */
   cardUser: 'reply' | 'storedUntilReply' | 'stored'

@@ -4,11 +4,12 @@ import { computed, ref, shallowRef } from 'vue'
 import { pageOfCountedReply, usePagedList } from '@/composables/pagedList'
 import type { CertificateListQuery, CertificateListUser, CertificateRecord } from '@/types/certificate'
 import { getStoredUser } from '@/lib/session'
-import { STATUS_TABS, type CertListKind } from './listKinds'
+import type { QueryOf } from '@/routeQueries'
+import { STATUS_TABS, type CERT_LIST_ROUTES, type CertListKind } from './listKinds'
 
 export const LIST_LIMIT = 10
 
-export function useCertList(kind: CertListKind, query: Record<string, string | undefined>) {
+export function useCertList(kind: CertListKind, query: QueryOf<(typeof CERT_LIST_ROUTES)[number]>) {
   const otherUser = query.audituser_id !== undefined
   const audituser_id = otherUser ? (query.audituser_id ?? '') : ''
   const apimemeberuser_id = otherUser ? (query.apimemeberuser_id ?? '') : ''

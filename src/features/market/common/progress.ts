@@ -1,5 +1,6 @@
 // Investigation and rights-protection progress of a clue report: the detail's tabs, record
 // cards and queries, and the progress form's body.
+import type { QueryOf } from '@/routeQueries'
 import dayjs from 'dayjs'
 import type { MarketRow } from '@/api/join'
 import type { ProgressForm, ProgressType } from '@/api/monprogress'
@@ -76,7 +77,7 @@ export interface DetailModes {
   uid: string
 }
 
-export function detailModesOf(query: Record<string, string | undefined>): DetailModes {
+export function detailModesOf(query: Partial<QueryOf<'pages/my/modules/module-common/supervise-info'>>): DetailModes {
   return { isApply: !!query.isApply, isApprove: !!query.isApprove, uid: query.uid ?? '' }
 }
 

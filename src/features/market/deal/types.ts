@@ -1,4 +1,5 @@
 // What the bidding page asks of each deal kind: its card rows, what it shows, its calls and its controls.
+import type { QueryOf } from '@/routeQueries'
 import type { Component } from 'vue'
 
 /** The stored item as the deal parts read it. */
@@ -45,7 +46,7 @@ export interface DealPart {
   showsWord(item: DealItem): boolean
   showsRecords(item: DealItem): boolean
   /** no controls from the start */
-  closedOnOpen(item: DealItem, query: Record<string, string>): boolean
+  closedOnOpen(item: DealItem, query: Partial<QueryOf<'pages/deposit/index'>>): boolean
   records(id: string | number, limit: number): Promise<RecordsReply>
   quote(id: string | number, price: number): Promise<unknown>
   actions(item: DealItem, owner: boolean, run: DealRuns): DealAction[]

@@ -1,5 +1,6 @@
 // The role application form as pure functions: the record each mode starts from, its checks in
 // order, and the body it sends.
+import type { QueryOf } from '@/routeQueries'
 import { failsWhen, type Check } from '@/composables/form'
 import type { RoleApplication } from '@/api/audituser'
 import type { AchievementRecord as Achievement } from '@/components/evaluation/evaluation'
@@ -12,7 +13,7 @@ import { textOf } from '@/utils/convert'
 export type JoinRecord = RoleApplicationForm
 export type JoinMode = 'new' | 'change' | 'view'
 
-export function modeOfQuery(q: Record<string, string | undefined>): JoinMode {
+export function modeOfQuery(q: QueryOf<'pages/my/modules/join-form'>): JoinMode {
   if (q.readonly) return 'view'
   if (q.edit) return 'change'
   return 'new'

@@ -1,5 +1,6 @@
 // The participant's back office: the deal modes and status tabs of each list, the status
 // word of a row (the contract phase first), and the values of the contract buttons.
+import type { QueryOf } from '@/routeQueries'
 import { tabNameOf } from '../manager/statusTabs'
 
 /** One status tab: its name and what it sends (null: every status). */
@@ -162,7 +163,7 @@ export const RECRUITMENT_TABS: readonly StatusTab<number[]>[] = [
 export const payQuestion = (amount: unknown) => `是否进行支付${amount ?? ''}元？`
 
 /** The agreement host's "loadParams", from its query. */
-export function agreementParams(query: Record<string, string | undefined>) {
+export function agreementParams(query: Partial<QueryOf<'pages/my/modules/module-participate/protocol'>>) {
   return {
     id: query.id ?? '',
     title: query.title ?? '',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl, pageUrlOf } from '@/lib/pageUrl'
 import BiddingGuidelines from '@/components/BiddingGuidelines.vue'
 import { envelope } from '@/platform/memory'
 import type { RoutePath } from '@/routes'
@@ -79,7 +79,8 @@ describe('help text and negotiation guide', () => {
     async () => {
       vi.useFakeTimers()
       const page = await mountPage('pages/my/setting', { pages: ['pages/my/help/detail'] })
-      await page.p.nav.push(pageUrl('pages/my/help/detail'))
+      // opened by hand without its required help_id
+      await page.p.nav.push(pageUrlOf('/pages/my/help/detail'))
       await page.until(() => page.p.feedback.toasts.length > 0, 'the toast')
       await page.p.nav.back(1)
       await vi.advanceTimersByTimeAsync(1700)

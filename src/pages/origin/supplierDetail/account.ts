@@ -1,6 +1,7 @@
 // A partner's account: the filter it sends, what differs between the supplier and the client
 // account, and the controls that settle all trades with the partner.
 import { apiCusRelationClientDetail, apiCusRelationSupplierDetail, type PartnerRelation } from '@/api/cusRelation'
+import type { QueryOf } from '@/routeQueries'
 import type { RoutePath } from '@/routes'
 import type { SettleButton, SettlementGroup, TradeLog } from '../trade/tradeLog'
 import { textOf } from '@/utils/convert'
@@ -54,8 +55,9 @@ export const SETTLEMENT_TABS = [
 ] as const
 
 /** The filter of an account opened with this query; values from the query are sent as its texts. */
-export function accountFilter(kind: AccountKind, query: Record<string, string | undefined>): AccountFilter {
-  const from = (key: string, fallback: number | string) => (query[key] !== undefined && query[key] !== '' ? String(query[key]) : fallback)
+export function accountFilter(kind: AccountKind, query: Partial<QueryOf<'pages/origin/supplierDetail/index'>>): AccountFilter {
+  const from = (key: keyof typeof query, fallback: number | string) =>
+    query[key] !== undefined && query[key] !== '' ? String(query[key]) : fallback
   return {
     page: 1,
     limit: 10,
