@@ -175,6 +175,20 @@ describe('custom-upload-image', () => {
     expect(w.find('[data-test="image-add"]').text()).toBe('8/9')
   })
 
+  it('builds its "选择上传方式" picker only on the first add, which opens it and adds the picked picture', async () => {
+    const p = createTestPlatform()
+    p.media.handIn(memoryFile())
+    p.http.onUpload(okUpload('https://files.test/new.png'))
+    const w = track(mount(CustomUploadImage, { props: { modelValue: [] } }))
+    await flush()
+    expect(w.findComponent(CustomChooseImg).exists()).toBe(false)
+    await w.find('[data-test="image-add"]').trigger('click')
+    await flush()
+    expect(document.body.querySelector<HTMLElement>('.choose-img')?.style.display).not.toBe('none')
+    await pickSource('相册')
+    expect(w.emitted('update:modelValue')).toEqual([[[{ url: 'https://files.test/new.png' }]]])
+  })
+
   it('asks before deleting and keeps the list on cancel', async () => {
     const p = createTestPlatform()
     p.feedback.answerModal('cancel')

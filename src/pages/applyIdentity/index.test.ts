@@ -18,10 +18,13 @@ async function upload(page: MountedPage, field: string, url: string) {
   page.p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: url }) }))
   await page.tap(`[data-field="${field}"] [data-test="image-add"]`)
   await flush()
-  const option = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === '相册')
+  // the picker of this field: the one popup open (an earlier field's stays in the page, hidden)
+  const shown = [...document.body.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
+  expect(shown).toHaveLength(1)
+  const option = [...shown[0].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === '相册')
   option!.click()
   await flush()
-  document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  shown[0].querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await page.until(() => page.frame().findAll(`[data-field="${field}"] [data-test="image-tile"]`).length === 1, `the ${field} picture`)
 }
 
