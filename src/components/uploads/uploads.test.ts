@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 // the app's own import path of Vant (the package root is another build, with its own field key)
@@ -183,8 +183,7 @@ describe('custom-upload-image', () => {
     await flush()
     expect(w.findComponent(CustomChooseImg).exists()).toBe(false)
     await w.find('[data-test="image-add"]').trigger('click')
-    await flush()
-    expect(document.body.querySelector<HTMLElement>('.choose-img')?.style.display).not.toBe('none')
+    await vi.waitFor(() => expect(document.body.querySelector<HTMLElement>('.choose-img')?.style.display).toBe(''))
     await pickSource('相册')
     expect(w.emitted('update:modelValue')).toEqual([[[{ url: 'https://files.test/new.png' }]]])
   })
