@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 // the app's own import path of Vant (the package root is another build, with its own field key)
@@ -183,6 +183,19 @@ describe('custom-upload-image', () => {
     expect(emitted).not.toContainEqual({ url: 'https://files.test/3.png' })
     await w.setProps({ modelValue: emitted })
     expect(w.find('[data-test="image-add"]').text()).toBe('8/9')
+  })
+
+  it('builds its "选择上传方式" picker only on the first add, which opens it and adds the picked picture', async () => {
+    const p = createTestPlatform()
+    p.media.handIn(memoryFile())
+    p.http.onUpload(okUpload('https://files.test/new.png'))
+    const w = track(mount(CustomUploadImage, { props: { modelValue: [] } }))
+    await flush()
+    expect(w.findComponent(CustomChooseImg).exists()).toBe(false)
+    await w.find('[data-test="image-add"]').trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelector<HTMLElement>('.choose-img')?.style.display).toBe(''))
+    await pickSource('相册')
+    expect(w.emitted('update:modelValue')).toEqual([[[{ url: 'https://files.test/new.png' }]]])
   })
 
   it('asks before deleting and keeps the list on cancel', async () => {

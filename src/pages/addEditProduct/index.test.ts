@@ -38,6 +38,27 @@ describe('product form page', { timeout: 20_000 }, () => {
     expect(button(page).text()).toBe('发布')
   })
 
+  it('with type 1 the product form is the first form built: no seed field is ever put in the page', async () => {
+    const seen: string[] = []
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        // a field taken out again is among the removed nodes by the time this runs
+        for (const n of [...r.addedNodes, ...r.removedNodes])
+          if (n instanceof Element)
+            for (const el of [n, ...n.querySelectorAll('[data-field]')]) {
+              const f = el.getAttribute('data-field')
+              if (f) seen.push(f)
+            }
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    const page = await mountPage('pages/addEditProduct/index?type=1', { storage })
+    watch.disconnect()
+    expect(page.p.nav.top?.title).toBe('新增产品')
+    expect(page.frame().find('[data-field="title"]').text()).toContain('产品名称')
+    expect(seen).toContain('pro_imgurl')
+    expect(seen).not.toContain('is_gm')
+  })
+
   it('edit: locked with "修改" and nothing saved until the record arrives; then "发布" sends its pro_id', async () => {
     const held = heldReply()
     const page = await mountPage('pages/addEditProduct/index?type=1&isEdit=1&id=9', {

@@ -13,19 +13,19 @@ async function type(page: MountedPage, field: string, value: string) {
   await page.frame().find(`[data-field="${field}"] textarea, [data-field="${field}"] input`).setValue(value)
 }
 
-const openPopup = () =>
-  [...document.body.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
-
 async function upload(page: MountedPage, field: string, url: string) {
   page.p.media.handIn(memoryFile())
   page.p.http.onUpload(() => ({ statusCode: 200, data: JSON.stringify({ status: 200, msg: '', data: url }) }))
   await page.tap(`[data-field="${field}"] [data-test="image-add"]`)
-  // each widget builds its own source picker on its first opening: choose in the one on screen
-  await page.until(() => !!openPopup(), 'the source picker')
-  const option = [...openPopup()!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === '相册')
+  // the picker of this field: the one popup open (an earlier field's stays in the page, hidden)
+  const openPopups = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
+  await page.until(() => openPopups().length > 0, `the ${field} source picker`)
+  const shown = openPopups()
+  expect(shown).toHaveLength(1)
+  const option = [...shown[0].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === '相册')
   option!.click()
   await flush()
-  openPopup()!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  shown[0].querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await page.until(() => page.frame().findAll(`[data-field="${field}"] [data-test="image-tile"]`).length === 1, `the ${field} picture`)
 }
 

@@ -90,7 +90,8 @@ describe('supervisor cases', () => {
     expect(toasts).toEqual(['请输入阶段名称', '请输入阶段详情', '请上传图片信息'])
     page.p.media.handIn(memoryFile('e.png'))
     panel('progress-panel')!.querySelector<HTMLElement>('[data-test="image-add"]')!.click()
-    await flush()
+    // the source picker's code comes with the first add
+    await page.until(() => !!document.querySelector('.van-picker__confirm'), 'the source picker')
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await page.until(() => panel('progress-panel')!.querySelectorAll('[data-test="image-tile"]').length === 1, 'the picture')
     confirm()

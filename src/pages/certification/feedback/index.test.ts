@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'
 import { mountPage, type MountedPage } from '@/test/page'
-import { flush } from '@/test/platform'
 
 const SUBMIT = '/api/Api.Disclaimer/clueSubmit'
 const AUTH = { token: 't', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
@@ -12,9 +11,9 @@ const addTile = (page: MountedPage) => page.frame().find('[data-test="image-add"
 async function addPicture(page: MountedPage, n: number) {
   page.p.media.handIn(memoryFile(`e${n}.png`))
   await addTile(page).trigger('click')
-  await flush(10)
-  const sheet = document.querySelector<HTMLElement>('.van-picker__confirm')
-  sheet?.click()
+  // the source picker's code comes with the first add
+  await page.until(() => !!document.querySelector('.van-picker__confirm'), 'the source picker')
+  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await page.until(() => page.frame().findAll('[data-test="image-tile"]').length === n, `${n} pictures`)
 }
 

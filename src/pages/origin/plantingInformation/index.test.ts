@@ -46,6 +46,8 @@ const toasts = () => page.p.feedback.toasts.map((t) => t.title)
 
 async function tab(name: string) {
   await page.tap('.van-tab', name)
+  // the form's code comes in a chunk of its own
+  if (name === '种植登记') await page.until(() => formView().exists(), 'the form')
 }
 
 function fill(over: Partial<PlantingForm> = {}) {

@@ -36,12 +36,13 @@ async function addToList(page: MountedPage, list: number) {
   const before = inPanel('[data-test="image-tile"]').length
   page.p.media.handIn(memoryFile(`l${list}.png`))
   adds[list].click()
-  await flush()
-  // the source picker of this list: the one showing
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].find(
-    (el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
-  )
-  shown!.click()
+  // the source picker of this list: the one showing (its code comes with the first add)
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].find(
+      (el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none',
+    )
+  await page.until(() => shown() !== undefined, `list ${list} source picker`)
+  shown()!.click()
   await page.until(() => inPanel('[data-test="image-tile"]').length === before + 1, `list ${list} picture`)
 }
 
