@@ -20,6 +20,38 @@ const vitest = bin('vitest', 'vitest.mjs')
 const BROWSER_PACKAGES = ['chromium', 'fonts-wqy-microhei']
 
 /**
+ * CPU seconds used so far by the children that ended (with their own children), or null where
+ * /proc is missing. Read as each child ends, the growth since the last reading is that child's:
+ * on a shared machine its CPU time says more than its wall time.
+ */
+function endedChildrenCpu() {
+  try {
+    const stat = fs.readFileSync('/proc/self/stat', 'utf8')
+    // after "pid (name) " come state, ppid, ...: cutime and cstime are the 16th and 17th fields
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+    return (Number(fields[13]) + Number(fields[14])) / 100
+  } catch {
+    return null
+  }
+}
+let cpuSeen = endedChildrenCpu()
+/** The CPU seconds of the child that just ended (see endedChildrenCpu). */
+function cpuOfEnded() {
+  const now = endedChildrenCpu()
+  const used = now === null || cpuSeen === null ? null : now - cpuSeen
+  cpuSeen = now
+  return used
+}
+/** Wall and CPU seconds of each part, for the closing lines. @type {string[]} */
+const timings = []
+/** @param {string} name @param {number} started @param {number | null} cpu */
+function noteTime(name, started, cpu) {
+  const time = `${Math.round((Date.now() - started) / 1000)} s${cpu === null ? '' : ` (${Math.round(cpu)} CPU s)`}`
+  timings.push(`${name} ${time}`)
+  return time
+}
+
+/**
  * @typedef {{ passed: number, failed: number, skipped: number, notes: string[] }} Tally
  */
 
@@ -61,12 +93,18 @@ function tallyReport(report) {
  * @returns {Promise<{ name: string, ok: boolean, out: string }>}
  */
 function runQuiet(name, args, env = {}) {
+  const started = Date.now()
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', ...env } })
     let out = ''
+    let cpu = /** @type {number | null} */ (null)
+    child.on('exit', () => (cpu = cpuOfEnded()))
     child.stdout.on('data', (c) => (out += c))
     child.stderr.on('data', (c) => (out += c))
-    child.on('close', (code) => resolve({ name, ok: code === 0, out }))
+    child.on('close', (code) => {
+      noteTime(name, started, cpu)
+      resolve({ name, ok: code === 0, out })
+    })
   })
 }
 
@@ -109,22 +147,25 @@ async function runSuite(name, args, tmp, { quiet = false, env = {} } = {}) {
   const argv = [vitest, 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${out}`]
   /** @type {{ status: number | null, signal: string | null }} */
   let run
+  const started = Date.now()
+  let cpu = /** @type {number | null} */ (null)
   if (quiet) {
-    const started = Date.now()
     const res = await new Promise((resolve) => {
       const child = spawn(process.execPath, argv, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', ...env } })
       let text = ''
+      child.on('exit', () => (cpu = cpuOfEnded()))
       child.stdout.on('data', (c) => (text += c))
       child.stderr.on('data', (c) => (text += c))
       child.on('close', (status, signal) => resolve({ status, signal, text }))
     })
-    const block = `\n=== ${name} tests (ran beside the others, ${Math.round((Date.now() - started) / 1000)} s) ===\n${res.text.trimEnd()}`
-    held.push(block)
+    held.push(`\n=== ${name} tests (ran beside the others, ${noteTime(name, started, cpu)}) ===\n${res.text.trimEnd()}`)
     run = res
   } else {
     console.log(`\n=== ${name} tests ===`)
     const child = spawn(process.execPath, argv, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+    child.on('exit', () => (cpu = cpuOfEnded()))
     run = await new Promise((resolve) => child.on('close', (status, signal) => resolve({ status, signal })))
+    noteTime(name, started, cpu)
   }
   /** @type {Tally} */
   let tally
@@ -232,5 +273,7 @@ for (const [name, t] of results) {
   total.failed += t.failed
   total.skipped += t.skipped
 }
+// wall and CPU time of each part (the static checks and the build side by side with the suites)
+console.log(`times: ${timings.join(', ')}`)
 console.log(`tests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`)
 process.exit(total.failed > 0 ? 1 : 0)
