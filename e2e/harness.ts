@@ -352,6 +352,18 @@ export async function repliesIn(page: AppPage, path?: string): Promise<void> {
 }
 
 /**
+ * Waits until the page is idle for a tap: every API call it sent has its reply, and no loading
+ * overlay, click lock or dialog is up. A tap is a touch and then a click: a loading overlay with
+ * its click lock (a reload's "获取中") put up between the two takes the click, and the tap is lost.
+ */
+export async function readyForTap(page: AppPage): Promise<void> {
+  await repliesIn(page)
+  await expect
+    .poll(() => page.locator('body.van-toast--unclickable, .app-loading:visible, .van-dialog:visible, .van-overlay:visible').count())
+    .toBe(0)
+}
+
+/**
  * Stops the page's clock (Date, timers, animation frames): from here on time moves only by
  * `page.clock.runFor(ms)`, or again on its own after `page.clock.resume()`. For checks about time:
  * a toast's duration, "back after 2 s", a countdown.

@@ -2,7 +2,7 @@
 // the producer's list and the product detail.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, signedInAs, staysEqual, toastsShown, topRoute, useApp } from '../harness'
+import { holdClock, readyForTap, signedInAs, staysEqual, toastsShown, topRoute, useApp } from '../harness'
 
 const DETAIL = '/api/Api.ProductInfo/proDetail'
 const SAVE = '/api/Api.ProductInfo/save'
@@ -163,6 +163,8 @@ describe('trace products', () => {
     expect(await first.textContent()).toContain('3批 共120件')
     expect((await app.mock.calls(LIST))[0].body).toMatchObject({ from: 1, page: 1, limit: 10 })
     await app.shot(page, 'trace-my-products')
+    // the launch's other replies (and the overlay a reload puts up) are in before the tap
+    await readyForTap(page)
     await first.tap()
     await expect.poll(() => topRoute(page)).toBe('pages/productDetail/index')
     expect(decodeURIComponent(page.url())).toContain('pages/productDetail/index?isMy=1&type=1&isEdit=1&id=9')
