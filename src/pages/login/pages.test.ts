@@ -150,9 +150,8 @@ describe('agreement page', () => {
       envelope({ content: '<p onclick="steal()">隐私政策正文</p><script>steal()</script><img src="x" onerror="steal()">' }),
     )
     await p.nav.push('/pages/login/agreement?type=2&title=隐私协议')
-    await until(() => frame().text().includes('隐私政策正文'), 'the agreement text')
-    const html = frame().find('.agreement').html()
-    expect(frame().text()).toContain('隐私政策正文')
-    expect(html).not.toMatch(/script|onclick|onerror/)
+    const article = () => frame().find('.agreement')
+    await until(() => article().exists() && article().text().includes('隐私政策正文'), 'the agreement text')
+    expect(article().html()).not.toMatch(/script|onclick|onerror/)
   })
 })
