@@ -150,8 +150,14 @@ describe('agreement page', () => {
       envelope({ content: '<p onclick="steal()">隐私政策正文</p><script>steal()</script><img src="x" onerror="steal()">' }),
     )
     await p.nav.push('/pages/login/agreement?type=2&title=隐私协议')
-    const article = () => frame().find('.agreement')
-    await until(() => article().exists() && article().text().includes('隐私政策正文'), 'the agreement text')
-    expect(article().html()).not.toMatch(/script|onclick|onerror/)
+    // the article's markup as it is when its text shows
+    let shown = ''
+    await until(() => {
+      const article = frame().find('.agreement')
+      if (article.exists() && article.text().includes('隐私政策正文')) shown = article.html()
+      return shown !== ''
+    }, 'the agreement text')
+    expect(shown).toContain('隐私政策正文')
+    expect(shown).not.toMatch(/script|onclick|onerror/)
   })
 })
