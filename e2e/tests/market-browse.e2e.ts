@@ -2,7 +2,7 @@
 // deposit, and the licence application.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, readyForTap, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
@@ -104,7 +104,6 @@ describe('licence detail and application', () => {
 
   it('an item past its end_time says 已到期 and opens no modal', async () => {
     const page = await app.open({ hash: detailOf(20), storage: signedInAs(app.mock.db, 101, 1) })
-    await readyForTap(page)
     await top(page, '[data-test="join"]').tap()
     await poll(() => toasts(page)).toEqual(['已到期'])
     expect(await dialog(page).count()).toBe(0)
@@ -113,7 +112,6 @@ describe('licence detail and application', () => {
 
   it('mode 1: the contact registration, then the application form; 全国许可商 sends no region; 12345 is refused', async () => {
     const page = await app.open({ hash: detailOf(40), storage: signedInAs(app.mock.db, 101, 1) })
-    await readyForTap(page)
     await top(page, '[data-test="join"]').tap()
     await poll(() => topRoute(page)).toBe('pages/investment/modules/apply/apply-investment')
     const [contact] = await app.mock.calls('/api/ApiJoin/addContact')
