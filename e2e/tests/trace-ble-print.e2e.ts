@@ -236,7 +236,8 @@ describe('BLE labels', () => {
     await onTop(page, `[data-test="${button}"]`).waitFor()
     if (init === fakeBluetooth) await page.evaluate(() => void ((window as unknown as { __gatt: GattLog }).__gatt.chooser = 'cancel'))
     await onTop(page, `[data-test="${button}"]`).tap()
-    await expect.poll(() => toastTexts(page)).toContain(text)
+    // from the record of drawn toasts: the adapter's "开启成功" can take the one toast's place soon after
+    await expect.poll(() => toastsShown(page)).toContain(text)
     await app.shot(page, `trace-ble-chooser-${button}-${init.name}`)
     expect(page.consoleErrors).toEqual([])
   })
