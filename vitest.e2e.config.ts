@@ -10,8 +10,8 @@ import { entryPage } from './src/routes.ts'
 // one core is left to the build's server side and the runner; past ten the browsers only queue
 const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(os.availableParallelism() - 1, 10))
 
-/** The longest files, longest first: the crawl shards, then the sweeps' shards. */
-const LONGEST = [/[/\\]crawl-\d+\.e2e\.ts$/, /[/\\]accessibility-\d+\.e2e\.ts$/, /[/\\]back-control-\d+\.e2e\.ts$/]
+/** The longest files, longest first: the crawl shards. */
+const LONGEST = [/[/\\]crawl-\d+\.e2e\.ts$/]
 
 /** The longest files start first and the rest fill in beside them, so no worker is left with a long one at the end. */
 class LongestFirst extends BaseSequencer {

@@ -8,7 +8,7 @@ import os from 'node:os'
 import path from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { buildForE2e } from './build.mjs'
-import { crawlTotal, type ShardFigures } from './crawl/total'
+import { crawlTotal, sweepTotal, type ShardFigures } from './crawl/total'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -35,7 +35,7 @@ function refreshDist(from: string) {
   fs.rmSync(old, { recursive: true, force: true })
 }
 
-/** Prints the total of the crawl shards that ran (once, after every file). */
+/** Prints the totals of the crawl shards that ran (once, after every file). */
 function printCrawlTotal(dir: string) {
   const figures = fs
     .readdirSync(dir)
@@ -43,7 +43,7 @@ function printCrawlTotal(dir: string) {
     .map((f) => JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')) as ShardFigures)
     .sort((a, b) => a.shard - b.shard)
   const line = crawlTotal(figures)
-  if (line) console.log(`\n${line}`)
+  if (line) console.log(['', line, ...sweepTotal(figures)].join('\n'))
 }
 
 export default async function setup(project: TestProject) {

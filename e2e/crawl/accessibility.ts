@@ -1,16 +1,13 @@
-// axe-core on every built page, opened as the route crawler opens it: no critical or serious
-// violation of the WCAG 2.x A and AA rules in the app's own markup. The few that come from
-// Vant's markup are allowed below, each by rule and by the Vant part it sits in. The pages are
-// dealt over SWEEP_SHARDS files, accessibility-N.e2e.ts, which run beside each other.
+// axe-core on every built page, as the route crawler has it open (sweep.ts): no critical or
+// serious violation of the WCAG 2.x A and AA rules in the app's own markup. The few that come from
+// Vant's markup are allowed below, each by rule and by the Vant part it sits in.
+import fs from 'node:fs'
 import { createRequire } from 'node:module'
-import os from 'node:os'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { pageVisits, shardOf, sweep, SWEEP_SHARDS } from './sweep'
-import { distDir, launchBrowser } from '../harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
-const CONCURRENCY = Number(process.env.CRAWL_CONCURRENCY) || Math.max(2, Math.min(4, Math.floor(os.cpus().length / 2)))
+let axeSource: string | undefined
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 
 export interface Finding {
@@ -45,8 +42,12 @@ export const VANT_ALLOWED: ReadonlyArray<{ rule: string; part: RegExp; why: stri
 
 export const allowed = (f: Finding) => VANT_ALLOWED.some((a) => a.rule === f.rule && a.part.test(f.html + ' ' + f.target))
 
-async function findings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE })
+/**
+ * axe's findings on the page, the covered page frames left out. axe is evaluated in the page, not
+ * added as a script element, which the crawler would count against the page.
+ */
+export async function a11yFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate((axeSource ??= fs.readFileSync(AXE, 'utf8')))
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: any }).axe
     const res = await axe.run(
@@ -97,34 +98,5 @@ export function allowListTests() {
     ])('%s: allowed %s', (_what, f, ok) => {
       expect(allowed(f)).toBe(ok)
     })
-  })
-}
-
-export function accessibilityShard(shard: number, shards = SWEEP_SHARDS) {
-  describe(`accessibility of every built page, shard ${shard} of ${shards}`, () => {
-    let browser: Browser
-    beforeAll(async () => {
-      browser = await launchBrowser()
-    })
-    afterAll(() => browser?.close())
-
-    it(
-      'finds no critical or serious violation outside the allowed Vant markup',
-      async () => {
-        const visits = shardOf(shardOf(pageVisits(), `${shard}/${shards}`))
-        const tally = new Map<string, number>()
-        const lines = await sweep(browser, distDir(), visits, CONCURRENCY, async (page) => {
-          const bad = (await findings(page)).filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !allowed(f))
-          for (const f of bad) tally.set(f.rule, (tally.get(f.rule) ?? 0) + 1)
-          return bad.map((f) => `${f.rule} (${f.impact}) ${f.target} ${f.html}`)
-        })
-        for (const line of lines) console.log(`a11y: FAIL ${line}`)
-        console.log(
-          `a11y: ${visits.length} pages, ${lines.length} violations ${JSON.stringify(Object.fromEntries(tally))} (shard ${shard} of ${shards})`,
-        )
-        expect(lines, lines.join('\n')).toEqual([])
-      },
-      20 * 60_000,
-    )
   })
 }

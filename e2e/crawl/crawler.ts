@@ -28,6 +28,9 @@ export interface Plan {
   pages: number
 }
 
+/** More checks of a page, run once it has passed the crawler's own in the normal mode: faults. */
+export type PageCheck = (page: Page, visit: Visit) => Promise<string[]>
+
 export interface RunResult {
   visit: Visit
   mode: ReplyMode
@@ -418,7 +421,7 @@ async function settle(s: AppSession, held: boolean): Promise<string[]> {
 }
 
 /** The checks of one page under one mode, ending with the back key. */
-export async function checkPage(s: AppSession, origin: string, visit: Visit, mode: ReplyMode): Promise<string[]> {
+export async function checkPage(s: AppSession, origin: string, visit: Visit, mode: ReplyMode, more?: PageCheck): Promise<string[]> {
   const { page } = s
   const faults: string[] = []
   try {
@@ -480,6 +483,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   if (probe.pwned) faults.push('a payload ran (window.__pwned is set)')
   for (const line of probe.scripts) faults.push(`script element added: ${line}`)
   for (const line of await page.evaluate(inlineCodeInDom)) faults.push(`inline code in the page: ${line}`)
+  if (mode === 'normal' && more) faults.push(...(await more(page, visit)))
 
   // the back key closes the top page (or leaves the app when nothing is under it)
   s.watch(false)
@@ -528,7 +532,13 @@ const SLOW = /^(crawler error: .*Timeout|the page did not open|\d+ API replies s
  * (the page stayed, the session ended, the crawler failed), and where the navigator cannot be reached.
  * A mode that only timed out runs once more in a fresh app.
  */
-export async function visitPage(browser: Browser, server: MockServer, visit: Visit, modes: readonly ReplyMode[]): Promise<RunResult[]> {
+export async function visitPage(
+  browser: Browser,
+  server: MockServer,
+  visit: Visit,
+  modes: readonly ReplyMode[],
+  more?: PageCheck,
+): Promise<RunResult[]> {
   const origin = server.url
   let pushes = !isTabRoute(visit.route)
   let session: AppSession | null = null
@@ -543,7 +553,7 @@ export async function visitPage(browser: Browser, server: MockServer, visit: Vis
     server.mode(mode)
     session = await openSession(browser, server, visit, hashOf(visit, origin))
     if (mode === 'noReply') await session.holdReplies(true)
-    return checkPage(session, origin, visit, mode)
+    return checkPage(session, origin, visit, mode, more)
   }
 
   async function pushOn(mode: ReplyMode): Promise<string[] | null> {
@@ -561,7 +571,7 @@ export async function visitPage(browser: Browser, server: MockServer, visit: Vis
     if (mode === 'noReply') await s.holdReplies(true)
     await s.page.evaluate(retireToasts)
     void pushPage(s.page, '/' + hashOf(visit, origin)).catch(() => undefined)
-    const faults = await checkPage(s, origin, visit, mode)
+    const faults = await checkPage(s, origin, visit, mode, more)
     const stillOn = await s.page.evaluate((r) => !!document.querySelector(`.page-frame[data-route="${r}"]`), visit.route).catch(() => true)
     if (mode === 'noReply' || stillOn || (visit.user !== null && !(await isSignedIn(s.page)))) await drop()
     return faults
@@ -604,12 +614,21 @@ export interface CrawlOptions {
   concurrency: number
   visits: Visit[]
   modes?: readonly ReplyMode[]
+  /** run on each page in the normal mode (see PageCheck) */
+  more?: PageCheck
 }
 
 const isTabRoute = (route: string) => routes.find((r) => r.path === route)?.tabIndex !== undefined
 
 /** Every visit under every mode, `concurrency` at a time: a tab page's modes are jobs of their own. */
-export async function crawl({ browser, staticDir, concurrency, visits, modes = REPLY_MODE_NAMES }: CrawlOptions): Promise<RunResult[]> {
+export async function crawl({
+  browser,
+  staticDir,
+  concurrency,
+  visits,
+  modes = REPLY_MODE_NAMES,
+  more,
+}: CrawlOptions): Promise<RunResult[]> {
   const jobs = visits.flatMap((visit) => (isTabRoute(visit.route) ? modes.map((m) => ({ visit, modes: [m] })) : [{ visit, modes }]))
   // longest first
   const queue = jobs.map((job, i) => ({ job, i })).sort((a, b) => b.job.modes.length - a.job.modes.length)
@@ -621,7 +640,7 @@ export async function crawl({ browser, staticDir, concurrency, visits, modes = R
       try {
         for (let next = queue.shift(); next; next = queue.shift()) {
           const t0 = Date.now()
-          results[next.i] = await visitPage(browser, server, next.job.visit, next.job.modes)
+          results[next.i] = await visitPage(browser, server, next.job.visit, next.job.modes, more)
           if (process.env.CRAWL_TIMING)
             appendFileSync(process.env.CRAWL_TIMING, `${describeVisit(next.job.visit)} ${next.job.modes.join(',')} ${Date.now() - t0} ms\n`)
         }

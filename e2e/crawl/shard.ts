@@ -1,6 +1,7 @@
 // One shard of the route crawl as a test file of its own, so the shards run beside each other
-// and beside the other e2e files. Each shard prints its own summary line and leaves its figures
-// for the run's closing total (printed once by the e2e global setup's teardown).
+// and beside the other e2e files. Each shard prints its own summary lines (the crawl's and its
+// checks', sweep.ts) and leaves its figures for the run's closing totals (printed once by the e2e
+// global setup's teardown).
 //
 //   // e2e/tests/crawl-2.e2e.ts
 //   crawlShard(2)
@@ -11,7 +12,8 @@ import type { Browser } from 'playwright-core'
 import { REPLY_MODE_NAMES } from '../../mock/modes.mjs'
 import { distDir, launchBrowser } from '../harness'
 import { crawl, describeVisit, planCrawl, shardVisits } from './crawler'
-import { crawlLine, type ShardFigures } from './total'
+import { sweepChecks } from './sweep'
+import { crawlLine, sweepLines, type ShardFigures } from './total'
 
 /** How many crawl-N.e2e.ts files there are. */
 export const CRAWL_SHARDS = 6
@@ -37,7 +39,9 @@ export function crawlShard(shard: number, shards = CRAWL_SHARDS) {
         const visits = shardVisits(picked, shard, shards)
         const modeNames = process.env.CRAWL_MODES?.split(',')
         const modes = modeNames ? REPLY_MODE_NAMES.filter((m) => modeNames.includes(m)) : REPLY_MODE_NAMES
-        const results = await crawl({ browser, staticDir: distDir(), concurrency: CONCURRENCY, visits, modes })
+        // the checks need the normal mode
+        const sweeps = modes.includes('normal') ? sweepChecks(visits) : null
+        const results = await crawl({ browser, staticDir: distDir(), concurrency: CONCURRENCY, visits, modes, more: sweeps?.check })
         const lines = [
           // the plan's own problems are the whole crawl's: the first shard reports them
           ...(shard === 1 ? plan.problems : []),
@@ -48,7 +52,15 @@ export function crawlShard(shard: number, shards = CRAWL_SHARDS) {
         const pages = new Set(visits.map((v) => v.route)).size
         for (const line of lines) console.log(`crawl: FAIL ${line}`)
         console.log(crawlLine(pages, modes.length, lines.length, `shard ${shard} of ${shards}`))
-        const figures: ShardFigures = { shard, shards, pages, modes: modes.length, failures: lines.length }
+        if (sweeps) for (const line of sweepLines(sweeps.figures, `shard ${shard} of ${shards}`)) console.log(line)
+        const figures: ShardFigures = {
+          shard,
+          shards,
+          pages,
+          modes: modes.length,
+          failures: lines.length,
+          ...(sweeps && { sweeps: sweeps.figures }),
+        }
         const dir = crawlReportDir()
         if (dir) fs.writeFileSync(path.join(dir, `shard-${shard}.json`), JSON.stringify(figures))
         expect(lines, lines.join('\n')).toEqual([])

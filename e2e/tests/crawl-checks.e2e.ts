@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
 import { builtRoutes, checkPage, EMPTY_IS_RIGHT, openSession, planCrawl, type Visit } from '../crawl/crawler'
 import { queries } from '../crawl/queries'
+import { sweepChecks } from '../crawl/sweep'
 import { distDir, launchBrowser, nextFrame } from '../harness'
 
 describe('crawl plan', () => {
@@ -201,6 +202,61 @@ describe('crawl checks', () => {
       expect(await checkPage(s, server.url, home, 'notJson')).toEqual([])
     } finally {
       delete EMPTY_IS_RIGHT[home.route]
+      await s.close()
+    }
+  })
+
+  // the checks beside the crawler's own: in the normal mode only, once per page
+  it.each([
+    ['normal', ['back control: no back control', 'a11y: image-alt (critical)'], 1],
+    ['notJson', [], 0],
+  ] as const)(
+    'runs its further checks in the normal mode only (%s): a missing back control, an axe violation',
+    async (mode, expected, pages) => {
+      const about: Visit = { route: 'pages/my/aboutUs', query: {}, user: 101 }
+      // the control was there and is gone: no need to wait for it to come
+      const sweeps = sweepChecks([about], { backControlLimitMs: 500 })
+      await server.reset()
+      const s = await openSession(browser, server, about, about.route)
+      try {
+        await s.page.waitForSelector('.page-frame[data-route="pages/my/aboutUs"] [aria-label="返回"]', { state: 'attached' })
+        await s.page.waitForLoadState('networkidle')
+        await s.page.evaluate(() => {
+          for (const el of document.querySelectorAll('[aria-label="返回"]')) el.remove()
+          document
+            .querySelector('.page-frame[aria-hidden="false"] .page-scroll')
+            ?.insertAdjacentHTML('afterbegin', '<img src="/x.png" width="60" height="60">')
+        })
+        const faults = (await checkPage(s, server.url, about, mode, sweeps.check)).filter((f) => /^(a11y|back control):/.test(f))
+        for (const want of expected)
+          expect(
+            faults.some((f) => f.startsWith(want)),
+            `${want} in ${JSON.stringify(faults)}`,
+          ).toBe(true)
+        expect(faults).toHaveLength(expected.length)
+        expect(sweeps.figures).toMatchObject({ a11y: { pages }, back: { pages, failures: pages } })
+      } finally {
+        await s.close()
+      }
+    },
+  )
+
+  it('picks the first visit of each page for its further checks, and runs them once', async () => {
+    const signedIn: Visit = { route: 'pages/my/aboutUs', query: {}, user: 101 }
+    const signedOut: Visit = { route: 'pages/my/aboutUs', query: {}, user: null }
+    const { check } = sweepChecks([signedIn, signedOut])
+    // neither touches the page: the other visit is the one picked, or the page was checked already
+    const untouched = {} as Parameters<typeof check>[0]
+    expect(await check(untouched, signedOut)).toEqual([])
+    const once = sweepChecks([signedIn])
+    await server.reset()
+    const s = await openSession(browser, server, signedIn, signedIn.route)
+    try {
+      await s.page.waitForSelector('.page-frame[data-route="pages/my/aboutUs"] [aria-label="返回"]', { state: 'attached' })
+      expect(await once.check(s.page, signedIn)).toEqual([])
+      expect(await once.check(untouched, signedIn)).toEqual([])
+      expect(once.figures.a11y.pages).toBe(1)
+    } finally {
       await s.close()
     }
   })

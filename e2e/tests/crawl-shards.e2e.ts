@@ -1,10 +1,10 @@
-// How the route crawl and the sweeps are dealt into shards, and the total the shards' figures add up to.
+// How the route crawl is dealt into shards, and the totals the shards' figures add up to.
 import fs from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { planCrawl, shardVisits } from '../crawl/crawler'
 import { CRAWL_SHARDS } from '../crawl/shard'
-import { pageVisits, shardOf, SWEEP_SHARDS } from '../crawl/sweep'
-import { crawlTotal } from '../crawl/total'
+import { pageVisits } from '../crawl/sweep'
+import { crawlTotal, noSweepFigures, sweepTotal } from '../crawl/total'
 
 describe('crawl shards', () => {
   const { visits } = planCrawl()
@@ -32,21 +32,33 @@ describe('crawl shards', () => {
     expect(crawlTotal([fig(1, 40, 0), fig(2, 41, 2), fig(3, 39, 1)])).toBe('crawl: 120 pages × 13 modes, 3 failures (total of 3 shards)')
     expect(crawlTotal([fig(2, 41, 0)])).toBe('crawl: 41 pages × 13 modes, 0 failures (total of 1 of 3 shards)')
     expect(crawlTotal([])).toBeNull()
+    const swept = (a11y: number, rules: Record<string, number>, back: number, failures: number) => ({
+      ...noSweepFigures(),
+      a11y: { pages: a11y, violations: Object.values(rules).reduce((n, k) => n + k, 0), rules },
+      back: { pages: back, failures },
+    })
+    expect(
+      sweepTotal([
+        { ...fig(1, 40, 0), sweeps: swept(30, { 'image-alt': 1 }, 28, 0) },
+        { ...fig(2, 41, 0), sweeps: swept(31, { 'image-alt': 2, label: 1 }, 30, 1) },
+        fig(3, 39, 0),
+      ]),
+    ).toEqual([
+      'a11y: 61 pages, 4 violations {"image-alt":3,"label":1} (total of 2 of 3 shards)',
+      'back control: 58 pushed pages, 1 failures (total of 2 of 3 shards)',
+    ])
+    expect(sweepTotal([fig(1, 40, 0)])).toEqual([])
   })
 
-  it.each([
-    ['crawl', CRAWL_SHARDS],
-    ['accessibility', SWEEP_SHARDS],
-    ['back-control', SWEEP_SHARDS],
-  ])('%s: one file for each of its %i shards, and no other', (name, count) => {
-    const files = fs.readdirSync(import.meta.dirname).filter((f) => new RegExp(`^${name}(-\\d+)?\\.e2e\\.ts$`).test(f))
-    expect(files.sort()).toEqual(Array.from({ length: count }, (_, i) => `${name}-${i + 1}.e2e.ts`).sort())
+  it('crawl: one file for each of its shards, and no other', () => {
+    const files = fs.readdirSync(import.meta.dirname).filter((f) => /^crawl-\d+\.e2e\.ts$/.test(f))
+    expect(files.sort()).toEqual(Array.from({ length: CRAWL_SHARDS }, (_, i) => `crawl-${i + 1}.e2e.ts`).sort())
   })
 
-  it('a sweep deals every page to exactly one of its shards', () => {
-    const pages = pageVisits()
-    const shards = Array.from({ length: SWEEP_SHARDS }, (_, i) => shardOf(pages, `${i + 1}/${SWEEP_SHARDS}`))
-    expect(shards.flat().sort((a, b) => a.route.localeCompare(b.route))).toEqual([...pages].sort((a, b) => a.route.localeCompare(b.route)))
-    expect(Math.max(...shards.map((s) => s.length)) - Math.min(...shards.map((s) => s.length))).toBeLessThanOrEqual(1)
+  it('give every page its further checks in exactly one shard, on its first visit', () => {
+    const picked = Array.from({ length: CRAWL_SHARDS }, (_, i) => pageVisits(shardVisits(visits, i + 1, CRAWL_SHARDS))).flat()
+    expect(picked.sort((a, b) => a.route.localeCompare(b.route))).toEqual(pageVisits(visits).sort((a, b) => a.route.localeCompare(b.route)))
+    // a page crawled signed in and signed out is checked signed in
+    expect(pageVisits(planCrawl(['b'], { b: { public: true } }).visits)).toEqual([{ route: 'b', query: {}, user: 101, role: undefined }])
   })
 })
