@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { createMockServer, type MockServer } from '../mock/server.mjs'
 import type { ReplyMode } from '../mock/modes.mjs'
 
@@ -422,6 +422,31 @@ export async function toastsShown(page: Page): Promise<string[]> {
 /** Waits for the page to draw two more frames (a scroll or touch step has then been seen). */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+}
+
+/**
+ * Waits until the top page's pictures have loaded or failed and the element stays put over two
+ * frames: a picture without a set size that loads pushes what is below it down, and a tap aimed
+ * before that lands on whatever took the element's place.
+ */
+export async function laidOut(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' })
+  const page = target.page()
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.page-frame[aria-hidden="false"] img')].every((i) => i.complete),
+      ),
+    )
+    .toBe(true)
+  let box = await target.boundingBox()
+  for (let i = 0; i < 100; i++) {
+    await nextFrame(page)
+    const now = await target.boundingBox()
+    if (box && now && now.x === box.x && now.y === box.y) return
+    box = now
+  }
+  throw new Error('the element kept moving')
 }
 
 /**

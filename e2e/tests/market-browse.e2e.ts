@@ -2,7 +2,7 @@
 // deposit, and the licence application.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { laidOut, openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
@@ -112,6 +112,8 @@ describe('licence detail and application', () => {
 
   it('mode 1: the contact registration, then the application form; 全国许可商 sends no region; 12345 is refused', async () => {
     const page = await app.open({ hash: detailOf(40), storage: signedInAs(app.mock.db, 101, 1) })
+    // the button sits below the pictures and the quote records, which come late and move it
+    await laidOut(top(page, '[data-test="join"]'))
     await top(page, '[data-test="join"]').tap()
     await poll(() => topRoute(page)).toBe('pages/investment/modules/apply/apply-investment')
     const [contact] = await app.mock.calls('/api/ApiJoin/addContact')
