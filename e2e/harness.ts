@@ -90,8 +90,8 @@ export type AppPage = Page & {
   failedRequests: string[]
   /** the API calls in the order the page sent them (the mock's record is in order of arrival) */
   sent: Array<{ path: string; body: any }>
-  /** the paths of the API calls whose replies reached the page, in order */
-  answered: string[]
+  /** the paths of the API calls sent and not answered yet */
+  awaiting(): string[]
 }
 
 export interface OpenOptions {
@@ -259,19 +259,19 @@ export function useApp() {
     page.consoleErrors = []
     page.failedRequests = []
     page.sent = []
-    page.answered = []
+    const pending = new Map<Request, string>()
+    page.awaiting = () => [...pending.values()]
     const apiPath = (u: string) => {
       const url = new URL(u)
       return /^\/(api|trace2)\//.test(url.pathname) ? url.pathname : null
     }
     page.on('request', (req) => {
       const p = apiPath(req.url())
-      if (p) page.sent.push({ path: p, body: jsonOrText(req.postData()) })
+      if (!p) return
+      page.sent.push({ path: p, body: jsonOrText(req.postData()) })
+      pending.set(req, p)
     })
-    const answered = (req: Request) => {
-      const p = apiPath(req.url())
-      if (p) page.answered.push(p)
-    }
+    const answered = (req: Request) => void pending.delete(req)
     // a call that failed is answered too: nothing more comes of it
     page.on('requestfinished', answered)
     page.on('requestfailed', answered)
@@ -348,7 +348,7 @@ export async function staysEqual<T>(read: () => T | Promise<T>, expected: T, ms 
 /** Waits until every API call the page sent (to `path`, or to any) has its reply, a scripted late one included. */
 export async function repliesIn(page: AppPage, path?: string): Promise<void> {
   const mine = (p: string) => path === undefined || p === path
-  await expect.poll(() => page.answered.filter(mine).length, { timeout: 20_000 }).toBe(page.sent.filter((c) => mine(c.path)).length)
+  await expect.poll(() => page.awaiting().filter(mine), { timeout: 20_000 }).toEqual([])
 }
 
 /**

@@ -106,6 +106,8 @@ describe('login page', () => {
     await holdClock(page)
     await sendCode(page, '13800000002')
     await expect.poll(() => onTop(page, '.code-button').textContent()).toMatch(/^\s*60秒后重新获取\s*$/)
+    // the countdown starts as the code is asked for, before the call reaches the server
+    await expect.poll(async () => (await app.mock.calls(SMS)).length).toBe(1)
     const [sms] = await app.mock.calls(SMS)
     expect(sms.body).toMatchObject({ mobile: '13800000002', type: 1 })
     await expect.poll(() => toasts(page)).toContain('发送成功')

@@ -2,7 +2,7 @@
 // drafts and the edit of an item.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, staysEqual, storageValue, useApp } from '../harness'
+import { animationsDone, readyForTap, staysEqual, storageValue, useApp } from '../harness'
 
 const ADD = '/api/ApiJoin/add'
 const FORM = `pages/my/modules/module-publish/index?title=${encodeURIComponent('招许可商')}`
@@ -36,6 +36,8 @@ describe('licence publish form', () => {
     const page = await app.open({ hash: FORM, storage: signedIn(102, 7) })
     await top(page, '[data-test="publish-submit"]').waitFor()
     expect(await top(page, '[data-test="draft-restore"]').count()).toBe(0)
+    // the page's loads are in and nothing holds the tap (a loading overlay takes it)
+    await readyForTap(page)
     await top(page, '[data-test="publish-submit"]').tap()
     await poll(() => toasts(page)).toEqual(['请输入标题'])
     expect(await app.mock.calls(ADD)).toHaveLength(0)
