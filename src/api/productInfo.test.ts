@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/test/platform'
 import { apiProductInfoGenQrHandle, apiProductInfoProStockInfo, apiProductInfoProStockList } from './productInfo'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EARLY_CALL_TTL_MS, startEarly, takeEarly } from './earlyCalls'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_SHADOW, headerStyle, scrollProgress, titleStyleText, type HeaderStyleProps } from './header'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { envelope, FAIL } from '@/platform/memory'
 import { createTestPlatform, flush } from '@/test/platform'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/composables/form'
 import { canChange, codeText, contractBody, contractChecks, ContractKind, detailRows, startContract } from './contract'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { amountOf, decimalCompare, decimalProduct, money2 } from './amounts'
 

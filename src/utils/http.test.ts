@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/test/platform'
 import { envelope, FAIL } from '@/platform/memory'

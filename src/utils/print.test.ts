@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import iconv from 'iconv-lite'
 import { createTestPlatform, type TestPlatform } from '@/test/platform'

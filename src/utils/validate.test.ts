@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { currentPlatform } from '@/platform'
 import type { MemoryFeedback } from '@/platform/memory'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { FAIL } from '@/platform/memory'
 import { memoryFile } from '@/platform/media'

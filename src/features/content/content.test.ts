@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { allianceTitle, browseText, detailItemOf, listTypeOf, myArticleTitle, noticeListOf, shareOf, SHARE_PICTURE } from './content'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/platform/memory'
 import { createTestPlatform, type TestPlatform } from '@/test/platform'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { digitsOnly } from '@/utils/validate'
 import { rangeFailure, saleBodyOf, saleFailure, saleStartOf, type RangeLine } from './sale'

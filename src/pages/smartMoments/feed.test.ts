@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { FeedPost } from '@/api/circle'
 import { parseUrl } from '@/platform'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { routes } from '@/routes'
 import { Navigator, type HistoryAdapter, type NavigatorOptions } from './navigator'

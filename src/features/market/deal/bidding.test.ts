@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { blurRefusal, checkQuote, isOwner, minimumCents, recordTime, statusWord, type DealKind } from './bidding'
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { FilingRecord } from '@/api/openlicense'
 import { filedRows } from './filedRows'

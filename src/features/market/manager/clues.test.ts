@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { clueAgreement, clueButtons, clueWord, engagementsDone, type ClueFacts } from './clues'
 

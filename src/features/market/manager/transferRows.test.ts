@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { TransferInvitedTabs } from './statusTabs'
 import { approvalFileOf, namingButtonsOf, transferButtonsOf, transferPriceCheck, transferStatusText } from './transferRows'

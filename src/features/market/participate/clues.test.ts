@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { mayEditClue, reporterWord, staffButtons, type StaffClue } from './clues'
 

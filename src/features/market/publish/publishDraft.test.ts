@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { createTestPlatform } from '@/test/platform'

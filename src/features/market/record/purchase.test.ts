@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { contractActions, currentContract, emptyPurchase, expiryPreview, feePreview, purchaseChecks, sideOf } from './purchase'
 import { firstFailure } from '@/composables/form'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { PartnerRelation } from '@/api/cusRelation'
 import { chatName, groupPartnersByInitial, letterOf, namesContaining, newBuckets, rankingRows } from './partners'
