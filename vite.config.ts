@@ -63,6 +63,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // page tests mount real page chunks; several test runs share the machine
     testTimeout: 20_000,
+    // and their set-up (a mock server with its fixtures) as long: the default 10 s ran out at load 60
+    hookTimeout: 20_000,
     silent: 'passed-only',
   },
 })
