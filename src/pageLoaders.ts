@@ -4,7 +4,7 @@
 // table of every page has come, which the app fetches once its first screen is drawn.
 import { entryRoute, groupOfRoute, groupTables, loadEntryPage, routes } from 'virtual:page-routes'
 import type { PageLoader, PageQuery } from '@/platform/router/types'
-import { bodyFor, registerHostBodies, type HostName } from '@/features/market/hostBody/registry'
+import { bodyFor, loadBody, registerHostBodies, type HostName } from '@/features/market/hostBody/registry'
 
 type Table = Record<string, PageLoader>
 let whole: Promise<Table> | null = null
@@ -75,7 +75,10 @@ export const hostBodyCode: Record<string, (query: PageQuery) => void> = Object.f
     route,
     (query: PageQuery) =>
       void registerBodies()
-        .then(() => bodyFor(host, query.title)?.load())
+        .then(() => {
+          const row = bodyFor(host, query.title)
+          return row && loadBody(row)
+        })
         // the host reports a failure when it loads the body itself
         .catch(() => undefined),
   ]),

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { waitFor } from '@/test/page'
 import { flush } from '@/test/platform'
 import HostBody from './HostBody.vue'
-import { body, bodyFor, hostBodies, registerHostBodies, type BodyTable } from './registry'
+import { body, bodyFor, hostBodies, loadBody, loadedBody, registerHostBodies, type BodyTable } from './registry'
 import { HOST_BODIES } from '@/hostBodies'
 import { useHostContext } from './index'
 
@@ -44,6 +44,15 @@ describe('host bodies', () => {
     expect(w.find('[data-test="host-loading"]').exists()).toBe(false)
   })
 
+  it('a body whose code has come is drawn with the host, with no spinner in between', async () => {
+    const row = body(async () => ({ default: Probe }), { intoType: '3' })
+    const loaded: BodyTable = { ...HOST_BODIES, publish: { 申请权转让: row } }
+    await loadBody(row)
+    const w = mount(HostBody, { props: { host: 'publish', table: loaded, context: { title: '申请权转让', id: '4' } } })
+    expect(w.find('[data-test="probe"]').text()).toBe('申请权转让|4|undefined|3')
+    expect(w.find('[data-test="host-loading"]').exists()).toBe(false)
+  })
+
   it('a title without a body shows the empty state', async () => {
     const w = mount(HostBody, { props: { host: 'publish', table, context: { title: '招科研人员' } } })
     await flush(5)
@@ -63,5 +72,12 @@ describe('host bodies', () => {
     } finally {
       registerHostBodies(HOST_BODIES)
     }
+  })
+
+  it("a push's early hook fetches the body's code for the host drawn next", async () => {
+    const { hostBodyCode } = await import('@/pageLoaders')
+    hostBodyCode['pages/my/modules/module-participate/protocol']({ title: '征集侵权线索' })
+    const row = bodyFor('participantAgreement', '征集侵权线索', HOST_BODIES)!
+    await waitFor(() => !!loadedBody(row), "the body's code")
   })
 })

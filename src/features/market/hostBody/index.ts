@@ -13,9 +13,10 @@ export function useHostContext(): HostContext {
 }
 
 /**
- * The page hooks a host hands its body (call in the host's setup). A body is made after its
- * host has loaded, so `onLoad` runs at once with the page query when the load is over; `onShow`
- * reacts to the later showings (a body's first load is its `onLoad`).
+ * The page hooks a host hands its body (call in the host's setup). A body is made with its host
+ * (its code already come) or later: `onLoad` runs with the page query once the load is over, at
+ * once for a body made after it; `onShow` reacts to the later showings (a body's first load is
+ * its `onLoad`).
  */
 export function useHostHooks(): Required<Pick<HostContext, 'onShow' | 'onLoad' | 'onPullDownRefresh'>> {
   let shown = false

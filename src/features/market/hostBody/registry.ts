@@ -76,6 +76,19 @@ export function registerHostBodies(table: BodyTable): void {
 /** The registered bodies; none before the page side registered them. */
 export const hostBodies = (): BodyTable => registered
 
+const loadedBodies = new WeakMap<BodyRow, Component>()
+
+/** A row's body, loaded once: kept so that a host made later draws it at once, with itself. */
+export function loadBody(row: BodyRow): Promise<Component> {
+  return row.load().then((m) => {
+    loadedBodies.set(row, m.default)
+    return m.default
+  })
+}
+
+/** The row's body if its code has already come (a host shown before, or the push fetched it). */
+export const loadedBody = (row: BodyRow): Component | undefined => loadedBodies.get(row)
+
 /** The body of a title on a host; titles are matched exactly. */
 export function bodyFor(host: HostName, title: unknown, table: BodyTable = hostBodies()): BodyRow | undefined {
   if (typeof title !== 'string') return undefined

@@ -1,7 +1,7 @@
 // The list of a publisher console: mode tabs where the kind has modes, status tabs, a paged
 // list of 15 and the reloads. Only the reply of the latest choice counts: a late reply of an
 // earlier tab or mode is dropped.
-import { computed, onMounted, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { usePagedList } from '@/composables/pagedList'
 import type { PageReply } from '@/composables/paging'
 import type { HostContext } from '@/features/market/hostBody'
@@ -73,11 +73,12 @@ export function useConsoleList<Row>(opts: ConsoleListOptions<Row>) {
 }
 
 /**
- * A console's reloads: on mounting and on every show of its host, and by pulling down; gives
- * the pull's handler, which ends the pull when the list is back.
+ * A console's reloads: as it is made (call it last in setup: the first list leaves before the
+ * console is drawn), on every later show of its host, and by pulling down; gives the pull's
+ * handler, which ends the pull when the list is back.
  */
 export function useConsoleReloads(ctx: Pick<HostContext, 'onShow'>, reload: () => Promise<unknown>) {
-  onMounted(() => void reload())
+  void reload()
   ctx.onShow?.(() => void reload())
   return (done: () => void) => void reload().finally(done)
 }
