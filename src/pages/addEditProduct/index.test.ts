@@ -6,6 +6,7 @@ import { heldReply, mountPage, type MountedPage } from '@/test/page'
 const DETAIL = apiPaths.fetchProductDetail
 const SAVE = apiPaths.saveProduct
 const CERTS = apiPaths.fetchProductCertificates
+const OPTIONS = apiPaths.fetchProductOptions
 const RECORD = {
   pro_id: 9,
   type: 1,
@@ -97,5 +98,28 @@ describe('product form page', { timeout: 20_000 }, () => {
     expect(page.bodies(DETAIL)).toHaveLength(2)
     expect(page.bodies(SAVE)).toHaveLength(0)
     expect(page.frame().find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('the first calls leave before the form is drawn; the first show asks nothing more, a later show asks for the certificates again', async () => {
+    const drawnAt: Record<string, boolean> = {}
+    const seen = (path: string, reply: unknown) => () => {
+      drawnAt[path] = document.querySelector('[data-field="title"]') !== null
+      return reply
+    }
+    const page = await mountPage('pages/addEditProduct/index?type=1&isEdit=1&id=9', {
+      storage,
+      replies: {
+        [OPTIONS]: seen(OPTIONS, envelope({})),
+        [DETAIL]: seen(DETAIL, envelope(RECORD)),
+        [CERTS]: seen(CERTS, envelope([])),
+      },
+    })
+    await page.until(() => button(page).text() === '发布', 'the record')
+    expect(page.p.http.calls.map((c) => c.path).filter((path) => [OPTIONS, DETAIL, CERTS].includes(path))).toEqual([OPTIONS, DETAIL, CERTS])
+    expect(drawnAt).toEqual({ [OPTIONS]: false, [DETAIL]: false, [CERTS]: false })
+    await page.fire('hide')
+    await page.fire('show')
+    expect(page.bodies(CERTS)).toHaveLength(2)
+    expect(page.bodies(OPTIONS)).toHaveLength(1)
   })
 })
