@@ -63,6 +63,8 @@ describe('contract list', { timeout: 20_000 }, () => {
     await page.until(() => cards(page).length === 4, 'the cards')
     expect(page.frame().find('[data-test="contract-add"]').exists()).toBe(false)
     expect(page.frame().find('[data-test="contract-edit"]').exists()).toBe(false)
+    // the sheet is built at its first opening
+    expect(document.body.querySelector('.contract-detail')).toBeNull()
     await cards(page)[0].find('[data-test="contract-detail"]').trigger('click')
     await page.until(() => !!document.body.querySelector('[data-test="contract-sheet"]')?.textContent?.includes('未设置'), 'the sheet')
     document.body.querySelector<HTMLElement>('[data-test="contract-file"]')!.click()
