@@ -102,7 +102,7 @@ describe('product form page', { timeout: 20_000 }, () => {
 
   it('the first calls leave before the form is drawn; the first show asks nothing more, a later show asks for the certificates again', async () => {
     const drawnAt: Record<string, boolean> = {}
-    const seen = (path: string, reply: unknown) => () => {
+    const seen = (path: string, reply: ReturnType<typeof envelope>) => () => {
       drawnAt[path] = document.querySelector('[data-field="title"]') !== null
       return reply
     }
