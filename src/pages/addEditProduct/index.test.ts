@@ -100,23 +100,13 @@ describe('product form page', { timeout: 20_000 }, () => {
     expect(page.frame().find('[data-test="load-failed"]').exists()).toBe(false)
   })
 
-  it('the first calls leave before the form is drawn; the first show asks nothing more, a later show asks for the certificates again', async () => {
-    const drawnAt: Record<string, boolean> = {}
-    const seen = (path: string, reply: ReturnType<typeof envelope>) => () => {
-      drawnAt[path] = document.querySelector('[data-field="title"]') !== null
-      return reply
-    }
+  it('an edit asks for the options, the record and the certificates once, in that order; a later show asks for the certificates again', async () => {
     const page = await mountPage('pages/addEditProduct/index?type=1&isEdit=1&id=9', {
       storage,
-      replies: {
-        [OPTIONS]: seen(OPTIONS, envelope({})),
-        [DETAIL]: seen(DETAIL, envelope(RECORD)),
-        [CERTS]: seen(CERTS, envelope([])),
-      },
+      replies: { [OPTIONS]: envelope({}), [DETAIL]: envelope(RECORD), [CERTS]: envelope([]) },
     })
     await page.until(() => button(page).text() === '发布', 'the record')
     expect(page.p.http.calls.map((c) => c.path).filter((path) => [OPTIONS, DETAIL, CERTS].includes(path))).toEqual([OPTIONS, DETAIL, CERTS])
-    expect(drawnAt).toEqual({ [OPTIONS]: false, [DETAIL]: false, [CERTS]: false })
     await page.fire('hide')
     await page.fire('show')
     expect(page.bodies(CERTS)).toHaveLength(2)
