@@ -110,6 +110,8 @@ describe('CustomHeader rules', () => {
     p.nav.top!.refreshing = true
     const link = headerEl().querySelector<HTMLElement>('.custom-header__rules')!
     expect(link.textContent).toBe('规则 ')
+    // no sheet is built with the header
+    expect(document.querySelector('.custom-header__sheet')).toBeNull()
     link.click()
     await flush()
     expect(p.http.callsTo(RULES_PATH).map((c) => c.body)).toEqual([{ type: 2, uRole: 5 }])
@@ -120,9 +122,13 @@ describe('CustomHeader rules', () => {
     expect(sheet()!.innerHTML).not.toContain('onerror')
     expect(p.nav.top!.refreshing).toBe(false)
 
+    document.querySelector<HTMLElement>('.custom-header__sheet .van-popup__close-icon')!.click()
+    await flush()
+    expect(sheetVisible()).toBe(false)
     link.click()
     await flush()
     expect(p.http.callsTo(RULES_PATH)).toHaveLength(2)
+    expect(sheetVisible()).toBe(true)
   })
 
   it('opens an empty sheet for an empty reply', async () => {

@@ -63,6 +63,8 @@ describe('contract list', { timeout: 20_000 }, () => {
     await page.until(() => cards(page).length === 4, 'the cards')
     expect(page.frame().find('[data-test="contract-add"]').exists()).toBe(false)
     expect(page.frame().find('[data-test="contract-edit"]').exists()).toBe(false)
+    // the sheet is built at its first opening
+    expect(document.body.querySelector('.contract-detail')).toBeNull()
     await cards(page)[0].find('[data-test="contract-detail"]').trigger('click')
     await page.until(() => !!document.body.querySelector('[data-test="contract-sheet"]')?.textContent?.includes('未设置'), 'the sheet')
     document.body.querySelector<HTMLElement>('[data-test="contract-file"]')!.click()
@@ -101,6 +103,16 @@ describe('contract form', { timeout: 20_000 }, () => {
     await page.tap('[data-test="contract-submit"]')
     expect(page.p.feedback.lastToast()).toBe('请选择合同到期日')
     expect(page.bodies(ADD)).toHaveLength(0)
+  })
+
+  it('an option row opens its picker on the first tap; the pick is shown and the picker closes', async () => {
+    const page = await mountPage('pages-contract/new/add', { storage: LOGGED_IN })
+    expect(document.body.querySelector('.van-picker')).toBeNull()
+    await page.frame().find('[data-field="contract_type"]').trigger('click')
+    await page.until(() => !!document.body.querySelector('.van-picker__confirm'), 'the option picker')
+    expect(document.body.querySelector('.van-picker__title')?.textContent).toBe('合同类型')
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await page.until(() => (field(page, 'contract_type').element as HTMLInputElement).value === '许可', 'the pick')
   })
 
   it('an edit saves only once its record is there, and a second save changes the same record', async () => {

@@ -38,6 +38,29 @@ describe('browser toasts', () => {
   })
 })
 
+describe('masked toasts', () => {
+  beforeEach(() => document.body.replaceChildren())
+  const masks = () => [...document.querySelectorAll<HTMLElement>('.app-mask')].filter((m) => m.style.display !== 'none')
+
+  it('a masked loading or toast covers the app with its own overlay and leaves <body> as it is; an unmasked one covers nothing', async () => {
+    const fb = browserFeedback()
+    fb.showLoading({ title: '获取中' })
+    fb.toast({ title: '参数错误', icon: 'none' })
+    await flush(10)
+    expect(masks()).toHaveLength(0)
+    fb.showLoading({ title: '获取中', mask: true })
+    await flush(10)
+    expect(masks()).toHaveLength(1)
+    fb.toast({ title: '提交成功', icon: 'success', mask: true })
+    await flush(10)
+    expect(masks()).toHaveLength(2)
+    expect(document.body.className).toBe('')
+    fb.hideLoading()
+    fb.hideToast()
+    await vi.waitFor(() => expect(masks()).toHaveLength(0))
+  })
+})
+
 describe('toasts left behind', () => {
   // the toasts of the tests above are still up
   beforeEach(() => document.body.replaceChildren())

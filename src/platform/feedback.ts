@@ -17,18 +17,21 @@ export function clipText(text: string, max: number): string {
 
 const ICONS = { success: 'success', fail: 'fail' } as const
 
-type SlotOptions = Pick<ToastOptions, 'message' | 'icon' | 'type' | 'duration' | 'forbidClick' | 'wordBreak' | 'className'>
+type SlotOptions = Pick<ToastOptions, 'message' | 'icon' | 'type' | 'duration' | 'overlay' | 'wordBreak' | 'className'>
 const SLOT_DEFAULTS: SlotOptions = {
   message: '',
   icon: undefined,
   type: 'text',
   duration: TOAST_DEFAULT_MS,
-  forbidClick: false,
+  overlay: false,
   wordBreak: undefined,
   className: '',
 }
 
 /**
+ * A masked toast blocks taps with a clear overlay of its own, not with Vant's forbidClick: that
+ * one puts a class on <body> whose `*` rule restyles every element of the app at each show and close.
+ *
  * One toast of a kind: mounted with its first use and shown again for every later one, a new
  * text replacing the shown one. (A toast app of its own per message is taken down only at the end
  * of its closing transition, which one closed before it was drawn never has: it stayed in the
@@ -49,7 +52,9 @@ function toastSlot() {
         mounted = true
         const root = document.createElement('div')
         document.body.appendChild(root)
-        createApp({ render: () => h(Toast, { ...state, teleport: 'body', 'onUpdate:show': (v: boolean) => v || close() }) }).mount(root)
+        createApp({
+          render: () => h(Toast, { ...state, overlayClass: 'app-mask', teleport: 'body', 'onUpdate:show': (v: boolean) => v || close() }),
+        }).mount(root)
       }
       clearTimeout(timer)
       Object.assign(state, SLOT_DEFAULTS, opts, { duration: 0, show: true })
@@ -74,7 +79,7 @@ export function browserFeedback(): Feedback {
         icon,
         type: opts.icon === 'loading' ? 'loading' : icon ? 'success' : 'text',
         duration: opts.duration ?? TOAST_DEFAULT_MS,
-        forbidClick: opts.mask ?? false,
+        overlay: opts.mask ?? false,
         wordBreak: 'break-word',
         className: 'app-toast',
       })
@@ -87,7 +92,7 @@ export function browserFeedback(): Feedback {
         type: 'loading',
         message: opts.title ?? '',
         duration: 0,
-        forbidClick: opts.mask ?? false,
+        overlay: opts.mask ?? false,
         className: 'app-loading',
       })
     },

@@ -6,6 +6,7 @@ import { heldReply, mountPage, type MountedPage } from '@/test/page'
 const DETAIL = apiPaths.fetchProductDetail
 const SAVE = apiPaths.saveProduct
 const CERTS = apiPaths.fetchProductCertificates
+const OPTIONS = apiPaths.fetchProductOptions
 const RECORD = {
   pro_id: 9,
   type: 1,
@@ -97,5 +98,18 @@ describe('product form page', { timeout: 20_000 }, () => {
     expect(page.bodies(DETAIL)).toHaveLength(2)
     expect(page.bodies(SAVE)).toHaveLength(0)
     expect(page.frame().find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('an edit asks for the options, the record and the certificates once, in that order; a later show asks for the certificates again', async () => {
+    const page = await mountPage('pages/addEditProduct/index?type=1&isEdit=1&id=9', {
+      storage,
+      replies: { [OPTIONS]: envelope({}), [DETAIL]: envelope(RECORD), [CERTS]: envelope([]) },
+    })
+    await page.until(() => button(page).text() === '发布', 'the record')
+    expect(page.p.http.calls.map((c) => c.path).filter((path) => [OPTIONS, DETAIL, CERTS].includes(path))).toEqual([OPTIONS, DETAIL, CERTS])
+    await page.fire('hide')
+    await page.fire('show')
+    expect(page.bodies(CERTS)).toHaveLength(2)
+    expect(page.bodies(OPTIONS)).toHaveLength(1)
   })
 })

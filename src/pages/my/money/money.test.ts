@@ -68,6 +68,18 @@ describe('wallet', { timeout: 20_000 }, () => {
     expect(amounts.slice(0, 2)).toEqual(['+1.00元', '-1.00元'])
   })
 
+  it('the first show asks once for the balance and the statement; a later show asks again', async () => {
+    const page = await open(rowsOf(9))
+    await page.until(() => rows(page).length === 9, 'the rows')
+    expect([page.bodies(apiPaths.fetchCurrentUser).length, page.bodies(INDEX).length]).toEqual([1, 1])
+    // the recharge popup is not built with the wallet
+    expect(document.body.querySelector('[data-test="create-money"]')).toBeNull()
+    await page.fire('hide')
+    await page.fire('show')
+    await page.until(() => page.bodies(INDEX).length === 2, 'the statement again')
+    expect(page.bodies(apiPaths.fetchCurrentUser)).toHaveLength(2)
+  })
+
   it('9 rows end at once', async () => {
     const page = await open(rowsOf(9))
     await page.until(() => rows(page).length === 9, 'the rows')

@@ -130,6 +130,18 @@ describe('filing form: a new filing', () => {
     expect((input(page, 'right_no').element as HTMLInputElement).value).toBe('')
     expect(page.frame().find('[data-test="date-field"] input').element).toHaveProperty('value', today())
   })
+
+  it('the date and certificate sheets are built at their first tap; a picked day is shown as YYYY-MM-DD', async () => {
+    const page = await mountPage('pages/permission/filing/index', { storage: AUTH, replies: { [CERTS]: envelope(CERT_ROWS) } })
+    await page.until(() => page.bodies(CERTS).length === 1, 'certificates asked')
+    expect(document.querySelectorAll('.van-popup')).toHaveLength(0)
+    await page.tap('[data-test="date-field"]')
+    await page.until(() => !!document.querySelector('.van-picker__confirm'), 'the day picker')
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flush()
+    expect(page.frame().find('[data-test="date-field"] input').element).toHaveProperty('value', today())
+    expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).toBe('none')
+  })
 })
 
 describe('filing form: an edit', () => {
