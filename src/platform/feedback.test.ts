@@ -98,3 +98,26 @@ describe('toasts left behind', () => {
     }
   })
 })
+
+describe('masked toasts', () => {
+  beforeEach(() => document.body.replaceChildren())
+  const masks = () => [...document.querySelectorAll<HTMLElement>('.app-toast-mask')].filter((m) => m.style.display !== 'none')
+
+  it('a masked loading or toast lays a clear overlay over the page, without restyling the body; an unmasked one none', async () => {
+    const fb = browserFeedback()
+    fb.showLoading({ title: '获取中', mask: true })
+    await flush(10)
+    expect(masks()).toHaveLength(1)
+    expect(masks()[0].style.background).toBe('transparent')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    fb.hideLoading()
+    fb.toast({ title: '请选择产品', icon: 'none', mask: true })
+    await flush(10)
+    expect(masks()).toHaveLength(1)
+    fb.hideToast()
+    fb.showLoading({ title: '加载中' })
+    fb.toast({ title: '参数错误', icon: 'none' })
+    await flush(10)
+    expect(masks()).toHaveLength(0)
+  })
+})

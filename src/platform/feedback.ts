@@ -28,6 +28,9 @@ const SLOT_DEFAULTS: SlotOptions = {
   className: '',
 }
 
+// no colour, and gone at once when the toast closes
+const CLEAR_MASK = { background: 'transparent', animationDuration: '0s' }
+
 /**
  * One toast of a kind: mounted with its first use and shown again for every later one, a new
  * text replacing the shown one. (A toast app of its own per message is taken down only at the end
@@ -49,7 +52,20 @@ function toastSlot() {
         mounted = true
         const root = document.createElement('div')
         document.body.appendChild(root)
-        createApp({ render: () => h(Toast, { ...state, teleport: 'body', 'onUpdate:show': (v: boolean) => v || close() }) }).mount(root)
+        createApp({
+          render: () =>
+            h(Toast, {
+              ...state,
+              // a masked toast takes the taps with a clear overlay: Vant's own lock puts a class on the
+              // body that every element's style hangs on, so each lock and unlock restyles the whole app
+              forbidClick: false,
+              overlay: state.forbidClick,
+              overlayClass: 'app-toast-mask',
+              overlayStyle: CLEAR_MASK,
+              teleport: 'body',
+              'onUpdate:show': (v: boolean) => v || close(),
+            }),
+        }).mount(root)
       }
       clearTimeout(timer)
       Object.assign(state, SLOT_DEFAULTS, opts, { duration: 0, show: true })
