@@ -358,9 +358,7 @@ export async function repliesIn(page: AppPage, path?: string): Promise<void> {
  */
 export async function readyForTap(page: AppPage): Promise<void> {
   await repliesIn(page)
-  await expect
-    .poll(() => page.locator('body.van-toast--unclickable, .app-loading:visible, .van-dialog:visible, .van-overlay:visible').count())
-    .toBe(0)
+  await expect.poll(() => page.locator('.app-loading:visible, .van-dialog:visible, .van-overlay:visible').count()).toBe(0)
 }
 
 /**

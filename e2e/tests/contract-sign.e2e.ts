@@ -176,7 +176,7 @@ describe('contract signing', () => {
 
     // from (200, 4100) to (400, 3700) units: 100 px right, 200 px up, once the pad has gone
     await page.locator('[data-test="sign-pad"]').waitFor({ state: 'hidden' })
-    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await page.locator('.van-overlay:not(.app-mask)').waitFor({ state: 'hidden' })
     await drag(page, '[data-test="signature-box"]', 100, -200)
     await app.shot(page, 'contract-sign-placed')
     await button(page, '生成合同').click()
@@ -220,7 +220,7 @@ describe('contract signing', () => {
     await draw(page)
     await page.locator('button:has-text("完成签名")').click()
     await onTop(page, '[data-test="signature-box"] img').waitFor()
-    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await page.locator('.van-overlay:not(.app-mask)').waitFor({ state: 'hidden' })
     await app.shot(page, 'contract-sign-licence')
     await button(page, '生成合同').click()
     await expect.poll(() => toasts(page), { timeout: 20000 }).toContain('生成合同成功')

@@ -163,7 +163,7 @@ describe('one licence deal from both sides', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.locator('button:has-text("完成签名")').click()
     await onTop(page, '[data-test="signature-box"] img').waitFor()
-    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await page.locator('.van-overlay:not(.app-mask)').waitFor({ state: 'hidden' })
     await onTop(page, 'button:has-text("生成合同")').click()
     await expect.poll(() => toasts(page), { timeout: 20000 }).toContain('生成合同成功')
   }
