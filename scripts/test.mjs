@@ -13,6 +13,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { tallyReport } from './test-report.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (/** @type {string} */ pkg, /** @type {string} */ file) => path.join(root, 'node_modules', pkg, file)
@@ -51,9 +52,7 @@ function noteTime(name, started, cpu) {
   return time
 }
 
-/**
- * @typedef {{ passed: number, failed: number, skipped: number, notes: string[] }} Tally
- */
+/** @typedef {import('./test-report.mjs').Tally} Tally */
 
 /** @type {[string, string[]][]} */
 const STATIC = [
@@ -62,30 +61,6 @@ const STATIC = [
   ['typecheck src', [bin('vue-tsc', 'bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.json']],
   ['typecheck e2e, mock, scripts', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.tools.json']],
 ]
-
-/**
- * Counts a vitest JSON report; files that failed without a failing test (load
- * errors) count as one failure each.
- * @param {any} report
- * @returns {Tally}
- */
-function tallyReport(report) {
-  const notes = []
-  let fileErrors = 0
-  for (const file of report.testResults ?? []) {
-    const failedInside = (file.assertionResults ?? []).some((/** @type {any} */ a) => a.status === 'failed')
-    if (file.status === 'failed' && !failedInside) {
-      fileErrors++
-      notes.push(`file failed without a failing test: ${path.relative(root, file.name ?? '?')}`)
-    }
-  }
-  return {
-    passed: report.numPassedTests ?? 0,
-    failed: (report.numFailedTests ?? 0) + fileErrors,
-    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
-    notes,
-  }
-}
 
 /**
  * Runs a node script, keeping its output for printing in one piece.
@@ -170,7 +145,7 @@ async function runSuite(name, args, tmp, { quiet = false, env = {} } = {}) {
   /** @type {Tally} */
   let tally
   try {
-    tally = tallyReport(JSON.parse(fs.readFileSync(out, 'utf8')))
+    tally = tallyReport(JSON.parse(fs.readFileSync(out, 'utf8')), root)
   } catch {
     return { passed: 0, failed: 1, skipped: 0, notes: [`${name} runner left no report (exit ${run.status ?? run.signal})`] }
   }

@@ -95,6 +95,11 @@ const OPEN_LIMIT_MS = 30_000
 const BLANK_LIMIT_MS = 5_000
 // a body's own chunk can still be on its way when the replies have settled
 const STUCK_LIMIT_MS = 5_000
+// one mode of one page: the waits above add up to about 100 s at the worst; past this the page or
+// the browser is hung, and its context is closed so the crawl goes on
+export const MODE_LIMIT_MS = Number(process.env.CRAWL_MODE_LIMIT_MS) || 150_000
+// what is left of a hung mode gets this long to end once its context is closed
+const CLOSE_LIMIT_MS = 10_000
 
 /** What the in-page probe keeps (window.__crawl). */
 interface Probe {
@@ -333,6 +338,8 @@ export interface AppSession {
   /** off-origin navigations count as faults while on */
   watch(on: boolean): void
   holdReplies(on: boolean): Promise<void>
+  /** the step the checks are at, for the fault of a mode that hangs */
+  at: string
 }
 
 const isApiOf = (origin: string) => (url: string) => url.startsWith(origin + '/api/') || url.startsWith(origin + '/trace2/')
@@ -402,6 +409,7 @@ export async function openSession(browser: Browser, server: MockServer, visit: V
         if (on) await context.route(matcher, hold)
         else await context.unroute(matcher, hold)
       },
+      at: 'opening',
     }
   } catch (err) {
     await close()
@@ -424,12 +432,15 @@ async function settle(s: AppSession, held: boolean): Promise<string[]> {
 export async function checkPage(s: AppSession, origin: string, visit: Visit, mode: ReplyMode, more?: PageCheck): Promise<string[]> {
   const { page } = s
   const faults: string[] = []
+  s.at = 'waiting for the page to open'
   try {
     await page.waitForSelector(`.page-frame[data-route="${visit.route}"]:not([data-ahead])`, { state: 'attached', timeout: OPEN_LIMIT_MS })
   } catch {
     return [...s.take(), 'the page did not open']
   }
+  s.at = 'waiting for the replies to settle'
   faults.push(...(await settle(s, mode === 'noReply')))
+  s.at = 'looking at the page'
   if (mode !== 'noReply') {
     const stuck = await poll(
       () => page.evaluate(loadingShown),
@@ -483,10 +494,12 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   if (probe.pwned) faults.push('a payload ran (window.__pwned is set)')
   for (const line of probe.scripts) faults.push(`script element added: ${line}`)
   for (const line of await page.evaluate(inlineCodeInDom)) faults.push(`inline code in the page: ${line}`)
+  s.at = 'running the page checks'
   if (mode === 'normal' && more) faults.push(...(await more(page, visit)))
 
   // the back key closes the top page (or leaves the app when nothing is under it)
   s.watch(false)
+  s.at = 'pressing the back key'
   const before = await page.evaluate(markTop)
   await page.goBack({ timeout: 3000 }).catch(() => null)
   const left = await poll(
@@ -523,6 +536,8 @@ async function isSignedIn(page: Page): Promise<boolean> {
   return page.evaluate((key) => !!localStorage.getItem(key), STORAGE_PREFIX + 'token').catch(() => false)
 }
 
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
 /** Faults that say the machine was too slow rather than that the page is wrong. */
 const SLOW = /^(crawler error: .*Timeout|the page did not open|\d+ API replies still pending)/
 
@@ -538,6 +553,7 @@ export async function visitPage(
   visit: Visit,
   modes: readonly ReplyMode[],
   more?: PageCheck,
+  { modeLimitMs = MODE_LIMIT_MS } = {},
 ): Promise<RunResult[]> {
   const origin = server.url
   let pushes = !isTabRoute(visit.route)
@@ -577,7 +593,24 @@ export async function visitPage(
     return faults
   }
 
+  /** One mode, or its fault; a mode that hangs has its context closed and counts as timed out. */
   async function run(mode: ReplyMode): Promise<string[]> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const expired = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), modeLimitMs)))
+    const work = runMode(mode)
+    const faults = await Promise.race([work, expired])
+    clearTimeout(timer)
+    if (faults) return faults
+    const hung = session
+    const at = hung?.at ?? 'opening'
+    await Promise.race([drop(), delay(CLOSE_LIMIT_MS)])
+    // its rejections end here, and it must not be left to close the next mode's session
+    await Promise.race([work, delay(CLOSE_LIMIT_MS)])
+    session = null
+    return [`crawler error: Timeout: still ${at} after ${modeLimitMs} ms`]
+  }
+
+  async function runMode(mode: ReplyMode): Promise<string[]> {
     try {
       if (pushes) {
         const faults = await pushOn(mode)

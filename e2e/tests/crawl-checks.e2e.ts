@@ -1,8 +1,8 @@
 // The route crawler's own checks: which pages it plans, and that each fault it looks for is seen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
-import { builtRoutes, checkPage, EMPTY_IS_RIGHT, openSession, planCrawl, type Visit } from '../crawl/crawler'
+import { builtRoutes, checkPage, EMPTY_IS_RIGHT, openSession, planCrawl, visitPage, type Visit } from '../crawl/crawler'
 import { queries } from '../crawl/queries'
 import { sweepChecks } from '../crawl/sweep'
 import { distDir, launchBrowser, nextFrame } from '../harness'
@@ -259,6 +259,24 @@ describe('crawl checks', () => {
     } finally {
       await s.close()
     }
+  })
+
+  it('closes a mode that hangs, says where it hung, tries it once more and goes on to the next mode', async () => {
+    const about: Visit = { route: 'pages/my/aboutUs', query: {}, user: 101 }
+    const pages: Page[] = []
+    // a page that never answers
+    const hang = (page: Page) => {
+      pages.push(page)
+      return page.evaluate(() => new Promise<string[]>(() => undefined))
+    }
+    const results = await visitPage(browser, server, about, ['normal', 'notJson'], hang, { modeLimitMs: 5_000 })
+    expect(results.map((r) => [r.mode, r.faults])).toEqual([
+      ['normal', ['crawler error: Timeout: still running the page checks after 5000 ms']],
+      ['notJson', []],
+    ])
+    // the timed-out mode ran again in a fresh app; both hung apps were closed
+    expect(pages).toHaveLength(2)
+    expect(pages.every((p) => p.isClosed())).toBe(true)
   })
 
   it('passes the home page as it is', async () => {
