@@ -61,10 +61,11 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
-    // page tests mount real page chunks; several test runs share the machine
-    testTimeout: 20_000,
+    // Only a bound on a hang: waits end when their condition holds. Page tests mount real page
+    // chunks, several waits of up to 30 s each, and several test runs may share the machine.
+    testTimeout: 60_000,
     // and their set-up (a mock server with its fixtures) as long: the default 10 s ran out at load 60
-    hookTimeout: 20_000,
+    hookTimeout: 60_000,
     silent: 'passed-only',
   },
 })

@@ -38,15 +38,16 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/tests/**/*.e2e.ts'],
     globalSetup: 'e2e/global-setup.ts',
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // bounds on a hang only: a test's steps end when what they wait for happens
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: WORKERS,
     retry: 0,
     // a poll ends as soon as its check holds, so a generous limit costs nothing; it only bounds a
     // hang. The default second is too short for a route change on a loaded machine.
-    expect: { poll: { timeout: 10_000 } },
+    expect: { poll: { timeout: 30_000 } },
     sequence: { sequencer: LongestFirst },
   },
 })

@@ -18,7 +18,7 @@ export function today(): string {
 export async function press(page: Page, expected: string) {
   await top(page, '[data-test="cert-submit"]').tap()
   await expect.poll(() => toasts(page)).toContain(expected)
-  await page.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 4000 })
+  await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
 }
 
 export async function type(page: Page, key: string, text: string) {

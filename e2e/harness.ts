@@ -348,7 +348,7 @@ export async function staysEqual<T>(read: () => T | Promise<T>, expected: T, ms 
 /** Waits until every API call the page sent (to `path`, or to any) has its reply, a scripted late one included. */
 export async function repliesIn(page: AppPage, path?: string): Promise<void> {
   const mine = (p: string) => path === undefined || p === path
-  await expect.poll(() => page.awaiting().filter(mine), { timeout: 20_000 }).toEqual([])
+  await expect.poll(() => page.awaiting().filter(mine)).toEqual([])
 }
 
 /**
@@ -374,7 +374,7 @@ export async function holdClock(page: Page): Promise<void> {
 }
 
 /** Waits until nothing on the page slides or fades (popups, pickers, toasts), then for a drawn frame. */
-export async function animationsDone(page: Page, timeout = 10_000): Promise<void> {
+export async function animationsDone(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (longest) =>
       document.getAnimations().every((a) => {

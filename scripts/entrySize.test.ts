@@ -70,7 +70,7 @@ function firstScreen() {
 }
 
 describe('entry size', () => {
-  it(`the first screen's code and styles stay within ${LIMIT_KIB} KiB gzip`, { timeout: 120_000 }, async () => {
+  it(`the first screen's code and styles stay within ${LIMIT_KIB} KiB gzip`, { timeout: 300_000 }, async () => {
     const { files, first } = await firstScreen()
     // the entry and the entry page's own chunk are both counted
     expect(first.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(1)
@@ -80,7 +80,7 @@ describe('entry size', () => {
     expect(kib, first.map((f) => `${f} ${(gzipSize(files.get(f)!) / 1024).toFixed(1)} KiB`).join('\n')).toBeLessThanOrEqual(LIMIT_KIB)
   })
 
-  it('the first screen comes in a few files: each costs a round trip on a slow link', { timeout: 120_000 }, async () => {
+  it('the first screen comes in a few files: each costs a round trip on a slow link', { timeout: 300_000 }, async () => {
     const { first } = await firstScreen()
     // the entry and the entry page, a script and a stylesheet each, the first screens' icons and
     // the bundler's small helpers module
@@ -89,7 +89,7 @@ describe('entry size', () => {
 
   it(
     "the page head's scripts come before its stylesheet and the entry: they would wait for the stylesheet",
-    { timeout: 120_000 },
+    { timeout: 300_000 },
     async () => {
       const { files } = await firstScreen()
       const html = String((files.get('index.html') as Rollup.OutputAsset).source)
@@ -102,7 +102,7 @@ describe('entry size', () => {
     },
   )
 
-  it("the first screens' icons come in a small font of their own, and every icon in one face", { timeout: 120_000 }, async () => {
+  it("the first screens' icons come in a small font of their own, and every icon in one face", { timeout: 300_000 }, async () => {
     const { files, first } = await firstScreen()
     const fonts = first.filter((f) => f.endsWith('.woff2'))
     expect(fonts).toHaveLength(1)
@@ -120,7 +120,7 @@ describe('entry size', () => {
 })
 
 describe('deep links', () => {
-  it("the page head's lists give each page, but the entry page, its own chunk and what that needs", { timeout: 120_000 }, async () => {
+  it("the page head's lists give each page, but the entry page, its own chunk and what that needs", { timeout: 300_000 }, async () => {
     const { files } = await firstScreen()
     const html = String((files.get('index.html') as Rollup.OutputAsset).source)
     const folder = /fetch\("\/(assets\/page-files-[^"/]+)\/"/.exec(html)?.[1] ?? ''
@@ -142,7 +142,7 @@ describe('deep links', () => {
     expect(new TextEncoder().encode(JSON.stringify(listOf('pages/login/index'))).length).toBeLessThan(1024)
   })
 
-  it('every file of every page list is one the build wrote (a chunk of styles alone is dropped late)', { timeout: 120_000 }, async () => {
+  it('every file of every page list is one the build wrote (a chunk of styles alone is dropped late)', { timeout: 300_000 }, async () => {
     const { files } = await firstScreen()
     const html = String((files.get('index.html') as Rollup.OutputAsset).source)
     const folder = /fetch\("\/(assets\/page-files-[^"/]+)\/"/.exec(html)?.[1] ?? ''
@@ -156,7 +156,7 @@ describe('deep links', () => {
 
   it(
     "a deep link preloads its group's table of loaders, which holds its page, and not the table of every page",
-    { timeout: 120_000 },
+    { timeout: 300_000 },
     async () => {
       const { files } = await firstScreen()
       const html = String((files.get('index.html') as Rollup.OutputAsset).source)
@@ -176,7 +176,7 @@ describe('deep links', () => {
     },
   )
 
-  it("a page with a popup, a button or a badge loads none of the entry page's chunks for their styles", { timeout: 120_000 }, async () => {
+  it("a page with a popup, a button or a badge loads none of the entry page's chunks for their styles", { timeout: 300_000 }, async () => {
     const { files } = await firstScreen()
     const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
     for (const name of ['popup', 'button', 'badge']) {

@@ -97,7 +97,7 @@ describe('account and records', () => {
     await page.locator('.van-dialog:visible').getByText('是否确认删除该合同?').waitFor()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => toasts(page)).toContain('操作成功')
-    await expect.poll(async () => (await app.mock.calls('/api/Api.Contract/index')).length, { timeout: 5000 }).toBe(2)
+    await expect.poll(async () => (await app.mock.calls('/api/Api.Contract/index')).length).toBe(2)
     await expect.poll(() => cards.first().textContent()).not.toContain('品种权许可合同（1）')
 
     await top(page, '[data-test="contract-add"]').tap()

@@ -9,7 +9,7 @@ const LIKE = '/api/ApiArticle/setGiveNum'
 const SAVE = '/api/ApiArticle/save'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000 })
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn)
 const headerTitle = (page: Page) => top(page, '.custom-header__title').textContent()
 const toasts = (page: Page) => page.locator('.van-toast .van-toast__text').allTextContents()
 const signedIn = (id: 101 | 102 | 103, role: number) => ({ token: `tok-${id}`, uRole: role, uData: { apimemeberuser_id: id } })

@@ -9,7 +9,7 @@ const ARTICLES = '/api/ApiArticle/index'
 const NEWS = '/api/Api.News/index'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000 })
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn)
 const headerTitle = (page: Page) => top(page, '.custom-header__title').textContent()
 const rows = (page: Page) => top(page, '[data-test="content-row"]')
 

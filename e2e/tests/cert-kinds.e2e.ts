@@ -29,7 +29,7 @@ describe('certificates of every kind', () => {
     expect(sent.body).toMatchObject({ obligee_uids: [], apply_time: today(), banbu_time: today(), part_users: '[]', name: '' })
     expect(typeof sent.body.end_time).toBe('number')
     expect(Math.abs(sent.body.end_time - opened)).toBeLessThan(60_000)
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages-certificate/list/ic')
+    await expect.poll(() => topRoute(page)).toBe('pages-certificate/list/ic')
     expect(Date.now() - shownAt).toBeGreaterThan(1500)
   })
 

@@ -115,7 +115,7 @@ describe('certificate registry', () => {
     })
     expect(sent.body.result_desc).toContain('抗倒伏')
     expect(sent.body.imgurl).toHaveLength(1)
-    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe(VARIETY_LIST)
+    await expect.poll(() => topRoute(page)).toBe(VARIETY_LIST)
     expect(Date.now() - shownAt).toBeGreaterThan(2500)
     await expect.poll(async () => (await app.mock.calls(INDEX)).length).toBe(before + 1)
     expect((await app.mock.calls(INDEX)).at(-1)!.body.page).toBe(1)

@@ -11,12 +11,12 @@ const HANDLE = '/api/Api.Disclaimer/handleCaseContract'
 const SCHEDULE = '/api/Api.Disclaimer/updateCaseSchedule'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const toastGone = (page: Page) =>
   page
     .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden', timeout: 4000 })
+    .waitFor({ state: 'hidden' })
     .catch(() => {})
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -108,7 +108,7 @@ describe('disclaimer progress and cases', () => {
     await modePanel.locator('[data-test="mode-confirm"]').tap()
     await poll(() => toast(own).textContent()).toBe('设置成功')
     expect((await app.mock.calls(MODE))[0].body).toMatchObject({ case_id: 7005, handle_type: 2 })
-    await modePanel.waitFor({ state: 'hidden', timeout: 4000 })
+    await modePanel.waitFor({ state: 'hidden' })
 
     await top(own, '[data-test="case-row"]').filter({ hasText: '案六' }).locator('[data-test="case-progress"]').tap()
     const panel = own.locator('[data-test="progress-panel"]')
@@ -132,7 +132,7 @@ describe('disclaimer progress and cases', () => {
     await poll(() => toast(own).textContent()).toBe('更新成功')
     const [sent] = await app.mock.calls(SCHEDULE)
     expect(sent.body).toMatchObject({ case_id: 7006, shedule_name: '取证', imgs: [{ url: expect.stringContaining('http') }] })
-    await panel.waitFor({ state: 'hidden', timeout: 4000 })
+    await panel.waitFor({ state: 'hidden' })
     await top(own, '[data-test="case-row"]').filter({ hasText: '案七' }).locator('[data-test="case-progress"]').tap()
     await panel.getByText('更新进度').waitFor()
     expect(await panel.locator('input[name="shedule_name"]').inputValue()).toBe('')

@@ -10,7 +10,7 @@ const QUOTAS = '/api/Api.Disclaimer/availableQuotas'
 const CLUE = '/api/Api.Disclaimer/clueSubmit'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -18,7 +18,7 @@ const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ st
 const toastGone = (page: Page) =>
   page
     .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden', timeout: 4000 })
+    .waitFor({ state: 'hidden' })
     .catch(() => {})
 
 async function uploadTile(page: Page, index: number) {

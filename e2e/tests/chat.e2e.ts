@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { type AppPage, signedInAs, staysEqual, useApp } from '../harness'
 
 /** the hub and the other phone answer over a socket: wait for them on a loaded machine */
-const HUB_WAIT = { timeout: 10_000 }
+const HUB_WAIT = { timeout: 30_000 }
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const chatWith = (to: string, name: string) => `pages/message/privateChat/index?to=${to}&name=${encodeURIComponent(name)}&avater=`
 const rows = (page: Page) => onTop(page, '[data-test="chat-row"]')

@@ -35,7 +35,7 @@ describe('participant clue deals', () => {
     const [sent] = await app.mock.calls('/api/Api.Report/auditGet')
     expect(sent.body).toMatchObject({ apisuperbid_id: 7009, into_type: 2 })
     // 2000 ms later the row has left the tab
-    await expect.poll(() => cardWith(page, '维权线索10：').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => cardWith(page, '维权线索10：').count()).toBe(0)
   })
 
   it('investigations: every state asked for; "完成调查" moves the row to "待确认"', async () => {

@@ -130,7 +130,7 @@ describe('contract signing', () => {
     await openOverHome(page, SIGN)
     await expect.poll(() => toasts(page)).toContain('合同不存在')
     const shownAt = Date.now()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
     const asked = (await app.mock.calls()).filter(
       (c) => c.path.startsWith('/api/ApiJoin') || c.path.startsWith('/api/ApiLince') || c.path === TURN,
@@ -167,7 +167,7 @@ describe('contract signing', () => {
     await page.locator('button:has-text("完成签名")').click()
     await expect.poll(() => toasts(page)).toContain('请先完成签名')
     // the toast blocks touches while it shows
-    await expect.poll(() => toasts(page), { timeout: 5000 }).toEqual([])
+    await expect.poll(() => toasts(page)).toEqual([])
     await draw(page)
     await app.shot(page, 'contract-sign-pad')
     await page.locator('button:has-text("完成签名")').click()
@@ -180,7 +180,7 @@ describe('contract signing', () => {
     await drag(page, '[data-test="signature-box"]', 100, -200)
     await app.shot(page, 'contract-sign-placed')
     await button(page, '生成合同').click()
-    await expect.poll(() => toasts(page), { timeout: 20000 }).toContain('生成合同成功')
+    await expect.poll(() => toasts(page)).toContain('生成合同成功')
     const shownAt = Date.now()
 
     const upload = (await app.mock.calls(UPLOAD)).at(-1)!
@@ -207,7 +207,7 @@ describe('contract signing', () => {
     expect(png.dark(200, 1400, 200, 180)).toBeGreaterThan(50)
     expect(png.dark(200, 2900, 200, 180)).toBeGreaterThan(50)
 
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
   })
 
@@ -223,7 +223,7 @@ describe('contract signing', () => {
     await page.locator('.van-overlay:not(.app-mask)').waitFor({ state: 'hidden' })
     await app.shot(page, 'contract-sign-licence')
     await button(page, '生成合同').click()
-    await expect.poll(() => toasts(page), { timeout: 20000 }).toContain('生成合同成功')
+    await expect.poll(() => toasts(page)).toContain('生成合同成功')
     expect(await app.mock.calls(TURN)).toEqual([])
     const [call] = await app.mock.calls(HANDLE)
     expect(call.body).toMatchObject({ buy_id: 5, handle_type: 3, pdfWidth: '750', pdfHeight: '3000', pageHeightArr: '[1000,1000,1000]' })
@@ -244,7 +244,7 @@ describe('contract signing', () => {
     await page.locator('button:has-text("完成签名")').click()
     await onTop(page, '[data-test="signature-box"] img').waitFor()
     await button(page, '生成合同').click()
-    await expect.poll(() => toasts(page), { timeout: 20000 }).toContain('生成合同成功')
+    await expect.poll(() => toasts(page)).toContain('生成合同成功')
     const [call] = await app.mock.calls(CASE)
     expect(call.body).toMatchObject({ case_id: '7001', type: 1 })
     expect(Object.keys(call.body).sort()).toEqual(['case_id', 'contract_signed_url', 'type', 'uRole'])

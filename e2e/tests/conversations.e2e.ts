@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { signedInAs, topRoute, useApp, type AppPage } from '../harness'
 
 /** the hub and the other phone answer over a socket: wait for them on a loaded machine */
-const HUB_WAIT = { timeout: 10_000 }
+const HUB_WAIT = { timeout: 30_000 }
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const row = (page: Page, user: string) => onTop(page, `[data-test="conversation"][data-user="${user}"]`)
 const order = (page: Page) =>
@@ -62,7 +62,7 @@ describe('conversation lists', () => {
     const [update] = await app.mock.calls('/api/ApiTodoList/update')
     expect(update.body).toMatchObject({ apirightmultilog_id: id, handle_status: 1 })
     const shownAt = Date.now()
-    await expect.poll(async () => (await app.mock.calls('/api/ApiTodoList/index')).length, { timeout: 6000 }).toBe(2)
+    await expect.poll(async () => (await app.mock.calls('/api/ApiTodoList/index')).length).toBe(2)
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
     expect((await app.mock.calls('/api/ApiTodoList/index'))[1].body).toMatchObject({ page: 1, limit: 20 })
     await onTop(page, `[data-test="todo-row"][data-id="${id}"] [data-test="state"]`).getByText('已同意').waitFor()

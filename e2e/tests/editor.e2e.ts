@@ -8,7 +8,7 @@ const POST_FORM = 'pages/smartMoments/publish/index'
 const ARTICLE_FORM = 'pages/my/publish-doc'
 const OUT = 'pages/out/out'
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
 
 describe('rich-text editor', () => {

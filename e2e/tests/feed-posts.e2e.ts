@@ -13,10 +13,9 @@ const PUBLISH = '/api/Api.Circle/publish'
 const COMMENT = '/api/Api.Circle/comment'
 const COMMENTS = '/api/Api.Circle/commentList'
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
-const toastShown = (page: Page, text: string) =>
-  page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
+const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 
 async function reachBottom(page: Page, route: string) {
   const scroller = on(page, route, '.page-scroll')

@@ -12,12 +12,11 @@ const LIKE = '/api/Api.Circle/giveLike'
 const DELETE = '/api/Api.Circle/delete'
 const TAB = `.page-frame[data-route="${FEED}"]`
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const onFeed = (page: Page, selector: string) => page.locator(`${TAB} ${selector}`)
 const row = (page: Page, id: number) => onFeed(page, `[data-test="post-row"][data-id="${id}"]`)
 const rowCount = (page: Page) => onFeed(page, '[data-test="post-row"]').count()
-const toastShown = (page: Page, text: string) =>
-  page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
+const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 const modalButton = (page: Page, text: string) => page.locator('.van-dialog .van-button', { hasText: text })
 const tabTexts = (page: Page) =>
   onFeed(page, '.van-tab')

@@ -30,7 +30,7 @@ const faults = (page: AppPage) => page.consoleErrors.filter((l) => !l.includes('
 
 /** Waits for the page on top; timed returns take up to 2000 ms. */
 async function onRoute(page: Page, route: string) {
-  await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe(route)
+  await expect.poll(() => topRoute(page)).toBe(route)
 }
 
 describe('help centre and manuals', () => {

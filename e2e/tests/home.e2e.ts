@@ -12,7 +12,7 @@ const ARTICLES = '/api/ApiArticle/index'
 const USER = { token: 'tok-101' }
 
 /** Polls for longer than vitest's default second: the list waits a second before it grows. */
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 
 /** The text of the first element matching, or null; never waits. */
 const textOf = (page: Page, selector: string) => page.evaluate((sel) => document.querySelector(sel)?.textContent ?? null, selector)

@@ -94,7 +94,7 @@ describe('role applications', () => {
     const press = async (expected: string) => {
       await top(page, '[data-test="real-submit"]').tap()
       await expect.poll(() => toasts(page)).toContain(expected)
-      await page.locator('.van-toast--text:visible').waitFor({ state: 'hidden', timeout: 4000 })
+      await page.locator('.van-toast--text:visible').waitFor({ state: 'hidden' })
     }
     await top(page, '[data-test="real-card"]').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/my/real/submit')
@@ -125,7 +125,7 @@ describe('role applications', () => {
     const [sent] = await app.mock.calls('/api/Api.Audituser/userRealCreate')
     expect(Object.keys(sent.body).sort()).toEqual(['idCard', 'id_front', 'id_size', 'realname', 'role', 'uRole'])
     expect(sent.body).toMatchObject({ role: 8, realname: '王芳', idCard: '11010519491231002x' })
-    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/my/real/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/my/real/index')
     await expect.poll(() => top(page, '[data-test="real-status"]').textContent()).toBe('审核中')
     expect(logged.join(' ')).not.toContain('11010519491231002')
   })

@@ -62,9 +62,7 @@ describe('login page', () => {
     })
     await onTop(page, '.login-logo').waitFor()
     await expect
-      .poll(() => page.evaluate(() => !document.getElementById('predrawn-login') && document.documentElement.className === ''), {
-        timeout: 8000,
-      })
+      .poll(() => page.evaluate(() => !document.getElementById('predrawn-login') && document.documentElement.className === ''))
       .toBe(true)
     const seen = (await page.evaluate(() => (window as unknown as { __drawn?: unknown }).__drawn)) as {
       rect: number[]
@@ -304,7 +302,7 @@ describe('phone binding and password reset', () => {
     await tapText(page, '确定修改')
     await expect.poll(() => toasts(page)).toContain('修改成功，请重新登录！')
     expect(await topRoute(page)).toBe('pages/login/forgot')
-    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/index/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     const [reset] = await app.mock.calls('/api/Api.Memeberuser/resetPwd')
     expect(reset.body).toMatchObject({ mobile: '13800000001', verify: '123456', password: 'Xin-mima-2026' })
     expect(app.mock.db.users.find((u: { apimemeberuser_id: number }) => u.apimemeberuser_id === 101)?.password).toBe('Xin-mima-2026')

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { openedQuery, signedInAs, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const managerOf = (title: string) => `pages/my/modules/module-manager/index?title=${encodeURIComponent(title)}`
 const quoteOf = (title: string, id: number) => `pages/my/modules/module-manager/deposit?title=${encodeURIComponent(title)}&id=${id}`

@@ -10,7 +10,7 @@ const ADD = '/api/Api.Monprogress/add'
 const UPLOAD = '/api/Upload/upload'
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 // a 1x1 picture
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()

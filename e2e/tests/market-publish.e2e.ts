@@ -8,7 +8,7 @@ const ADD = '/api/ApiJoin/add'
 const FORM = `pages/my/modules/module-publish/index?title=${encodeURIComponent('招许可商')}`
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 
 async function addPhoto(page: Page) {

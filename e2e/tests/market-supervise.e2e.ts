@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { signedInAs, topRoute, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const publishOf = (title: string, extra = '') => `pages/my/modules/module-publish/index?title=${encodeURIComponent(title)}${extra}`
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { openedQuery, topRoute, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const entryTitles = (page: Page) =>
   top(page, '[data-test="category-entry"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.title))
 

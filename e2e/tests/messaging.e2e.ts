@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { topRoute, useApp } from '../harness'
 
 /** the hub and the other phone answer over a socket: wait for them on a loaded machine */
-const HUB_WAIT = { timeout: 10_000 }
+const HUB_WAIT = { timeout: 30_000 }
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 
 describe('messaging out of the box', () => {
@@ -24,7 +24,7 @@ describe('messaging out of the box', () => {
     await onTop(page, 'input[placeholder="请输入密码"]').fill('123456')
     await onTop(page, '*').getByText('同意', { exact: true }).first().tap()
     await onTop(page, 'button[type="submit"]').tap()
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/my/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/my/index')
 
     for (const tab of ['首页', '我的', '首页']) {
       await onTop(page, '.tabbar').getByText(tab, { exact: true }).tap()

@@ -105,7 +105,7 @@ describe('personal tab', () => {
     expect(labels).toHaveLength(13 + 5)
     expect(labels[12]).toBe('实名认证')
     expect(labels.slice(13)).toEqual(['联系客服', '帮助中心', '换封面', '退出登录', '设置'])
-    await expect.poll(() => toasts(page), { timeout: 4000 }).toEqual([])
+    await expect.poll(() => toasts(page)).toEqual([])
     await app.shot(page, 'my-roles-7-8')
     await scrollTo(page, 560)
     await app.shot(page, 'my-roles-7-8-grid')

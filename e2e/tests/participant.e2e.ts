@@ -49,7 +49,7 @@ describe('participant back office', () => {
     await expect.poll(async () => (await app.mock.calls(PAY)).length).toBe(1)
     expect((await app.mock.calls(PAY))[0].body).toMatchObject({ pay_type: 1, id: '35', mode: 1 })
     // paid: the application moves on, the list reloads 2000 ms later
-    await expect.poll(async () => (await app.mock.calls(JOIN_LIST)).length, { timeout: 5000 }).toBe(2)
+    await expect.poll(async () => (await app.mock.calls(JOIN_LIST)).length).toBe(2)
 
     const short = await app.open({
       storage: signedInAs(app.mock.db, 101, 1),
@@ -165,7 +165,7 @@ describe('one licence deal from both sides', () => {
     await onTop(page, '[data-test="signature-box"] img').waitFor()
     await page.locator('.van-overlay:not(.app-mask)').waitFor({ state: 'hidden' })
     await onTop(page, 'button:has-text("生成合同")').click()
-    await expect.poll(() => toasts(page), { timeout: 20000 }).toContain('生成合同成功')
+    await expect.poll(() => toasts(page)).toContain('生成合同成功')
   }
 
   it('the publisher signs, the participant signs and makes it effective, then the row is complete', async () => {
@@ -214,7 +214,7 @@ describe('one licence deal from both sides', () => {
     expect(b.body).toMatchObject({ id: '13', type: '1', isBid: true, formalEffective: 0 })
 
     // back on the list: party B makes it effective
-    await expect.poll(() => topRoute(participant), { timeout: 5000 }).toBe(HOST)
+    await expect.poll(() => topRoute(participant)).toBe(HOST)
     await expect.poll(() => row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待生效合同')
     await row(participant).locator('button:has-text("生效")').click()
     await participant.locator('.van-dialog__confirm').click()

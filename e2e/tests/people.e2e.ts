@@ -14,10 +14,9 @@ const GIVE_USER = '/api/Api.Vermicelli/giveUser'
 const GIVE_LIKE = '/api/Api.Memeberuser/giveLike'
 const LIST = '/api/Api.Audituser/modelList'
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
-const toastShown = (page: Page, text: string) =>
-  page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor({ timeout: 5000 })
+const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 
 async function reachBottom(page: Page, route: string, scroller = '.page-scroll') {
   const el = on(page, route, scroller).first()

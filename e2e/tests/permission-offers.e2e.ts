@@ -10,12 +10,12 @@ const BUY = '/api/Api.Openlicense/buyList'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const panel = (page: Page) => page.locator('[data-test="offer-panel"]')
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const toastGone = (page: Page) =>
   page
     .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden', timeout: 4000 })
+    .waitFor({ state: 'hidden' })
     .catch(() => {})
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const settled = (page: Page) => poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)

@@ -10,12 +10,12 @@ const UPLOAD = '/api/Upload/upload'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const drawer = (page: Page) => page.locator('[data-test="buy-drawer"]')
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const toastGone = (page: Page) =>
   page
     .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden', timeout: 4000 })
+    .waitFor({ state: 'hidden' })
     .catch(() => {})
 
 describe('open-licence purchase', () => {

@@ -11,7 +11,7 @@ const LIST = '/api/Api.Openlicense/registrationList'
 const DETAIL = '/api/Api.Openlicense/registrationDetail'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000, interval: 50 })
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const localToday = () => {

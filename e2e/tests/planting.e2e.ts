@@ -15,7 +15,7 @@ const inFrame = (page: Page, selector: string) => page.locator(`${FRAME} ${selec
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 async function toastGone(page: Page) {
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
 }
 
 async function openForm(page: Page) {

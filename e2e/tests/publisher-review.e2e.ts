@@ -56,7 +56,7 @@ describe('publisher review', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect.poll(async () => (await app.mock.calls(COMMISSION)).length).toBe(1)
     expect((await app.mock.calls(COMMISSION))[0].body).toMatchObject({ report_id: 950, pay_type: 1 })
-    await expect.poll(async () => (await app.mock.calls(CLUES)).length, { timeout: 5000 }).toBe(lists + 1)
+    await expect.poll(async () => (await app.mock.calls(CLUES)).length).toBe(lists + 1)
     await expect.poll(() => labels(clue(page, 0))).toEqual(['确认核实线索'])
   })
 
@@ -89,7 +89,7 @@ describe('publisher review', () => {
     expect(call.body).toMatchObject({ report_id: '950', apply_apimemeberuser: [{ price: '12.34' }] })
     // one tick is one pick, though the same user stands in the list twice
     expect(call.body.apply_apimemeberuser).toHaveLength(1)
-    await expect.poll(() => labels(clue(page, 0)), { timeout: 5000 }).toEqual(['作废线索', '调查员管理'])
+    await expect.poll(() => labels(clue(page, 0))).toEqual(['作废线索', '调查员管理'])
   })
 
   it('the public negotiation sheet: an empty fee, then "0.001", then a fee that is sent', async () => {
@@ -165,7 +165,7 @@ describe('publisher review', () => {
     const chooser = page.waitForEvent('filechooser')
     await onTop(page, '[data-test="contract-pick"]').tap()
     await (await chooser).setFiles({ name: '命名合同.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 37) })
-    await expect.poll(async () => (await app.mock.calls('/api/ApiLince/passUpload')).length, { timeout: 8000 }).toBe(1)
+    await expect.poll(async () => (await app.mock.calls('/api/ApiLince/passUpload')).length).toBe(1)
     expect((await app.mock.calls('/api/ApiLince/passUpload'))[0].body).toMatchObject({
       id: '332',
       type: '5',

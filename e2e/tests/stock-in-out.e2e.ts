@@ -20,7 +20,7 @@ const today = () => {
 }
 
 async function toastGone(page: Page) {
-  await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
 }
 
 async function choose(page: Page, route: string, test: string, row: string | null, search?: string) {
@@ -107,7 +107,7 @@ describe('stock-in', () => {
       shelf_life: 0,
       shelf_life_unit: '天',
     })
-    await frame(page, IN).locator('.van-tab--active', { hasText: '入库记录' }).waitFor({ timeout: 5000 })
+    await frame(page, IN).locator('.van-tab--active', { hasText: '入库记录' }).waitFor()
   })
 
   it('the records and the confirmations ask with their own status and show their controls', async () => {
@@ -157,7 +157,7 @@ describe('stock-out', () => {
     expect(await input(page, OUT, 'out-total-amount').inputValue()).toBe('100')
     await input(page, OUT, 'out-num').fill('21')
     await toast(page, '超出可出库数量!').waitFor()
-    await expect.poll(() => input(page, OUT, 'out-num').inputValue(), { timeout: 3000 }).toBe('')
+    await expect.poll(() => input(page, OUT, 'out-num').inputValue()).toBe('')
     // a number within the stock typed during that second stays
     await holdClock(page)
     await input(page, OUT, 'out-num').fill('22')

@@ -170,7 +170,7 @@ describe('BLE labels', () => {
     await range(page, '1', '2')
     await doubleTap(page)
     const expected = [...expectedPieces('B001-0001'), ...expectedPieces('B001-0002')]
-    await expect.poll(async () => (await gattLog(page)).writes.length, { timeout: 10_000 }).toBe(expected.length)
+    await expect.poll(async () => (await gattLog(page)).writes.length).toBe(expected.length)
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     const { writes, refused } = await gattLog(page)
     expect(writes).toEqual(expected)
@@ -190,12 +190,10 @@ describe('BLE labels', () => {
     // the label's last line is its end
     const end = Buffer.from('PRINT\r\n')
     await expect
-      .poll(
-        async () =>
-          Buffer.from((await gattLog(page)).writes.flat())
-            .subarray(-end.length)
-            .equals(end),
-        { timeout: 10_000 },
+      .poll(async () =>
+        Buffer.from((await gattLog(page)).writes.flat())
+          .subarray(-end.length)
+          .equals(end),
       )
       .toBe(true)
     const bytes = (await gattLog(page)).writes.flat()
@@ -208,7 +206,7 @@ describe('BLE labels', () => {
     await page.evaluate(() => void ((window as unknown as { __gatt: GattLog }).__gatt.refuseAll = true))
     await range(page, '1', '2')
     await page.locator('[data-test="ble-start-print"]:visible').tap()
-    await expect.poll(() => toastTexts(page), { timeout: 10_000 }).toContain('打印中断：已发出 0/2 张标签')
+    await expect.poll(() => toastTexts(page)).toContain('打印中断：已发出 0/2 张标签')
     const log = await gattLog(page)
     expect(log.writes).toHaveLength(0)
     expect(log.refused).toBe(4)

@@ -125,7 +125,7 @@ describe('trace centre', () => {
     await onTop(page, '[data-test="tool"]').getByText('成为商家').tap()
     await toastSaid(page, '请登录后进行操作')
     expect(await topRoute(page)).toBe('pages/origin/traceMy/index')
-    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/login/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
   })
 
   it('merchant identity: approved opens the locked form for a change, a company without a name stops; deregistration; no identity number in any address', async () => {
@@ -155,7 +155,7 @@ describe('trace centre', () => {
     await onTop(page, '[data-test="deregister"]').tap()
     await page.locator('.van-dialog:visible').getByText('确定').tap()
     const asked = Date.now()
-    await expect.poll(async () => (await app.mock.calls(DEREGISTER)).length, { timeout: 6000 }).toBe(1)
+    await expect.poll(async () => (await app.mock.calls(DEREGISTER)).length).toBe(1)
     expect(Date.now() - asked).toBeGreaterThanOrEqual(1500)
     expect((await app.mock.calls(DEREGISTER))[0].body).toMatchObject({ status: 1 })
     await toastSaid(page, '操作成功')
@@ -170,7 +170,7 @@ describe('trace centre', () => {
     await onTop(page, '[data-test="tool"]').getByText('成为商家').tap()
     await toastSaid(page, '您的商家身份申请被拒绝，请重新申请')
     expect(await topRoute(page)).toBe('pages/origin/traceMy/index')
-    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/origin/merchant/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/origin/merchant/index')
     await expect.poll(() => onTop(page, '[data-test="merchant-submit"]').textContent()).toContain('提交申请')
     expect(await onTop(page, '[data-field="name"] input').inputValue()).toBe('')
   })

@@ -49,7 +49,7 @@ describe('code batches', () => {
     expect((await app.mock.calls(ORDER))[0].body).toMatchObject({ pro_id: product.pro_id, batch_count: 'A1', number: '100', from: 1 })
     expect(await panel.textContent()).toContain('您本次将要生成100个二维码')
     expect(await panel.locator('[data-test="code-price"]').textContent()).toBe('5.00 元')
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0)
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
     await app.shot(page, 'trace-code-order')
 
     await panel.locator('[data-test="code-pay"]').tap()

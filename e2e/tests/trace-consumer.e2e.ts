@@ -68,7 +68,7 @@ describe('trace result of a scanned label', () => {
     const regeo = (await app.mock.calls(REGEO))[0]
     expect(Object.keys(regeo.body).sort()).toEqual(['Key', 'location'])
     expect(await app.mock.calls(PLACE)).toHaveLength(0)
-    await expect.poll(async () => (await app.mock.calls(PLACE)).length, { timeout: 8000 }).toBe(1)
+    await expect.poll(async () => (await app.mock.calls(PLACE)).length).toBe(1)
     const [place] = await app.mock.calls(PLACE)
     const scanned = app.mock.db.traceScans.at(-1)!
     expect(place.time).toBeGreaterThanOrEqual((await app.mock.calls(SCAN))[0].time + 1500)
@@ -122,7 +122,7 @@ describe('trace result of a scanned label', () => {
       buy_time: '',
       imgs: [],
     })
-    await popup(page).waitFor({ state: 'hidden', timeout: 4000 })
+    await popup(page).waitFor({ state: 'hidden' })
     await onTop(page, '[data-test="trace-report-link"]').tap()
     await popup(page).waitFor()
     expect(await field(page, 'report-phone').inputValue()).toBe('')

@@ -123,7 +123,7 @@ describe('trace labels', () => {
     await onTop(page, '[data-test="print-unit"] input').fill('10')
     await onTop(page, '[data-test="print-num"] input').fill('11')
     await expect.poll(() => toastTexts(page)).toContain('超出可打印库存!')
-    await expect.poll(() => onTop(page, '[data-test="print-num"] input').inputValue(), { timeout: 3000 }).toBe('')
+    await expect.poll(() => onTop(page, '[data-test="print-num"] input').inputValue()).toBe('')
     expect(await onTop(page, '[data-test="print-unit"] input').inputValue()).toBe('')
 
     await app.mock.script(VARIETIES, { data: batchOf('0.3') })
@@ -135,7 +135,7 @@ describe('trace labels', () => {
     await expect.poll(() => onTop(page, '[data-test="print-total"] input').inputValue()).toBe('0.3')
     await onTop(page, '[data-test="print-submit"]').tap()
     await expect.poll(() => toastTexts(page)).toContain('生成成功,正在打印...')
-    await expect.poll(async () => (await serialLog(page)).closed, { timeout: 5000 }).toBe(1)
+    await expect.poll(async () => (await serialLog(page)).closed).toBe(1)
     const { writes } = await serialLog(page)
     expect(writes[0]).toEqual([0x1b, 0x40])
     const text = await page.evaluate((w) => new TextDecoder('gbk').decode(Uint8Array.from(w.slice(1).flat())), writes)
@@ -167,9 +167,7 @@ describe('trace labels', () => {
     const sent = (await app.mock.calls(APPLY))[0].body
     expect(sent).toMatchObject({ reprint_num_str: [{ start: '123', end: '' }], evidence_files: [], reason: '标签破损' })
     // the list reloads: the job now waits for the platform
-    await expect
-      .poll(() => onTop(page, `[data-test="job-row"]`).filter({ hasText: '申请重新打印' }).count(), { timeout: 5000 })
-      .toBeGreaterThan(0)
+    await expect.poll(() => onTop(page, `[data-test="job-row"]`).filter({ hasText: '申请重新打印' }).count()).toBeGreaterThan(0)
   })
 
   it('detail: a file being made says so; a print file under "/../x?y" downloads as "x"', async () => {

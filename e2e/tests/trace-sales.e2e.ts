@@ -68,7 +68,7 @@ describe('sales registration', () => {
     })
 
     // pushed 1500 ms after the toast
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/salesRegistrationCode/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/salesRegistrationCode/index')
     const img = onTop(page, '[data-test="sale-code"]')
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0)
     const pixels = await img.evaluate((el: HTMLImageElement) => {

@@ -85,7 +85,7 @@ const callers: Caller[] = [
   },
 ]
 
-describe('pay buttons of the browser build', { timeout: 20_000 }, () => {
+describe('pay buttons of the browser build', () => {
   it.each(callers)('$name says payment is not available here, and nothing else', async ({ open, pay }) => {
     const page = await open()
     await pay(page)

@@ -161,7 +161,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('toast, then back', { timeout: 20_000 }, () => {
+describe('toast, then back', () => {
   it.each(cases)(
     '$name: a back tap during the toast closes the form only; a tap after the toast sends nothing',
     async ({ url, options, before, fill, submit, toast, mask = true, sends }) => {

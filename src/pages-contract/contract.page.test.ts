@@ -29,7 +29,7 @@ function openList(url = 'pages-contract/list/index', all = rowsOf(4)) {
 }
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="contract-card"]')
 
-describe('contract list', { timeout: 20_000 }, () => {
+describe('contract list', () => {
   it('asks page 1 of 10 without status; only states 0 and 1 offer "修改" and "删除"', async () => {
     const page = await openList()
     await page.until(() => cards(page).length === 4, 'the cards')
@@ -91,7 +91,7 @@ async function pickDate(page: MountedPage, key: string) {
   await page.until(() => (field(page, key).element as HTMLInputElement).value !== '', 'a date')
 }
 
-describe('contract form', { timeout: 20_000 }, () => {
+describe('contract form', () => {
   it('asks for name, signing party and expiry in that order', async () => {
     const page = await mountPage('pages-contract/new/add', { storage: LOGGED_IN })
     await page.tap('[data-test="contract-submit"]')

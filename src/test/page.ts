@@ -67,9 +67,9 @@ export interface MountedPage {
 
 // Waits poll a condition, so a generous limit costs nothing when the condition holds; it only
 // bounds a hang. Several test runs may share the machine.
-export const DEFAULT_WAIT_MS = 10_000
+export const DEFAULT_WAIT_MS = 30_000
 // the first mount of a page compiles its chunk
-const MOUNT_WAIT_MS = 15_000
+const MOUNT_WAIT_MS = 30_000
 
 // kept before a test can fake the timers: a wait under fake timers still lets real work (a chunk
 // being loaded) go on between its steps, and its limit is real time

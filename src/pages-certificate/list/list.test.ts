@@ -50,8 +50,7 @@ const titles = (page: Awaited<ReturnType<typeof mountPage>>) =>
     .findAll('[data-test="cert-title"]')
     .map((w) => w.text())
 
-// a first mount alone may take MOUNT_WAIT_MS (15 s) on a loaded machine
-describe('certificate list paging and tabs', { timeout: 30_000 }, () => {
+describe('certificate list paging and tabs', () => {
   it('asks page 1 of 10 without status, pages 23 rows as 10, 10, 3, then stops', async () => {
     const all = rowsOf(23)
     const page = await mountPage('pages-certificate/list/variety', {
@@ -155,7 +154,7 @@ describe('certificate list paging and tabs', { timeout: 30_000 }, () => {
   })
 })
 
-describe('certificate cards', { timeout: 30_000 }, () => {
+describe('certificate cards', () => {
   it('"修改" on status 0 and 1 only; it hands the row over and reloads page 1 after a save', async () => {
     const page = await mountPage('pages-certificate/list/variety', {
       storage: LOGGED_IN,

@@ -25,7 +25,7 @@ function open(url: string, all: PlantRecord[]) {
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="planting"]')
 type Card = ReturnType<typeof cards>[number]
 
-describe('planting records of a certificate', { timeout: 15_000 }, () => {
+describe('planting records of a certificate', () => {
   it('asks with the certificate, grows by 10 to 20 and 30, then says there is no more and asks nothing', async () => {
     const page = await open('pages-certificate/list/relevant?apicert_id=5&cert_type=1', rowsOf(25))
     await page.until(() => cards(page).length === 10, 'the first 10')

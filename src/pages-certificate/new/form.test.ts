@@ -50,7 +50,7 @@ function openerEvents(page: MountedPage) {
 
 const press = (page: MountedPage) => page.tap('[data-test="cert-submit"]')
 
-describe('certificate form submission', { timeout: 15_000 }, () => {
+describe('certificate form submission', () => {
   it('a new empty form stops at the first field and sends nothing', async () => {
     const page = await open('pages-certificate/new/variety')
     expect(page.frame().find('[data-test="cert-submit"]').text()).toBe('提交')
@@ -83,7 +83,7 @@ describe('certificate form submission', { timeout: 15_000 }, () => {
     await press(page)
     expect(page.bodies(ADD)).toHaveLength(1)
     expect(events).toEqual([])
-    await page.until(() => events.length === 1, 'onReload', 3500)
+    await page.until(() => events.length === 1, 'onReload')
     expect(events).toEqual([['onReload', undefined]])
     await page.until(() => page.p.storage.get(JOIN_EDIT_KEY) === undefined, 'the hand-over key removed on close')
   })
@@ -106,7 +106,7 @@ describe('certificate form submission', { timeout: 15_000 }, () => {
   })
 })
 
-describe('join mode', { timeout: 15_000 }, () => {
+describe('join mode', () => {
   it('"保存" hands the certificate back with names and text dates, sends nothing and goes back', async () => {
     const entry = {
       title: '赣香优7号',
@@ -158,7 +158,7 @@ describe('join mode', { timeout: 15_000 }, () => {
       participantsOut: '',
     }
     const page = await open('pages-certificate/new/trademark?join=1&joinEdit=1', entry)
-    await page.until(() => page.frame().find('[data-field="cate_title"] input').exists(), 'the class row', 8000)
+    await page.until(() => page.frame().find('[data-field="cate_title"] input').exists(), 'the class row')
     expect((page.frame().find('[data-field="cate_title"] input').element as HTMLInputElement).value).toBe('饲料种籽')
     await page.tap('.van-radio', '服务类')
     await press(page)
@@ -166,7 +166,7 @@ describe('join mode', { timeout: 15_000 }, () => {
   })
 })
 
-describe('the description editor', { timeout: 45_000 }, () => {
+describe('the description editor', () => {
   // the editor is its own chunk: load it once ahead, a cold load is slow on a busy machine
   beforeAll(() => import('@/components/richText/TiptapEditor.vue'), 60_000)
 
@@ -175,7 +175,7 @@ describe('the description editor', { timeout: 45_000 }, () => {
       ...ROW,
       result_desc: '<p onclick="window.__pwned=1">高产<script>window.__pwned=1</script></p>',
     })
-    await page.until(() => page.frame().find('.tiptap').exists(), 'the editor', 30_000)
+    await page.until(() => page.frame().find('.tiptap').exists(), 'the editor')
     const html = page.frame().find('.tiptap').html()
     expect(html).toContain('高产')
     expect(html).not.toMatch(/onclick|script/)

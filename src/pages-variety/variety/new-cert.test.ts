@@ -43,7 +43,7 @@ const FILLED = {
   imgurl: JSON.stringify(PHOTO),
 }
 
-describe('older plant-variety form', { timeout: 15_000 }, () => {
+describe('older plant-variety form', () => {
   it('an empty form shows the field messages under the fields and sends nothing', async () => {
     const page = await mountPage('pages-variety/variety/new-cert', { storage: LOGGED_IN })
     await page.tap('[data-test="cert-submit"]')
@@ -75,7 +75,7 @@ describe('older plant-variety form', { timeout: 15_000 }, () => {
     await page.until(() => page.p.feedback.lastToast() === '提交成功', 'the toast')
     await page.tap('[data-test="cert-submit"]')
     expect(page.bodies(ADD)).toHaveLength(1)
-    await page.until(() => events.length === 1, 'onReload', 3000)
+    await page.until(() => events.length === 1, 'onReload')
     expect(events).toEqual([['onReload', undefined]])
     await page.until(() => page.p.storage.get(JOIN_EDIT_KEY) === undefined, 'the hand-over key removed')
   })

@@ -26,7 +26,7 @@ const storage = { token: 'tok-102', uData: { apimemeberuser_id: 102 }, uRole: 5 
 const button = (page: MountedPage) => page.frame().find('[data-test="product-save"]')
 const press = (page: MountedPage) => page.tap('[data-test="product-save"]')
 
-describe('product form page', { timeout: 20_000 }, () => {
+describe('product form page', () => {
   it('without a type: the seed form titled "新增种子"; certificates asked on show under "获取中"', async () => {
     const page = await mountPage('pages/addEditProduct/index', {
       storage,

@@ -36,7 +36,7 @@ const labels = (page: MountedPage) =>
     .map((l) => l.text())
 const submit = (page: MountedPage) => page.tap('[data-test="apply-submit"]')
 
-describe('identity application page', { timeout: 20_000 }, () => {
+describe('identity application page', () => {
   it('type 2 shows the dealer layout and an empty form sends nothing', async () => {
     const page = await open('?type=2')
     expect(labels(page)).toEqual(['商家名称', '联系电话', '营业执照', '备注'])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/page'
 
-describe('identity choice page', { timeout: 20_000 }, () => {
+describe('identity choice page', () => {
   it.each([
     ['我是生产商', '/pages/applyIdentity/index?type=1'],
     ['我是经销商', '/pages/applyIdentity/index?type=2'],

@@ -40,7 +40,7 @@ const popupOpen = () => {
   return !!el && el.style.display !== 'none'
 }
 
-describe('code generation page', { timeout: 20_000 }, () => {
+describe('code generation page', () => {
   it('a dealer still asks for the producer products; the order and its popup; paid: the toast 500 ms later, emptied 2000 ms after it', async () => {
     const page = await mountPage('pages/generatedCode/index', { storage: approved, replies: { [PRODUCTS]: products, [ORDER]: orderReply } })
     await page.until(() => page.bodies(PRODUCTS).length > 0, 'the products')

@@ -25,7 +25,7 @@ function open(user: Record<string, unknown>) {
 }
 const input = (page: Awaited<ReturnType<typeof open>>, key: string) => page.frame().find(`[data-field="${key}"] input`)
 
-describe('profile editing', { timeout: 20_000 }, () => {
+describe('profile editing', () => {
   it('fills from the server, shows a numeric sex as its choice, and saves without touching the phone', async () => {
     const page = await open(USER)
     await page.until(() => (input(page, 'realname').element as HTMLInputElement).value === '李华', 'the form')
@@ -60,7 +60,7 @@ describe('profile editing', { timeout: 20_000 }, () => {
   })
 })
 
-describe('introduction', { timeout: 20_000 }, () => {
+describe('introduction', () => {
   it('"保存" before the editor reported anything sends no introduce, then "保存成功"', async () => {
     const page = await mountPage('pages/my/introduce', {
       storage: { token: 'tok-102', uData: USER, uRole: 7 },

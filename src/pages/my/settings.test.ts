@@ -158,7 +158,7 @@ describe('feedback page', () => {
       await page.frame().find('form').trigger('submit')
       await flush(20)
       expect(page.bodies(FEEDBACK)).toHaveLength(1)
-      await page.until(() => page.top() === '/pages/my/setting', 'the way back', 5000)
+      await page.until(() => page.top() === '/pages/my/setting', 'the way back')
     },
     LONG,
   )

@@ -21,7 +21,7 @@ const pageOf = (total: number) => (b: unknown) => {
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="product-row"]')
 const storage = { token: 'tok-102', uData: { apimemeberuser_id: 102 }, uRole: 5 }
 
-describe('my products', { timeout: 20_000 }, () => {
+describe('my products', () => {
   it('loads page 1 of own records under "获取中", pages on while rows are missing, and a row opens the detail', async () => {
     const page = await mountPage('pages/myProducts/index', { storage, replies: { [LIST]: pageOf(25) } })
     await page.until(() => rows(page).length === 10, 'page 1')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/page'
 
-describe('trace tab page', { timeout: 20_000 }, () => {
+describe('trace tab page', () => {
   it('pushes the trace home each time it is shown', async () => {
     const page = await mountPage('pages/origin/index')
     await page.until(() => page.top() === '/pages/traceIndex/index', 'the trace home')

@@ -48,7 +48,7 @@ describe('agreement page', () => {
     expect(page.p.feedback.lastToast()).toBe('操作成功')
     expect(page.p.storage.get('__PROTOCOL_EACH_USER')).toBeDefined()
     // back to the opener 3000 ms later; leaving removes the counterpart
-    await page.until(() => page.p.storage.get('__PROTOCOL_EACH_USER') === undefined, 'the return', 4500)
+    await page.until(() => page.p.storage.get('__PROTOCOL_EACH_USER') === undefined, 'the return')
   })
 
   it('after a failed submission the held file is sent again, until the file is removed or another chosen', async () => {

@@ -15,7 +15,7 @@ const pageOf = (b: unknown) => {
 }
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="trade-row"]')
 
-describe('trade records', { timeout: 20_000 }, () => {
+describe('trade records', () => {
   it('asks the products and the records with the dealer kind; a search on page 3 shows page 1 of the new result only', async () => {
     const page = await mountPage('pages/salesList/index', {
       storage,

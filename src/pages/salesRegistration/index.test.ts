@@ -53,7 +53,7 @@ const vals = (page: MountedPage, selector: string) =>
 
 afterEach(() => vi.useRealTimers())
 
-describe('sales registration page', { timeout: 20_000 }, () => {
+describe('sales registration page', () => {
   it('opened from a stock batch: product, batch and range filled, the batches of that product asked for with the dealer kind', async () => {
     const page = await mountPage('pages/salesRegistration/index?pro_id=9&batch_num=20240301&start=1&end=100', {
       storage: approved,

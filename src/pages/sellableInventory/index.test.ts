@@ -28,7 +28,7 @@ const pageOf = (b: unknown) => {
 }
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="stock-row"]')
 
-describe('sellable stock pages', { timeout: 20_000 }, () => {
+describe('sellable stock pages', () => {
   it('sends the dealer kind, pages 10, 20, 25 and then asks nothing; a row shows both batches; a show reloads page 1', async () => {
     const page = await mountPage('pages/sellableInventory/index', { storage, replies: { [LIST]: pageOf } })
     await page.until(() => rows(page).length === 10, 'page 1')

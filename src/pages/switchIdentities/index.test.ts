@@ -13,7 +13,7 @@ const marked = (page: MountedPage) =>
     .findAll('[aria-pressed="true"]')
     .map((t) => t.text())
 
-describe('identity switch page', { timeout: 20_000 }, () => {
+describe('identity switch page', () => {
   it('marks the stored producer role and goes to its application when it holds none', async () => {
     const page = await open(5)
     expect(marked(page)).toEqual(['生产商'])

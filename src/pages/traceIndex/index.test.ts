@@ -24,7 +24,7 @@ const open = () => mountPage('pages/traceIndex/index', { replies: { [LIST]: (b) 
 const cards = (page: MountedPage) => page.frame().findAll('[data-test="variety-card"]')
 const last = (page: MountedPage) => page.bodies(LIST).at(-1)
 
-describe('trace home', { timeout: 20_000 }, () => {
+describe('trace home', () => {
   it('loads banners of position 8 and the list with the whole filter; a card shows its kind and totals', async () => {
     const page = await open()
     await page.until(() => cards(page).length === 10, 'ten cards')
@@ -52,7 +52,7 @@ describe('trace home', { timeout: 20_000 }, () => {
     await page.until(() => cards(page).length === 10, 'ten cards')
     await page.fire('reachBottom')
     expect(page.frame().find('.trace-home__footer').attributes('data-status')).toBe('loading')
-    await page.until(() => page.bodies(LIST).length === 2, 'the second load', 3000)
+    await page.until(() => page.bodies(LIST).length === 2, 'the second load')
     expect(last(page)).toMatchObject({ limit: 20 })
     await page.tap('[role="tab"]', '注册商标')
     await page.until(() => page.bodies(LIST).length === 3, 'the tab load')
@@ -76,7 +76,7 @@ describe('trace home', { timeout: 20_000 }, () => {
     })
     await page.until(() => cards(page).length === 10, 'ten cards')
     await page.fire('reachBottom')
-    await page.until(() => page.bodies(LIST).length === 2, 'grown to 20', 3000)
+    await page.until(() => page.bodies(LIST).length === 2, 'grown to 20')
     const input = page.frame().find('[data-test="variety-search"]')
     await input.setValue('品')
     await input.setValue('品种')

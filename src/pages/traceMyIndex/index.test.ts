@@ -20,7 +20,7 @@ const gateShown = () => {
   return !!el && el.style.display !== 'none'
 }
 
-describe('producer and dealer personal page', { timeout: 20_000 }, () => {
+describe('producer and dealer personal page', () => {
   it('logged out: "请登录", gate kind 1 at every show and at every gated entry; the name opens the login', async () => {
     const page = await open({})
     await page.until(gateShown, 'the gate')
@@ -109,7 +109,7 @@ describe('producer and dealer personal page', { timeout: 20_000 }, () => {
   })
 })
 
-describe('gated pages and an identity reply without a usable status', { timeout: 20_000 }, () => {
+describe('gated pages and an identity reply without a usable status', () => {
   it.each(['pages/traceMyIndex/index', 'pages/generatedCode/index', 'pages/salesRegistration/index'])(
     '%s: no identity yet, never under review',
     async (route) => {

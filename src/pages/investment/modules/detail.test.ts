@@ -26,7 +26,7 @@ async function open(
   replies = {},
 ) {
   const page = await mountPage(urlOf(q), { storage, replies: { [DETAIL]: envelope(item(fields)), ...replies } })
-  await page.until(() => page.frame().find('.item-detail__title').exists(), 'the item', 8000)
+  await page.until(() => page.frame().find('.item-detail__title').exists(), 'the item')
   return page
 }
 const tap = (page: MountedPage, test: string) => page.tap(`[data-test="${test}"]`)

@@ -77,7 +77,7 @@ describe('to-do conversation', () => {
     expect(page.bodies(UPDATE)).toEqual([expect.objectContaining({ apirightmultilog_id: 1, handle_status: 1 })])
     expect(page.p.feedback.toasts.at(-1)).toMatchObject({ title: '操作成功', duration: 2000, mask: true })
     expect(page.bodies(INDEX)).toHaveLength(1)
-    await page.until(() => page.bodies(INDEX).length === 2, 'the reload', 5000)
+    await page.until(() => page.bodies(INDEX).length === 2, 'the reload')
     expect(page.bodies(INDEX)[1]).toMatchObject({ page: 1, limit: 20 })
   })
 

@@ -13,7 +13,7 @@ const ADD = '/api/Api.Audituser/add'
 const LOGGED_IN = { token: 'tok-101', uData: { apimemeberuser_id: 101, realname: '张明' }, uRole: 1 }
 const PHOTO = [{ url: 'https://files.test/1.png' }]
 
-describe('role choice', { timeout: 20_000 }, () => {
+describe('role choice', () => {
   it('nine tiles in order; "下一步" only once one is chosen, then checkRole and the form at its position', async () => {
     const page = await mountPage('pages/my/join', { storage: LOGGED_IN, replies: { [CHECK]: envelope(null) } })
     const tiles = page.frame().findAll('[data-test="join-tile"]')
@@ -60,7 +60,7 @@ const APPS = [
   },
 ]
 
-describe('application list', { timeout: 20_000 }, () => {
+describe('application list', () => {
   it('asks for everything in one go; approved rows only view, others change in the form', async () => {
     const page = await mountPage('pages/my/modules/join-list', {
       storage: LOGGED_IN,
@@ -89,7 +89,7 @@ function openerOf(page: MountedPage): PageChannel {
 }
 const input = (page: MountedPage, key: string) => page.frame().find(`[data-field="${key}"] input`)
 
-describe('application form', { timeout: 20_000 }, () => {
+describe('application form', () => {
   it('role 7: needs a certificate; one handed back is listed and sent with its dates as text', async () => {
     const page = await mountPage('pages/my/modules/join-form?index=1', {
       storage: LOGGED_IN,
@@ -159,7 +159,7 @@ describe('application form', { timeout: 20_000 }, () => {
   })
 })
 
-describe("a researcher's change", { timeout: 20_000 }, () => {
+describe("a researcher's change", () => {
   it('"提交修改" waits for the achievement choices and keeps the stored ones in their order', async () => {
     const held = heldReply()
     handOver.put(JOIN_FORM_KEY, {

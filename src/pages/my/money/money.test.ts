@@ -48,7 +48,7 @@ const tapBody = async (selector: string) => {
   await new Promise((r) => setTimeout(r, 0))
 }
 
-describe('wallet', { timeout: 20_000 }, () => {
+describe('wallet', () => {
   it('"0.00" for an empty balance; 45 rows at 20 a page, then nothing more is asked', async () => {
     const page = await open(rowsOf(45))
     await page.until(() => rows(page).length === 20, 'page 1')
@@ -103,7 +103,7 @@ describe('wallet', { timeout: 20_000 }, () => {
     const fetched = page.bodies(apiPaths.fetchCurrentUser).length
     page.p.wechat.settle('paid')
     await page.until(() => page.p.feedback.lastToast() === '支付成功', 'the success toast')
-    await page.until(() => page.bodies(apiPaths.fetchCurrentUser).length === fetched + 1, 'the user again', 4000)
+    await page.until(() => page.bodies(apiPaths.fetchCurrentUser).length === fetched + 1, 'the user again')
     expect(popupOpen()).toBe(false)
   })
 

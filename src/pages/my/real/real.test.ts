@@ -33,7 +33,7 @@ async function fill(page: MountedPage, values: { front?: string; back?: string; 
   if (values.id !== undefined) await input('idCard').setValue(values.id)
 }
 
-describe('personal verification', { timeout: 20_000 }, () => {
+describe('personal verification', () => {
   function open() {
     return mountPage('pages/my/real/submit', { storage: LOGGED_IN, replies: { [CREATE]: envelope(null) } })
   }

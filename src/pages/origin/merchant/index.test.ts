@@ -32,7 +32,7 @@ const submitText = (page: MountedPage) => page.frame().find('[data-test="merchan
 const submit = (page: MountedPage) => page.tap('[data-test="merchant-submit"]')
 const chooseKind = (page: MountedPage, label: string) => page.tap('.van-radio', label)
 
-describe('merchant form', { timeout: 20_000 }, () => {
+describe('merchant form', () => {
   it('a company without a name stops at "请输入公司名称"; a person with the same values is sent and the page goes back', async () => {
     const page = await mountPage('pages/origin/merchant/index', { storage, pages: [] })
     expect(submitText(page)).toBe('提交申请')

@@ -70,7 +70,7 @@ async function fill(page: MountedPage, unit = '10', num = '2') {
 }
 const labels = (page: MountedPage) => page.p.classicBt.log.filter((e) => 'bytes' in e && e.bytes[0] !== 27)
 
-describe('print jobs page', { timeout: 20_000 }, () => {
+describe('print jobs page', () => {
   it('a platform job: created, its codes asked from 1, one label per code; then the list reloads and the form is new', async () => {
     const page = await mount()
     await fill(page)

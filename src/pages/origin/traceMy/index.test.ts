@@ -15,7 +15,7 @@ const counts = (page: MountedPage) =>
     .findAll('[data-test="count"]')
     .map((c) => c.text())
 
-describe('trace personal tab', { timeout: 20_000 }, () => {
+describe('trace personal tab', () => {
   it('logged out: stores its route under path, loads nothing, zero counts; "成为商家" asks for a login, then the login page', async () => {
     const page = await open({})
     expect(page.p.storage.get('path')).toBe('pages/origin/traceMy/index')

@@ -14,7 +14,7 @@ const row = {
   pd_no: '13800000002',
 }
 
-describe('product post card', { timeout: 20_000 }, () => {
+describe('product post card', () => {
   const ROUTE = 'pages/index/modules/product/detail'
   const URL = `${ROUTE}?id=31&title=产品详情`
   const opens = {

@@ -40,6 +40,6 @@ describe('investigator engagements', () => {
     expect(page.bodies(PAY)).toEqual([{ superprice_id: '8000', pay_type: 1, uRole: 7 }])
     expect(page.p.feedback.modals).toHaveLength(1)
     held.answer(envelope(null))
-    await page.until(() => page.bodies(LIST).length === 2, 'the reload', 4000)
+    await page.until(() => page.bodies(LIST).length === 2, 'the reload')
   })
 })

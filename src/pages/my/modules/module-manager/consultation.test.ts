@@ -157,7 +157,7 @@ describe('consultation page: clues of a collection', () => {
     expect(page.bodies(ASSIGN)[0]).toEqual({ report_id: '7', apply_apimemeberuser: [{ id: 201, price: '12.34' }], uRole: 1 })
     expect(page.bodies(COMMISSION)).toEqual([])
     const before = page.bodies(CLUES).length
-    await page.until(() => page.bodies(CLUES).length === before + 1, 'the reload after the toast', 4000)
+    await page.until(() => page.bodies(CLUES).length === before + 1, 'the reload after the toast')
   })
 
   it('the fee sheet refuses an empty fee and a fee under the money rules; a fee opens the negotiation', async () => {

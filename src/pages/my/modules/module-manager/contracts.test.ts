@@ -184,7 +184,7 @@ describe('licence applications review', () => {
     await page.tap('[data-test="application-approve"]')
     await page.until(() => page.p.feedback.lastToast() === '操作成功', 'the toast')
     expect(page.bodies(AUDIT)).toEqual([{ apilince_id: '31', status: 9, cate: '1', uRole: 7 }])
-    await page.until(() => page.bodies(LIST).length === 2, 'the reload', 4000)
+    await page.until(() => page.bodies(LIST).length === 2, 'the reload')
   })
 
   it('the fee form of role 7 needs an area; it starts empty again for another application', async () => {

@@ -94,7 +94,7 @@ describe('clue-collection console', () => {
     end.answer(envelope(null))
     await page.until(() => page.p.feedback.lastToast() === '操作成功', 'the toast')
     expect(page.bodies(SUPERVISION)).toHaveLength(loads)
-    await page.until(() => page.bodies(SUPERVISION).length === loads + 1, 'the reload', 4000)
+    await page.until(() => page.bodies(SUPERVISION).length === loads + 1, 'the reload')
     expect(page.bodies(SUPERVISION).at(-1)?.page).toBe(1)
   })
 

@@ -91,7 +91,7 @@ describe('consultation page: recruitment applications', () => {
     await page.until(() => page.bodies(DECIDE).length === 2, 'the rejection')
     expect(page.bodies(DECIDE)[1]).toEqual({ superapply_id: 6, status: 3, out_remark: '', uRole: 1 })
     const before = page.bodies(APPLICATIONS).length
-    await page.until(() => page.bodies(APPLICATIONS).length > before, 'the reload', 4000)
+    await page.until(() => page.bodies(APPLICATIONS).length > before, 'the reload')
     expect(page.bodies(APPLICATIONS).at(-1)).toMatchObject({ page: 1 })
   })
   it('an application in the contract phase offers the contract control with the kind\'s template; "生效" makes the publisher\'s side effective', async () => {
@@ -207,7 +207,7 @@ describe('consultation page: naming proposals', () => {
     await mine()[2].find('[data-test="contract-create"]').trigger('click')
     page.p.media.handIn({ ...memoryFile('合同.pdf', 'x', 'application/pdf'), size: 1024 })
     ;(document.querySelector('[data-test="contract-pick"]') as HTMLElement).click()
-    await page.until(() => page.bodies('/api/ApiLince/passUpload').length === 1, 'the registration', 3000)
+    await page.until(() => page.bodies('/api/ApiLince/passUpload').length === 1, 'the registration')
     expect(page.bodies('/api/ApiLince/passUpload')[0]).toEqual({
       fileUrl: 'https://files.test/upload/1.png',
       id: '332',

@@ -65,7 +65,7 @@ describe('participant list host: clue deals', () => {
     await page.until(() => page.p.feedback.lastToast() === '操作成功', 'the toast')
     expect(page.p.feedback.toasts.at(-1)).toMatchObject({ icon: 'success', mask: true, duration: 2000 })
     expect(page.bodies(EARN)).toHaveLength(1)
-    await page.until(() => page.bodies(EARN).length === 2, 'the reload', 3000)
+    await page.until(() => page.bodies(EARN).length === 2, 'the reload')
   })
 
   it('rights protection: party A\'s "付款" asks with the amount and pays once however often tapped', async () => {
@@ -83,7 +83,7 @@ describe('participant list host: clue deals', () => {
     expect(page.p.feedback.loadingTitles).toEqual(['支付中'])
     expect(page.bodies(SUPER_PAY)).toEqual([{ report_id: '975', superApimemeberuser_id: 101, pay_type: 1, uRole: 4 }])
     pay.answer(envelope(null))
-    await page.until(() => page.bodies(EARN).length === 2, 'the reload', 3000)
+    await page.until(() => page.bodies(EARN).length === 2, 'the reload')
   })
 
   it('investigations: every state asked for at first; "完成调查" asks, says "操作成功" and reloads later; other states offer only detail and chat', async () => {

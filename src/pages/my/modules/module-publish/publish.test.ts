@@ -30,7 +30,7 @@ async function openForm(query: string, storage: Record<string, unknown>, replies
 const field = (page: MountedPage, key: string) => page.frame().find(`[data-field="${key}"]`)
 const hasButton = (page: MountedPage, test: string) => page.frame().find(`[data-test="${test}"]`).exists()
 async function formReady(page: MountedPage) {
-  await page.until(() => hasButton(page, 'publish-submit'), 'the licence form', 8000)
+  await page.until(() => hasButton(page, 'publish-submit'), 'the licence form')
 }
 
 describe('publish host', () => {
@@ -81,7 +81,7 @@ describe('licence publish form', () => {
     await page.until(() => page.p.feedback.lastToast() === '发布成功', '发布成功')
     await page.tap('[data-test="publish-submit"]')
     expect(page.bodies(ADD)).toHaveLength(1)
-    await page.until(() => page.p.nav.top?.route !== HOST, 'the return', 3000)
+    await page.until(() => page.p.nav.top?.route !== HOST, 'the return')
   })
 
   it('a second tap while the add call is on its way sends nothing more', async () => {

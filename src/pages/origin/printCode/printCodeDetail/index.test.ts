@@ -29,7 +29,7 @@ const rowTexts = (page: Awaited<ReturnType<typeof open>>) =>
     .findAll('[data-test="detail-row"]')
     .map((r) => r.text())
 
-describe('print job detail', { timeout: 20_000 }, () => {
+describe('print job detail', () => {
   it('the figures with their unit; a file still being made says so on every load; no file row without a URL', async () => {
     const page = await open({ print_type: 2, status: 1, self_print_status: 1, print_file_url: '' })
     await page.until(() => rowTexts(page).length === 6, 'the rows')

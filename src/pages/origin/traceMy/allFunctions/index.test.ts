@@ -4,7 +4,7 @@ import { mountPage } from '@/test/page'
 
 const UPDATE = '/trace2/Api.Trace/updateStatus'
 
-describe('all functions', { timeout: 20_000 }, () => {
+describe('all functions', () => {
   it('without an approved identity says "您还未拥有商家身份" and asks nothing', async () => {
     const page = await mountPage('pages/origin/traceMy/allFunctions/index', { storage: { token: 't' } })
     await page.tap('[data-test="deregister"]')
