@@ -3,7 +3,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp, type AppPage } from '../harness'
+import { holdClock, signedInAs, topRoute, useApp, type AppPage } from '../harness'
 
 const SIGN = 'pages/my/modules/module-common/sign-contract'
 const HOME = 'pages/index/index'
@@ -127,11 +127,16 @@ describe('contract signing', () => {
 
   it('without an id says "合同不存在" and goes back after 2000 ms, asking nothing', async () => {
     const page = await app.open({ storage: signedInAs(app.mock.db, 101, 1) })
+    await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ state: 'attached' })
+    // time moves only when the test moves it: a slow machine cannot make the wait look short
+    await holdClock(page)
     await openOverHome(page, SIGN)
     await expect.poll(() => toasts(page)).toContain('合同不存在')
-    const shownAt = Date.now()
+    await page.clock.runFor(1900)
+    expect(await topRoute(page)).toBe(SIGN)
+    await page.clock.runFor(100)
+    await page.clock.resume()
     await expect.poll(() => topRoute(page)).toBe(HOME)
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
     const asked = (await app.mock.calls()).filter(
       (c) => c.path.startsWith('/api/ApiJoin') || c.path.startsWith('/api/ApiLince') || c.path === TURN,
     )

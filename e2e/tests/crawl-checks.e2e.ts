@@ -269,9 +269,10 @@ describe('crawl checks', () => {
       pages.push(page)
       return page.evaluate(() => new Promise<string[]>(() => undefined))
     }
-    const results = await visitPage(browser, server, about, ['normal', 'notJson'], hang, { modeLimitMs: 5_000 })
+    // a limit a sound visit keeps to on a loaded machine
+    const results = await visitPage(browser, server, about, ['normal', 'notJson'], hang, { modeLimitMs: 20_000 })
     expect(results.map((r) => [r.mode, r.faults])).toEqual([
-      ['normal', ['crawler error: Timeout: still running the page checks after 5000 ms']],
+      ['normal', ['crawler error: Timeout: still running the page checks after 20000 ms']],
       ['notJson', []],
     ])
     // the timed-out mode ran again in a fresh app; both hung apps were closed

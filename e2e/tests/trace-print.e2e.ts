@@ -3,14 +3,15 @@
 // The browser's Web Serial is replaced by a port that records what is written to it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, storageValue, topRoute, useApp } from '../harness'
+import { signedInAs, storageValue, toastsShown, topRoute, useApp } from '../harness'
 
 const VARIETIES = '/trace2/Api.TraceCode/availableVarietyPrint'
 const ADD = '/trace2/Api.TraceCode/add'
 const APPLY = '/trace2/Api.TraceCode/reprintApply'
 const DETAIL = '/trace2/Api.TraceCode/detail'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toastTexts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
+// every toast drawn so far: one replaced or gone before a look under load still counts
+const toastTexts = (page: Page) => toastsShown(page)
 
 /**
  * A Web Serial whose ports keep their writes in window.__serial. With a printer stored the

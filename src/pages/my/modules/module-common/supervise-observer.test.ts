@@ -26,7 +26,7 @@ describe('investigator engagements', () => {
     expect(engagementButtonsOf(status)).toEqual(buttons)
   })
 
-  it('a second tap while a payment is asked or on its way pays nothing more; the list reloads 2000 ms after it', async () => {
+  it('a second tap while a payment is asked, on its way or paid before the reload pays nothing more; the list reloads 2000 ms after it', async () => {
     const held = heldReply()
     const page = await mountPage('pages/my/modules/module-common/supervise-observer?id=900', {
       storage: { token: 't', uData: { apimemeberuser_id: 103 }, uRole: 7 },
@@ -40,6 +40,11 @@ describe('investigator engagements', () => {
     expect(page.bodies(PAY)).toEqual([{ superprice_id: '8000', pay_type: 1, uRole: 7 }])
     expect(page.p.feedback.modals).toHaveLength(1)
     held.answer(envelope(null))
+    // paid: the row offers to pay until the reload, and a tap meanwhile asks nothing
+    await page.until(() => !page.p.feedback.loading, 'the overlay to go')
+    await page.tap('[data-test="engagement-pay"]')
+    expect(page.p.feedback.modals).toHaveLength(1)
     await page.until(() => page.bodies(LIST).length === 2, 'the reload')
+    expect(page.bodies(PAY)).toHaveLength(1)
   })
 })
