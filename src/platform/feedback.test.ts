@@ -1,6 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/platform'
-import { browserFeedback, TOAST_MAX_CHARS } from './feedback'
+import { browserFeedback as makeFeedback, TOAST_MAX_CHARS } from './feedback'
+
+// Each test's toasts are closed after it, and their leave transitions run out while the document
+// is still there: a toast left up closes on its timer after the file has ended, and its transition
+// then asks for a frame of a window that is gone.
+const made: ReturnType<typeof makeFeedback>[] = []
+function browserFeedback() {
+  const fb = makeFeedback()
+  made.push(fb)
+  return fb
+}
+afterEach(async () => {
+  for (const fb of made.splice(0)) {
+    fb.hideToast()
+    fb.hideLoading()
+  }
+  await vi.waitFor(() => expect(document.querySelector('[class*="-leave-active"]')).toBeNull(), { timeout: 10_000 })
+})
 
 const dialogTexts = () =>
   [...document.querySelectorAll('.van-dialog')]
