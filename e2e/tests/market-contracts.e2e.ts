@@ -2,7 +2,7 @@
 // making the contract effective, the review of licence applications, and the approval attachment.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp } from '../harness'
+import { laidOut, openedQuery, readyForTap, signedInAs, topRoute, useApp } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -148,6 +148,9 @@ describe('licence applications review', () => {
 
     // the second application awaits review with its fee set
     const second = top(page, '[data-test="application"]').nth(1)
+    // each tap once the page is idle (no overlay going, every reply in) and its button stays put
+    await readyForTap(page)
+    await laidOut(second.locator('[data-test="application-approve"]'))
     await second.locator('[data-test="application-approve"]').tap()
     await poll(async () => (await app.mock.calls(AUDIT)).map((c) => c.body)).toEqual([
       { apilince_id: '61', status: 9, cate: '1', uRole: 7 },
@@ -156,6 +159,8 @@ describe('licence applications review', () => {
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await poll(() => second.locator('[data-test="application-status"]').textContent()).toBe('待创建合同')
 
+    await readyForTap(page)
+    await laidOut(first.locator('[data-test="application-reject"]'))
     await first.locator('[data-test="application-reject"]').tap()
     await top(page, '[data-test="reject-reason"] textarea').fill('区域已有许可')
     await top(page, '[data-test="reject-submit"]').tap()
