@@ -95,9 +95,10 @@ describe('certificate registry', () => {
     await app.shot(page, 'cert-variety-form')
 
     const before = (await app.mock.calls(INDEX)).length
+    // taken before the tap: the page can go back no sooner than its wait after this
+    const tappedAt = Date.now()
     await top(page, '[data-test="cert-submit"]').tap()
     await expect.poll(() => toasts(page)).toContain('提交成功,平台审核中')
-    const shownAt = Date.now()
     const [sent] = await app.mock.calls(ADD)
     expect(sent.body).toMatchObject({
       title: '赣香优99号',
@@ -116,7 +117,7 @@ describe('certificate registry', () => {
     expect(sent.body.result_desc).toContain('抗倒伏')
     expect(sent.body.imgurl).toHaveLength(1)
     await expect.poll(() => topRoute(page)).toBe(VARIETY_LIST)
-    expect(Date.now() - shownAt).toBeGreaterThan(2500)
+    expect(Date.now() - tappedAt).toBeGreaterThan(2500)
     await expect.poll(async () => (await app.mock.calls(INDEX)).length).toBe(before + 1)
     expect((await app.mock.calls(INDEX)).at(-1)!.body.page).toBe(1)
     const firstCard = top(page, '[data-test="cert-card"]').first()

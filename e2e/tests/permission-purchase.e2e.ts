@@ -95,8 +95,9 @@ describe('open-licence purchase', () => {
     await top(page, '[data-test="detail-upload"]').tap()
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-test="upload-pick"]').tap()
-    await (await chooser).setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+    // taken before the pick: the upload can leave no sooner than its wait after this
     const picked = Date.now()
+    await (await chooser).setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
     await poll(async () => (await app.mock.calls(UPLOAD)).length).toBe(1)
     expect(Date.now() - picked).toBeGreaterThanOrEqual(450)
     await poll(async () => (await app.mock.calls(HANDLE)).length).toBe(1)

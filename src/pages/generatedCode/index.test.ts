@@ -64,13 +64,12 @@ describe('code generation page', () => {
     // paid and waiting to close: another tap pays nothing
     await tapIn('[data-test="code-pay"]')
     expect(w.orders).toHaveLength(1)
-    const toastAt = Date.now()
     await page.until(
       () => (page.frame().find('[data-test="code-number"] input').element as HTMLInputElement).value === '',
       'the form emptied',
-      4000,
     )
-    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(1900)
+    // the toast came 450 ms or more after the payment, and the form empties 2000 ms after it
+    expect(Date.now() - paidAt).toBeGreaterThanOrEqual(2450)
     expect((page.frame().find('[data-test="code-batch"] input').element as HTMLInputElement).value).toBe('')
     expect(page.frame().find('[data-test="code-product"]').text()).toContain('请选择产品')
   })
