@@ -95,6 +95,8 @@ describe('in/out statistics and profit', () => {
       // the list takes its reply half a second after it comes; until then a bottom reach asks nothing
       await repliesIn(page, LOGS)
       await page.clock.runFor(500)
+      // the page may set its half second only after the reply is in, and the clock runs on from here
+      await expect.poll(() => page.locator(`${scope} .paged-list`).getAttribute('data-status')).toBe('loadmore')
     }
     await page.locator(`${scope} .trace-filter .van-dropdown-menu__item`).first().tap()
     await page.locator('[data-options="productType"] .trace-filter__option', { hasText: '产品' }).tap()

@@ -47,6 +47,8 @@ describe('progress form', () => {
     await page.until(() => page.bodies(ADD).length === 1, 'the record sent')
     expect(page.bodies(ADD)[0]).toMatchObject({ type: '2', send_time: '2026/12/03 08:05', timestamp: picked })
     await page.until(() => page.p.feedback.lastToast() === '提交成功', 'the success toast')
+    // its return comes first: once the next form is open, it would take that one off instead
+    await page.until(() => page.p.nav.top?.route !== ROUTE, 'the return')
 
     const again = await mountPage(`${ROUTE}?id=979&type=2`, { storage, replies: { [ADD]: envelope(null, 0, '请选择时间') } })
     again.frame().findComponent(TimeSheet).vm.$emit('confirm', picked)
