@@ -558,9 +558,11 @@ export async function visitPage(
   const origin = server.url
   let pushes = !isTabRoute(visit.route)
   let session: AppSession | null = null
+  // a context that will not close (the browser stuck on it) is left behind, not waited on
   const drop = async () => {
-    await session?.close()
+    const s = session
     session = null
+    if (s) await Promise.race([s.close(), delay(CLOSE_LIMIT_MS)])
   }
 
   async function bootOn(mode: ReplyMode): Promise<string[]> {

@@ -280,6 +280,19 @@ describe('crawl checks', () => {
     expect(pages.every((p) => p.isClosed())).toBe(true)
   })
 
+  it('leaves a context that will not close behind instead of waiting on it', async () => {
+    const about: Visit = { route: 'pages/my/aboutUs', query: {}, user: 101 }
+    // the page looks fine, but its context never finishes closing
+    const stuck = async (page: Page) => {
+      page.context().close = () => new Promise<void>(() => undefined)
+      return []
+    }
+    const started = Date.now()
+    const results = await visitPage(browser, server, about, ['normal'], stuck)
+    expect(results.map((r) => [r.mode, r.faults])).toEqual([['normal', []]])
+    expect(Date.now() - started).toBeLessThan(60_000)
+  })
+
   it('passes the home page as it is', async () => {
     await server.reset()
     const s = await openSession(browser, server, home, home.route)

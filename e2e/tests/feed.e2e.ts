@@ -25,6 +25,8 @@ const tabTexts = (page: Page) =>
 
 /** Scrolls the tab to its end the way a finger does: away from the bottom, then onto it. */
 async function reachBottom(page: Page) {
+  // a list still loading takes no bottom reach: a finger comes once the rows are in
+  await expect.poll(() => page.locator(`${TAB} .paged-list`).getAttribute('data-status')).not.toBe('loading')
   const scroller = page.locator(`${TAB} .page-scroll`)
   await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
   await nextFrame(page)
