@@ -603,9 +603,8 @@ export async function visitPage(
     const faults = await Promise.race([work, expired])
     clearTimeout(timer)
     if (faults) return faults
-    const hung = session
-    const at = hung?.at ?? 'opening'
-    await Promise.race([drop(), delay(CLOSE_LIMIT_MS)])
+    const at = session?.at ?? 'opening'
+    await drop()
     // its rejections end here, and it must not be left to close the next mode's session
     await Promise.race([work, delay(CLOSE_LIMIT_MS)])
     session = null

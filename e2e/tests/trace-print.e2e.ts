@@ -10,8 +10,6 @@ const ADD = '/trace2/Api.TraceCode/add'
 const APPLY = '/trace2/Api.TraceCode/reprintApply'
 const DETAIL = '/trace2/Api.TraceCode/detail'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-// every toast drawn so far: one replaced or gone before a look under load still counts
-const toastTexts = (page: Page) => toastsShown(page)
 
 /**
  * A Web Serial whose ports keep their writes in window.__serial. With a printer stored the
@@ -76,7 +74,7 @@ describe('trace labels', () => {
     await row.waitFor()
     expect(await row.locator('.van-cell__title').textContent()).toBe('未知设备')
     await row.locator('[data-test="printer-choose"]').tap()
-    await expect.poll(() => toastTexts(page)).toContain('蓝牙打印机设置成功, 可以点击打印测试, 进行测试.')
+    await expect.poll(() => toastsShown(page)).toContain('蓝牙打印机设置成功, 可以点击打印测试, 进行测试.')
     expect(await storageValue(page, 'ble_printerId')).toBe('serial-port-1')
     expect(await row.locator('[data-test="printer-current"]').textContent()).toBe('当前设备')
     await app.shot(page, 'trace-printer')
@@ -94,12 +92,12 @@ describe('trace labels', () => {
     await onTop(page, '[data-test="print-unit"] input').fill('10')
     await onTop(page, '[data-test="print-num"] input').fill('5')
     await onTop(page, '[data-test="print-submit"]').tap()
-    await expect.poll(() => toastTexts(page)).toContain('请先连接蓝牙打印机')
+    await expect.poll(() => toastsShown(page)).toContain('请先连接蓝牙打印机')
     expect(await app.mock.calls(ADD)).toHaveLength(0)
     await onTop(page, '[data-test="print-mode"] .print-code__link').tap()
     await app.shot(page, 'trace-print-self')
     await onTop(page, '[data-test="print-submit"]').tap()
-    await expect.poll(() => toastTexts(page)).toContain('操作成功,等待申请通过前往对应打印记录进行下载...')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功,等待申请通过前往对应打印记录进行下载...')
     expect((await app.mock.calls(ADD))[0].body).toMatchObject({
       print_type: 2,
       variety_img: '',
@@ -123,7 +121,7 @@ describe('trace labels', () => {
     await pick(page, 'print-batch', '河南新乡')
     await onTop(page, '[data-test="print-unit"] input').fill('10')
     await onTop(page, '[data-test="print-num"] input').fill('11')
-    await expect.poll(() => toastTexts(page)).toContain('超出可打印库存!')
+    await expect.poll(() => toastsShown(page)).toContain('超出可打印库存!')
     await expect.poll(() => onTop(page, '[data-test="print-num"] input').inputValue()).toBe('')
     expect(await onTop(page, '[data-test="print-unit"] input').inputValue()).toBe('')
 
@@ -135,7 +133,7 @@ describe('trace labels', () => {
     await onTop(page, '[data-test="print-num"] input').fill('3')
     await expect.poll(() => onTop(page, '[data-test="print-total"] input').inputValue()).toBe('0.3')
     await onTop(page, '[data-test="print-submit"]').tap()
-    await expect.poll(() => toastTexts(page)).toContain('生成成功,正在打印...')
+    await expect.poll(() => toastsShown(page)).toContain('生成成功,正在打印...')
     await expect.poll(async () => (await serialLog(page)).closed).toBe(1)
     const { writes } = await serialLog(page)
     expect(writes[0]).toEqual([0x1b, 0x40])
@@ -158,13 +156,13 @@ describe('trace labels', () => {
     await row.locator('[data-test="job-reprint"]').tap()
     const dialog = page.locator('[data-test="reprint-dialog"]:visible')
     await dialog.locator('[data-test="reprint-apply"]').tap()
-    await expect.poll(() => toastTexts(page)).toContain('请填写驳回原因')
+    await expect.poll(() => toastsShown(page)).toContain('请填写驳回原因')
     await dialog.locator('[data-test="reprint-reason"] textarea').fill('标签破损')
     await dialog.locator('[data-test="reprint-start"]').pressSequentially('12a3')
     expect(await dialog.locator('[data-test="reprint-start"]').inputValue()).toBe('123')
     await app.shot(page, 'trace-print-reprint')
     await dialog.locator('[data-test="reprint-apply"]').tap()
-    await expect.poll(() => toastTexts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     const sent = (await app.mock.calls(APPLY))[0].body
     expect(sent).toMatchObject({ reprint_num_str: [{ start: '123', end: '' }], evidence_files: [], reason: '标签破损' })
     // the list reloads: the job now waits for the platform
@@ -178,7 +176,7 @@ describe('trace labels', () => {
       hash: `pages/origin/printCode/printCodeDetail/index?print_log_id=${String(making.print_log_id)}`,
       storage: signedInAs(app.mock.db, 102, 5),
     })
-    await expect.poll(() => toastTexts(page)).toContain('文件生成中，请稍后...')
+    await expect.poll(() => toastsShown(page)).toContain('文件生成中，请稍后...')
     expect(await onTop(page, '[data-test="detail-file"]').count()).toBe(0)
 
     const done = jobs.find((j) => j.print_type === 2 && j.self_print_status === 3)!
@@ -194,7 +192,7 @@ describe('trace labels', () => {
     await app.shot(detail, 'trace-print-detail')
     const [download] = await Promise.all([detail.waitForEvent('download'), onTop(detail, '[data-test="detail-download"]').tap()])
     expect(download.suggestedFilename()).toBe('x')
-    await expect.poll(() => toastTexts(detail)).toContain('已保存到文件夹：/Veltara/download/x')
+    await expect.poll(() => toastsShown(detail)).toContain('已保存到文件夹：/Veltara/download/x')
     expect(await topRoute(detail)).toBe('pages/origin/printCode/printCodeDetail/index')
   })
 })
