@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { envelope } from '@/platform/memory'
 import { fakeImClient, type FakeImClient } from '@/test/fakeIm'
@@ -128,11 +128,19 @@ describe('login page', () => {
     // a new login, this time picking a role
     await frame().find('form').trigger('submit')
     await flush(10)
+    // the personal tab follows the toast on a clock of the test's; left running, it would come in
+    // the middle of a later test
+    vi.useFakeTimers()
     ;(document.querySelector('.role-tile[data-role="7"]') as HTMLElement).click()
     await flush(10)
     expect(p.storage.get('uRole')).toBe(7)
     expect(p.storage.get('token')).toBe('tok-102')
     expect(p.feedback.lastToast()).toBe('登录成功')
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(p.nav.top?.route).toBe('pages/login/index')
+    await vi.advanceTimersByTimeAsync(1)
+    await flush(10)
+    expect(p.nav.top?.route).toBe('pages/my/index')
   })
 })
 
