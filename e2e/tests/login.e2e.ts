@@ -2,7 +2,7 @@
 // code countdown, phone binding opened by status 5, password reset, agreement texts.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, holdClock, storageValue, toastsShown, topRoute, useApp } from '../harness'
+import { type AppPage, holdClock, readyForTap, storageValue, toastsShown, topRoute, useApp } from '../harness'
 
 const SMS = '/api/Base/sendSms'
 const LOGIN_CMS = '/api/Api.Memeberuser/login_cms'
@@ -81,17 +81,20 @@ describe('login page', () => {
 
   it('checks its fields in order and sends nothing until they pass', async () => {
     const page = await app.open({ hash: 'pages/login/index' })
+    // each toast differs from the one before, so the record of drawn toasts holds them all: under
+    // load one can come and go between two looks at the screen
+    await readyForTap(page)
     await onTop(page, 'button[type="submit"]').tap()
-    await expectOnlyToast(page, '请输入手机号')
+    await expect.poll(() => toastsShown(page)).toEqual(['请输入手机号'])
 
     await field(page, '请输入手机号').fill('13800000002')
     await field(page, '请输入验证码').fill('123456')
     await onTop(page, 'button[type="submit"]').tap()
-    await expectOnlyToast(page, '请同意《Veltara协议》')
+    await expect.poll(() => toastsShown(page)).toEqual(['请输入手机号', '请同意《Veltara协议》'])
 
     await field(page, '请输入手机号').fill('12345')
     await onTop(page, '.code-button').tap()
-    await expectOnlyToast(page, '请输入正确的手机号')
+    await expect.poll(() => toastsShown(page)).toEqual(['请输入手机号', '请同意《Veltara协议》', '请输入正确的手机号'])
 
     expect(await app.mock.calls(LOGIN_CMS)).toHaveLength(0)
     expect(await app.mock.calls(SMS)).toHaveLength(0)

@@ -69,6 +69,8 @@ async function fill(page: MountedPage, unit = '10', num = '2') {
   await type(page, 'print-num', num)
 }
 const labels = (page: MountedPage) => page.p.classicBt.log.filter((e) => 'bytes' in e && e.bytes[0] !== 27)
+/** The run is over once it closed the link: the pause after its last label ends first. */
+const runOver = (page: MountedPage) => page.until(() => page.p.classicBt.log.some((e) => 'closed' in e), 'the link closed')
 
 describe('print jobs page', () => {
   it('a platform job: created, its codes asked from 1, one label per code; then the list reloads and the form is new', async () => {
@@ -94,6 +96,7 @@ describe('print jobs page', () => {
     expect(page.p.feedback.toasts.map((t) => t.title)).toContain('生成成功,正在打印...')
     await page.until(() => labels(page).length === 2, 'two labels')
     expect(page.p.classicBt.connects).toEqual([PRINTER])
+    await runOver(page)
     await page.until(() => page.bodies(LIST).length === 2, 'the list again')
     expect(page.frame().find('[data-test="print-unit"] input').element).toHaveProperty('value', '')
   })
@@ -156,6 +159,7 @@ describe('print jobs page', () => {
     expect(page.p.feedback.toasts.map((t) => t.title)).toContain('正在重新打印...')
     await page.until(() => labels(page).length === 2, 'printed')
     expect(page.top()).toBe('/pages/origin/printCode/index')
+    await runOver(page)
   })
 
   it('an approved re-print: a second tap while its range is asked asks nothing more; after it a tap asks again', async () => {
