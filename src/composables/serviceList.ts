@@ -7,10 +7,9 @@
 //   function chooseTab(t: number) { tab.value = t; void restart() }
 //   <PagedList :list="list"> ... </PagedList>
 //
-// The list loads from page 1 each time its page is shown (the first time as the page is set up)
-// and on a pull-down; only the latest load counts, so a late reply of another tab never replaces
-// the rows.
-import { onEveryShow } from './everyShow'
+// The list loads from page 1 each time its page is shown and on a pull-down; only the latest
+// load counts, so a late reply of another tab never replaces the rows.
+import { onPageShow } from '@/platform'
 import type { ServicePaging } from '@/api/openlicense'
 import type { ResponseEnvelope } from '@/utils/http'
 import { pageOfReply, usePagedList, type PagedList } from './pagedList'
@@ -39,7 +38,7 @@ export function useServiceList<Row>(
       return pageOfReply<Row>(res)
     },
   })
-  if (opts.reloadOnShow !== false) onEveryShow(() => void list.reload())
+  if (opts.reloadOnShow !== false) onPageShow(() => void list.reload())
   return {
     list,
     restart: () => {
