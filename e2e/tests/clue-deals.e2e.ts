@@ -1,11 +1,10 @@
 // The participant's clue deals in the browser: rights-protection staff, investigator and reporter.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp } from '../harness'
+import { signedInAs, topRoute, useApp, toastsShown } from '../harness'
 
 const HOST = 'pages/my/modules/module-participate/index'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const cardWith = (page: Page, text: string) => onTop(page, `[data-test="deal-card"]:has-text("${text}")`)
 const labels = (card: ReturnType<Page['locator']>) =>
   card
@@ -31,7 +30,7 @@ describe('participant clue deals', () => {
     await row.locator('button:has-text("申请平台介入")').tap()
     await page.getByText('是否申请平台介入？介入后将不可再操作当前线索。').waitFor()
     await page.locator('.van-dialog__confirm').tap()
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     const [sent] = await app.mock.calls('/api/Api.Report/auditGet')
     expect(sent.body).toMatchObject({ apisuperbid_id: 7009, into_type: 2 })
     // 2000 ms later the row has left the tab
@@ -50,7 +49,7 @@ describe('participant clue deals', () => {
     await card.locator('button:has-text("完成调查")').tap()
     await page.getByText('确认已完成调查内容?').waitFor()
     await page.locator('.van-dialog__confirm').tap()
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     expect((await app.mock.calls('/api/Api.Superprice/successProess'))[0].body).toMatchObject({ superprice_id: 501 })
     expect(app.mock.db.engagements.find((e: { superprice_id: number }) => e.superprice_id === 501)?.status).toBe(2)
   })

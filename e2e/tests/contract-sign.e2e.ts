@@ -3,7 +3,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, signedInAs, topRoute, useApp, type AppPage } from '../harness'
+import { holdClock, signedInAs, topRoute, useApp, type AppPage, toastsShown } from '../harness'
 
 const SIGN = 'pages/my/modules/module-common/sign-contract'
 const HOME = 'pages/index/index'
@@ -131,7 +131,7 @@ describe('contract signing', () => {
     // time moves only when the test moves it: a slow machine cannot make the wait look short
     await holdClock(page)
     await openOverHome(page, SIGN)
-    await expect.poll(() => toasts(page)).toContain('合同不存在')
+    await expect.poll(() => toastsShown(page)).toContain('合同不存在')
     await page.clock.runFor(1900)
     expect(await topRoute(page)).toBe(SIGN)
     await page.clock.runFor(100)
@@ -228,7 +228,7 @@ describe('contract signing', () => {
     await page.locator('.van-overlay:not(.app-mask)').waitFor({ state: 'hidden' })
     await app.shot(page, 'contract-sign-licence')
     await button(page, '生成合同').click()
-    await expect.poll(() => toasts(page)).toContain('生成合同成功')
+    await expect.poll(() => toastsShown(page)).toContain('生成合同成功')
     expect(await app.mock.calls(TURN)).toEqual([])
     const [call] = await app.mock.calls(HANDLE)
     expect(call.body).toMatchObject({ buy_id: 5, handle_type: 3, pdfWidth: '750', pdfHeight: '3000', pageHeightArr: '[1000,1000,1000]' })
@@ -249,7 +249,7 @@ describe('contract signing', () => {
     await page.locator('button:has-text("完成签名")').click()
     await onTop(page, '[data-test="signature-box"] img').waitFor()
     await button(page, '生成合同').click()
-    await expect.poll(() => toasts(page)).toContain('生成合同成功')
+    await expect.poll(() => toastsShown(page)).toContain('生成合同成功')
     const [call] = await app.mock.calls(CASE)
     expect(call.body).toMatchObject({ case_id: '7001', type: 1 })
     expect(Object.keys(call.body).sort()).toEqual(['case_id', 'contract_signed_url', 'type', 'uRole'])

@@ -2,7 +2,7 @@
 // paper-signed PDF.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, useApp } from '../harness'
+import { signedInAs, useApp, toastsShown } from '../harness'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
@@ -36,12 +36,12 @@ describe('bidding page', () => {
     const amount = page.locator('[data-test="amount"] input')
     await amount.fill('110')
     await page.locator('[data-test="submit-quote"]').tap()
-    await expect.poll(() => toasts(page)).toContain('报价金额应大于110元')
+    await expect.poll(() => toastsShown(page)).toContain('报价金额应大于110元')
     expect(await app.mock.calls('/api/ApiSuperBid/add')).toHaveLength(0)
     await amount.fill('110.01')
     await app.shot(page, 'deposit-quote-popup')
     await page.locator('[data-test="submit-quote"]').tap()
-    await expect.poll(() => toasts(page)).toContain('报价成功')
+    await expect.poll(() => toastsShown(page)).toContain('报价成功')
     const [sent] = await app.mock.calls('/api/ApiSuperBid/add')
     expect(sent.body).toMatchObject({ apisupervice_id: 300, price: 110.01 })
     await expect.poll(() => onTop(page, '[data-test="record"]').count()).toBe(2)
@@ -100,7 +100,7 @@ describe('agreement page', () => {
     expect(sent.body).toMatchObject({ id: '8', type: 3 })
     expect(sent.body.fileUrl).toMatch(/\/mock-files\/.+\.pdf$/)
     expect('isBid' in sent.body).toBe(false)
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     expect(app.mock.db.dealContracts.get('report:8')?.agreementB).toBe(sent.body.fileUrl)
   })
 

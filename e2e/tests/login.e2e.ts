@@ -111,7 +111,7 @@ describe('login page', () => {
     await expect.poll(async () => (await app.mock.calls(SMS)).length).toBe(1)
     const [sms] = await app.mock.calls(SMS)
     expect(sms.body).toMatchObject({ mobile: '13800000002', type: 1 })
-    await expect.poll(() => toasts(page)).toContain('发送成功')
+    await expect.poll(() => toastsShown(page)).toContain('发送成功')
     await page.clock.resume()
 
     await onTop(page, '.code-button').tap()
@@ -163,7 +163,7 @@ describe('login page', () => {
     await holdClock(page)
     await sheet.locator('.role-tile[data-role="7"]').tap()
     expect(await storageValue(page, 'uRole')).toBe(7)
-    await expect.poll(() => toasts(page)).toContain('登录成功')
+    await expect.poll(() => toastsShown(page)).toContain('登录成功')
     // the personal tab follows 2 s after the pick, not before
     await page.clock.runFor(1900)
     expect(await topRoute(page)).toBe('pages/login/index')
@@ -303,7 +303,7 @@ describe('phone binding and password reset', () => {
 
     await field(page, '请输入新密码').fill('Xin-mima-2026')
     await tapText(page, '确定修改')
-    await expect.poll(() => toasts(page)).toContain('修改成功，请重新登录！')
+    await expect.poll(() => toastsShown(page)).toContain('修改成功，请重新登录！')
     expect(await topRoute(page)).toBe('pages/login/forgot')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     const [reset] = await app.mock.calls('/api/Api.Memeberuser/resetPwd')

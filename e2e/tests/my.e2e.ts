@@ -2,7 +2,7 @@
 // business row, the cover change with its upload, the article list paging and logout.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp } from '../harness'
+import { type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, toastsShown } from '../harness'
 
 const MY = 'pages/my/index'
 const USER = '/api/Api.Memeberuser/userInfo'
@@ -232,7 +232,7 @@ describe('personal tab', () => {
     await expect.poll(() => myTab(page, '[data-test="article-item"]').count()).toBe(10)
 
     await scrollToEnd(page)
-    await expect.poll(() => toasts(page)).toContain('网络好像出现了点问题,请稍后再试~')
+    await expect.poll(() => toastsShown(page)).toContain('网络好像出现了点问题,请稍后再试~')
     expect((await pagesAsked()).slice(-2)).toEqual([1, 2])
     expect(await myTab(page, '[data-test="article-item"]').count()).toBe(10)
 

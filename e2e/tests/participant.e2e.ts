@@ -2,7 +2,7 @@
 // wallet payment, making party B's contract effective, transfer deals and recruitment applications.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, openedQuery, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { holdClock, openedQuery, signedInAs, staysEqual, topRoute, useApp, toastsShown } from '../harness'
 
 const HOST = 'pages/my/modules/module-participate/index'
 const JOIN_LIST = '/api/ApiJoin/userList'
@@ -77,7 +77,7 @@ describe('participant back office', () => {
     await row.locator('button:has-text("生效")').click()
     await page.getByText('是否生效该合同？').waitFor()
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => toasts(page)).toContain('生效成功')
+    await expect.poll(() => toastsShown(page)).toContain('生效成功')
     const [call] = await app.mock.calls(B_UPLOAD)
     expect(call.body).toMatchObject({ id: '49', isBid: false, type: 1, uploadType: 1, formalEffective: 1 })
     expect(call.body.fileUrl).toMatch(/lince-49-b\.png$/)
@@ -165,7 +165,7 @@ describe('one licence deal from both sides', () => {
     await onTop(page, '[data-test="signature-box"] img').waitFor()
     await page.locator('.van-overlay:not(.app-mask)').waitFor({ state: 'hidden' })
     await onTop(page, 'button:has-text("生成合同")').click()
-    await expect.poll(() => toasts(page)).toContain('生成合同成功')
+    await expect.poll(() => toastsShown(page)).toContain('生成合同成功')
   }
 
   it('the publisher signs, the participant signs and makes it effective, then the row is complete', async () => {

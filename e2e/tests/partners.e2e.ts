@@ -1,7 +1,7 @@
 // The supplier and client books, the funds ranking and the partner accounts in Chromium against the mock.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { nextFrame, openedQuery, useApp } from '../harness'
+import { nextFrame, openedQuery, useApp, toastsShown } from '../harness'
 
 const SUPPLIERS = 'pages/origin/supplier/index'
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
@@ -11,7 +11,6 @@ const RANKING = '/trace2/Api.CusRelation/fundsRanking'
 const REMARK = '/trace2/Api.CusRelation/remark'
 const PARTNER = '/trace2/Api.CusRelation/settle'
 const STORAGE = { token: 'tok-102', uRole: 5 }
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 
 /** names shown under each letter, in order */
 async function sections(page: Page): Promise<Record<string, string[]>> {
@@ -51,7 +50,7 @@ describe('partner books', () => {
     await expect
       .poll(async () => (await app.mock.calls(REMARK)).map((c) => c.body))
       .toEqual([{ relation_log_id: 304, remark: '王老板', uRole: 5 }])
-    await expect.poll(() => toasts(page)).toContain('备注成功')
+    await expect.poll(() => toastsShown(page)).toContain('备注成功')
     await expect.poll(async () => (await sections(page)).W).toEqual(['王五', '王老板'])
     expect((await sections(page)).A).toBeUndefined()
 
@@ -123,7 +122,7 @@ describe('partner accounts', () => {
     await expect
       .poll(async () => (await app.mock.calls(PARTNER)).map((c) => c.body))
       .toEqual([{ relation_log_id: 310, handle_type: 4, uRole: 5 }])
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     await card.getByText('待结清').waitFor()
   })
 

@@ -3,7 +3,7 @@
 // and the participant's naming deals.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, useApp } from '../harness'
+import { openedQuery, signedInAs, useApp, toastsShown } from '../harness'
 
 const PAGE = 'pages/my/modules/module-manager/consultation'
 const CLUES = '/api/Api.Report/index'
@@ -12,7 +12,6 @@ const ASSIGN = '/api/Api.Report/updateSupervision'
 const PUBLIC = '/api/Api.Report/publicOrder'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const clue = (page: Page, n: number) => onTop(page, '[data-test="clue-card"]').nth(n)
 const labels = (row: ReturnType<Page['locator']>) =>
   row
@@ -69,15 +68,15 @@ describe('publisher review', () => {
     const picker = page.locator('[data-test="investigator-picker"]')
     await picker.locator('[data-test="investigator-row"]').first().waitFor()
     await picker.locator('button:has-text("提交")').click()
-    await expect.poll(() => toasts(page)).toContain('请选择调查员')
+    await expect.poll(() => toastsShown(page)).toContain('请选择调查员')
     const first = picker.locator('[data-test="investigator-row"]').first()
     await first.locator('.van-checkbox').click()
     await picker.locator('button:has-text("提交")').click()
-    await expect.poll(() => toasts(page)).toContain('报酬金额不能为空')
+    await expect.poll(() => toastsShown(page)).toContain('报酬金额不能为空')
     const amount = first.locator('input')
     await amount.fill('01')
     await amount.blur()
-    await expect.poll(() => toasts(page)).toContain('输入金额格式错误')
+    await expect.poll(() => toastsShown(page)).toContain('输入金额格式错误')
     await amount.fill('12.34')
     await amount.blur()
     await app.shot(page, 'investigator-picker')
@@ -100,11 +99,11 @@ describe('publisher review', () => {
     await row.locator('button:has-text("公开磋商")').click()
     const sheet = page.locator('[data-test="negotiation-sheet"]')
     await sheet.locator('button:has-text("提交")').click()
-    await expect.poll(() => toasts(page)).toContain('请输入维权费用')
+    await expect.poll(() => toastsShown(page)).toContain('请输入维权费用')
     await app.shot(page, 'publisher-negotiation-sheet')
     await sheet.locator('input').fill('0.001')
     await sheet.locator('button:has-text("提交")').click()
-    await expect.poll(() => toasts(page)).toContain('输入金额格式错误')
+    await expect.poll(() => toastsShown(page)).toContain('输入金额格式错误')
     expect(await app.mock.calls(PUBLIC)).toHaveLength(0)
     await sheet.locator('input').fill('300')
     await sheet.locator('button:has-text("提交")').click()
@@ -121,7 +120,7 @@ describe('publisher review', () => {
     await row.locator('button:has-text("通过")').click()
     await dialog(page).getByText('是否确认通过该申请？').waitFor()
     await dialog(page).locator('.van-dialog__confirm').click()
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     const [call] = await app.mock.calls('/api/Api.Superapply/updateStatus')
     expect(call.body).toMatchObject({ status: 2, invite_type: '4' })
   })
@@ -136,7 +135,7 @@ describe('publisher review', () => {
     const pending = onTop(page, '[data-test="review-card"]').first()
     await expect.poll(() => labels(pending)).toEqual(['驳回申请', '通过申请'])
     await pending.locator('button:has-text("通过申请")').click()
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     const [call] = await app.mock.calls('/api/Api.CollectresultForm/updateStatus')
     expect(call.body).toMatchObject({ status: 1, remark: '' })
   })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { type AppPage, staysEqual, useApp } from '../harness'
+import { type AppPage, staysEqual, useApp, toastsShown } from '../harness'
 
 const SCAN = '/trace2/Api.Variety/scanTraceCode'
 const PLACE = '/api/Api.ProductInfo/scanLocation'
@@ -54,7 +54,7 @@ describe('trace result of a scanned label', () => {
 
   it('a fourth scan warns', async () => {
     const page = (await app.open({ hash: 'pages/tracingDetail/index?id=T0003' })) as AppPage
-    await expect.poll(() => toasts(page)).toContain('溯源码扫描次数过多，请注意甄别！')
+    await expect.poll(() => toastsShown(page)).toContain('溯源码扫描次数过多，请注意甄别！')
     expect(await onTop(page, '.tracing__picture').count()).toBe(1)
   })
 
@@ -85,7 +85,7 @@ describe('trace result of a scanned label', () => {
       geolocation: BEIJING,
       scripts: { [REGEO]: { raw: { status: '0', info: 'INVALID_USER_KEY' } } },
     })) as AppPage
-    await expect.poll(() => toasts(page)).toContain('获取详细地址失败')
+    await expect.poll(() => toastsShown(page)).toContain('获取详细地址失败')
     await staysEqual(async () => (await app.mock.calls(PLACE)).length, 0)
   })
 
@@ -95,10 +95,10 @@ describe('trace result of a scanned label', () => {
     await popup(page).waitFor()
     await field(page, 'report-phone').fill('1234567890')
     await popup(page).locator('[data-test="report-send"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请输入正确的手机号')
+    await expect.poll(() => toastsShown(page)).toContain('请输入正确的手机号')
     await field(page, 'report-phone').fill('13812345678')
     await popup(page).locator('[data-test="report-send"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请输入举报地点')
+    await expect.poll(() => toastsShown(page)).toContain('请输入举报地点')
 
     // the close icon keeps what was typed
     await popup(page).locator('.van-popup__close-icon').tap()
@@ -111,7 +111,7 @@ describe('trace result of a scanned label', () => {
     await field(page, 'report-reason').fill('包装与正品不同')
     await app.shot(page, 'trace-report-popup')
     await popup(page).locator('[data-test="report-send"]').dblclick()
-    await expect.poll(() => toasts(page)).toContain('举报成功,平台将持续进行查证')
+    await expect.poll(() => toastsShown(page)).toContain('举报成功,平台将持续进行查证')
     const reports = await app.mock.calls(REPORT)
     expect(reports).toHaveLength(1)
     expect(reports[0].body).toMatchObject({
@@ -172,12 +172,12 @@ describe('authenticity check', () => {
   it('asks for a number, tells an unknown one, and shows a genuine one with its counts', async () => {
     const page = (await app.open({ hash: 'pages/origin/checkTheAuthenticity' })) as AppPage
     await run(page)
-    await expect.poll(() => toasts(page)).toContain('请输入产品编号')
+    await expect.poll(() => toastsShown(page)).toContain('请输入产品编号')
     expect(await app.mock.calls(ISSET)).toHaveLength(0)
 
     await code(page).fill('X999')
     await run(page)
-    await expect.poll(() => toasts(page)).toContain('查验成功')
+    await expect.poll(() => toastsShown(page)).toContain('查验成功')
     await expect.poll(() => onTop(page, '[data-test="check-result"]').textContent()).toContain('注意，无法溯源！')
     expect(await onTop(page, '[data-test="check-detail"]').count()).toBe(0)
 
@@ -200,10 +200,10 @@ describe('authenticity check', () => {
     expect(await popup(page).locator('[data-test="report-address"]').count()).toBe(0)
     await field(page, 'report-phone').fill('13812345678')
     await popup(page).locator('[data-test="report-send"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请输入举报原因')
+    await expect.poll(() => toastsShown(page)).toContain('请输入举报原因')
     await field(page, 'report-reason').fill('没有防伪标')
     await popup(page).locator('[data-test="report-send"]').tap()
-    await expect.poll(() => toasts(page)).toContain('举报成功,平台将持续进行查证')
+    await expect.poll(() => toastsShown(page)).toContain('举报成功,平台将持续进行查证')
     const [report] = await app.mock.calls(REPORT)
     expect(report.body.pro_sign).toBe('T0001-B')
     expect(report.body).not.toHaveProperty('buy_address')

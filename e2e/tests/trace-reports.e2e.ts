@@ -2,7 +2,18 @@
 // and licensee lists.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, type AppPage, nextFrame, openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import {
+  animationsDone,
+  type AppPage,
+  nextFrame,
+  openedQuery,
+  repliesIn,
+  signedInAs,
+  staysEqual,
+  toastsShown,
+  topRoute,
+  useApp,
+} from '../harness'
 
 const WIZARD = 'pages/origin/report/index'
 const SUBMIT = '/trace2/Api.Report/submit'
@@ -12,7 +23,9 @@ const PRODUCTS = '/api/Api.ProductInfo/proList'
 const LICENSEES = '/api/ApiLince/licensorListByCert'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
+// the toasts drawn so far, from the page's own record: each text checked here comes once in its
+// test, and under load a toast can come and go between two looks at the screen
+const toasts = (page: Page) => toastsShown(page)
 const input = (page: Page, field: string) => onTop(page, `[data-test="field-${field}"] input, [data-test="field-${field}"] textarea`)
 
 async function pick(page: Page, text: string) {

@@ -1,13 +1,12 @@
 // In/out statistics, profit analysis, my stock and the industry overview in Chromium against the mock.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, nextFrame, repliesIn, useApp } from '../harness'
+import { animationsDone, nextFrame, repliesIn, useApp, toastsShown } from '../harness'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const LOGS = '/trace2/Api.TraceInventory/logList'
 const SETTLE = '/trace2/Api.TraceInventory/settle'
 const STORAGE = { token: 'tok-102', uRole: 5 }
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const INITIAL = { type: 2, time_range: 0, inout_type: 0, financial_status: 0, pid: '' }
 
 /** A downward drag with real touch events at the top of the page. */
@@ -76,7 +75,7 @@ describe('in/out statistics and profit', () => {
     await page.locator('.van-dialog').getByText('您是否要向供应商申请结清？').waitFor()
     await page.locator('.van-dialog .van-dialog__confirm', { hasText: '是' }).tap()
     await expect.poll(async () => (await app.mock.calls(SETTLE)).map((c) => c.body.handle_type)).toEqual([1])
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await expect.poll(() => toastsShown(page)).toContain('操作成功')
     await expect.poll(async () => (await app.mock.calls(LOGS)).length).toBe(before + 1)
     expect(await app.mock.calls('/trace2/Api.TraceInventory/inventoryStat')).toHaveLength(stats)
   })
@@ -166,7 +165,7 @@ describe('my stock and the industry overview', () => {
       await expect.poll(() => rows.count()).toBe(n)
     }
     await reachBottom(page, scope)
-    await expect.poll(() => toasts(page)).toContain('暂无更多数据~')
+    await expect.poll(() => toastsShown(page)).toContain('暂无更多数据~')
     expect((await app.mock.calls(LIST)).map((c) => c.body.limit)).toEqual([10, 20, 30])
   })
 

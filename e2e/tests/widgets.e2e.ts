@@ -2,7 +2,7 @@
 // uncollect, the empty list block, and the picture chooser when the server refuses a file.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastsShown } from '../harness'
 
 const MY = 'pages/my/index'
 const ARTICLES = '/api/ApiArticle/index'
@@ -54,7 +54,7 @@ describe('shared widgets on the personal tab', () => {
     await app.shot(page, 'widgets-article-delete')
     await dialog(page).locator('.van-dialog__confirm').tap()
 
-    await expect.poll(() => toasts(page)).toContain('删除成功')
+    await expect.poll(() => toastsShown(page)).toContain('删除成功')
     const [del] = await app.mock.calls(DELETE)
     expect(del.body).toMatchObject({ article_id: own[0].article_id })
     await expect.poll(() => cards(page).count()).toBe(own.length - 1)
@@ -76,7 +76,7 @@ describe('shared widgets on the personal tab', () => {
     const title = await cards(page).first().locator('.article-item__title').textContent()
     await cards(page).first().locator('.article-item__del').tap()
     await dialog(page).locator('.van-dialog__confirm').tap()
-    await expect.poll(() => toasts(page)).toContain('取消收藏成功')
+    await expect.poll(() => toastsShown(page)).toContain('取消收藏成功')
     expect((await app.mock.calls(COLLECT))[0].body.article_id).toBe(900)
     await expect.poll(() => cards(page).count()).toBe(2)
     expect((await app.mock.calls(FAVOURITES)).at(-1)!.body).toMatchObject({ page: 1, limit: 10, typeFrom: 1 })
