@@ -417,6 +417,35 @@ export async function toastsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? [])])
 }
 
+/**
+ * Reaches the bottom of a scroller as a finger does: 600 px away from it first, then to it. A page
+ * scroller's bottom watch must have seen the leave before the return, or the two come to it in one
+ * notice and read as a stay at the bottom. An observer of the same content end is told in the same
+ * task as the page's, so once ours has been told (and that task is over) the page's has too. Other
+ * scrollers get two frames between the two moves.
+ */
+export async function reachBottomOf(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+    const end = el.querySelector(':scope > .page-scroll__end')
+    if (end) {
+      await new Promise<void>((told) => {
+        const io = new IntersectionObserver(
+          () => {
+            io.disconnect()
+            setTimeout(told, 0)
+          },
+          { root: el },
+        )
+        io.observe(end)
+      })
+    } else {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    }
+    el.scrollTo(0, el.scrollHeight)
+  })
+}
+
 /** Waits for the page to draw two more frames (a scroll or touch step has then been seen). */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))

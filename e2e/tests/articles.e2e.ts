@@ -2,7 +2,7 @@
 // chips, search and paging.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp } from '../harness'
+import { topRoute, useApp, reachBottomOf } from '../harness'
 
 const NOTICES = '/api/ApiNotice/index'
 const ARTICLES = '/api/ApiArticle/index'
@@ -14,15 +14,7 @@ const headerTitle = (page: Page) => top(page, '.custom-header__title').textConte
 const rows = (page: Page) => top(page, '[data-test="content-row"]')
 
 /** Scrolls the page on top to its end, from a little above it, so the bottom is reached anew. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
-    el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-    // a frame away from the bottom, as a finger is
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, el.scrollHeight)
-  })
-}
+const scrollToEnd = (page: Page) => reachBottomOf(page.locator('.page-frame[aria-hidden="false"] .page-scroll'))
 
 describe('content lists', () => {
   const app = useApp()

@@ -3,7 +3,7 @@
 // post detail with its comments, replies, share and follow.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, nextFrame, openedQuery, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { type AppPage, openedQuery, signedInAs, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const PUBLISH_PAGE = 'pages/smartMoments/publish/index'
@@ -18,10 +18,7 @@ const on = (page: Page, route: string, selector: string) => page.locator(`.page-
 const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 
 async function reachBottom(page: Page, route: string) {
-  const scroller = on(page, route, '.page-scroll')
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
-  await nextFrame(page)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await reachBottomOf(on(page, route, '.page-scroll'))
 }
 
 describe('feed posts', () => {

@@ -2,7 +2,7 @@
 // likes, collections and deletion, own posts, the lone video, and the manage drawer.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, nextFrame, staysEqual, topRoute, useApp } from '../harness'
+import { type AppPage, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const INDEX = '/api/Api.Circle/index'
@@ -27,10 +27,7 @@ const tabTexts = (page: Page) =>
 async function reachBottom(page: Page) {
   // a list still loading takes no bottom reach: a finger comes once the rows are in
   await expect.poll(() => page.locator(`${TAB} .paged-list`).getAttribute('data-status')).not.toBe('loading')
-  const scroller = page.locator(`${TAB} .page-scroll`)
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
-  await nextFrame(page)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await reachBottomOf(page.locator(`${TAB} .page-scroll`))
 }
 
 /** A downward drag with real touch events at the top of the tab. */

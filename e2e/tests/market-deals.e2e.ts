@@ -2,7 +2,7 @@
 // negotiations (licence, clue).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, useApp } from '../harness'
+import { openedQuery, signedInAs, useApp, reachBottomOf } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -12,15 +12,7 @@ const quoteOf = (title: string, id: number) => `pages/my/modules/module-manager/
 const modalText = (page: Page) => page.locator('.van-dialog:visible .van-dialog__message').textContent()
 const confirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm').tap()
 
-async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
-    el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-    // a frame away from the bottom, as a finger is
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, el.scrollHeight)
-  })
-}
+const scrollToEnd = (page: Page) => reachBottomOf(page.locator('.page-frame[aria-hidden="false"] .page-scroll'))
 
 describe('clue-collection console', () => {
   const app = useApp()

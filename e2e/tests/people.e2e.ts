@@ -3,7 +3,7 @@
 // kind and page, and the achievement detail with its parties, description and likes.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, nextFrame, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
 
 const HOME = 'pages/my/homepage'
 const PEOPLE = 'pages/index/modules/innovation/index'
@@ -19,10 +19,7 @@ const on = (page: Page, route: string, selector: string) => page.locator(`.page-
 const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 
 async function reachBottom(page: Page, route: string, scroller = '.page-scroll') {
-  const el = on(page, route, scroller).first()
-  await el.evaluate((e) => e.scrollTo(0, Math.max(0, e.scrollHeight - e.clientHeight - 600)))
-  await nextFrame(page)
-  await el.evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await reachBottomOf(on(page, route, scroller).first())
 }
 
 describe('people and achievements', () => {

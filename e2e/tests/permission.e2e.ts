@@ -1,7 +1,7 @@
 // The open-licence home, the filing form and the filing progress in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, staysEqual, topRoute, useApp } from '../harness'
+import { holdClock, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
 
 const FILED = '/api/Api.Openlicense/registeredList'
 const BANNERS = '/api/CommonConfig/banner'
@@ -20,15 +20,7 @@ const localToday = () => {
 }
 
 /** Scrolls the page on top to its end, from a little above it, so the bottom is reached anew. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
-    el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-    // a frame away from the bottom, as a finger is
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTo(0, el.scrollHeight)
-  })
-}
+const scrollToEnd = (page: Page) => reachBottomOf(page.locator('.page-frame[aria-hidden="false"] .page-scroll'))
 
 async function uploadInto(page: Page, tile: number) {
   const chooser = page.waitForEvent('filechooser')

@@ -1,7 +1,7 @@
 // In/out statistics, profit analysis, my stock and the industry overview in Chromium against the mock.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, nextFrame, repliesIn, useApp, toastsShown } from '../harness'
+import { animationsDone, repliesIn, useApp, toastsShown, reachBottomOf } from '../harness'
 
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
 const LOGS = '/trace2/Api.TraceInventory/logList'
@@ -23,10 +23,7 @@ async function pullDown(page: Page, scope: string) {
 
 /** Scrolls away from the end and back to it, so the page reaches its bottom again. */
 async function reachBottom(page: Page, scope: string) {
-  const scroller = page.locator(`${scope} .page-scroll`)
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600)))
-  await nextFrame(page)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await reachBottomOf(page.locator(`${scope} .page-scroll`))
 }
 
 async function choose(page: Page, scope: string, menu: string, label: string) {
