@@ -9,7 +9,6 @@ const real = {
   setTimeout: globalThis.setTimeout,
   clearTimeout: globalThis.clearTimeout,
   setInterval: globalThis.setInterval,
-  clearInterval: globalThis.clearInterval,
 }
 
 /** Wraps the global timers so that the ones still waiting can be ended at a test's end. */
@@ -32,6 +31,7 @@ export function keepTimersToTests(): void {
     live.add(id)
     return id
   }
+  // Node clears a timeout and an interval alike
   const clear = (id?: Id | string | number) => {
     live.delete(id as Id)
     real.clearTimeout(id as Id)
@@ -44,9 +44,7 @@ export function keepTimersToTests(): void {
 }
 
 /** Ends every timer and interval set since the last call that has not run or been cleared. */
-export function endLeftTimers(): number {
-  const n = live.size
+export function endLeftTimers(): void {
   for (const id of live) real.clearTimeout(id)
   live.clear()
-  return n
 }
