@@ -421,28 +421,40 @@ export async function toastsShown(page: Page): Promise<string[]> {
  * Reaches the bottom of a scroller as a finger does: 600 px away from it first, then to it. A page
  * scroller's bottom watch must have seen the leave before the return, or the two come to it in one
  * notice and read as a stay at the bottom. An observer of the same content end is told in the same
- * task as the page's, so once ours has been told (and that task is over) the page's has too. Other
- * scrollers get two frames between the two moves.
+ * task as the page's, so once ours has been told (and that task is over) the page's has too.
+ *
+ * A picture that loads between the return and the page's look pushes the end away again, so the
+ * page never saw it near; the finger then goes on to the new bottom. The look uses a smaller
+ * margin than any page's, so an end the page saw near is never reached twice. Other scrollers
+ * get two frames between the two moves.
  */
 export async function reachBottomOf(scroller: Locator): Promise<void> {
   await scroller.evaluate(async (el) => {
-    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
     const end = el.querySelector(':scope > .page-scroll__end')
-    if (end) {
-      await new Promise<void>((told) => {
+    // the first notice of a new observer comes with the next look of every observer at the page
+    const nearOnNextLook = (margin: number) =>
+      new Promise<boolean>((told) => {
         const io = new IntersectionObserver(
-          () => {
+          (entries) => {
             io.disconnect()
-            setTimeout(told, 0)
+            const near = entries[entries.length - 1]?.isIntersecting ?? false
+            setTimeout(() => told(near), 0)
           },
-          { root: el },
+          { root: el, rootMargin: `0px 0px ${margin}px 0px` },
         )
-        io.observe(end)
+        io.observe(end!)
       })
-    } else {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+    if (!end) {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      el.scrollTo(0, el.scrollHeight)
+      return
     }
-    el.scrollTo(0, el.scrollHeight)
+    await nearOnNextLook(0)
+    for (let tries = 0; tries < 5; tries++) {
+      el.scrollTo(0, el.scrollHeight)
+      if (await nearOnNextLook(20)) return
+    }
   })
 }
 

@@ -102,6 +102,25 @@ describe('feed tab', () => {
     expect((await app.mock.calls(INDEX))[3].body.limit).toBe(30)
   })
 
+  it('a bottom reach that the content outgrows before the page looks (a picture came in) loads once the finger goes on to the new end', async () => {
+    const page = await app.open({ hash: FEED, storage: signedIn(101) })
+    await poll(() => rowCount(page)).toBe(10)
+    // the first scroll onto the bottom grows the content in the same frame, before the page's look
+    await onFeed(page, '.page-scroll').evaluate((el) => {
+      let grown = false
+      el.addEventListener('scroll', () => {
+        if (grown || el.scrollTop + el.clientHeight < el.scrollHeight - 5) return
+        grown = true
+        const picture = document.createElement('div')
+        picture.style.height = '300px'
+        el.firstElementChild!.appendChild(picture)
+      })
+    })
+    await reachBottom(page)
+    await poll(() => rowCount(page)).toBe(20)
+    await staysEqual(async () => (await app.mock.calls(INDEX)).map((c) => c.body.limit), [10, 20])
+  })
+
   it('likes, collects and deletes: the server’s toggles, toasts and question', async () => {
     const page = await app.open({ hash: FEED, storage: signedIn(102) })
     // 500 is 李华's own pinned post, not liked by him yet

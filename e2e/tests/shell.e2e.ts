@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { nextFrame, OPENED_FRAME, staysEqual, storageValue, topRoute, useApp } from '../harness'
+import { type AppPage, nextFrame, OPENED_FRAME, readyForTap, staysEqual, storageValue, topRoute, useApp } from '../harness'
 import { routes } from '../../src/routes'
 
 const ENTRY = 'pages/index/index'
@@ -40,11 +40,22 @@ async function countOnTop(page: Page, name: 'reachBottom' | 'pullDownRefresh'): 
 const counted = (page: Page, name: string) => page.evaluate((k) => (window as unknown as Record<string, number>)[k] ?? 0, `__${name}`)
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-/** A downward drag with real touch events. */
-async function pullDown(page: Page, selector: string, dy: number) {
+/** A downward drag with real touch events, once nothing covers the page and a frame has shown it. */
+async function pullDown(page: AppPage, selector: string, dy: number) {
+  await readyForTap(page)
+  await nextFrame(page)
   const box = (await page.locator(selector).boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + 80
+  // what the finger lands on must be in the scroll area, or the drag tells nothing about it
+  const landsIn = await page.locator(selector).evaluate(
+    (el, [px, py]) => {
+      const hit = document.elementFromPoint(px, py)
+      return hit && el.contains(hit) ? 'the scroll area' : (hit?.outerHTML.slice(0, 120) ?? 'nothing')
+    },
+    [x, y] as const,
+  )
+  expect(landsIn).toBe('the scroll area')
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= 10; i++) {
