@@ -245,7 +245,25 @@ describe('home tab', () => {
       left_desc: '小麦',
       right_desc: '¥1',
     }))
-    const page = await app.open({ scripts: { [LIST]: { data: { data: rows, total: 6 }, times: 0 } } })
+    const page = await app.open({ scripts: { [LIST]: { data: { data: rows, total: 6 }, times: 0, gate: 'list' } } })
+    // the pictures are in the browser's cache before the rows come: a shape that took the page
+    // longer than its measuring limit would be placed as a square, and that is not what is tested here
+    await page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map(
+            (u) =>
+              new Promise((loaded, failed) => {
+                const img = new Image()
+                img.onload = loaded
+                img.onerror = failed
+                img.src = u
+              }),
+          ),
+        ),
+      [...new Set(rows.map((r) => r.imgurl))],
+    )
+    await app.mock.release('list')
     const column = (n: number) => page.locator(`${HOME} .home-items__col`).nth(n).locator('.item-card__title').allTextContents()
     await poll(async () => [await column(0), await column(1)]).toEqual([
       ['卡片1', '卡片4', '卡片5'],
