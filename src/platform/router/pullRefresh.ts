@@ -73,7 +73,8 @@ export function usePullToRefresh(
     el.addEventListener('scroll', onScroll, { passive: true })
     el.addEventListener('touchend', onEnd)
     el.addEventListener('touchcancel', onEnd)
-    onScroll()
+    // a new scroll area starts at its top; reading scrollTop here would force a layout mid-mount
+    listenMove(true)
   })
   onBeforeUnmount(() => {
     const el = attached
