@@ -53,6 +53,7 @@ describe('licence console contracts', () => {
 
     await choosePdf(page, () => top(page, '[data-test="contract-pick"]').tap())
     await page.getByText('文件上传中').waitFor()
+    await app.shot(page, 'market-contract-uploading')
     await app.mock.release('upload')
     await poll(async () => (await app.mock.calls(PASS)).length).toBe(1)
     expect(await app.mock.calls('/api/Upload/upload')).toHaveLength(1)

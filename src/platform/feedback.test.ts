@@ -100,9 +100,9 @@ describe('toasts left behind', () => {
         await flush(3)
       }
       await flush(10)
-      // one loading and one toast, drawn again for each use
+      // one loading and one toast, drawn again for each use; only the toast's popup listens to history
       expect(toastApps() - before).toBe(2)
-      expect(add.mock.calls.filter(([type]) => type === 'popstate')).toHaveLength(2)
+      expect(add.mock.calls.filter(([type]) => type === 'popstate')).toHaveLength(1)
     } finally {
       add.mockRestore()
     }
@@ -120,6 +120,22 @@ describe('toasts left behind', () => {
     fb.toast({ title: '上传失败', icon: 'none' })
     await flush(10)
     expect(shown('.van-toast--text')).toEqual(['上传失败'])
+  })
+
+  it('a loading is up and down at once, with no fade, and stacks above a popup opened before it', async () => {
+    const fb = browserFeedback()
+    fb.toast({ title: '已保存', icon: 'none' })
+    await flush(10)
+    fb.showLoading({ title: '提交中', mask: true })
+    await flush(1)
+    const box = document.querySelector<HTMLElement>('.app-loading')!
+    expect(box.textContent).toBe('提交中')
+    const popup = document.querySelector<HTMLElement>('.van-toast--text')!
+    expect(Number(box.style.zIndex)).toBeGreaterThan(Number(popup.style.zIndex))
+    expect(Number(document.querySelector<HTMLElement>('.app-mask')!.style.zIndex)).toBe(Number(box.style.zIndex))
+    fb.hideLoading()
+    await flush(1)
+    expect(document.querySelector('.app-loading, .app-mask')).toBeNull()
   })
 
   it('the same text shown again while it is up stays its whole time from the second showing', async () => {

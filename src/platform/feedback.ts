@@ -1,5 +1,6 @@
 import { createApp, h, reactive } from 'vue'
-import { showConfirmDialog, showDialog, Toast, type ToastOptions } from 'vant'
+import { Loading, showConfirmDialog, showDialog, Toast, type ToastOptions } from 'vant'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { Feedback, ModalOptions, ModalResult } from './types'
@@ -64,10 +65,53 @@ function toastSlot() {
   }
 }
 
+/**
+ * The loading toast: Vant's toast look, drawn and taken down at once. It opens with most pages, as
+ * they mount, and a fade in and out there would read styles and force a layout of the document at
+ * each show and hide. It is stacked like a popup opened at that moment.
+ */
+function loadingSlot() {
+  const state = reactive({ show: false, message: '', mask: false, zIndex: 0 })
+  let mounted = false
+  return {
+    show(message: string, mask: boolean) {
+      if (!mounted) {
+        mounted = true
+        const root = document.createElement('div')
+        document.body.appendChild(root)
+        createApp({
+          render: () =>
+            state.show
+              ? [
+                  state.mask ? h('div', { class: 'van-overlay app-mask', style: { zIndex: state.zIndex } }) : null,
+                  h(
+                    'div',
+                    {
+                      class: 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading app-loading',
+                      style: { zIndex: state.zIndex },
+                      role: 'status',
+                    },
+                    [
+                      h(Loading, { class: 'van-toast__loading' }),
+                      state.message ? h('div', { class: 'van-toast__text' }, state.message) : null,
+                    ],
+                  ),
+                ]
+              : null,
+        }).mount(root)
+      }
+      Object.assign(state, { show: true, message, mask, zIndex: state.show ? state.zIndex : useGlobalZIndex() })
+    },
+    close() {
+      state.show = false
+    },
+  }
+}
+
 /** Toasts, modals, loading overlay and sheets drawn with Vant. Texts are never HTML. */
 export function browserFeedback(): Feedback {
   const toast = toastSlot()
-  const loading = toastSlot()
+  const loading = loadingSlot()
   // the dialog is one shared instance: modals wait their turn instead of replacing each other
   let modalQueue: Promise<unknown> = Promise.resolve()
 
@@ -88,13 +132,7 @@ export function browserFeedback(): Feedback {
       toast.close()
     },
     showLoading(opts = {}) {
-      loading.show({
-        type: 'loading',
-        message: opts.title ?? '',
-        duration: 0,
-        overlay: opts.mask ?? false,
-        className: 'app-loading',
-      })
+      loading.show(clipText(String(opts.title ?? ''), TOAST_MAX_CHARS), opts.mask ?? false)
     },
     hideLoading() {
       loading.close()
