@@ -418,6 +418,29 @@ export async function toastsShown(page: Page): Promise<string[]> {
 }
 
 /**
+ * Waits for the next showing of a toast holding `text` that the test has not waited for yet, read
+ * from the record of drawn toasts: the k-th wait for a text ends at its k-th showing. A toast that
+ * came and went between two looks at the screen is not missed, and one already waited for is not
+ * taken again. The count lives in the page, so a reload starts it anew with the record.
+ */
+export async function toastSeen(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((t) => {
+          const w = window as unknown as { __toastsShown?: string[]; __toastsAwaited?: Record<string, number> }
+          const awaited = (w.__toastsAwaited ??= {})
+          const seen = (w.__toastsShown ?? []).filter((s) => s.includes(t)).length
+          if (seen <= (awaited[t] ?? 0)) return false
+          awaited[t] = (awaited[t] ?? 0) + 1
+          return true
+        }, text),
+      { interval: 50 },
+    )
+    .toBe(true)
+}
+
+/**
  * Reaches the bottom of a scroller as a finger does: 600 px away from it first, then to it. A page
  * scroller's bottom watch must have seen the leave before the return, or the two come to it in one
  * notice and read as a stay at the bottom. An observer of the same content end is told in the same

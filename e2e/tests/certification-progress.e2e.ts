@@ -1,7 +1,7 @@
 // Following disclaimer records: the progress lists, a supervisor's deposit, and the cases.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, staysEqual, useApp } from '../harness'
+import { animationsDone, staysEqual, useApp, toastSeen } from '../harness'
 
 const EXCEP = '/api/Api.Disclaimer/excepList'
 const SUPER = '/api/Api.Disclaimer/supervisorList'
@@ -12,7 +12,6 @@ const SCHEDULE = '/api/Api.Disclaimer/updateCaseSchedule'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const toastGone = (page: Page) =>
   page
     .locator('.van-toast:visible')
@@ -60,7 +59,7 @@ describe('disclaimer progress and cases', () => {
     await top(page, '[data-test="deposit-pay"]').tap()
     await page.locator('[data-test="pay-kind"]').filter({ hasText: '微信支付' }).tap()
     await page.locator('.van-dialog__confirm').tap()
-    await poll(() => toast(page).textContent()).toBe('微信支付在此版本中不可用')
+    await toastSeen(page, '微信支付在此版本中不可用')
     expect(await top(page, '[data-test="deposit-pay"]').count()).toBe(1)
 
     await app.mock.script(BALANCE, { delayMs: 600 })
@@ -91,7 +90,7 @@ describe('disclaimer progress and cases', () => {
     await top(page, '[data-test="case-row"]').filter({ hasText: '案一' }).locator('[data-test="case-void"]').tap()
     await page.locator('.van-dialog:visible').getByText('确认要作废“案一”吗？').waitFor()
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
-    await poll(() => toast(page).textContent()).toBe('操作成功')
+    await toastSeen(page, '操作成功')
     expect((await app.mock.calls(HANDLE))[0].body).toMatchObject({ case_id: 7001, type: 2 })
 
     await page.goBack()
@@ -106,7 +105,7 @@ describe('disclaimer progress and cases', () => {
       .tap()
     await app.shot(own, 'certification-case-mode')
     await modePanel.locator('[data-test="mode-confirm"]').tap()
-    await poll(() => toast(own).textContent()).toBe('设置成功')
+    await toastSeen(own, '设置成功')
     expect((await app.mock.calls(MODE))[0].body).toMatchObject({ case_id: 7005, handle_type: 2 })
     await modePanel.waitFor({ state: 'hidden' })
 
@@ -116,7 +115,7 @@ describe('disclaimer progress and cases', () => {
     for (const message of ['请输入阶段名称', '请输入阶段详情', '请上传图片信息']) {
       await toastGone(own)
       await panel.locator('[data-test="progress-confirm"]').tap()
-      await poll(() => toast(own).textContent()).toBe(message)
+      await toastSeen(own, message)
       if (message === '请输入阶段名称') await panel.locator('input[name="shedule_name"]').fill('取证')
       if (message === '请输入阶段详情') await panel.locator('textarea[name="shedule_detail"]').fill('已到门店取证')
     }
@@ -129,7 +128,7 @@ describe('disclaimer progress and cases', () => {
     await (await chooser).setFiles({ name: 'e.png', mimeType: 'image/png', buffer: Buffer.from('png') })
     await panel.locator('[data-test="image-tile"]').waitFor()
     await panel.locator('[data-test="progress-confirm"]').tap()
-    await poll(() => toast(own).textContent()).toBe('更新成功')
+    await toastSeen(own, '更新成功')
     const [sent] = await app.mock.calls(SCHEDULE)
     expect(sent.body).toMatchObject({ case_id: 7006, shedule_name: '取证', imgs: [{ url: expect.stringContaining('http') }] })
     await panel.waitFor({ state: 'hidden' })

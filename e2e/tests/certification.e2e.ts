@@ -1,7 +1,7 @@
 // The disclaimer certification home and its three forms in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, useApp } from '../harness'
+import { animationsDone, useApp, toastSeen } from '../harness'
 
 const CASES = '/api/Api.Disclaimer/exemptionCasesList'
 const EXCEP = '/api/Api.Disclaimer/excepSubmit'
@@ -11,7 +11,6 @@ const CLUE = '/api/Api.Disclaimer/clueSubmit'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 /** Lets the 2 s toast of the last check go, so the next one is read fresh. */
@@ -78,7 +77,7 @@ describe('disclaimer certification', () => {
     expect(await top(page, '[data-test="picture-del"]').count()).toBe(0)
     expect(await top(page, '[data-test="form-address"] .van-field__label').textContent()).toBe('网址')
     await top(page, '[data-test="form-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请输入店铺名称')
+    await toastSeen(page, '请输入店铺名称')
 
     await top(page, 'input[name="shop_name"]').fill('禾丰网店')
     await top(page, 'input[name="address"]').fill('https://shop.example.com/9')
@@ -88,7 +87,7 @@ describe('disclaimer certification', () => {
     for (const i of [0, 1, 2]) await uploadTile(page, i)
     await toastGone(page)
     await top(page, '[data-test="form-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请输入联系方式')
+    await toastSeen(page, '请输入联系方式')
     expect(await app.mock.calls(EXCEP)).toHaveLength(0)
     await top(page, 'input[name="phone"]').fill('13800000001')
     await app.shot(page, 'certification-application')
@@ -109,10 +108,10 @@ describe('disclaimer certification', () => {
     await poll(() => top(page, '[data-test="deposit-note"]').textContent()).toBe('备注：申请通过后需要缴纳 500 保证金')
     expect(await app.mock.calls(AMOUNT)).toHaveLength(1)
     await top(page, '[data-test="form-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请选择申请地区')
+    await toastSeen(page, '请选择申请地区')
     await top(page, '[data-test="form-region"]').tap()
     await page.locator('.van-picker:visible .van-picker__confirm').tap()
-    await poll(() => toast(page).textContent()).toBe('您的监督员申请未通过，请重新提交申请~')
+    await toastSeen(page, '您的监督员申请未通过，请重新提交申请~')
     await poll(() => top(page, '[data-test="quota-note"]').textContent()).toBe('当前地区监督员招募总名额： 5， 剩余名额： 2')
     const [asked] = await app.mock.calls(QUOTAS)
     expect(Object.keys(asked.body)).toEqual(expect.arrayContaining(['province', 'city', 'district']))
@@ -123,10 +122,10 @@ describe('disclaimer certification', () => {
     await toastGone(page)
     await top(page, '[data-test="form-region"]').tap()
     await page.locator('.van-picker:visible .van-picker__confirm').tap()
-    await poll(() => toast(page).textContent()).toBe('当前地区暂无可申请名额，请重新选择。')
+    await toastSeen(page, '当前地区暂无可申请名额，请重新选择。')
     await toastGone(page)
     await top(page, '[data-test="form-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请输入姓名或律所名称')
+    await toastSeen(page, '请输入姓名或律所名称')
   })
 
   it('clue: the add tile counts to 3, a picture is needed, "上传成功" and an empty form', async () => {
@@ -137,12 +136,12 @@ describe('disclaimer certification', () => {
     await top(page, 'input[name="tort_party"]').fill('某种子店')
     await top(page, 'input[name="phone"]').fill('13800000001')
     await top(page, '[data-test="form-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请上传侵权证据')
+    await toastSeen(page, '请上传侵权证据')
     for (let i = 0; i < 3; i++) await addEvidence(page)
     expect(await top(page, '[data-test="image-add"]').count()).toBe(0)
     await app.shot(page, 'certification-clue')
     await top(page, '[data-test="form-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('上传成功')
+    await toastSeen(page, '上传成功')
     const [sent] = await app.mock.calls(CLUE)
     expect(sent.body).toMatchObject({
       clue_id: 0,

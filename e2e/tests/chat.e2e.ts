@@ -1,7 +1,7 @@
 // One-to-one chat between two signed-in phones (101 and 102) over the mock's messaging hub.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, signedInAs, staysEqual, useApp } from '../harness'
+import { type AppPage, signedInAs, staysEqual, useApp, toastSeen } from '../harness'
 
 /** the hub and the other phone answer over a socket: wait for them on a loaded machine */
 const HUB_WAIT = { timeout: 30_000 }
@@ -9,7 +9,6 @@ const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-h
 const chatWith = (to: string, name: string) => `pages/message/privateChat/index?to=${to}&name=${encodeURIComponent(name)}&avater=`
 const rows = (page: Page) => onTop(page, '[data-test="chat-row"]')
 const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet__item', { hasText: name })
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 
 describe('chat', () => {
   const app = useApp()
@@ -137,10 +136,10 @@ describe('chat', () => {
     await rows(a).last().locator('[data-test="bubble"]').tap()
     await sheetItem(a, '举报').tap()
     await a.locator('[data-test="report-submit"]').tap()
-    await toast(a, '请输入举报描述').waitFor()
+    await toastSeen(a, '请输入举报描述')
     await a.locator('[data-test="report-popup"] textarea').fill('推销广告')
     await a.locator('[data-test="report-submit"]').tap()
-    await toast(a, '举报成功').waitFor()
+    await toastSeen(a, '举报成功')
     const [call] = await app.mock.calls('/api/Api.Chatreport/add')
     expect(call.body).toMatchObject({
       bei_apimemeberuser_id: '102',

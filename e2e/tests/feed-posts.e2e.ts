@@ -3,7 +3,7 @@
 // post detail with its comments, replies, share and follow.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, openedQuery, signedInAs, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
+import { type AppPage, openedQuery, signedInAs, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const PUBLISH_PAGE = 'pages/smartMoments/publish/index'
@@ -15,7 +15,6 @@ const COMMENTS = '/api/Api.Circle/commentList'
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
-const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 
 async function reachBottom(page: Page, route: string) {
   await reachBottomOf(on(page, route, '.page-scroll'))
@@ -30,17 +29,17 @@ describe('feed posts', () => {
     await poll(() => topRoute(page)).toBe(PUBLISH_PAGE)
     const form = (s: string) => on(page, PUBLISH_PAGE, s)
     await form('[data-test="save-draft"]').tap()
-    await toastShown(page, '请输入标题')
+    await toastSeen(page, '请输入标题')
     await form('[data-test="post-title"] input').fill('早稻育秧遇上倒春寒，夜间覆膜保温，白天及时通风炼苗，这样保苗更稳妥一些，欢迎交流')
     expect((await form('[data-test="post-title"] input').inputValue()).length).toBe(31)
     await form('[data-test="save-draft"]').tap()
-    await toastShown(page, '请选择发布栏目')
+    await toastSeen(page, '请选择发布栏目')
     await form('[data-test="post-column"]').tap()
     await page.locator('.post-form__choices .van-cell', { hasText: '种植经验' }).tap()
     await page.locator('[data-test="panel-done"]').tap()
     await poll(() => form('[data-test="post-column"]').textContent()).toContain('种植经验')
     await form('[data-test="save-draft"]').tap()
-    await toastShown(page, '请输入发布内容')
+    await toastSeen(page, '请输入发布内容')
 
     const add = async (kind: '图片' | '视频', files: { name: string; mimeType: string; buffer: Buffer }[]) => {
       await form('[data-test="media-add"]').tap()
@@ -57,7 +56,7 @@ describe('feed posts', () => {
     await app.shot(page, 'feed-publish')
 
     await form('[data-test="save-draft"]').tap()
-    await toastShown(page, '保存成功')
+    await toastSeen(page, '保存成功')
     const saved = Date.now()
     const [sent] = await app.mock.calls(PUBLISH)
     expect(sent.body.status).toBe(0)
@@ -85,7 +84,7 @@ describe('feed posts', () => {
     await poll(() => form('.tiptap').innerHTML()).toBe(post.content)
     await poll(() => form('[data-test="post-column"]').textContent()).toContain('维权故事')
     await form('[data-test="publish"]').tap()
-    await toastShown(page, '发布成功')
+    await toastSeen(page, '发布成功')
     const [sent] = await app.mock.calls(PUBLISH)
     expect(sent.body).toMatchObject({ circle_id: 563, title: post.title, content: post.content, status: 1, visible_type: 2 })
   })
@@ -98,7 +97,7 @@ describe('feed posts', () => {
     await draft.locator('[data-test="post-delete"]').tap()
     await page.locator('.van-dialog', { hasText: '确认删除该条草稿吗？' }).waitFor()
     await page.locator('.van-dialog .van-button', { hasText: '确定' }).tap()
-    await toastShown(page, '删除成功')
+    await toastSeen(page, '删除成功')
     await poll(() => draft.count()).toBe(0)
 
     const own = await app.open({ hash: `${LIST}?title=${encodeURIComponent('我的发布')}&menu=2`, storage: signedInAs(app.mock.db, 102, 7) })
@@ -109,7 +108,7 @@ describe('feed posts', () => {
     await dialog.getByText('均不可见').tap()
     await app.shot(own, 'feed-visibility')
     await dialog.locator('.van-dialog__confirm').tap()
-    await toastShown(own, '设置成功')
+    await toastSeen(own, '设置成功')
     expect((await app.mock.calls('/api/Api.Circle/setVisibleType'))[0].body).toMatchObject({ circle_id: 500, visible_type: 3 })
     await poll(() => row.locator('[data-test="visibility-text"]').textContent()).toBe('不可见')
     expect(await row.locator('[data-test="eye-struck"]').count()).toBe(1)
@@ -152,7 +151,7 @@ describe('feed posts', () => {
     await d('[data-test="reply-row"][data-id="100"] [data-test="reply"]').tap()
     await d('[data-test="comment-input"] input').fill('测产报告在品种推广栏目')
     await d('[data-test="send"]').tap()
-    await toastShown(page, '评论成功')
+    await toastSeen(page, '评论成功')
     expect((await app.mock.calls(COMMENT))[0].body).toMatchObject({ circle_id: '500', parent_comment_id: 5, comment_uid: 77 })
     await d('[data-test="comment-input"] input').fill('期待明年的数据')
     await d('[data-test="send"]').tap()
@@ -160,7 +159,7 @@ describe('feed posts', () => {
     expect((await app.mock.calls(COMMENT))[1].body).toMatchObject({ parent_comment_id: 0, comment_uid: 0 })
     await d('[data-test="comment-input"] input').fill('   ')
     await d('[data-test="send"]').tap()
-    await toastShown(page, '请输入评论内容')
+    await toastSeen(page, '请输入评论内容')
     expect(await app.mock.calls(COMMENT)).toHaveLength(2)
 
     await d('[data-test="share"]').tap()
@@ -169,7 +168,7 @@ describe('feed posts', () => {
     )
     expect(await d('[data-test="follow"]').textContent()).toContain('关注')
     await d('[data-test="follow"]').tap()
-    await toastShown(page, '关注成功')
+    await toastSeen(page, '关注成功')
     await poll(() => d('[data-test="follow"]').textContent()).toContain('已关注')
     expect(page.failedRequests).toEqual([])
 

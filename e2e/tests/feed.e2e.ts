@@ -2,7 +2,7 @@
 // likes, collections and deletion, own posts, the lone video, and the manage drawer.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
+import { type AppPage, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const INDEX = '/api/Api.Circle/index'
@@ -16,7 +16,6 @@ const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const onFeed = (page: Page, selector: string) => page.locator(`${TAB} ${selector}`)
 const row = (page: Page, id: number) => onFeed(page, `[data-test="post-row"][data-id="${id}"]`)
 const rowCount = (page: Page) => onFeed(page, '[data-test="post-row"]').count()
-const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 const modalButton = (page: Page, text: string) => page.locator('.van-dialog .van-button', { hasText: text })
 const tabTexts = (page: Page) =>
   onFeed(page, '.van-tab')
@@ -95,7 +94,7 @@ describe('feed tab', () => {
     await reachBottom(page)
     await poll(() => rowCount(page)).toBe(25)
     await reachBottom(page)
-    await toastShown(page, '暂无更多数据~')
+    await toastSeen(page, '暂无更多数据~')
     await staysEqual(async () => (await app.mock.calls(INDEX)).map((c) => c.body.limit), [10, 20, 30])
     await pullDown(page)
     await poll(async () => (await app.mock.calls(INDEX)).length).toBe(4)
@@ -128,7 +127,7 @@ describe('feed tab', () => {
     expect(await row(page, 500).locator('[data-test="post-top"]').textContent()).toBe('置顶')
     const likes = Number(await row(page, 500).locator('[data-test="count-like"]').textContent())
     await row(page, 500).locator('[data-test="post-like"]').tap()
-    await toastShown(page, '点赞成功')
+    await toastSeen(page, '点赞成功')
     expect((await app.mock.calls(LIKE))[0].body).toEqual({ related_id: 500, type: 1, uRole: 7 })
     await poll(() => row(page, 500).locator('[data-test="count-like"]').textContent()).toBe(String(likes + 1))
     await poll(() => row(page, 500).locator('[data-test="post-like"] .van-icon-good-job').count()).toBe(1)
@@ -136,17 +135,17 @@ describe('feed tab', () => {
     await row(page, 500).locator('[data-test="post-collect"]').tap()
     await poll(async () => (await app.mock.calls(LIKE)).length).toBe(2)
     expect((await app.mock.calls(LIKE))[1].body).toEqual({ related_id: 500, like_type: 2, uRole: 7 })
-    await toastShown(page, '收藏成功')
+    await toastSeen(page, '收藏成功')
 
     await row(page, 500).locator('[data-test="post-delete"]').tap()
     await page.locator('.van-dialog', { hasText: '确认删除该条Ormivo吗？' }).waitFor()
     await modalButton(page, '取消').tap()
-    await toastShown(page, '取消删除')
+    await toastSeen(page, '取消删除')
     expect(await app.mock.calls(DELETE)).toEqual([])
 
     await row(page, 500).locator('[data-test="post-delete"]').tap()
     await modalButton(page, '确定').tap()
-    await toastShown(page, '删除成功')
+    await toastSeen(page, '删除成功')
     expect((await app.mock.calls(DELETE))[0].body).toMatchObject({ circle_id: 500 })
     await poll(() => row(page, 500).count()).toBe(0)
     expect(page.failedRequests).toEqual([])

@@ -3,7 +3,7 @@
 // agreements and qualifications, and the feedback form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, holdClock, OPENED_FRAME, staysEqual, storageValue, topRoute, useApp } from '../harness'
+import { type AppPage, holdClock, OPENED_FRAME, staysEqual, storageValue, topRoute, useApp, toastSeen } from '../harness'
 
 const HELP_INDEX = '/api/Api.Help/index'
 const HELP_DETAIL = '/api/Api.Help/detail'
@@ -115,7 +115,7 @@ describe('help centre and manuals', () => {
     await page.evaluate(() => {
       location.hash = '#/pages/my/help/detail'
     })
-    await toast(page).filter({ hasText: '帮助不存在' }).waitFor()
+    await toastSeen(page, '帮助不存在')
     await page.clock.runFor(1400)
     expect(await topRoute(page)).toBe('pages/my/help/detail')
     await page.clock.runFor(100)
@@ -171,7 +171,7 @@ describe('settings and about', () => {
 
     await tapCell(page, '注销账号')
     await dialog(page).locator('.van-dialog__confirm').tap()
-    await toast(page).filter({ hasText: '注销成功' }).waitFor()
+    await toastSeen(page, '注销成功')
     const shownAt = Date.now()
     expect(await app.mock.calls(SIGN_OUT)).toHaveLength(1)
     expect((await app.mock.calls(SIGN_OUT))[0].headers.authorization).toBe('tok-101')
@@ -195,7 +195,7 @@ describe('settings and about', () => {
     await tapCell(page, '注销账号')
     await holdClock(page)
     await dialog(page).locator('.van-dialog__confirm').tap()
-    await toast(page).filter({ hasText: '存在未完成的交易，暂不能注销' }).waitFor()
+    await toastSeen(page, '存在未完成的交易，暂不能注销')
     // past the toast and the 2 s after which a success goes back
     await page.clock.runFor(2300)
     await page.clock.resume()
@@ -212,7 +212,7 @@ describe('settings and about', () => {
     const launchChecks = (await app.mock.calls(LATEST)).length
 
     await tapCell(page, '版本信息')
-    await toast(page).filter({ hasText: '当前已是最新版本' }).waitFor()
+    await toastSeen(page, '当前已是最新版本')
     const asked = (await app.mock.calls(LATEST)).slice(launchChecks)
     expect(asked.map((c) => c.body.version)).toEqual([''])
     expect(await dialog(page).count()).toBe(0)
@@ -284,7 +284,7 @@ describe('settings and about', () => {
     }
     await holdClock(page)
     await submit.tap()
-    await toast(page).filter({ hasText: '提交成功' }).waitFor()
+    await toastSeen(page, '提交成功')
     const calls = await app.mock.calls(FEEDBACK)
     expect(calls).toHaveLength(1)
     expect(calls[0].body).toMatchObject({ content: '希望增加夜间模式', contact_info: '010-1234567' })

@@ -3,7 +3,7 @@
 // kind and page, and the achievement detail with its parties, description and likes.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, signedInAs, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
 
 const HOME = 'pages/my/homepage'
 const PEOPLE = 'pages/index/modules/innovation/index'
@@ -16,7 +16,6 @@ const LIST = '/api/Api.Audituser/modelList'
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
-const toastShown = (page: Page, text: string) => page.locator('.van-toast .van-toast__text', { hasText: text }).first().waitFor()
 
 async function reachBottom(page: Page, route: string, scroller = '.page-scroll') {
   await reachBottomOf(on(page, route, scroller).first())
@@ -55,7 +54,7 @@ describe('people and achievements', () => {
     const own = await app.open({ hash: `${HOME}?id=103`, storage: signedInAs(app.mock.db, 103, 7) })
     await on(own, HOME, '[data-test="give-num"]').waitFor()
     await on(own, HOME, '[data-test="like-user"]').tap()
-    await toastShown(own, '不可给自己点赞')
+    await toastSeen(own, '不可给自己点赞')
     expect(await app.mock.calls(GIVE_USER)).toEqual([])
 
     const page = await app.open({ hash: `${HOME}?id=103`, storage: signedInAs(app.mock.db, 101, 1) })
@@ -64,12 +63,12 @@ describe('people and achievements', () => {
     const before = Number(await count.textContent())
     await on(page, HOME, '[data-test="like-user"]').tap()
     await poll(() => count.textContent()).toBe(String(before + 1))
-    await toastShown(page, '点赞成功')
+    await toastSeen(page, '点赞成功')
     expect((await app.mock.calls(GIVE_USER))[0].body).toMatchObject({ apimemeberuser_id: 103 })
     await poll(async () => (await app.mock.calls(CARD)).length).toBe(2)
     await app.mock.script(GIVE_USER, { status: 0, msg: '今日点赞次数已用完' })
     await on(page, HOME, '[data-test="like-user"]').tap()
-    await toastShown(page, '今日点赞次数已用完')
+    await toastSeen(page, '今日点赞次数已用完')
     await poll(() => count.textContent()).toBe(String(before + 1))
   })
 
@@ -129,7 +128,7 @@ describe('people and achievements', () => {
     await on(page, CERT, '[data-test="result-desc"]').waitFor()
     await poll(() => on(page, CERT, '[data-test="result-desc"]').textContent()).toContain('权利人未填写成果描述~')
     await on(page, CERT, '[data-test="evaluation-like"]').first().tap()
-    await toastShown(page, '点赞成功')
+    await toastSeen(page, '点赞成功')
     expect((await app.mock.calls(GIVE_LIKE))[0].body).toMatchObject({ like_id: 1, cert_type: '8', cert_id: '2' })
     await poll(async () => (await app.mock.calls('/api/ApiAllCert/detail')).length).toBe(2)
 

@@ -1,7 +1,7 @@
 // Publishing an open-licence offer with its signed declaration, and the record lists.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, useApp } from '../harness'
+import { animationsDone, useApp, toastSeen } from '../harness'
 
 const PUBLISH = '/api/Api.Openlicense/publishTransNew'
 const DETAIL = '/api/Api.Openlicense/transDetail'
@@ -11,7 +11,6 @@ const BUY = '/api/Api.Openlicense/buyList'
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const panel = (page: Page) => page.locator('[data-test="offer-panel"]')
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const toastGone = (page: Page) =>
   page
     .locator('.van-toast:visible')
@@ -73,17 +72,17 @@ describe('open-licence offers', () => {
     await settled(page)
     await app.shot(page, 'permission-offer')
     await top(page, '[data-test="offer-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请填写正确的许可费用')
+    await toastSeen(page, '请填写正确的许可费用')
     await top(page, 'input[name="unit_cost"]').fill('10')
     await toastGone(page)
     await top(page, '[data-test="offer-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请完善同意开放许可声明')
+    await toastSeen(page, '请完善同意开放许可声明')
 
     await top(page, '[data-test="offer-step-1"]').tap()
     await addToList(page, 'list-righter')
     await toastGone(page)
     await panel(page).locator('[data-test="offer-panel-confirm"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请上传待办开放许可证明文件')
+    await toastSeen(page, '请上传待办开放许可证明文件')
     await expect(panel(page).isVisible()).resolves.toBe(true)
     await addToList(page, 'list-attorney')
     await addToList(page, 'list-evidence')
@@ -92,13 +91,13 @@ describe('open-licence offers', () => {
     await panel(page).waitFor({ state: 'hidden' })
     await toastGone(page)
     await top(page, '[data-test="offer-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请签署开放许可声明')
+    await toastSeen(page, '请签署开放许可声明')
 
     await top(page, '[data-test="offer-step-2"]').tap()
     await panel(page).locator('input[name="statement_no"]').fill('KF2024001')
     await panel(page).locator('[data-test="offer-sign"]').tap()
     await page.locator('button:has-text("完成签名")').click()
-    await poll(() => toast(page).textContent()).toBe('请先完成签名')
+    await toastSeen(page, '请先完成签名')
     await toastGone(page)
     await draw(page)
     await page.locator('button:has-text("完成签名")').click()

@@ -1,7 +1,7 @@
 // Buying an open licence from the market and the seller's contract upload.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from '../harness'
+import { useApp, toastSeen } from '../harness'
 
 const BUY = '/api/Api.Openlicense/buyOpenlicense'
 const PAY = '/api/Api.Openlicense/balancePayLicense'
@@ -11,7 +11,6 @@ const UPLOAD = '/api/Upload/upload'
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const drawer = (page: Page) => page.locator('[data-test="buy-drawer"]')
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const toastGone = (page: Page) =>
   page
     .locator('.van-toast:visible')
@@ -46,11 +45,11 @@ describe('open-licence purchase', () => {
     await drawer(page).locator('input[name="cultivated_area"]').fill('3')
     await poll(() => drawer(page).locator('[data-test="buy-fee"] input').inputValue()).toBe('59.70')
     await drawer(page).locator('[data-test="buy-confirm"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请填写种植地址')
+    await toastSeen(page, '请填写种植地址')
     await drawer(page).locator('input[name="plant_area"]').fill('贵州省遵义市')
     await toastGone(page)
     await drawer(page).locator('[data-test="buy-confirm"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请填写购买时效')
+    await toastSeen(page, '请填写购买时效')
     await drawer(page).locator('input[name="buy_validity"]').fill('2')
     await poll(() => drawer(page).locator('[data-test="buy-fee"] input').inputValue()).toBe('119.40')
     await app.shot(page, 'permission-buy-drawer')

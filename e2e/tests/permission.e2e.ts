@@ -1,7 +1,7 @@
 // The open-licence home, the filing form and the filing progress in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, staysEqual, topRoute, useApp, reachBottomOf } from '../harness'
+import { holdClock, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
 
 const FILED = '/api/Api.Openlicense/registeredList'
 const BANNERS = '/api/CommonConfig/banner'
@@ -65,7 +65,7 @@ describe('open licence: home, filing and progress', () => {
     await app.shot(page, 'permission-filing')
     await holdClock(page)
     await top(page, '[data-test="filing-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请选择或填写品种')
+    await toastSeen(page, '请选择或填写品种')
     await top(page, '[data-test="filing-source"] .van-radio').nth(1).tap({ force: true })
     await top(page, 'input[name="variety_name"]').fill('黔香2号', { force: true })
     // the masked warning passes after its 2 s
@@ -73,7 +73,7 @@ describe('open licence: home, filing and progress', () => {
     await page.clock.resume()
     await toast(page).waitFor({ state: 'hidden' })
     await top(page, '[data-test="filing-submit"]').tap()
-    await poll(() => toast(page).textContent()).toBe('请填写品种权号')
+    await toastSeen(page, '请填写品种权号')
     expect(await app.mock.calls(APPLY)).toHaveLength(0)
 
     await top(page, 'input[name="right_no"]').fill('CNA20190001')
@@ -81,7 +81,7 @@ describe('open licence: home, filing and progress', () => {
     await top(page, 'input[name="phone"]').fill('13800000002')
     await top(page, 'input[name="id_number"]').fill('110105194912310021')
     await top(page, 'input[name="right_name"]').tap()
-    await poll(() => toast(page).textContent()).toBe('身份证号信息有误')
+    await toastSeen(page, '身份证号信息有误')
     for (const i of [0, 1, 2]) await uploadInto(page, i)
     await top(page, '[data-test="filing-submit"]').tap()
     await top(page, '[data-test="success-view"]').waitFor()

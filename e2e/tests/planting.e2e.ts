@@ -2,7 +2,7 @@
 // form with its checks, the phone rule, editing a registration, the detail page and local days.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, staysEqual, useApp } from '../harness'
+import { animationsDone, staysEqual, useApp, toastSeen } from '../harness'
 
 const ROUTE = 'pages/origin/plantingInformation/index'
 const DETAIL = 'pages/origin/plantingInformation/plantingDetail/index'
@@ -114,7 +114,7 @@ describe('planting information', () => {
     await fillFields(page)
     expect(await inFrame(page, '[data-test="region"] input').inputValue()).toBe('广东省-广州市-天河区')
     await inFrame(page, '[data-test="planting-submit"]').tap()
-    await toast(page, '请上传产品/种子图片').waitFor()
+    await toastSeen(page, '请上传产品/种子图片')
     await toastGone(page)
     await addPicture(page)
 
@@ -134,7 +134,7 @@ describe('planting information', () => {
     await picker.getByText('确认').tap()
     if (other < day) {
       await inFrame(page, '[data-test="planting-submit"]').tap()
-      await toast(page, '收获期不得小于种植时间').waitFor()
+      await toastSeen(page, '收获期不得小于种植时间')
       await toastGone(page)
     }
     await app.shot(page, 'planting-form')
@@ -150,7 +150,7 @@ describe('planting information', () => {
     await animationsDone(page)
     await picker.getByText('确认').tap()
     await inFrame(page, '[data-test="planting-submit"]').tap()
-    await toast(page, '提交成功').waitFor()
+    await toastSeen(page, '提交成功')
     const [sent] = (await app.mock.calls(ADD)).map((c) => c.body)
     expect(sent).toMatchObject({
       form_purpose: 2,
@@ -174,15 +174,15 @@ describe('planting information', () => {
       await phone.evaluate((el) => (el as HTMLInputElement).blur())
     }
     await blur('02112345678')
-    await toast(page, '请仔细检查手机号是否填写正确').waitFor()
+    await toastSeen(page, '请仔细检查手机号是否填写正确')
     // another wrong number within 3 s warns no more
     await blur('12800138000')
     await staysEqual(() => toast(page, '手机号格式不正确').count(), 0)
     await blur('')
-    await toast(page, '手机号不能为空').waitFor()
+    await toastSeen(page, '手机号不能为空')
     await toastGone(page)
     await blur('')
-    await toast(page, '手机号不能为空').waitFor()
+    await toastSeen(page, '手机号不能为空')
   })
 
   it('"修改信息" opens a registration for editing, keeping its picture, and sends its id', async () => {
@@ -195,7 +195,7 @@ describe('planting information', () => {
     expect(await inFrame(page, '[data-test="cert-img"] img').getAttribute('src')).toBeTruthy()
     await inFrame(page, '.tiptap').getByText('抗病性强').waitFor()
     await inFrame(page, '[data-test="planting-submit"]').tap()
-    await toast(page, '提交成功').waitFor()
+    await toastSeen(page, '提交成功')
     expect((await app.mock.calls(ADD))[0].body).toMatchObject({ plant_id: 2, form_type: 1 })
   })
 
@@ -219,7 +219,7 @@ describe('planting information', () => {
     await fillFields(page)
     await addPicture(page)
     await inFrame(page, '[data-test="planting-submit"]').tap()
-    await toast(page, '提交成功').waitFor()
+    await toastSeen(page, '提交成功')
     expect((await app.mock.calls(ADD))[0].body).toMatchObject({ plant_time: '2026-03-01', pluck_time: '2026-03-01' })
   })
 })

@@ -2,7 +2,7 @@
 // (102, 华农种业) sends stock to merchant B (103, 芳草园艺), who answers it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, holdClock, staysEqual, topRoute, useApp } from '../harness'
+import { animationsDone, holdClock, staysEqual, topRoute, useApp, toastSeen } from '../harness'
 
 const IN = 'pages/origin/inWarehouse/index'
 const OUT = 'pages/origin/outWarehouse/index'
@@ -12,7 +12,6 @@ const B = { token: 'tok-103', uRole: 5 }
 const IN_LIST = '/trace2/Api.TraceInventory/inWarehouseList'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 const input = (page: Page, route: string, test: string) => frame(page, route).locator(`[data-test="${test}"] input`)
 const today = () => {
   const d = new Date()
@@ -81,12 +80,12 @@ describe('stock-in', () => {
     await input(page, IN, 'producer').fill('华农种业有限公司')
     await input(page, IN, 'shelf-life').fill('abc')
     await frame(page, IN).locator('[data-test="stock-in-submit"]').tap()
-    await toast(page, '请输入保质期').waitFor()
+    await toastSeen(page, '请输入保质期')
     await toastGone(page)
     await input(page, IN, 'shelf-life').fill('12')
     await app.shot(page, 'stock-in-form')
     await frame(page, IN).locator('[data-test="stock-in-submit"]').tap()
-    await toast(page, '操作成功').waitFor()
+    await toastSeen(page, '操作成功')
     const [sent] = (await app.mock.calls('/trace2/Api.Plant/add')).map((c) => c.body)
     expect(sent).toMatchObject({ form_type: 2, form_purpose: 2, entry_time: today(), pluck_time: today(), shelf_life: '12', plant_id: '' })
   })
@@ -100,7 +99,7 @@ describe('stock-in', () => {
     expect(await input(page, IN, 'reuse-area').inputValue()).toBe('A&B=1')
     await input(page, IN, 'reuse-output').fill('50')
     await frame(page, IN).locator('[data-test="reuse-submit"]').tap()
-    await toast(page, '操作成功').waitFor()
+    await toastSeen(page, '操作成功')
     expect((await app.mock.calls('/trace2/Api.Plant/reuseAdd'))[0].body).toMatchObject({
       related_pid: '1',
       predicted_output: '50',
@@ -156,7 +155,7 @@ describe('stock-out', () => {
     await input(page, OUT, 'out-num').fill('20')
     expect(await input(page, OUT, 'out-total-amount').inputValue()).toBe('100')
     await input(page, OUT, 'out-num').fill('21')
-    await toast(page, '超出可出库数量!').waitFor()
+    await toastSeen(page, '超出可出库数量!')
     await expect.poll(() => input(page, OUT, 'out-num').inputValue()).toBe('')
     // a number within the stock typed during that second stays
     await holdClock(page)
@@ -174,7 +173,7 @@ describe('stock-out', () => {
     expect(await input(page, OUT, 'out-total').inputValue()).toBe('37.50')
     expect(await input(page, OUT, 'out-debt').inputValue()).toBe('70.00')
     await frame(page, OUT).locator('[data-test="out-submit"]').tap()
-    await toast(page, '请填写客户').waitFor()
+    await toastSeen(page, '请填写客户')
     await toastGone(page)
     await choose(page, OUT, 'out-client', '芳草园艺有限公司', '芳草')
     await input(page, OUT, 'out-receivables').fill('30')
