@@ -2,7 +2,7 @@
 // browser, where WeChat Pay and the WeChat login are not available.
 import { describe, expect, it } from 'vitest'
 import { field, toasts, top } from '../forms'
-import { type AppPage, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastSeen } from '../harness'
 
 const INDEX = '/api/Apienterprice/index'
 const ADD_MONEY = '/api/Api.Memeberuser/addMoney'
@@ -40,7 +40,7 @@ describe('account and records', () => {
     await top(page, '[data-test="recharge"]').tap()
     const popup = page.locator('[data-test="create-money"]:visible')
     await popup.locator('[data-test="money-confirm"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请输入金额')
+    await toastSeen(page, '请输入金额')
     expect(await app.mock.calls(ADD_MONEY)).toEqual([])
     await popup.locator('input').fill('10')
     await app.shot(page, 'wallet-recharge')
@@ -71,13 +71,13 @@ describe('account and records', () => {
     await expect.poll(() => name.inputValue()).toBe('李华')
     await name.fill('')
     await top(page, '[data-test="profile-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请输入昵称')
+    await toastSeen(page, '请输入昵称')
     await name.fill('李华华')
     await field(page, 'sex').getByText('女').tap()
     await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     await app.shot(page, 'profile')
     await top(page, '[data-test="profile-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('修改成功')
+    await toastSeen(page, '修改成功')
     const [sent] = await app.mock.calls('/api/Api.Memeberuser/update')
     expect(sent.body).toMatchObject({ realname: '李华华', sex: '女' })
     expect(sent.body).not.toHaveProperty('phonenumber')
@@ -96,14 +96,14 @@ describe('account and records', () => {
     await cards.first().locator('[data-test="contract-delete"]').tap()
     await page.locator('.van-dialog:visible').getByText('是否确认删除该合同?').waitFor()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await toastSeen(page, '操作成功')
     await expect.poll(async () => (await app.mock.calls('/api/Api.Contract/index')).length).toBe(2)
     await expect.poll(() => cards.first().textContent()).not.toContain('品种权许可合同（1）')
 
     await top(page, '[data-test="contract-add"]').tap()
     await expect.poll(() => topRoute(page)).toBe('pages-contract/new/add')
     await top(page, '[data-test="contract-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请填写合同名称')
+    await toastSeen(page, '请填写合同名称')
     await app.shot(page, 'contract-form')
   })
 })

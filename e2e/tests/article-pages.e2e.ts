@@ -1,7 +1,7 @@
 // The article detail, the user's publications and the publish form in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, type AppPage, topRoute, useApp } from '../harness'
+import { animationsDone, type AppPage, topRoute, useApp, toastSeen } from '../harness'
 
 const DETAIL = '/api/ApiArticle/detail'
 const NEWS_DETAIL = '/api/Api.News/detail'
@@ -11,7 +11,6 @@ const SAVE = '/api/ApiArticle/save'
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn)
 const headerTitle = (page: Page) => top(page, '.custom-header__title').textContent()
-const toasts = (page: Page) => page.locator('.van-toast .van-toast__text').allTextContents()
 const signedIn = (id: 101 | 102 | 103, role: number) => ({ token: `tok-${id}`, uRole: role, uData: { apimemeberuser_id: id } })
 
 /** console lines of the page, kept from the start */
@@ -45,7 +44,7 @@ describe('article detail', () => {
     await app.shot(page, 'content-article-detail')
 
     await top(page, '[data-test="favourite"]').tap()
-    await poll(() => toasts(page)).toContain('收藏成功')
+    await toastSeen(page, '收藏成功')
     await poll(async () => (await bodies(DETAIL)).length).toBe(2)
     await poll(() => top(page, '[data-test="favourite"]').getAttribute('data-collected')).toBe('1')
 
@@ -86,7 +85,7 @@ describe('my publications and the publish form', () => {
     await rows.first().locator('[data-test="delete"]').tap()
     await poll(() => page.locator('.van-dialog:visible').textContent()).toContain('确认删除此条数据吗?')
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
-    await poll(() => toasts(page)).toContain('删除成功')
+    await toastSeen(page, '删除成功')
     await poll(() => rows.count()).toBe(count - 1)
 
     const first = app.mock.db.articles.filter((a: { uid: number }) => a.uid === 103)[0] as { article_id: number; begin_time: string }
@@ -110,7 +109,7 @@ describe('my publications and the publish form', () => {
     await top(page, '[data-test="publish"]').waitFor()
     expect(await headerTitle(page)).toBe('发布文章')
     await top(page, '[data-test="publish"]').tap()
-    await poll(() => toasts(page)).toContain('请输入内容')
+    await toastSeen(page, '请输入内容')
     await pick(page, 'articlecate_id', '典型案例')
     await top(page, '[data-field="demoType"]').waitFor()
     await pick(page, 'articlecate_id', '荣誉证书')
@@ -128,6 +127,6 @@ describe('my publications and the publish form', () => {
     expect(sent).not.toHaveProperty('imgUrl')
     expect(sent).toMatchObject({ title: '新文章', introduction: '简介', articlecate_id: 9, cate: 2 })
     expect(String(sent.content)).toContain('正文内容')
-    await poll(() => toasts(page)).toContain('保存成功')
+    await toastSeen(page, '保存成功')
   })
 })

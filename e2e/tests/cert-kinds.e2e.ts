@@ -1,8 +1,8 @@
 // The layout-design and software forms, the certificate viewer on the lists, the planting records
 // of a certificate and the older plant-variety form, in the browser.
 import { describe, expect, it } from 'vitest'
-import { addAlbumPhoto, addPhoto, describeIt, field, press, scrollToEnd, toasts, today, toggleParties, top, type } from '../forms'
-import { animationsDone, type AppPage, signedInAs, topRoute, useApp } from '../harness'
+import { addAlbumPhoto, addPhoto, describeIt, field, press, scrollToEnd, today, toggleParties, top, type } from '../forms'
+import { animationsDone, type AppPage, signedInAs, topRoute, useApp, toastSeen } from '../harness'
 
 describe('certificates of every kind', () => {
   const app = useApp()
@@ -23,7 +23,7 @@ describe('certificates of every kind', () => {
     expect(await top(page, '[data-test="party-picker"][data-key="权利人"] input').inputValue()).toBe('')
     await app.shot(page, 'cert-ic-form')
     await top(page, '[data-test="cert-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     const shownAt = Date.now()
     const [sent] = await app.mock.calls('/api/Apieleccert/add')
     expect(sent.body).toMatchObject({ obligee_uids: [], apply_time: today(), banbu_time: today(), part_users: '[]', name: '' })
@@ -59,7 +59,7 @@ describe('certificates of every kind', () => {
     await describeIt(page, '支持多终端同步。')
     await app.shot(page, 'cert-software-form')
     await top(page, '[data-test="cert-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     const [sent] = await app.mock.calls('/api/Api.Ruanzhu/add')
     for (const k of ['begin_time', 'end_time', 'succ_time']) expect(typeof sent.body[k]).toBe('number')
     expect(sent.body).toMatchObject({ obligee_uids: [101, 103], apply_time: '', auth_time: '' })
@@ -87,7 +87,7 @@ describe('certificates of every kind', () => {
     expect(await sheet.textContent()).toContain('教育娱乐')
     expect(await sheet.locator('[data-test="view-cert-photos"]').textContent()).toBe(' 查看证书照片(0) ')
     await sheet.locator('[data-test="view-cert-photos"]').tap()
-    await expect.poll(() => toasts(page)).toContain('暂无可查看图片')
+    await toastSeen(page, '暂无可查看图片')
     await app.shot(page, 'cert-viewer-trademark')
 
     const patents = (await app.open({ hash: 'pages-certificate/list/copyright', storage: signedIn(103, 8) })) as AppPage
@@ -126,7 +126,7 @@ describe('certificates of every kind', () => {
     await scrollToEnd(page)
     await expect.poll(() => rows.count()).toBe(25)
     await scrollToEnd(page)
-    await expect.poll(() => toasts(page)).toContain('暂无更多数据~')
+    await toastSeen(page, '暂无更多数据~')
     expect((await app.mock.calls(path)).map((c) => c.body.limit)).toEqual([10, 20, 30])
 
     const none = (await app.open({ hash: 'pages-certificate/list/relevant?apicert_id=5', storage: signedIn(102, 7) })) as AppPage
@@ -155,7 +155,7 @@ describe('certificates of every kind', () => {
     await addAlbumPhoto(page, 1)
     await app.shot(page, 'cert-old-variety-form')
     await top(page, '[data-test="cert-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     const [sent] = await app.mock.calls('/api/ApiCert/add')
     expect(sent.body).toMatchObject({
       title: '赣香优8号',

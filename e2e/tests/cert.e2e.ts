@@ -1,8 +1,8 @@
 // The certificate registry in the browser: the variety list with its tabs and paging, the
 // variety form's checks and submission, an edit from the list, the patent and trademark forms.
 import { describe, expect, it } from 'vitest'
-import { addPhoto, describeIt, field, pictureBytes, pick, press, scrollToEnd, toasts, today, toggleParties, top, type } from '../forms'
-import { type AppPage, repliesIn, signedInAs, staysEqual, topRoute, useApp } from '../harness'
+import { addPhoto, describeIt, field, pictureBytes, pick, press, scrollToEnd, today, toggleParties, top, type } from '../forms'
+import { type AppPage, repliesIn, signedInAs, staysEqual, topRoute, useApp, toastSeen } from '../harness'
 
 const VARIETY_LIST = 'pages-certificate/list/variety'
 const INDEX = '/api/ApiCert/index'
@@ -98,7 +98,7 @@ describe('certificate registry', () => {
     // taken before the tap: the page can go back no sooner than its wait after this
     const tappedAt = Date.now()
     await top(page, '[data-test="cert-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功,平台审核中')
+    await toastSeen(page, '提交成功,平台审核中')
     const [sent] = await app.mock.calls(ADD)
     expect(sent.body).toMatchObject({
       title: '赣香优99号',
@@ -165,7 +165,7 @@ describe('certificate registry', () => {
     await toggleParties(page, '系统内发明人', ['张明'])
     await app.shot(page, 'cert-patent-form')
     await top(page, '[data-test="cert-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     const [sent] = await app.mock.calls(PATENT_ADD)
     expect(sent.body).toMatchObject({ obligee_uids: [101, 103], inventor_uids: '[{"uid":101}]', end_time: '10', type: 2 })
     expect(sent.body.result_desc).toMatch(/<p>提高出苗率。<\/p><img src="[^"]+\/mock-files\/[^"]+" width="100%">/)
@@ -187,7 +187,7 @@ describe('certificate registry', () => {
     await pick(page, 'cate_title', '广告销售')
     await app.shot(page, 'cert-trademark-form')
     await top(page, '[data-test="cert-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     const [sent] = await app.mock.calls(TRADEMARK_ADD)
     expect(sent.body).toMatchObject({ cate: 2, cate_title: 35, apply_time: today(), auth_time: today(), part_users: '[]' })
     expect(typeof sent.body.reg_time).toBe('number')

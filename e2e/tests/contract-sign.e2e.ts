@@ -3,7 +3,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, signedInAs, topRoute, useApp, type AppPage, toastsShown } from '../harness'
+import { holdClock, signedInAs, topRoute, useApp, type AppPage, toastsShown, toastSeen } from '../harness'
 
 const SIGN = 'pages/my/modules/module-common/sign-contract'
 const HOME = 'pages/index/index'
@@ -162,15 +162,15 @@ describe('contract signing', () => {
     expect((await onTop(page, '[data-test="contract-region"]').boundingBox())!.height).toBeCloseTo(2250, 0)
 
     await button(page, '签名').click()
-    await expect.poll(() => toasts(page)).toContain('请阅读至最后一页')
+    await toastSeen(page, '请阅读至最后一页')
     await button(page, '生成合同').click()
-    await expect.poll(() => toasts(page)).toContain('请签字')
+    await toastSeen(page, '请签字')
 
     await scrollTo(page, 'end')
     await openPad(page)
     await page.getByText('开始签名').waitFor()
     await page.locator('button:has-text("完成签名")').click()
-    await expect.poll(() => toasts(page)).toContain('请先完成签名')
+    await toastSeen(page, '请先完成签名')
     // the toast blocks touches while it shows
     await expect.poll(() => toasts(page)).toEqual([])
     await draw(page)
@@ -185,7 +185,7 @@ describe('contract signing', () => {
     await drag(page, '[data-test="signature-box"]', 100, -200)
     await app.shot(page, 'contract-sign-placed')
     await button(page, '生成合同').click()
-    await expect.poll(() => toasts(page)).toContain('生成合同成功')
+    await toastSeen(page, '生成合同成功')
     const shownAt = Date.now()
 
     const upload = (await app.mock.calls(UPLOAD)).at(-1)!

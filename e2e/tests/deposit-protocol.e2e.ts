@@ -2,10 +2,9 @@
 // paper-signed PDF.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, useApp, toastsShown } from '../harness'
+import { signedInAs, useApp, toastsShown, toastSeen } from '../harness'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const actions = (page: Page) =>
   onTop(page, '[data-test="actions"] button')
     .allTextContents()
@@ -66,7 +65,7 @@ describe('bidding page', () => {
     await onTop(mine, '[data-test="records"]').getByText('当前还没有买家报价').waitFor()
     await app.shot(mine, 'deposit-transfer-publisher')
     await onTop(mine, '[data-test="actions"] button:has-text("完成磋商")').tap()
-    await expect.poll(() => toasts(mine)).toContain('当前无报价者，无法完成拍卖')
+    await toastSeen(mine, '当前无报价者，无法完成拍卖')
     expect(await app.mock.calls('/api/Apibreedmake/success_bid')).toHaveLength(0)
 
     const other = await app.open({

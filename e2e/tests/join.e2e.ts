@@ -1,8 +1,8 @@
 // Role applications and real-name verification in the browser: the role choice, an application
 // with a certificate filled through the certificate form in join mode, the list, and real-name.
 import { describe, expect, it } from 'vitest'
-import { addPhoto, field, pick, toasts, top, type } from '../forms'
-import { animationsDone, type AppPage, signedInAs, topRoute, useApp } from '../harness'
+import { addPhoto, field, pick, top, type } from '../forms'
+import { animationsDone, type AppPage, signedInAs, topRoute, useApp, toastSeen } from '../harness'
 
 const ADD = '/api/Api.Audituser/add'
 
@@ -38,7 +38,7 @@ describe('role applications', () => {
     await type(page, 'realname', '张明')
     await type(page, 'phonenumber', '13800000001')
     await top(page, '[data-test="join-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请添加品种权证书')
+    await toastSeen(page, '请添加品种权证书')
     await top(page, '[data-test="join-cert-add"]').tap()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('pages-certificate/new/variety?join=1')
     expect(await top(page, '[data-test="cert-submit"]').textContent()).toContain('保存')
@@ -68,7 +68,7 @@ describe('role applications', () => {
     }
     await app.shot(page, 'join-form-variety')
     await top(page, '[data-test="join-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     const [sent] = await app.mock.calls(ADD)
     expect(sent.body).toMatchObject({ role: 7, associated_cert: '[]' })
     expect(sent.body.cert[0].apply_time).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
@@ -93,7 +93,7 @@ describe('role applications', () => {
     page.on('console', (m) => logged.push(m.text()))
     const press = async (expected: string) => {
       await top(page, '[data-test="real-submit"]').tap()
-      await expect.poll(() => toasts(page)).toContain(expected)
+      await toastSeen(page, expected)
       await page.locator('.van-toast--text:visible').waitFor({ state: 'hidden' })
     }
     await top(page, '[data-test="real-card"]').tap()
@@ -121,7 +121,7 @@ describe('role applications', () => {
     await type(page, 'idCard', '11010519491231002x')
     await app.shot(page, 'real-submit')
     await top(page, '[data-test="real-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('提交成功，等待审核')
+    await toastSeen(page, '提交成功，等待审核')
     const [sent] = await app.mock.calls('/api/Api.Audituser/userRealCreate')
     expect(Object.keys(sent.body).sort()).toEqual(['idCard', 'id_front', 'id_size', 'realname', 'role', 'uRole'])
     expect(sent.body).toMatchObject({ role: 8, realname: '王芳', idCard: '11010519491231002x' })

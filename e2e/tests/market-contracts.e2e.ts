@@ -2,11 +2,10 @@
 // making the contract effective, the review of licence applications, and the approval attachment.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { laidOut, openedQuery, readyForTap, signedInAs, topRoute, useApp } from '../harness'
+import { laidOut, openedQuery, readyForTap, signedInAs, topRoute, useApp, toastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const modalText = (page: Page) => page.locator('.van-dialog:visible .van-dialog__message').textContent()
 const confirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm').tap()
 const PAGE = '/api/ApiJoin/page'
@@ -48,7 +47,7 @@ describe('licence console contracts', () => {
     await poll(() => top(page, '[data-test="row-status"]').textContent()).toBe('待创建合同')
     await top(page, '[data-test="contract-create"]').tap()
     await choosePdf(page, () => top(page, '[data-test="contract-pick"]').tap(), 25 * 1024 * 1024)
-    await poll(() => toasts(page)).toEqual(['文件不能超过20MB'])
+    await toastSeen(page, '文件不能超过20MB')
     await app.shot(page, 'market-contract-sheet')
 
     await choosePdf(page, () => top(page, '[data-test="contract-pick"]').tap())
@@ -117,7 +116,7 @@ describe('licence console contracts', () => {
     await poll(async () => (await app.mock.calls(PASS)).map((c) => c.body)).toEqual([
       { fileUrl: 'https://files.example.com/a.png', id: '13', isBid: true, type: 1, uploadType: 1, formalEffective: 1, uRole: 7 },
     ])
-    await poll(() => toasts(page)).toContain('生效成功')
+    await toastSeen(page, '生效成功')
   })
 })
 
@@ -140,10 +139,10 @@ describe('licence applications review', () => {
     const fee = top(page, '[data-test="fee-price"] input')
     await fee.fill('0.005')
     await fee.blur()
-    await poll(() => toasts(page)).toContain('价格最低为0.01元')
+    await toastSeen(page, '价格最低为0.01元')
     await fee.fill('600')
     await top(page, '[data-test="fee-submit"]').tap()
-    await poll(() => toasts(page)).toContain('请填写面积')
+    await toastSeen(page, '请填写面积')
     expect(await app.mock.calls('/api/ApiLince/updateInfo')).toHaveLength(0)
     await page.locator('[data-test="fee-sheet"] .van-popup__close-icon').tap()
 
@@ -156,7 +155,7 @@ describe('licence applications review', () => {
     await poll(async () => (await app.mock.calls(AUDIT)).map((c) => c.body)).toEqual([
       { apilince_id: '61', status: 9, cate: '1', uRole: 7 },
     ])
-    await poll(() => toasts(page)).toContain('操作成功')
+    await toastSeen(page, '操作成功')
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await poll(() => second.locator('[data-test="application-status"]').textContent()).toBe('待创建合同')
 
@@ -193,7 +192,7 @@ describe('approval attachment', () => {
     expect(await top(page, '[data-test="protocol-template"]').count()).toBe(0)
     expect(await top(page, '[data-test="protocol-counterpart"]').count()).toBe(0)
     await top(page, '[data-test="protocol-submit"]').tap()
-    await poll(() => toasts(page)).toEqual(['请上传文件'])
+    await toastSeen(page, '请上传文件')
     await choosePdf(page, () => top(page, '[data-test="protocol-pick"]').tap())
     await poll(() => top(page, '[data-test="protocol-file"]').textContent()).toBe('许可合同')
     await app.shot(page, 'market-approval-upload')
@@ -206,7 +205,7 @@ describe('approval attachment', () => {
       adminFile: [{ url: expect.stringContaining('/mock-files/') }],
       uRole: 7,
     })
-    await poll(() => toasts(page)).toContain('操作成功')
+    await toastSeen(page, '操作成功')
     await poll(() => topRoute(page)).toBe('pages/my/modules/module-manager/index')
   })
 
@@ -218,7 +217,7 @@ describe('approval attachment', () => {
     })
     await choosePdf(page, () => top(page, '[data-test="protocol-pick"]').tap())
     await top(page, '[data-test="protocol-submit"]').tap()
-    await poll(() => toasts(page)).toContain('上传失败')
+    await toastSeen(page, '上传失败')
     expect(await app.mock.calls(APPROVAL)).toHaveLength(0)
   })
 })

@@ -2,11 +2,10 @@
 // negotiations (licence, clue).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, useApp, reachBottomOf } from '../harness'
+import { openedQuery, signedInAs, useApp, reachBottomOf, toastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const managerOf = (title: string) => `pages/my/modules/module-manager/index?title=${encodeURIComponent(title)}`
 const quoteOf = (title: string, id: number) => `pages/my/modules/module-manager/deposit?title=${encodeURIComponent(title)}&id=${id}`
 const modalText = (page: Page) => page.locator('.van-dialog:visible .van-dialog__message').textContent()
@@ -43,7 +42,7 @@ describe('clue-collection console', () => {
     expect(await modalText(page)).toBe('是否确认完成征集吗？完成后不会影响当前已申请的的数据。')
     await confirm(page)
     await poll(async () => (await app.mock.calls('/api/Api.Supervision/endSupervision')).map((c) => c.body.supervision_id)).toEqual(['6'])
-    await poll(() => toasts(page)).toEqual(['操作成功'])
+    await toastSeen(page, '操作成功')
     // 2000 ms later the list reloads, and the ended collection offers no more 完成征集
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(3)
     await poll(() => top(page, '[data-test="row-finish"]').count()).toBe(1)
@@ -105,7 +104,7 @@ describe('recruitment consoles', () => {
     await poll(async () => (await app.mock.calls('/api/Api.SuperUser/endJoin')).map((c) => c.body)).toEqual([
       { superuser_id: '500', uRole: 7 },
     ])
-    await poll(() => toasts(page)).toEqual(['操作成功'])
+    await toastSeen(page, '操作成功')
     await top(page, '[data-test="row-applications"]').first().tap()
     expect(await openedQuery(page, 'pages/my/modules/module-manager/consultation')).toEqual({
       id: '500',
@@ -131,7 +130,7 @@ describe('quoted negotiations, publisher side', () => {
     await poll(async () => (await app.mock.calls('/api/ApiJoin/updateBidStatus')).map((c) => c.body)).toEqual([
       { apijoin_id: '13', bid_status: 1, uRole: 7 },
     ])
-    await poll(() => toasts(page)).toContain('操作成功')
+    await toastSeen(page, '操作成功')
     await top(page, '[data-test="quote-end"]').waitFor()
     // two bidders quote meanwhile
     app.mock.db.licenceBids[13] = [
@@ -144,7 +143,7 @@ describe('quoted negotiations, publisher side', () => {
     const sheet = page.locator('[data-test="winner-sheet"]:visible')
     await sheet.getByText('选择记录').waitFor()
     await sheet.locator('[data-test="winner-submit"]').tap()
-    await poll(() => toasts(page)).toContain('请选择报价人')
+    await toastSeen(page, '请选择报价人')
     expect(await app.mock.calls('/api/ApiLince/succBid')).toHaveLength(0)
     await sheet.locator('[data-test="winner-choice"]').nth(1).tap()
     await app.shot(page, 'market-licence-winner')

@@ -1,7 +1,7 @@
 // Investigation and rights-protection progress: the detail of a clue report and the progress form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp, type AppPage } from '../harness'
+import { openedQuery, signedInAs, topRoute, useApp, type AppPage, toastSeen } from '../harness'
 
 const DETAIL = 'pages/my/modules/module-common/supervise-info'
 const FORM = 'pages/my/modules/module-participate/form/variety/supervise-add'
@@ -13,7 +13,6 @@ const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 // a 1x1 picture
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 
 // window.open keeps what it was asked to open
 function keepOpened() {
@@ -46,7 +45,7 @@ describe('progress detail', () => {
     await app.shot(page, 'market-progress-records')
     await files.nth(0).locator('[data-test="record-file-open"]').tap()
     await files.nth(1).locator('[data-test="record-file-open"]').tap()
-    await poll(() => toasts(page)).toContain('文件地址不安全，无法打开')
+    await toastSeen(page, '文件地址不安全，无法打开')
     expect(await opened(page)).toEqual(['https://files.veltara.example/progress/visit.mp4'])
 
     await top(page, '.van-tab:has-text("维权信息")').tap()
@@ -99,7 +98,7 @@ describe('progress form', () => {
     expect(empty.body).toMatchObject({ report_id: '940', type: '1', send_time: '', address: '', contents: '', imgurl: [], fileUrl: [] })
     expect(empty.body.timestamp).toBeGreaterThanOrEqual(opening)
     expect(empty.body.timestamp).toBeLessThanOrEqual(mounted)
-    await poll(() => toasts(page)).toContain('请选择时间')
+    await toastSeen(page, '请选择时间')
 
     await field(page, 'send_time').tap()
     const sheet = page.locator('.van-picker-group:visible')
@@ -122,7 +121,7 @@ describe('progress form', () => {
     await field(page, 'fileUrl').locator('[data-test="video-progress"]').waitFor()
     await app.shot(page, 'market-progress-uploading')
     await top(page, '[data-test="progress-submit"]').tap()
-    await poll(() => toasts(page)).toContain('正在上传中，请稍后')
+    await toastSeen(page, '正在上传中，请稍后')
     expect(await app.mock.calls(ADD)).toHaveLength(1)
     await poll(() => field(page, 'fileUrl').locator('[data-test="video-line"]').count()).toBe(3)
     expect(await field(page, 'fileUrl').locator('[data-test="video-add"]').count()).toBe(0)
@@ -134,7 +133,7 @@ describe('progress form', () => {
     expect(sent).toMatchObject({ type: '1', send_time: shown, address: '南宁市青秀区农资市场' })
     expect(sent.imgurl).toHaveLength(5)
     expect(sent.fileUrl).toHaveLength(3)
-    await poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     expect(app.mock.db.progressRecords[0]).toMatchObject({ report_id: 940, type: 1, apimemeberuser_id: 102, send_time: shown })
   })
 })

@@ -2,14 +2,13 @@
 // drafts and the edit of an item.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, readyForTap, staysEqual, storageValue, useApp } from '../harness'
+import { animationsDone, readyForTap, staysEqual, storageValue, useApp, toastSeen } from '../harness'
 
 const ADD = '/api/ApiJoin/add'
 const FORM = `pages/my/modules/module-publish/index?title=${encodeURIComponent('招许可商')}`
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 
 async function addPhoto(page: Page) {
   await field(page, 'imgurl').locator('[data-test="image-add"]').tap()
@@ -39,7 +38,7 @@ describe('licence publish form', () => {
     // the page's loads are in and nothing holds the tap (a loading overlay takes it)
     await readyForTap(page)
     await top(page, '[data-test="publish-submit"]').tap()
-    await poll(() => toasts(page)).toEqual(['请输入标题'])
+    await toastSeen(page, '请输入标题')
     expect(await app.mock.calls(ADD)).toHaveLength(0)
 
     await field(page, 'title').locator('textarea').fill('赣香优全国招商')
@@ -61,11 +60,11 @@ describe('licence publish form', () => {
     await app.shot(page, 'market-licence-form', { fullPage: true })
 
     await top(page, '[data-test="draft-save"]').tap()
-    await poll(() => toasts(page)).toContain('暂存成功')
+    await toastSeen(page, '暂存成功')
     await poll(() => page.locator('.van-toast:visible').count()).toBe(0)
 
     await top(page, '[data-test="publish-submit"]').tap()
-    await poll(() => toasts(page)).toContain('发布成功')
+    await toastSeen(page, '发布成功')
     const [call] = await app.mock.calls(ADD)
     expect(call.body).toMatchObject({
       title: '赣香优全国招商',
@@ -103,10 +102,10 @@ describe('licence publish form', () => {
     expect(await field(page, 'mode').locator('.van-radio--disabled').count()).toBe(3)
     await app.shot(page, 'market-licence-edit', { fullPage: true })
     await top(page, '[data-test="draft-save"]').tap()
-    await poll(() => toasts(page)).toContain('暂存成功')
+    await toastSeen(page, '暂存成功')
     await poll(() => page.locator('.van-toast:visible').count()).toBe(0)
     await top(page, '[data-test="publish-submit"]').tap()
-    await poll(() => toasts(page)).toContain('发布成功')
+    await toastSeen(page, '发布成功')
     const [edit] = await app.mock.calls(ADD)
     expect(String(edit.body.apijoin_id)).toBe('12')
     for (const k of ['certInfo', 'create_user', 'succUserInfo']) expect(edit.body).not.toHaveProperty(k)
@@ -116,7 +115,7 @@ describe('licence publish form', () => {
     await top(fresh, '[data-test="draft-restore"]').tap()
     await poll(() => field(fresh, 'title').locator('textarea').inputValue()).toBe('赣香优授权招商')
     await top(fresh, '[data-test="publish-submit"]').tap()
-    await poll(() => toasts(fresh)).toContain('发布成功')
+    await toastSeen(fresh, '发布成功')
     const [published] = await app.mock.calls(ADD)
     expect(published.body).not.toHaveProperty('apijoin_id')
   })

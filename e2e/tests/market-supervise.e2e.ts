@@ -2,11 +2,10 @@
 // and the clue report form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp } from '../harness'
+import { signedInAs, topRoute, useApp, toastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const publishOf = (title: string, extra = '') => `pages/my/modules/module-publish/index?title=${encodeURIComponent(title)}${extra}`
 
 describe('supervision board', () => {
@@ -55,7 +54,7 @@ describe('clue and recruitment publish forms', () => {
     const page = await app.open({ hash: publishOf('征集侵权线索'), storage: signedInAs(app.mock.db, 103, 8) })
     await top(page, '[data-field="title"] textarea').fill('征集专利侵权线索')
     await top(page, '[data-test="publish-submit"]').tap()
-    await poll(() => toasts(page)).toEqual(['请选择专利证书'])
+    await toastSeen(page, '请选择专利证书')
 
     const mine = await app.open({ hash: publishOf('征集侵权线索'), storage: signedInAs(app.mock.db, 102, 7) })
     await top(mine, '[data-field="title"] textarea').fill('征集品种侵权线索')
@@ -76,7 +75,7 @@ describe('clue and recruitment publish forms', () => {
     })
     expect(add.body.cert_title).not.toBe('')
     for (const k of ['province', 'city', 'district', 'supervision_id']) expect(add.body).not.toHaveProperty(k)
-    await poll(() => toasts(mine)).toEqual(['发布成功'])
+    await toastSeen(mine, '发布成功')
 
     const row = {
       supervision_id: 5,
@@ -104,14 +103,14 @@ describe('clue and recruitment publish forms', () => {
       cert_id: 102001,
       end_time: '2027/03/01 10:00:00',
     })
-    await poll(() => toasts(edit)).toEqual(['发布成功'])
+    await toastSeen(edit, '发布成功')
   })
 
   it('recruitments: investigators need a certificate; researchers send empty certificate fields; rights staff send invite_type 4', async () => {
     const obs = await app.open({ hash: publishOf('招调查人员'), storage: signedInAs(app.mock.db, 102, 7) })
     await top(obs, '[data-field="title"] textarea').fill('招调查员')
     await top(obs, '[data-test="publish-submit"]').tap()
-    await poll(() => toasts(obs)).toEqual(['请选择证书'])
+    await toastSeen(obs, '请选择证书')
 
     const sci = await app.open({ hash: publishOf('招科研人员'), storage: signedInAs(app.mock.db, 102, 7) })
     await top(sci, '[data-field="title"] textarea').fill('招科研人员')
@@ -134,7 +133,7 @@ describe('clue and recruitment publish forms', () => {
     const body = (await app.mock.calls('/api/Api.SuperUser/add'))[0].body
     expect(body).toMatchObject({ invite_type: 4, major_type: '1' })
     expect(body).not.toHaveProperty('cert_id')
-    await poll(() => toasts(rights)).toEqual(['发布成功'])
+    await toastSeen(rights, '发布成功')
   })
 
   it('an investigator recruitment from a clue collection starts with its title and deadline', async () => {
@@ -167,14 +166,14 @@ describe('clue detail and clue report', () => {
 
     const plain = await app.open({ hash, storage: signedInAs(app.mock.db, 101, 1) })
     await top(plain, '[data-test="clue-main"]').tap()
-    await poll(() => toasts(plain)).toEqual(['请先申请维权人员身份'])
+    await toastSeen(plain, '请先申请维权人员身份')
     expect(await plain.locator('.van-dialog:visible').count()).toBe(0)
   })
 
   it('the report form asks for 侵权地点 first, sends empty media lists, edits by report_id and survives a malformed obj', async () => {
     const page = await app.open({ hash: 'pages/investment/modules/apply/apply-supervise?id=3', storage: signedInAs(app.mock.db, 101, 1) })
     await top(page, '[data-test="clue-submit"]').tap()
-    await poll(() => toasts(page)).toEqual(['请填写侵权地点'])
+    await toastSeen(page, '请填写侵权地点')
     const fill = async (p: Page) => {
       for (const [k, v] of [
         ['address', '南宁'],
@@ -197,7 +196,7 @@ describe('clue detail and clue report', () => {
       address: '南宁',
       num: '12',
     })
-    await poll(() => toasts(page)).toEqual(['提交成功'])
+    await toastSeen(page, '提交成功')
 
     const obj = JSON.stringify({
       report_id: 903,

@@ -1,11 +1,10 @@
 // The transfer and naming consoles of the back office.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, staysEqual, useApp } from '../harness'
+import { signedInAs, staysEqual, useApp, toastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const managerOf = (title: string) => `pages/my/modules/module-manager/index?title=${encodeURIComponent(title)}`
 const LIST = '/api/Apibreedmake/indexPage'
 
@@ -37,7 +36,7 @@ describe('transfer console', () => {
     const sheet = page.locator('[data-test="hand-over-sheet"]:visible')
     await sheet.locator('[data-test="hand-over-price"] input').fill('66000')
     await sheet.locator('[data-test="hand-over-submit"]').tap()
-    await poll(() => toasts(page)).toContain('请选择用户')
+    await toastSeen(page, '请选择用户')
     expect(await app.mock.calls('/api/Apibreedmake/add')).toHaveLength(0)
     await sheet.locator('[data-test="hand-over-user"]').tap()
     const users = page.locator('.users-popup:visible')
@@ -52,7 +51,7 @@ describe('transfer console', () => {
       price: '66000',
       succ_apimemeberuser_id: 101,
     })
-    await poll(() => toasts(page)).toContain('提交完成')
+    await toastSeen(page, '提交完成')
     await poll(() => page.locator('[data-test="hand-over-sheet"]:visible').count()).toBe(0)
 
     await rows.nth(1).locator('[data-test="row-hand-over"]').tap()
@@ -78,7 +77,7 @@ describe('naming console', () => {
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
     await poll(async () => (await app.mock.calls('/api/Apibreedmake/update_bid_status')).map((c) => c.body.bid_status)).toEqual([3])
     expect((await app.mock.calls('/api/Apibreedmake/update_bid_status'))[0].body).toHaveProperty('apibreedmake_id')
-    await poll(() => toasts(page)).toContain('操作成功')
+    await toastSeen(page, '操作成功')
   })
 })
 
@@ -121,7 +120,7 @@ describe('investigator engagements', () => {
     await poll(async () => (await app.mock.calls('/api/Api.Superprice/super_audit')).map((c) => c.body)).toEqual([
       { superprice_id: '8002', status: 1, uRole: 7 },
     ])
-    await poll(() => toasts(page)).toContain('操作成功')
+    await toastSeen(page, '操作成功')
   })
 })
 
@@ -144,7 +143,7 @@ describe('marketplace personal page', () => {
     expect(await top(page, '[data-test="user-card"]').textContent()).toContain('0.00')
     await app.shot(page, 'market-invest-my-chooser')
     await chooser.getByText('商标人').tap()
-    await poll(() => toasts(page)).toContain('角色切换成功')
+    await toastSeen(page, '角色切换成功')
     await poll(() => page.evaluate(() => localStorage.getItem('veltara:uRole'))).toBe('9')
   })
 })

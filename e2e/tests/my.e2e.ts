@@ -2,7 +2,7 @@
 // business row, the cover change with its upload, the article list paging and logout.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, toastsShown } from '../harness'
+import { type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, toastsShown, toastSeen } from '../harness'
 
 const MY = 'pages/my/index'
 const USER = '/api/Api.Memeberuser/userInfo'
@@ -98,7 +98,7 @@ describe('personal tab', () => {
     await app.shot(page, 'my-role-chooser')
 
     await sheet.getByText('专利人', { exact: true }).tap()
-    await expect.poll(() => toasts(page)).toContain('角色切换成功')
+    await toastSeen(page, '角色切换成功')
     expect(await storageValue(page, 'uRole')).toBe(8)
     await expect.poll(() => myTab(page, '.user-card [data-test="role-label"]').textContent()).toContain('专利人')
     const labels = await gridLabels(page)

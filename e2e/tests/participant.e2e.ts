@@ -2,7 +2,7 @@
 // wallet payment, making party B's contract effective, transfer deals and recruitment applications.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, openedQuery, signedInAs, staysEqual, topRoute, useApp, toastsShown } from '../harness'
+import { holdClock, openedQuery, signedInAs, staysEqual, topRoute, useApp, toastsShown, toastSeen } from '../harness'
 
 const HOST = 'pages/my/modules/module-participate/index'
 const JOIN_LIST = '/api/ApiJoin/userList'
@@ -10,7 +10,6 @@ const PAY = '/api/ApiLince/lince_wxpay'
 const B_UPLOAD = '/api/ApiLince/uploadFile'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const card = (page: Page, title: string) => onTop(page, `[data-test="deal-card"]:has(.deal-card__title:text-is("${title}"))`)
 const labels = (row: ReturnType<Page['locator']>) =>
   row
@@ -218,7 +217,7 @@ describe('one licence deal from both sides', () => {
     await expect.poll(() => row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待生效合同')
     await row(participant).locator('button:has-text("生效")').click()
     await participant.locator('.van-dialog__confirm').click()
-    await expect.poll(() => toasts(participant)).toContain('生效成功')
+    await toastSeen(participant, '生效成功')
     await expect.poll(() => row(participant).locator('[data-test="deal-word"]').textContent()).toBe('待签署')
     expect(await row(participant).locator('button:has-text("生效")').count()).toBe(0)
     const done = app.mock.db.dealContracts.get('join:13')!

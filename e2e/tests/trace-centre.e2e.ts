@@ -2,7 +2,7 @@
 // traced variety detail, the personal tab and the merchant identity.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, storageValue, topRoute, useApp, type AppPage } from '../harness'
+import { signedInAs, storageValue, topRoute, useApp, type AppPage, toastSeen } from '../harness'
 
 const VARIETIES = '/trace2/Api.Variety/index'
 const DETAIL = '/trace2/Api.Variety/detail'
@@ -11,8 +11,7 @@ const MERCHANT_ADD = '/trace2/Api.Trace/add'
 const DEREGISTER = '/trace2/Api.Trace/updateStatus'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
-const toastSaid = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
+const toastSaid = (page: Page, text: string) => toastSeen(page, text)
 
 /** The route the app opened or, while it is not built yet, tried to open. */
 async function wentTo(page: AppPage, url: string) {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { type AppPage, staysEqual, useApp, toastsShown } from '../harness'
+import { type AppPage, staysEqual, useApp, toastsShown, toastSeen } from '../harness'
 
 const SCAN = '/trace2/Api.Variety/scanTraceCode'
 const PLACE = '/api/Api.ProductInfo/scanLocation'
@@ -15,7 +15,6 @@ const DETAIL = '/api/Api.ProductInfo/sourceDetail'
 const BEIJING = { latitude: 39.907333, longitude: 116.391305 }
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const navTitle = (page: Page) => onTop(page, '.page-navbar__title').textContent()
 const popup = (page: Page) => page.locator('[data-test="report-popup"]')
 const field = (page: Page, test: string) => popup(page).locator(`[data-test="${test}"] input, [data-test="${test}"] textarea`)
@@ -47,7 +46,7 @@ describe('trace result of a scanned label', () => {
     await app.shot(page, 'trace-result')
 
     const empty = (await app.open({ hash: 'pages/tracingDetail/index?id=NOPE' })) as AppPage
-    await expect.poll(() => toasts(empty)).toContain('该溯源码在Veltara平台中无记录！')
+    await toastSeen(empty, '该溯源码在Veltara平台中无记录！')
     expect(await onTop(empty, '[data-test="trace-record"]').count()).toBe(0)
     expect(await onTop(empty, '[data-test="trace-report-link"]').count()).toBe(0)
   })

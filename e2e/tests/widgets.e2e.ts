@@ -2,7 +2,7 @@
 // uncollect, the empty list block, and the picture chooser when the server refuses a file.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastsShown } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastsShown, toastSeen } from '../harness'
 
 const MY = 'pages/my/index'
 const ARTICLES = '/api/ApiArticle/index'
@@ -124,7 +124,7 @@ describe('shared widgets on the personal tab', () => {
     expect(await file.element().getAttribute('capture')).toBeNull()
     await file.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from('not really a picture') })
 
-    await expect.poll(() => toasts(page)).toContain('图片格式不支持')
+    await toastSeen(page, '图片格式不支持')
     // the loading mask has gone; the message keeps its own mask
     await expect.poll(() => toasts(page)).toEqual(['图片格式不支持'])
     expect(await page.locator('.van-toast--text:visible').count()).toBe(1)
