@@ -10,8 +10,6 @@ const LOGIN_CMS = '/api/Api.Memeberuser/login_cms'
 const field = (page: Page, placeholder: string) => page.locator(`.page-frame[aria-hidden="false"] input[placeholder="${placeholder}"]`)
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 
-/** Texts of the toasts now on screen. */
-
 async function expectOnlyToast(page: Page, text: string) {
   await toastSeen(page, text)
 }
