@@ -2,7 +2,7 @@
 // photos through the upload widget, and scrolling to the end of a list.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone } from './harness'
+import { animationsDone, toastSeen } from './harness'
 
 export const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 export const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
@@ -17,7 +17,7 @@ export function today(): string {
 /** Presses the form's button and waits for the toast it shows to come and go. */
 export async function press(page: Page, expected: string) {
   await top(page, '[data-test="cert-submit"]').tap()
-  await expect.poll(() => toasts(page)).toContain(expected)
+  await toastSeen(page, expected)
   await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
 }
 

@@ -170,17 +170,20 @@ describe('settings and about', () => {
     expect(await app.mock.calls(SIGN_OUT)).toHaveLength(0)
 
     await tapCell(page, '注销账号')
+    // time moves only when the test moves it: a slow machine cannot make the wait look short
+    await holdClock(page)
     await dialog(page).locator('.van-dialog__confirm').tap()
     await toastSeen(page, '注销成功')
-    const shownAt = Date.now()
     expect(await app.mock.calls(SIGN_OUT)).toHaveLength(1)
     expect((await app.mock.calls(SIGN_OUT))[0].headers.authorization).toBe('tok-101')
     expect(await storageValue(page, 'token')).toBeUndefined()
     expect(await storageValue(page, 'uData')).toBeUndefined()
     expect(await storageValue(page, 'uRole')).toBeUndefined()
+    await page.clock.runFor(1900)
     expect(await topRoute(page)).toBe('pages/my/setting')
+    await page.clock.runFor(100)
+    await page.clock.resume()
     await onRoute(page, 'pages/index/index')
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1700)
     expect(await page.locator(OPENED_FRAME).count()).toBe(1)
     // the account is gone on the server too
     expect(app.mock.db.users.some((u) => u.apimemeberuser_id === 101)).toBe(false)

@@ -82,7 +82,7 @@ describe('licence detail and application', () => {
       scripts: { '/api/ApiLince/earn_pay': { status: 8, msg: '余额不足' } },
     })
     await top(page, '[data-test="join"]').waitFor()
-    await expect(top(page, '[data-test="detail-deposit"]').textContent()).resolves.toContain('需缴纳磋商保证金：￥50')
+    await poll(() => top(page, '[data-test="detail-deposit"]').textContent()).toContain('需缴纳磋商保证金：￥50')
     await app.shot(page, 'market-detail-licence')
     await top(page, '[data-test="join"]').tap()
     await top(page, '[data-test="join"]').dispatchEvent('click')
@@ -119,7 +119,8 @@ describe('licence detail and application', () => {
     const [contact] = await app.mock.calls('/api/ApiJoin/addContact')
     expect(contact.body).toMatchObject({ type: 3, joinId: '40' })
     expect(await openedQuery(page, 'pages/investment/modules/apply/apply-investment')).toEqual({ id: '40' })
-    await expect(top(page, '[data-test="apply-mode"]').textContent()).resolves.toContain('邀请磋商')
+    // the mode comes with the page's detail call
+    await poll(() => top(page, '[data-test="apply-mode"]').textContent()).toContain('邀请磋商')
 
     await top(page, '[data-field="name"] input').fill('赵敏')
     await top(page, '[data-field="phonenumber"] input').fill('12345')

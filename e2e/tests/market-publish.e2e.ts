@@ -135,8 +135,8 @@ describe('licence publish form', () => {
     const five = await app.open({ hash: FORM, storage: signedIn(102, 5) })
     await field(five, 'apicert_id').tap()
     await five.locator('[data-test="cert-picker"]:visible').getByText('暂无数据').waitFor()
-    const calls = (await app.mock.calls()).filter((c) => /Cert|cert/.test(c.path))
-    expect(calls).toHaveLength(0)
+    // this page's own requests: the role 9 page above is still open and may still be answered
+    expect(five.sent.filter((c) => /Cert|cert/.test(c.path))).toEqual([])
   })
 
   it('mode 2 shows the negotiation rows; the time picker sets the end to the minute; nationwide hides the region', async () => {

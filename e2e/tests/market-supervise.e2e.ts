@@ -214,7 +214,7 @@ describe('clue detail and clue report', () => {
       hash: `pages/investment/modules/apply/apply-supervise?id=3&isEdit=true&obj=${encodeURIComponent(obj)}`,
       storage: signedInAs(app.mock.db, 101, 1),
     })
-    await expect(top(edit, '[data-test="clue-submit"]').textContent()).resolves.toContain('修改')
+    await poll(() => top(edit, '[data-test="clue-submit"]').textContent()).toContain('修改')
     await poll(() => top(edit, '[data-field="address"] input').inputValue()).toBe('长沙')
     await top(edit, '[data-test="clue-submit"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Report/add')).length).toBe(1)
