@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { apiPaths } from '@/config/apiPaths'
 import { tracePaths } from '@/config/tracePaths'
 import { config } from '@/config'
@@ -7,6 +8,12 @@ import { heldReply, mountPage, type MountedPage } from '@/test/page'
 import StatChart from '@/components/StatChart.vue'
 import { useUserStore } from '@/store/user'
 import { flush } from '@/test/platform'
+import { afterShown } from '@/platform/router/idle'
+
+// a stand-in for the chart library's drawing
+vi.mock('@/components/statChart/ChartCanvas.vue', () => {
+  return { __esModule: true, default: defineComponent({ render: () => h('div', { 'data-test': 'chart-canvas' }) }) }
+})
 
 const ROUTE = 'pages/origin/accessGallery/index'
 const STAT = '/trace2/Api.TraceInventory/indexStat'
@@ -149,5 +156,21 @@ describe('stock hub', () => {
       held.answer(envelope(Array.from({ length: entries }, (_, i) => ({ title: '客户', img: `/${i}.png` }))))
       await page.until(() => page.frame().findAll('[data-test="hub-entry"]').length === entries && blanks() === 0, 'the entries')
     }
+  })
+
+  it.each([
+    ['figures', envelope(FIGURES)],
+    ['a refusal', envelope(null, 0, '统计失败')],
+  ])('loads the chart code only once the first figures call is answered (%s)', async (_, answer) => {
+    const held = heldReply()
+    await open({ [STAT]: held.reply })
+    const drawn = () => page.frame().findAll('[data-test="chart-canvas"]').length
+    // the frames the charts would have waited for without the reply
+    await afterShown()
+    await afterShown()
+    expect(drawn()).toBe(0)
+    expect(page.frame().find('[data-test="hub-ring"]').exists()).toBe(true)
+    held.answer(answer)
+    await page.until(() => drawn() === 2, 'the charts')
   })
 })
