@@ -264,10 +264,10 @@ describe('crawl checks', () => {
   it('closes a mode that hangs, says where it hung, tries it once more and goes on to the next mode', async () => {
     const about: Visit = { route: 'pages/my/aboutUs', query: {}, user: 101 }
     const pages: Page[] = []
-    // a page that never answers
+    // a page that never answers; the page holds the promise, or a collection could end it
     const hang = (page: Page) => {
       pages.push(page)
-      return page.evaluate(() => new Promise<string[]>(() => undefined))
+      return page.evaluate(() => ((window as unknown as { __hang: Promise<string[]> }).__hang = new Promise<string[]>(() => undefined)))
     }
     // a limit a sound visit keeps to on a loaded machine
     const results = await visitPage(browser, server, about, ['normal', 'notJson'], hang, { modeLimitMs: 20_000 })
