@@ -394,13 +394,31 @@ export async function animationsDone(page: Page, timeout = 30_000): Promise<void
  */
 function recordToasts() {
   const shown: string[] = []
-  const showing = new WeakMap<Element, string>()
+  // per showing: whether it was at some look the only toast up, and whether it has gone
+  const alone: boolean[] = []
+  const gone: boolean[] = []
+  const showing = new WeakMap<Element, { text: string; at: number }>()
   const look = () => {
+    const up: number[] = []
     for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
       const text = el.style.display === 'none' ? '' : (el.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
-      if (text && text !== showing.get(el)) shown.push(text)
-      showing.set(el, text)
+      const was = showing.get(el)
+      if (text === (was?.text ?? '')) {
+        if (was && text) up.push(was.at)
+        continue
+      }
+      if (was?.text) gone[was.at] = true
+      if (!text) {
+        showing.delete(el)
+        continue
+      }
+      shown.push(text)
+      alone.push(false)
+      gone.push(false)
+      showing.set(el, { text, at: shown.length - 1 })
+      up.push(shown.length - 1)
     }
+    if (up.length === 1) alone[up[0]] = true
   }
   new MutationObserver(look).observe(document, {
     subtree: true,
@@ -410,6 +428,8 @@ function recordToasts() {
     attributeFilter: ['style'],
   })
   Object.defineProperty(window, '__toastsShown', { value: shown })
+  Object.defineProperty(window, '__toastsAlone', { value: alone })
+  Object.defineProperty(window, '__toastsGone', { value: gone })
 }
 
 /** The texts of the toasts the page has shown since it loaded, in order (those gone included). */
@@ -424,20 +444,52 @@ export async function toastsShown(page: Page): Promise<string[]> {
  * taken again. The count lives in the page, so a reload starts it anew with the record.
  */
 export async function toastSeen(page: Page, text: string): Promise<void> {
+  await nextShowing(page, text, false)
+}
+
+/**
+ * As `toastSeen`, and that showing was at some moment the only toast up, as a look at the screen
+ * that found just this text would have seen. Fails once the toast has gone without being alone.
+ */
+export async function onlyToastSeen(page: Page, text: string): Promise<void> {
+  await nextShowing(page, text, true)
+}
+
+async function nextShowing(page: Page, text: string, alone: boolean): Promise<void> {
+  let refused = ''
   await expect
     .poll(
-      () =>
-        page.evaluate((t) => {
-          const w = window as unknown as { __toastsShown?: string[]; __toastsAwaited?: Record<string, number> }
-          const awaited = (w.__toastsAwaited ??= {})
-          const seen = (w.__toastsShown ?? []).filter((s) => s.includes(t)).length
-          if (seen <= (awaited[t] ?? 0)) return false
-          awaited[t] = (awaited[t] ?? 0) + 1
-          return true
-        }, text),
+      async () => {
+        const r = await page.evaluate(
+          ([t, needAlone]) => {
+            const w = window as unknown as {
+              __toastsShown?: string[]
+              __toastsAlone?: boolean[]
+              __toastsGone?: boolean[]
+              __toastsAwaited?: Record<string, number>
+            }
+            const awaited = (w.__toastsAwaited ??= {})
+            const shown = w.__toastsShown ?? []
+            const k = awaited[t] ?? 0
+            const at = shown.map((s, i) => (s.includes(t) ? i : -1)).filter((i) => i >= 0)[k]
+            if (at === undefined) return false
+            if (needAlone && !w.__toastsAlone?.[at]) {
+              if (!w.__toastsGone?.[at]) return false
+              // gone, never alone: name what was shown around it
+              return JSON.stringify(shown.slice(Math.max(0, at - 2), at + 3))
+            }
+            awaited[t] = k + 1
+            return true
+          },
+          [text, alone] as const,
+        )
+        if (typeof r === 'string') refused = r
+        return r !== false
+      },
       { interval: 50 },
     )
     .toBe(true)
+  if (refused) throw new Error(`the toast "${text}" went without being the only one up; shown around it: ${refused}`)
 }
 
 /**

@@ -1,7 +1,7 @@
 // The contract preview: the file shown as its converted picture, and "下载文件".
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, useApp, toastSeen } from '../harness'
+import { signedInAs, useApp, onlyToastSeen } from '../harness'
 
 const PREVIEW = 'pages/my/modules/module-common/preview-down-contract'
 const TURN = '/api/ApiManage/pdfTurnImg'
@@ -45,7 +45,7 @@ describe('contract preview', () => {
     await onTop(page, 'button:has-text("下载文件")').click()
     const download = await saved
     expect(download.suggestedFilename()).toBe('template-1.pdf')
-    await toastSeen(page, '文件已保存：template-1.pdf')
+    await onlyToastSeen(page, '文件已保存：template-1.pdf')
     const opened = await viewer
     expect(opened.url().startsWith('blob:')).toBe(true)
 
@@ -55,6 +55,6 @@ describe('contract preview', () => {
     })
     await failing.route('**/gone/x.pdf', (r) => r.abort())
     await onTop(failing, 'button:has-text("下载文件")').click()
-    await toastSeen(failing, '失败请重新下载')
+    await onlyToastSeen(failing, '失败请重新下载')
   })
 })

@@ -2,7 +2,7 @@
 // deposit, and the licence application.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { laidOut, openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp, toastSeen } from '../harness'
+import { laidOut, openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp, onlyToastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -60,7 +60,7 @@ describe('public licence list', () => {
   it('发布+ without a role says 请先登录; with a role the kind does not take it switches to the first fitting one and stays', async () => {
     const out = await app.open({ hash: listOf('招许可商') })
     await top(out, '[data-test="list-publish"]').tap()
-    await toastSeen(out, '请先登录')
+    await onlyToastSeen(out, '请先登录')
 
     const page = await app.open({ hash: listOf('招许可商'), storage: signedInAs(app.mock.db, 102, 6) })
     await top(page, '[data-test="list-publish"]').tap()
@@ -105,7 +105,7 @@ describe('licence detail and application', () => {
   it('an item past its end_time says 已到期 and opens no modal', async () => {
     const page = await app.open({ hash: detailOf(20), storage: signedInAs(app.mock.db, 101, 1) })
     await top(page, '[data-test="join"]').tap()
-    await toastSeen(page, '已到期')
+    await onlyToastSeen(page, '已到期')
     expect(await dialog(page).count()).toBe(0)
     expect(await app.mock.calls('/api/ApiLince/earn_pay')).toHaveLength(0)
   })
@@ -149,7 +149,7 @@ describe('licence detail and application', () => {
       cate: '1',
       uRole: 1,
     })
-    await toastSeen(page, '提交成功')
+    await onlyToastSeen(page, '提交成功')
     await poll(() => topRoute(page)).toBe('pages/investment/modules/detail')
   })
 })

@@ -2,7 +2,7 @@
 // making the contract effective, the review of licence applications, and the approval attachment.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { laidOut, openedQuery, readyForTap, signedInAs, topRoute, useApp, toastSeen } from '../harness'
+import { laidOut, openedQuery, readyForTap, signedInAs, topRoute, useApp, toastSeen, onlyToastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -47,7 +47,7 @@ describe('licence console contracts', () => {
     await poll(() => top(page, '[data-test="row-status"]').textContent()).toBe('待创建合同')
     await top(page, '[data-test="contract-create"]').tap()
     await choosePdf(page, () => top(page, '[data-test="contract-pick"]').tap(), 25 * 1024 * 1024)
-    await toastSeen(page, '文件不能超过20MB')
+    await onlyToastSeen(page, '文件不能超过20MB')
     await app.shot(page, 'market-contract-sheet')
 
     await choosePdf(page, () => top(page, '[data-test="contract-pick"]').tap())
@@ -192,7 +192,7 @@ describe('approval attachment', () => {
     expect(await top(page, '[data-test="protocol-template"]').count()).toBe(0)
     expect(await top(page, '[data-test="protocol-counterpart"]').count()).toBe(0)
     await top(page, '[data-test="protocol-submit"]').tap()
-    await toastSeen(page, '请上传文件')
+    await onlyToastSeen(page, '请上传文件')
     await choosePdf(page, () => top(page, '[data-test="protocol-pick"]').tap())
     await poll(() => top(page, '[data-test="protocol-file"]').textContent()).toBe('许可合同')
     await app.shot(page, 'market-approval-upload')

@@ -2,7 +2,7 @@
 // negotiations (licence, clue).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, useApp, reachBottomOf, toastSeen } from '../harness'
+import { openedQuery, signedInAs, useApp, reachBottomOf, toastSeen, onlyToastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -42,7 +42,7 @@ describe('clue-collection console', () => {
     expect(await modalText(page)).toBe('是否确认完成征集吗？完成后不会影响当前已申请的的数据。')
     await confirm(page)
     await poll(async () => (await app.mock.calls('/api/Api.Supervision/endSupervision')).map((c) => c.body.supervision_id)).toEqual(['6'])
-    await toastSeen(page, '操作成功')
+    await onlyToastSeen(page, '操作成功')
     // 2000 ms later the list reloads, and the ended collection offers no more 完成征集
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(3)
     await poll(() => top(page, '[data-test="row-finish"]').count()).toBe(1)
@@ -104,7 +104,7 @@ describe('recruitment consoles', () => {
     await poll(async () => (await app.mock.calls('/api/Api.SuperUser/endJoin')).map((c) => c.body)).toEqual([
       { superuser_id: '500', uRole: 7 },
     ])
-    await toastSeen(page, '操作成功')
+    await onlyToastSeen(page, '操作成功')
     await top(page, '[data-test="row-applications"]').first().tap()
     expect(await openedQuery(page, 'pages/my/modules/module-manager/consultation')).toEqual({
       id: '500',

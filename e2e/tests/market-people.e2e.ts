@@ -2,7 +2,7 @@
 // and the people lists.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp, toastSeen } from '../harness'
+import { openedQuery, signedInAs, topRoute, useApp, onlyToastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -43,7 +43,7 @@ describe('recruitment details and applications', () => {
     await top(page, '[data-test="join"]').tap()
     await poll(() => topRoute(page)).toBe('pages/investment/modules/apply/apply-observer')
     await top(page, '[data-test="apply-submit"]').tap()
-    await toastSeen(page, '请输入姓名')
+    await onlyToastSeen(page, '请输入姓名')
     await top(page, '[data-field="name"] input').fill('张明')
     await top(page, '[data-field="phonenumber"] input').fill('13800000001')
     await top(page, '[data-field="remarks"] input').fill('有经验')
@@ -62,7 +62,7 @@ describe('recruitment details and applications', () => {
       videoUrl: [],
       uRole: 1,
     })
-    await toastSeen(page, '提交成功')
+    await onlyToastSeen(page, '提交成功')
     await poll(() => topRoute(page)).toBe('pages/investment/modules/detail')
     await top(page, '[data-test="to-participant"]').waitFor()
   })
@@ -70,7 +70,7 @@ describe('recruitment details and applications', () => {
   it('a naming proposal asks for its name first and sends title, price, info and the item', async () => {
     const page = await app.open({ hash: 'pages/investment/modules/apply/apply-naming?id=332', storage: signedInAs(app.mock.db, 101, 1) })
     await top(page, '[data-test="apply-submit"]').tap()
-    await toastSeen(page, '请填写提交名称')
+    await onlyToastSeen(page, '请填写提交名称')
     await top(page, '[data-field="title"] input').fill('金谷一号')
     await top(page, '[data-field="price"] input').fill('8000')
     await top(page, '[data-field="info"] textarea').fill('寓意丰收')
@@ -93,7 +93,7 @@ describe('investigator-recruitment detail', () => {
       scripts: { '/api/Api.SuperUser/detail': { data: recruitment({ superuser_id: 501, isInOther: 1 }) } },
     })
     await top(other, '[data-test="join"]').tap()
-    await toastSeen(other, '您已是发布人的调查员,无需重复参与')
+    await onlyToastSeen(other, '您已是发布人的调查员,无需重复参与')
     expect(await topRoute(other)).toBe('pages/supervise/modules/observer-detail')
 
     const ro = await app.open({ hash: hash('&readonly=true'), storage: signedInAs(app.mock.db, 101, 1) })
@@ -121,7 +121,7 @@ describe('people lists', () => {
     await top(page, '[data-test="person-delete"]').first().tap()
     await poll(() => page.locator('.van-dialog:visible .van-dialog__message').textContent()).toBe('是否删除？')
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
-    await toastSeen(page, '删除成功')
+    await onlyToastSeen(page, '删除成功')
     expect((await app.mock.calls('/api/ApiLince/delete'))[0].body).toEqual({ apilince_id: 600, cate: '1', audituser_id: 800, uRole: 7 })
     await poll(() => top(page, '[data-test="person"]').count()).toBe(34)
   })
@@ -135,7 +135,7 @@ describe('people lists', () => {
 
     const bad = await app.open({ hash: 'pages/my/index', storage: signedInAs(app.mock.db, 103, 8) })
     await bad.evaluate(() => (location.hash = '#/pages/my/join-per-list'))
-    await toastSeen(bad, '参数错误')
+    await onlyToastSeen(bad, '参数错误')
     await poll(() => topRoute(bad)).toBe('pages/my/index')
   })
 })

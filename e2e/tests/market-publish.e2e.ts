@@ -2,7 +2,7 @@
 // drafts and the edit of an item.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, readyForTap, staysEqual, storageValue, useApp, toastSeen } from '../harness'
+import { animationsDone, readyForTap, staysEqual, storageValue, useApp, toastSeen, onlyToastSeen } from '../harness'
 
 const ADD = '/api/ApiJoin/add'
 const FORM = `pages/my/modules/module-publish/index?title=${encodeURIComponent('招许可商')}`
@@ -38,7 +38,7 @@ describe('licence publish form', () => {
     // the page's loads are in and nothing holds the tap (a loading overlay takes it)
     await readyForTap(page)
     await top(page, '[data-test="publish-submit"]').tap()
-    await toastSeen(page, '请输入标题')
+    await onlyToastSeen(page, '请输入标题')
     expect(await app.mock.calls(ADD)).toHaveLength(0)
 
     await field(page, 'title').locator('textarea').fill('赣香优全国招商')

@@ -2,7 +2,7 @@
 // and the clue report form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp, toastSeen } from '../harness'
+import { signedInAs, topRoute, useApp, onlyToastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -54,7 +54,7 @@ describe('clue and recruitment publish forms', () => {
     const page = await app.open({ hash: publishOf('征集侵权线索'), storage: signedInAs(app.mock.db, 103, 8) })
     await top(page, '[data-field="title"] textarea').fill('征集专利侵权线索')
     await top(page, '[data-test="publish-submit"]').tap()
-    await toastSeen(page, '请选择专利证书')
+    await onlyToastSeen(page, '请选择专利证书')
 
     const mine = await app.open({ hash: publishOf('征集侵权线索'), storage: signedInAs(app.mock.db, 102, 7) })
     await top(mine, '[data-field="title"] textarea').fill('征集品种侵权线索')
@@ -75,7 +75,7 @@ describe('clue and recruitment publish forms', () => {
     })
     expect(add.body.cert_title).not.toBe('')
     for (const k of ['province', 'city', 'district', 'supervision_id']) expect(add.body).not.toHaveProperty(k)
-    await toastSeen(mine, '发布成功')
+    await onlyToastSeen(mine, '发布成功')
 
     const row = {
       supervision_id: 5,
@@ -103,14 +103,14 @@ describe('clue and recruitment publish forms', () => {
       cert_id: 102001,
       end_time: '2027/03/01 10:00:00',
     })
-    await toastSeen(edit, '发布成功')
+    await onlyToastSeen(edit, '发布成功')
   })
 
   it('recruitments: investigators need a certificate; researchers send empty certificate fields; rights staff send invite_type 4', async () => {
     const obs = await app.open({ hash: publishOf('招调查人员'), storage: signedInAs(app.mock.db, 102, 7) })
     await top(obs, '[data-field="title"] textarea').fill('招调查员')
     await top(obs, '[data-test="publish-submit"]').tap()
-    await toastSeen(obs, '请选择证书')
+    await onlyToastSeen(obs, '请选择证书')
 
     const sci = await app.open({ hash: publishOf('招科研人员'), storage: signedInAs(app.mock.db, 102, 7) })
     await top(sci, '[data-field="title"] textarea').fill('招科研人员')
@@ -133,7 +133,7 @@ describe('clue and recruitment publish forms', () => {
     const body = (await app.mock.calls('/api/Api.SuperUser/add'))[0].body
     expect(body).toMatchObject({ invite_type: 4, major_type: '1' })
     expect(body).not.toHaveProperty('cert_id')
-    await toastSeen(rights, '发布成功')
+    await onlyToastSeen(rights, '发布成功')
   })
 
   it('an investigator recruitment from a clue collection starts with its title and deadline', async () => {
@@ -166,14 +166,14 @@ describe('clue detail and clue report', () => {
 
     const plain = await app.open({ hash, storage: signedInAs(app.mock.db, 101, 1) })
     await top(plain, '[data-test="clue-main"]').tap()
-    await toastSeen(plain, '请先申请维权人员身份')
+    await onlyToastSeen(plain, '请先申请维权人员身份')
     expect(await plain.locator('.van-dialog:visible').count()).toBe(0)
   })
 
   it('the report form asks for 侵权地点 first, sends empty media lists, edits by report_id and survives a malformed obj', async () => {
     const page = await app.open({ hash: 'pages/investment/modules/apply/apply-supervise?id=3', storage: signedInAs(app.mock.db, 101, 1) })
     await top(page, '[data-test="clue-submit"]').tap()
-    await toastSeen(page, '请填写侵权地点')
+    await onlyToastSeen(page, '请填写侵权地点')
     const fill = async (p: Page) => {
       for (const [k, v] of [
         ['address', '南宁'],
@@ -196,7 +196,7 @@ describe('clue detail and clue report', () => {
       address: '南宁',
       num: '12',
     })
-    await toastSeen(page, '提交成功')
+    await onlyToastSeen(page, '提交成功')
 
     const obj = JSON.stringify({
       report_id: 903,

@@ -1,7 +1,7 @@
 // Transfer and naming items: the publish forms and the details.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp, toastSeen } from '../harness'
+import { openedQuery, signedInAs, topRoute, useApp, toastSeen, onlyToastSeen } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
@@ -28,7 +28,7 @@ describe('transfer and naming publish forms', () => {
     const [add] = await app.mock.calls(ADD)
     expect(add.body).toMatchObject({ intoType: '3', apicert_id: '', mode: 1, title: '申请权转让一号', uRole: 5 })
     expect(add.body).not.toHaveProperty('cate')
-    await toastSeen(page, '发布成功')
+    await onlyToastSeen(page, '发布成功')
   })
 
   it('mode 3: 转让至 is searched by phone, refuses oneself, shows the chosen user and is required', async () => {
@@ -38,7 +38,7 @@ describe('transfer and naming publish forms', () => {
     await top(page, '[data-field="apicert_id"]').tap()
     await page.locator('[data-test="cert-choose"]:visible').first().tap()
     await top(page, '[data-test="publish-submit"]').tap()
-    await toastSeen(page, '请选择用户')
+    await onlyToastSeen(page, '请选择用户')
     expect(await app.mock.calls(ADD)).toHaveLength(0)
 
     await top(page, '[data-field="succ_user"]').tap()
@@ -67,7 +67,7 @@ describe('transfer and naming publish forms', () => {
     await top(page, '[data-field="title"] textarea').fill('新品种命名')
     await top(page, '[data-field="price"] textarea').fill('abc')
     await top(page, '[data-test="publish-submit"]').tap()
-    await toastSeen(page, '请输入正确的金额')
+    await onlyToastSeen(page, '请输入正确的金额')
     await top(page, '[data-field="price"] textarea').fill('500')
     await top(page, '[data-field="info"] textarea').fill('征集一个好名字')
     await top(page, '[data-test="publish-submit"]').tap()
@@ -92,7 +92,7 @@ describe('transfer and naming publish forms', () => {
     const [add] = await app.mock.calls(ADD)
     expect(add.body).toMatchObject({ apibreedmake_id: '301', begin_time: weekAgo, intoType: '1' })
     expect(add.body).not.toHaveProperty('certInfo')
-    await toastSeen(page, '修改成功')
+    await onlyToastSeen(page, '修改成功')
   })
 })
 
@@ -102,7 +102,7 @@ describe('transfer and naming details', () => {
   it('mode 2 after its end_time says 该招商已到期; 申请权转让 mode 1 registers the contact with "2" and opens the chat', async () => {
     const page = await app.open({ hash: detailOf('权利转让', 300), storage: signedInAs(app.mock.db, 101, 1) })
     await top(page, '[data-test="negotiate"]').tap()
-    await toastSeen(page, '该招商已到期')
+    await onlyToastSeen(page, '该招商已到期')
     expect(await app.mock.calls('/api/ApiLince/earn_pay')).toHaveLength(0)
 
     const chat = await app.open({ hash: detailOf('申请权转让', 324), storage: signedInAs(app.mock.db, 101, 1) })
@@ -132,7 +132,7 @@ describe('transfer and naming details', () => {
     await top(page, '[data-test="quote-row"]').first().waitFor()
     expect(await top(page, '[data-test="quote-row"] .item-detail__no').allTextContents()).toEqual(['2', '1'])
     await top(page, '[data-test="negotiate"]').tap()
-    await toastSeen(page, '该招商已到期')
+    await onlyToastSeen(page, '该招商已到期')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
 
     const open = await app.open({ hash: detailOf('权利转让', 302), storage: signedInAs(app.mock.db, 101, 1) })
