@@ -168,4 +168,23 @@ describe("the home tab's tutorial prompt", () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await expect.poll(() => dialog(page).textContent()).toContain('使用教程')
   })
+
+  it("stays open when the app's own history step comes after it (a slow browser)", async () => {
+    const page = await app.open({
+      storage: signedIn,
+      hash: MY,
+      // the step back that leaving the personal tab's guard takes arrives late
+      init: () => {
+        const back = history.back.bind(history)
+        history.back = () => void setTimeout(back, 800)
+      },
+    })
+    await expect.poll(() => topRoute(page)).toBe(MY)
+    await repliesIn(page)
+    await tapTab(page, '首页')
+    await expect.poll(() => dialog(page).textContent()).toContain('使用教程')
+    // past the late step: the prompt is still up
+    await page.waitForFunction(() => history.state?.veltara === 'veltara-base')
+    await staysEqual(() => dialog(page).count(), 1)
+  })
 })

@@ -107,6 +107,8 @@ export function browserHistory(win: Window = window): HistoryAdapter {
         }
         known = win.history.length
         if (dropping) {
+          // a step of our own, not the user's back: a dialog or popup that closes on back stays open
+          ev.stopImmediatePropagation()
           dropping = false
           const p = pending
           pending = null
