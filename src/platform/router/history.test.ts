@@ -46,7 +46,7 @@ function slowWindow() {
       index--
       target.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index].state }))
     },
-    /** a listener of the page added after the app's, as an open dialog's close on back is */
+    /** a listener of the page added after the app's */
     later(fn: () => void) {
       target.addEventListener('popstate', fn)
     },
@@ -55,32 +55,32 @@ function slowWindow() {
 
 const page = (fullPath: string) => ({ fullPath }) as PageEntry
 
+/** The adapter over a slow window, listening, and a page listener added after it (a dialog's close on back). */
+function start() {
+  const w = slowWindow()
+  const adapter = browserHistory(w.win)
+  const onBack = vi.fn()
+  adapter.listen(onBack)
+  const dialogClose = vi.fn()
+  w.later(dialogClose)
+  return { w, adapter, onBack, dialogClose }
+}
+
 describe('browser history', () => {
   it("keeps its own step back from the page's later listeners, however late it arrives", () => {
-    const w = slowWindow()
-    const adapter = browserHistory(w.win)
-    const onBack = vi.fn()
-    adapter.listen(onBack)
+    const { w, adapter, onBack, dialogClose } = start()
     // a page that takes the back key, then a tab switch to one that does not
     adapter.sync(page('/pages/my/index'), true)
     adapter.sync(page('/pages/index/index'), false)
     expect(w.asked).toBe(1)
-    // a dialog opened meanwhile
-    const dialogClose = vi.fn()
-    w.later(dialogClose)
     w.back()
     expect(dialogClose).not.toHaveBeenCalled()
     expect(onBack).not.toHaveBeenCalled()
   })
 
   it("passes the user's back on to them", () => {
-    const w = slowWindow()
-    const adapter = browserHistory(w.win)
-    const onBack = vi.fn()
-    adapter.listen(onBack)
+    const { w, adapter, onBack, dialogClose } = start()
     adapter.sync(page('/pages/login/agreement'), true)
-    const dialogClose = vi.fn()
-    w.later(dialogClose)
     w.back()
     expect(onBack).toHaveBeenCalledTimes(1)
     expect(dialogClose).toHaveBeenCalledTimes(1)
