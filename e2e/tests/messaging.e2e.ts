@@ -26,9 +26,14 @@ describe('messaging out of the box', () => {
     await onTop(page, 'button[type="submit"]').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/my/index')
 
-    for (const tab of ['首页', '我的', '首页']) {
+    for (const [i, tab] of ['首页', '我的', '首页'].entries()) {
       await onTop(page, '.tabbar').getByText(tab, { exact: true }).tap()
       await expect.poll(() => topRoute(page)).toBe(tab === '首页' ? 'pages/index/index' : 'pages/my/index')
+      if (i > 0) continue
+      // the home tab's first showing offers the tutorial
+      const prompt = page.locator('.van-dialog:visible')
+      await prompt.getByText('下次再说').tap()
+      await prompt.waitFor({ state: 'hidden' })
     }
     await expect.poll(() => app.mock.hub.state().online, HUB_WAIT).toEqual(['101'])
     const connects = app.mock.hub.state().connects.length
