@@ -173,16 +173,19 @@ describe("the home tab's tutorial prompt", () => {
     const page = await app.open({
       storage: signedIn,
       hash: MY,
-      // the step back that leaving the personal tab's guard takes arrives late
+      // the step back that leaving the personal tab's guard takes waits until the test lets it go
       init: () => {
         const back = history.back.bind(history)
-        history.back = () => void setTimeout(back, 800)
+        const w = window as unknown as { __heldBacks: Array<() => void> }
+        w.__heldBacks = []
+        history.back = () => void w.__heldBacks.push(back)
       },
     })
     await expect.poll(() => topRoute(page)).toBe(MY)
     await repliesIn(page)
     await tapTab(page, '首页')
     await expect.poll(() => dialog(page).textContent()).toContain('使用教程')
+    await page.evaluate(() => (window as unknown as { __heldBacks: Array<() => void> }).__heldBacks.splice(0).forEach((b) => b()))
     // past the late step: the prompt is still up
     await page.waitForFunction(() => history.state?.veltara === 'veltara-base')
     await staysEqual(() => dialog(page).count(), 1)
