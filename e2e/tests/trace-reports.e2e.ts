@@ -349,6 +349,8 @@ describe('BLE label path in a browser', () => {
     await onTop(page, '[data-test="ble-device"]').first().waitFor()
     expect(await onTop(page, '.ble__count').textContent()).toBe('已发现 1 个蓝牙设备')
     await onTop(page, '[data-test="ble-device"] .van-collapse-item__title').tap()
+    // the item opens with a height transition; the button is tapped once it has ended
+    await animationsDone(page)
     await onTop(page, '[data-test="ble-connect"]').tap()
     await expect.poll(() => toasts(page)).toContain('连接成功')
     await onTop(page, '[data-test="ble-print"]').tap()
