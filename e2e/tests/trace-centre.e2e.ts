@@ -11,7 +11,6 @@ const MERCHANT_ADD = '/trace2/Api.Trace/add'
 const DEREGISTER = '/trace2/Api.Trace/updateStatus'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toastSaid = (page: Page, text: string) => toastSeen(page, text)
 
 /** The route the app opened or, while it is not built yet, tried to open. */
 async function wentTo(page: AppPage, url: string) {
@@ -122,7 +121,7 @@ describe('trace centre', () => {
     expect(await onTop(page, '[data-test="count"]').allTextContents()).toEqual(['0 关注', '0 粉丝', '0 获赞'])
     await app.shot(page, 'trace-mine-logged-out')
     await onTop(page, '[data-test="tool"]').getByText('成为商家').tap()
-    await toastSaid(page, '请登录后进行操作')
+    await toastSeen(page, '请登录后进行操作')
     expect(await topRoute(page)).toBe('pages/origin/traceMy/index')
     await expect.poll(() => topRoute(page)).toBe('pages/login/index')
   })
@@ -144,7 +143,7 @@ describe('trace centre', () => {
     // a company without a name
     await onTop(page, '[data-field="company_name"] input').fill('')
     await onTop(page, '[data-test="merchant-submit"]').tap()
-    await toastSaid(page, '请输入公司名称')
+    await toastSeen(page, '请输入公司名称')
     expect(await app.mock.calls(MERCHANT_ADD)).toHaveLength(0)
 
     await page.goBack()
@@ -157,7 +156,7 @@ describe('trace centre', () => {
     await expect.poll(async () => (await app.mock.calls(DEREGISTER)).length).toBe(1)
     expect(Date.now() - asked).toBeGreaterThanOrEqual(1500)
     expect((await app.mock.calls(DEREGISTER))[0].body).toMatchObject({ status: 1 })
-    await toastSaid(page, '操作成功')
+    await toastSeen(page, '操作成功')
 
     const idNumber = '36010219800101123X'
     expect((await addresses()).filter((u) => u.includes(idNumber) || u.includes('id_img'))).toEqual([])
@@ -167,7 +166,7 @@ describe('trace centre', () => {
     const page = await app.open({ hash: 'pages/origin/traceMy/index', storage: signedInAs(app.mock.db, 103, 7) })
     await expect.poll(async () => (await app.mock.calls(MERCHANT)).length).toBeGreaterThan(0)
     await onTop(page, '[data-test="tool"]').getByText('成为商家').tap()
-    await toastSaid(page, '您的商家身份申请被拒绝，请重新申请')
+    await toastSeen(page, '您的商家身份申请被拒绝，请重新申请')
     expect(await topRoute(page)).toBe('pages/origin/traceMy/index')
     await expect.poll(() => topRoute(page)).toBe('pages/origin/merchant/index')
     await expect.poll(() => onTop(page, '[data-test="merchant-submit"]').textContent()).toContain('提交申请')
