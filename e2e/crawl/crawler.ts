@@ -9,6 +9,7 @@ import { pageLoaders } from '../../src/pageLoaders'
 import { createMockServer, type MockServer } from '../../mock/server.mjs'
 import { REPLY_MODE_NAMES, type ReplyMode } from '../../mock/modes.mjs'
 import { newPhoneContext, STORAGE_PREFIX } from '../harness'
+import { pollUntil } from './pollUntil'
 import { queries as defaultQueries, type CrawlEntry, type MockUser } from './queries'
 
 export interface Visit {
@@ -306,16 +307,6 @@ function markedOnTop(): boolean {
   return !!document.querySelector('.page-frame[data-crawl-top][aria-hidden="false"]')
 }
 
-async function poll<T>(fn: () => Promise<T>, ok: (v: T) => boolean, limitMs: number): Promise<T> {
-  const end = Date.now() + limitMs
-  let v = await fn()
-  while (!ok(v) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50))
-    v = await fn()
-  }
-  return v
-}
-
 function seedFor(server: MockServer, visit: Visit): Record<string, string> {
   const values: Record<string, unknown> = { __FIRST_TUTORIAL__: 1 }
   if (visit.user !== null) {
@@ -442,7 +433,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   faults.push(...(await settle(s, mode === 'noReply')))
   s.at = 'looking at the page'
   if (mode !== 'noReply') {
-    const stuck = await poll(
+    const stuck = await pollUntil(
       () => page.evaluate(loadingShown),
       (v) => !v,
       STUCK_LIMIT_MS,
@@ -456,7 +447,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   const waiting = () => mode === 'noReply' && page.evaluate(loadingShown)
   if (!emptyIsRight) {
     // what comes over the messaging socket is not API traffic: give such a page a moment to fill
-    const content = await poll(
+    const content = await pollUntil(
       () => page.evaluate(pageContent, shownRoute),
       (c) => !empty(c),
       BLANK_LIMIT_MS,
@@ -502,7 +493,7 @@ export async function checkPage(s: AppSession, origin: string, visit: Visit, mod
   s.at = 'pressing the back key'
   const before = await page.evaluate(markTop)
   await page.goBack({ timeout: 3000 }).catch(() => null)
-  const left = await poll(
+  const left = await pollUntil(
     async () => !page.url().startsWith(origin + '/') || !(await page.evaluate(markedOnTop).catch(() => false)),
     (v) => v,
     3000,

@@ -8,6 +8,7 @@ import { routes } from '../../src/routes'
 import { a11yFindings, allowed } from './accessibility'
 import { backControlFault } from './backControl'
 import { describeVisit, planCrawl, type Visit } from './crawler'
+import { pollUntil } from './pollUntil'
 import { noSweepFigures, type SweepFigures } from './total'
 
 export const isTabRoute = (route: string) => routes.find((r) => r.path === route)?.tabIndex !== undefined
@@ -20,17 +21,6 @@ export function pageVisits(visits: Visit[] = planCrawl().visits): Visit[] {
     seen.add(v.route)
     return true
   })
-}
-
-/** Reads `fn` until `ok` holds or `limitMs` has passed; gives the last reading. */
-export async function pollUntil<T>(fn: () => Promise<T>, ok: (v: T) => boolean, limitMs: number): Promise<T> {
-  const end = Date.now() + limitMs
-  let v = await fn()
-  while (!ok(v) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50))
-    v = await fn()
-  }
-  return v
 }
 
 // a page that forwards, or a header that comes with the page's data, may take a while on a busy machine
