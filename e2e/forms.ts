@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core'
 import { animationsDone, toastSeen } from './harness'
 
 export const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-export const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 export const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
 
 /** Today as "YYYY/MM/DD". */

@@ -432,6 +432,22 @@ function recordToasts() {
   Object.defineProperty(window, '__toastsGone', { value: gone })
 }
 
+/** `expect.poll` that looks every 50 ms. */
+export const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
+
+/** The texts of the toasts on screen now. */
+export const toastsOnScreen = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
+
+/** Waits until the toast on screen, if any, has gone, so the next one is read fresh. */
+export const toastGone = (page: Page) =>
+  page
+    .locator('.van-toast:visible')
+    .waitFor({ state: 'hidden' })
+    .catch(() => {})
+
+/** Waits until the loading overlay is down. */
+export const loadingGone = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+
 /** The texts of the toasts the page has shown since it loaded, in order (those gone included). */
 export async function toastsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? [])])

@@ -1,8 +1,8 @@
 // The wallet, the public account, the profile and introduction, and the contract records in the
 // browser, where WeChat Pay and the WeChat login are not available.
 import { describe, expect, it } from 'vitest'
-import { field, toasts, top } from '../forms'
-import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastSeen } from '../harness'
+import { field, top } from '../forms'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastSeen, toastsOnScreen } from '../harness'
 
 const INDEX = '/api/Apienterprice/index'
 const ADD_MONEY = '/api/Api.Memeberuser/addMoney'
@@ -47,7 +47,7 @@ describe('account and records', () => {
     await popup.locator('[data-test="money-confirm"]').tap()
     await expect.poll(async () => (await app.mock.calls(ADD_MONEY)).length).toBe(1)
     expect((await app.mock.calls(ADD_MONEY))[0].body).toMatchObject({ price: '10', pay_type: 1 })
-    await staysEqual(async () => (await toasts(page)).includes('支付成功'), false)
+    await staysEqual(async () => (await toastsOnScreen(page)).includes('支付成功'), false)
     expect(await popup.locator('input').inputValue()).toBe('10')
     await popup.locator('[data-test="money-cancel"]').tap()
     await popup.waitFor({ state: 'hidden' })
@@ -62,7 +62,7 @@ describe('account and records', () => {
     expect(await copy.isDisabled()).toBe(true)
     await copy.tap({ force: true })
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('')
-    expect(await toasts(page)).not.toContain('复制成功')
+    expect(await toastsOnScreen(page)).not.toContain('复制成功')
   })
 
   it('profile: name and avatar are asked for; a save keeps the bound phone', async () => {

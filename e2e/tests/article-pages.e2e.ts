@@ -1,7 +1,7 @@
 // The article detail, the user's publications and the publish form in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, type AppPage, topRoute, useApp, toastSeen } from '../harness'
+import { animationsDone, type AppPage, topRoute, useApp, toastSeen, poll } from '../harness'
 
 const DETAIL = '/api/ApiArticle/detail'
 const NEWS_DETAIL = '/api/Api.News/detail'
@@ -9,7 +9,6 @@ const LIKE = '/api/ApiArticle/setGiveNum'
 const SAVE = '/api/ApiArticle/save'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn)
 const headerTitle = (page: Page) => top(page, '.custom-header__title').textContent()
 const signedIn = (id: 101 | 102 | 103, role: number) => ({ token: `tok-${id}`, uRole: role, uData: { apimemeberuser_id: id } })
 

@@ -2,14 +2,13 @@
 // chips, search and paging.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topRoute, useApp, reachBottomOf } from '../harness'
+import { topRoute, useApp, reachBottomOf, poll } from '../harness'
 
 const NOTICES = '/api/ApiNotice/index'
 const ARTICLES = '/api/ApiArticle/index'
 const NEWS = '/api/Api.News/index'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn)
 const headerTitle = (page: Page) => top(page, '.custom-header__title').textContent()
 const rows = (page: Page) => top(page, '[data-test="content-row"]')
 

@@ -1,7 +1,7 @@
 // Following disclaimer records: the progress lists, a supervisor's deposit, and the cases.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, staysEqual, useApp, toastSeen } from '../harness'
+import { animationsDone, staysEqual, useApp, toastSeen, poll, toastGone, loadingGone } from '../harness'
 
 const EXCEP = '/api/Api.Disclaimer/excepList'
 const SUPER = '/api/Api.Disclaimer/supervisorList'
@@ -11,14 +11,7 @@ const HANDLE = '/api/Api.Disclaimer/handleCaseContract'
 const SCHEDULE = '/api/Api.Disclaimer/updateCaseSchedule'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toastGone = (page: Page) =>
-  page
-    .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden' })
-    .catch(() => {})
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
-const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
 describe('disclaimer progress and cases', () => {
   const app = useApp()
@@ -34,7 +27,7 @@ describe('disclaimer progress and cases', () => {
     await poll(() => top(page, '[data-test="progress-row"]').count()).toBe(20)
     expect((await app.mock.calls(EXCEP))[0].body).toMatchObject({ page: 1, limit: 20, type: 1, total: 0 })
     expect(await top(page, '[data-test="module-tabs"] .van-tab--active').textContent()).toBe('免责申请')
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'certification-progress')
     await top(page, '[data-test="module-tabs"] .van-tab').nth(1).tap()
     await poll(async () => (await app.mock.calls(SUPER)).length).toBe(1)
@@ -85,7 +78,7 @@ describe('disclaimer progress and cases', () => {
     await poll(() => top(page, '[data-test="case-row"]').count()).toBe(4)
     const noContract = top(page, '[data-test="case-row"]').filter({ hasText: '案三' })
     expect(await noContract.locator('[data-test="case-contract"]').count()).toBe(0)
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'certification-cases-1')
     await top(page, '[data-test="case-row"]').filter({ hasText: '案一' }).locator('[data-test="case-void"]').tap()
     await page.locator('.van-dialog:visible').getByText('确认要作废“案一”吗？').waitFor()

@@ -1,7 +1,7 @@
 // The disclaimer certification home and its three forms in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, useApp, toastSeen } from '../harness'
+import { animationsDone, useApp, toastSeen, poll, toastGone, loadingGone } from '../harness'
 
 const CASES = '/api/Api.Disclaimer/exemptionCasesList'
 const EXCEP = '/api/Api.Disclaimer/excepSubmit'
@@ -10,15 +10,7 @@ const QUOTAS = '/api/Api.Disclaimer/availableQuotas'
 const CLUE = '/api/Api.Disclaimer/clueSubmit'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
-const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-/** Lets the 2 s toast of the last check go, so the next one is read fresh. */
-const toastGone = (page: Page) =>
-  page
-    .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden' })
-    .catch(() => {})
 
 async function uploadTile(page: Page, index: number) {
   const before = await top(page, '[data-test="picture-del"]').count()
@@ -53,7 +45,7 @@ describe('disclaimer certification', () => {
     const page = await app.open({ hash: 'pages/certification/index/index', storage: signedIn(101, 1) })
     await poll(() => top(page, '[data-test="exemption-case"]').count()).toBe(10)
     expect((await app.mock.calls(CASES))[0].body).toMatchObject({ page: 1, limit: 10 })
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'certification-home')
     await top(page, '[data-test="exemption-case"]').first().tap()
     await poll(() => fullPath(page)).toBe('/pages/certification/index/caseDetail/index?exemp_id=600')
@@ -115,7 +107,7 @@ describe('disclaimer certification', () => {
     await poll(() => top(page, '[data-test="quota-note"]').textContent()).toBe('当前地区监督员招募总名额： 5， 剩余名额： 2')
     const [asked] = await app.mock.calls(QUOTAS)
     expect(Object.keys(asked.body)).toEqual(expect.arrayContaining(['province', 'city', 'district']))
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'certification-supervisor')
 
     await app.mock.script(QUOTAS, { data: { total: 3, available_num: 0, is_in: false } })

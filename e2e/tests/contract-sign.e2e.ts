@@ -3,7 +3,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, signedInAs, topRoute, useApp, type AppPage, toastsShown, toastSeen } from '../harness'
+import { holdClock, signedInAs, topRoute, useApp, type AppPage, toastsShown, toastSeen, toastsOnScreen } from '../harness'
 
 const SIGN = 'pages/my/modules/module-common/sign-contract'
 const HOME = 'pages/index/index'
@@ -14,7 +14,6 @@ const HANDLE = '/api/Api.Openlicense/contractHandle'
 const CASE = '/api/Api.Disclaimer/handleCaseContract'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const button = (page: Page, text: string) => page.locator(`.page-frame[aria-hidden="false"] button:has-text("${text}")`)
 
 /** Opens a page over the home tab, so that going back has somewhere to go. */
@@ -172,7 +171,7 @@ describe('contract signing', () => {
     await page.locator('button:has-text("完成签名")').click()
     await toastSeen(page, '请先完成签名')
     // the toast blocks touches while it shows
-    await expect.poll(() => toasts(page)).toEqual([])
+    await expect.poll(() => toastsOnScreen(page)).toEqual([])
     await draw(page)
     await app.shot(page, 'contract-sign-pad')
     await page.locator('button:has-text("完成签名")').click()

@@ -2,13 +2,12 @@
 // alignment, and the export that opens /pages/out/out with the HTML.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp } from '../harness'
+import { signedInAs, topRoute, useApp, poll } from '../harness'
 
 const POST_FORM = 'pages/smartMoments/publish/index'
 const ARTICLE_FORM = 'pages/my/publish-doc'
 const OUT = 'pages/out/out'
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
 
 describe('rich-text editor', () => {

@@ -3,7 +3,7 @@
 // post detail with its comments, replies, share and follow.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, openedQuery, signedInAs, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
+import { type AppPage, openedQuery, signedInAs, staysEqual, topRoute, useApp, reachBottomOf, toastSeen, poll } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const PUBLISH_PAGE = 'pages/smartMoments/publish/index'
@@ -13,7 +13,6 @@ const PUBLISH = '/api/Api.Circle/publish'
 const COMMENT = '/api/Api.Circle/comment'
 const COMMENTS = '/api/Api.Circle/commentList'
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
 
 async function reachBottom(page: Page, route: string) {

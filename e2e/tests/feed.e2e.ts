@@ -2,7 +2,7 @@
 // likes, collections and deletion, own posts, the lone video, and the manage drawer.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
+import { type AppPage, staysEqual, topRoute, useApp, reachBottomOf, toastSeen, poll } from '../harness'
 
 const FEED = 'pages/smartMoments/index'
 const INDEX = '/api/Api.Circle/index'
@@ -12,7 +12,6 @@ const LIKE = '/api/Api.Circle/giveLike'
 const DELETE = '/api/Api.Circle/delete'
 const TAB = `.page-frame[data-route="${FEED}"]`
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const onFeed = (page: Page, selector: string) => page.locator(`${TAB} ${selector}`)
 const row = (page: Page, id: number) => onFeed(page, `[data-test="post-row"][data-id="${id}"]`)
 const rowCount = (page: Page) => onFeed(page, '[data-test="post-row"]').count()

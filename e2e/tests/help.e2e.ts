@@ -3,7 +3,7 @@
 // agreements and qualifications, and the feedback form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, holdClock, OPENED_FRAME, staysEqual, storageValue, topRoute, useApp, toastSeen } from '../harness'
+import { type AppPage, holdClock, OPENED_FRAME, staysEqual, storageValue, topRoute, useApp, toastSeen, loadingGone } from '../harness'
 
 const HELP_INDEX = '/api/Api.Help/index'
 const HELP_DETAIL = '/api/Api.Help/detail'
@@ -20,8 +20,6 @@ const cells = (page: Page) =>
 const tapCell = (page: Page, title: string) => onTop(page, '.van-cell').filter({ hasText: title }).first().tap()
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-/** Waits until the loading overlay has gone (before a screenshot). */
-const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const navTitle = (page: Page) => onTop(page, '.page-navbar__title').textContent()
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
 
@@ -42,7 +40,7 @@ describe('help centre and manuals', () => {
     await onTop(page, '.van-cell').first().waitFor()
     expect(await cells(page)).toEqual(['使用手册', '常见问题', '新手入门', '溯源操作指南'])
     expect(await app.mock.calls(HELP_INDEX)).toHaveLength(1)
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'help-index')
 
     await tapCell(page, '常见问题')
@@ -51,7 +49,7 @@ describe('help centre and manuals', () => {
     await onTop(page, '.help-detail__title').waitFor()
     expect(await navTitle(page)).toBe('常见问题')
     expect(await onTop(page, '.safe-html').textContent()).toContain('如何登录平台')
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'help-detail')
 
     await page.goBack()
@@ -129,7 +127,7 @@ describe('help centre and manuals', () => {
     await onTop(page, '.help-detail__title').waitFor()
     expect(await navTitle(page)).toBe('招许可商磋商指引')
     expect((await app.mock.calls('/api/Api.Guidelines/detail'))[0].body.type).toBe('3')
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'help-guide')
   })
 })

@@ -4,7 +4,7 @@
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp } from '../harness'
+import { animationsDone, type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, poll } from '../harness'
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
 const LIST = '/api/CommonConfig/indexBottomList'
@@ -12,7 +12,6 @@ const ARTICLES = '/api/ApiArticle/index'
 const USER = { token: 'tok-101' }
 
 /** Polls for longer than vitest's default second: the list waits a second before it grows. */
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 
 /** The text of the first element matching, or null; never waits. */
 const textOf = (page: Page, selector: string) => page.evaluate((sel) => document.querySelector(sel)?.textContent ?? null, selector)

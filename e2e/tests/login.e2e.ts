@@ -2,7 +2,7 @@
 // code countdown, phone binding opened by status 5, password reset, agreement texts.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, holdClock, readyForTap, storageValue, toastsShown, topRoute, useApp } from '../harness'
+import { type AppPage, holdClock, readyForTap, storageValue, toastsShown, topRoute, useApp, toastsOnScreen } from '../harness'
 
 const SMS = '/api/Base/sendSms'
 const LOGIN_CMS = '/api/Api.Memeberuser/login_cms'
@@ -10,11 +10,8 @@ const LOGIN_CMS = '/api/Api.Memeberuser/login_cms'
 const field = (page: Page, placeholder: string) => page.locator(`.page-frame[aria-hidden="false"] input[placeholder="${placeholder}"]`)
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 
-/** Texts of the toasts now on screen. */
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
-
 async function expectOnlyToast(page: Page, text: string) {
-  await expect.poll(() => toasts(page)).toEqual([text])
+  await expect.poll(() => toastsOnScreen(page)).toEqual([text])
 }
 
 async function tapText(page: Page, text: string) {

@@ -2,10 +2,9 @@
 // making the contract effective, the review of licence applications, and the approval attachment.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { laidOut, openedQuery, readyForTap, signedInAs, topRoute, useApp, toastSeen, onlyToastSeen } from '../harness'
+import { laidOut, openedQuery, readyForTap, signedInAs, topRoute, useApp, toastSeen, onlyToastSeen, poll } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const modalText = (page: Page) => page.locator('.van-dialog:visible .van-dialog__message').textContent()
 const confirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm').tap()
 const PAGE = '/api/ApiJoin/page'

@@ -2,10 +2,9 @@
 // negotiations (licence, clue).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, useApp, reachBottomOf, toastSeen, onlyToastSeen } from '../harness'
+import { openedQuery, signedInAs, useApp, reachBottomOf, toastSeen, onlyToastSeen, poll } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const managerOf = (title: string) => `pages/my/modules/module-manager/index?title=${encodeURIComponent(title)}`
 const quoteOf = (title: string, id: number) => `pages/my/modules/module-manager/deposit?title=${encodeURIComponent(title)}&id=${id}`
 const modalText = (page: Page) => page.locator('.van-dialog:visible .van-dialog__message').textContent()

@@ -2,10 +2,9 @@
 // and the people lists.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp, onlyToastSeen } from '../harness'
+import { openedQuery, signedInAs, topRoute, useApp, onlyToastSeen, poll } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const detailOf = (title: string, id: number) => `pages/investment/modules/detail?title=${encodeURIComponent(title)}&id=${id}`
 const recruitment = (fields: Record<string, unknown>) => ({
   superuser_id: 540,

@@ -1,7 +1,7 @@
 // Investigation and rights-protection progress: the detail of a clue report and the progress form.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp, type AppPage, toastSeen } from '../harness'
+import { openedQuery, signedInAs, topRoute, useApp, type AppPage, toastSeen, poll } from '../harness'
 
 const DETAIL = 'pages/my/modules/module-common/supervise-info'
 const FORM = 'pages/my/modules/module-participate/form/variety/supervise-add'
@@ -10,7 +10,6 @@ const ADD = '/api/Api.Monprogress/add'
 const UPLOAD = '/api/Upload/upload'
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 // a 1x1 picture
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 

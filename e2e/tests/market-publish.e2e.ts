@@ -2,13 +2,12 @@
 // drafts and the edit of an item.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, readyForTap, staysEqual, storageValue, useApp, toastSeen, onlyToastSeen } from '../harness'
+import { animationsDone, readyForTap, staysEqual, storageValue, useApp, toastSeen, onlyToastSeen, poll } from '../harness'
 
 const ADD = '/api/ApiJoin/add'
 const FORM = `pages/my/modules/module-publish/index?title=${encodeURIComponent('招许可商')}`
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const field = (page: Page, key: string) => top(page, `[data-field="${key}"]`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 
 async function addPhoto(page: Page) {
   await field(page, 'imgurl').locator('[data-test="image-add"]').tap()

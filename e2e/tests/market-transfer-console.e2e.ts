@@ -1,10 +1,9 @@
 // The transfer and naming consoles of the back office.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, staysEqual, useApp, toastSeen } from '../harness'
+import { signedInAs, staysEqual, useApp, toastSeen, poll } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const managerOf = (title: string) => `pages/my/modules/module-manager/index?title=${encodeURIComponent(title)}`
 const LIST = '/api/Apibreedmake/indexPage'
 

@@ -1,10 +1,9 @@
 // Transfer and naming items: the publish forms and the details.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, signedInAs, topRoute, useApp, toastSeen, onlyToastSeen } from '../harness'
+import { openedQuery, signedInAs, topRoute, useApp, toastSeen, onlyToastSeen, poll } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const ADD = '/api/Apibreedmake/add'
 const publishOf = (title: string, extra = '') => `pages/my/modules/module-publish/index?title=${encodeURIComponent(title)}${extra}`
 const detailOf = (title: string, id: number) => `pages/investment/modules/detail?title=${encodeURIComponent(title)}&id=${id}`

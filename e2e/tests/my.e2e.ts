@@ -2,7 +2,7 @@
 // business row, the cover change with its upload, the article list paging and logout.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, toastsShown, toastSeen } from '../harness'
+import { type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, toastsShown, toastSeen, toastsOnScreen } from '../harness'
 
 const MY = 'pages/my/index'
 const USER = '/api/Api.Memeberuser/userInfo'
@@ -16,7 +16,6 @@ const gridLabels = (page: Page) =>
   myTab(page, '[data-test="grid-item"]')
     .allTextContents()
     .then((l) => l.map((t) => t.trim()))
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 
 /** A push that opens the page, or is refused while that page is not built yet (query values compared decoded). */
 async function expectOpened(page: AppPage, url: string) {
@@ -105,7 +104,7 @@ describe('personal tab', () => {
     expect(labels).toHaveLength(13 + 5)
     expect(labels[12]).toBe('实名认证')
     expect(labels.slice(13)).toEqual(['联系客服', '帮助中心', '换封面', '退出登录', '设置'])
-    await expect.poll(() => toasts(page)).toEqual([])
+    await expect.poll(() => toastsOnScreen(page)).toEqual([])
     await app.shot(page, 'my-roles-7-8')
     await scrollTo(page, 560)
     await app.shot(page, 'my-roles-7-8-grid')

@@ -3,7 +3,7 @@
 // kind and page, and the achievement detail with its parties, description and likes.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, signedInAs, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, reachBottomOf, toastSeen, poll } from '../harness'
 
 const HOME = 'pages/my/homepage'
 const PEOPLE = 'pages/index/modules/innovation/index'
@@ -14,7 +14,6 @@ const GIVE_USER = '/api/Api.Vermicelli/giveUser'
 const GIVE_LIKE = '/api/Api.Memeberuser/giveLike'
 const LIST = '/api/Api.Audituser/modelList'
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const on = (page: Page, route: string, selector: string) => page.locator(`.page-frame[data-route="${route}"] ${selector}`)
 
 async function reachBottom(page: Page, route: string, scroller = '.page-scroll') {

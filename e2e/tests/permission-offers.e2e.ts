@@ -1,7 +1,7 @@
 // Publishing an open-licence offer with its signed declaration, and the record lists.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, useApp, toastSeen } from '../harness'
+import { animationsDone, useApp, toastSeen, poll, toastGone, loadingGone } from '../harness'
 
 const PUBLISH = '/api/Api.Openlicense/publishTransNew'
 const DETAIL = '/api/Api.Openlicense/transDetail'
@@ -10,14 +10,7 @@ const BUY = '/api/Api.Openlicense/buyList'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const panel = (page: Page) => page.locator('[data-test="offer-panel"]')
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toastGone = (page: Page) =>
-  page
-    .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden' })
-    .catch(() => {})
 const fullPath = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
-const settled = (page: Page) => poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 
 async function uploadTile(page: Page, index: number) {
   const chooser = page.waitForEvent('filechooser')
@@ -69,7 +62,7 @@ describe('open-licence offers', () => {
     await top(page, 'input[name="id_number"]').fill('11010519491231002X')
     await top(page, 'input[name="unit_cost"]').fill('1.234')
     for (const i of [0, 1, 2]) await uploadTile(page, i)
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'permission-offer')
     await top(page, '[data-test="offer-submit"]').tap()
     await toastSeen(page, '请填写正确的许可费用')
@@ -136,7 +129,7 @@ describe('open-licence offers', () => {
       storage: signedIn(),
     })
     await poll(() => top(page, '[data-test="record-row"]').count()).toBe(20)
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'permission-records-contract')
     await page.evaluate(async () => {
       const el = document.querySelector<HTMLElement>('.page-frame[aria-hidden="false"] .page-scroll')!
@@ -176,7 +169,7 @@ describe('open-licence offers', () => {
     await top(page, '[data-test="record-row"]').first().waitFor()
     expect(await top(page, '[data-test="record-row"] .record-card__status').first().textContent()).toBe('交易中')
     expect(await top(page, '[data-test="record-edit"]').count()).toBe(0)
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'permission-market')
   })
 })

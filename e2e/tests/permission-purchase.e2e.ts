@@ -1,7 +1,7 @@
 // Buying an open licence from the market and the seller's contract upload.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, toastSeen } from '../harness'
+import { useApp, toastSeen, poll, toastGone } from '../harness'
 
 const BUY = '/api/Api.Openlicense/buyOpenlicense'
 const PAY = '/api/Api.Openlicense/balancePayLicense'
@@ -10,12 +10,6 @@ const UPLOAD = '/api/Upload/upload'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const drawer = (page: Page) => page.locator('[data-test="buy-drawer"]')
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
-const toastGone = (page: Page) =>
-  page
-    .locator('.van-toast:visible')
-    .waitFor({ state: 'hidden' })
-    .catch(() => {})
 
 describe('open-licence purchase', () => {
   const app = useApp()

@@ -1,7 +1,7 @@
 // The open-licence home, the filing form and the filing progress in the browser.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, staysEqual, topRoute, useApp, reachBottomOf, toastSeen } from '../harness'
+import { holdClock, staysEqual, topRoute, useApp, reachBottomOf, toastSeen, poll, loadingGone } from '../harness'
 
 const FILED = '/api/Api.Openlicense/registeredList'
 const BANNERS = '/api/CommonConfig/banner'
@@ -11,9 +11,7 @@ const LIST = '/api/Api.Openlicense/registrationList'
 const DETAIL = '/api/Api.Openlicense/registrationDetail'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { interval: 50 })
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const localToday = () => {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -46,7 +44,7 @@ describe('open licence: home, filing and progress', () => {
     expect((await app.mock.calls(RULES))[0].body).toMatchObject({ type: 30 })
     expect(await top(page, '[data-test="licence-banner"]').count()).toBe(1)
     expect(await top(page, '[data-test="filed-variety"]').count()).toBe(10)
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'permission-home')
     await top(page, '[data-test="licence-rules"]').tap()
     await page.locator('[data-test="rules-sheet-body"]').getByText('开放许可规则说明…').waitFor()
@@ -61,7 +59,7 @@ describe('open licence: home, filing and progress', () => {
   it('filing: the checks, a wrong identity number only warns, today as text, the success view', async () => {
     const page = await app.open({ hash: 'pages/permission/filing/index', storage: signedIn() })
     await top(page, '[data-test="filing-submit"]').waitFor()
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'permission-filing')
     await holdClock(page)
     await top(page, '[data-test="filing-submit"]').tap()
@@ -98,7 +96,7 @@ describe('open licence: home, filing and progress', () => {
     const page = await app.open({ hash: 'pages/permission/progress/index', storage: signedIn() })
     const rows = () => top(page, '[data-test="filing-row"]').count()
     await poll(rows).toBe(20)
-    await settled(page)
+    await loadingGone(page)
     await app.shot(page, 'permission-progress')
     for (const n of [40, 45]) {
       await scrollToEnd(page)

@@ -3,13 +3,12 @@
 import { describe, expect, it } from 'vitest'
 import jsQR from 'jsqr'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp } from '../harness'
+import { signedInAs, topRoute, useApp, toastsOnScreen } from '../harness'
 
 const ADD = '/api/Api.TraceSourceSellRecord/add'
 const BATCHES = '/api/Api.TraceSourceSellRecord/getAvailabilitySale'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toastSays = (page: Page, text: string) =>
-  expect.poll(() => page.locator('.van-toast:visible .van-toast__text').allTextContents()).toContain(text)
+const toastSays = (page: Page, text: string) => expect.poll(() => toastsOnScreen(page)).toContain(text)
 
 async function range(page: Page, i: number, start: string, end: string) {
   await onTop(page, '[data-test="range-start"]').nth(i).fill(start)

@@ -2,7 +2,7 @@
 // uncollect, the empty list block, and the picture chooser when the server refuses a file.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastsShown, toastSeen } from '../harness'
+import { type AppPage, signedInAs, staysEqual, topRoute, useApp, toastsShown, toastSeen, toastsOnScreen } from '../harness'
 
 const MY = 'pages/my/index'
 const ARTICLES = '/api/ApiArticle/index'
@@ -14,7 +14,6 @@ const COVER = '/api/Api.Memeberuser/setHomeBgImg'
 
 const myTab = (page: Page, selector: string) => page.locator(`.page-frame[data-route="${MY}"] ${selector}`)
 const cards = (page: Page) => myTab(page, '[data-test="article-item"]')
-const toasts = (page: Page) => page.locator('.van-toast:visible .van-toast__text').allTextContents()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function scrollToList(page: Page) {
@@ -126,7 +125,7 @@ describe('shared widgets on the personal tab', () => {
 
     await toastSeen(page, '图片格式不支持')
     // the loading mask has gone; the message keeps its own mask
-    await expect.poll(() => toasts(page)).toEqual(['图片格式不支持'])
+    await expect.poll(() => toastsOnScreen(page)).toEqual(['图片格式不支持'])
     expect(await page.locator('.van-toast--text:visible').count()).toBe(1)
     await app.shot(page, 'widgets-upload-refused')
     const [upload] = await app.mock.calls(UPLOAD)
