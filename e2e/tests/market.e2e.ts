@@ -1,7 +1,7 @@
 // The marketplace entry: the 招商 tab with its counts and links, and the three category menus.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openedQuery, topRoute, useApp, poll, toastsOnScreen } from '../harness'
+import { onlyToastSeen, openedQuery, topRoute, useApp, poll } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const entryTitles = (page: Page) =>
@@ -84,14 +84,14 @@ describe('marketplace entry', () => {
   it('publish page: no choice gives 未选择招商类型; role 8 with a choice gives 您当前身份不能参与招商发布', async () => {
     const page = await app.open({ hash: 'pages/investment/publish', storage: signedIn(103, 8) })
     await top(page, '[data-test="publish-next"]').tap()
-    await poll(() => toastsOnScreen(page)).toEqual(['未选择招商类型'])
+    await onlyToastSeen(page, '未选择招商类型')
     await top(page, '[data-test="publish-kind"]').tap()
     await page.locator('[data-test="publish-option"]:visible', { hasText: '招许可商' }).tap()
     await page.locator('[data-test="publish-option"]:visible').first().waitFor({ state: 'hidden' })
     await app.shot(page, 'market-publish-page')
     await poll(() => page.locator('.van-toast:visible').count()).toBe(0)
     await top(page, '[data-test="publish-next"]').tap()
-    await poll(() => toastsOnScreen(page)).toEqual(['您当前身份不能参与招商发布'])
+    await onlyToastSeen(page, '您当前身份不能参与招商发布')
     expect(await topRoute(page)).toBe('pages/investment/publish')
   })
 })

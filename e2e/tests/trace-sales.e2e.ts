@@ -3,12 +3,11 @@
 import { describe, expect, it } from 'vitest'
 import jsQR from 'jsqr'
 import type { Page } from 'playwright-core'
-import { signedInAs, topRoute, useApp, toastsOnScreen } from '../harness'
+import { signedInAs, toastSeen, topRoute, useApp } from '../harness'
 
 const ADD = '/api/Api.TraceSourceSellRecord/add'
 const BATCHES = '/api/Api.TraceSourceSellRecord/getAvailabilitySale'
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-const toastSays = (page: Page, text: string) => expect.poll(() => toastsOnScreen(page)).toContain(text)
 
 async function range(page: Page, i: number, start: string, end: string) {
   await onTop(page, '[data-test="range-start"]').nth(i).fill(start)
@@ -33,25 +32,25 @@ describe('sales registration', () => {
     await onTop(page, '[data-test="sale-vehicle"] input').first().fill('赣A12345')
     await onTop(page, '[data-test="vehicle-add"]').tap()
     await onTop(page, '[data-test="sale-submit"]').tap()
-    await toastSays(page, '运输车辆不能为空')
+    await toastSeen(page, '运输车辆不能为空')
     await onTop(page, '[data-test="vehicle-remove"]').tap()
 
     await range(page, 0, '10', '9')
     await onTop(page, '[data-test="sale-submit"]').tap()
-    await toastSays(page, '销售编号不能大于起始编号')
+    await toastSeen(page, '销售编号不能大于起始编号')
 
     await range(page, 0, '1', '5')
     await onTop(page, '[data-test="range-add"]').tap()
     await range(page, 1, '5', '9')
     await onTop(page, '[data-test="sale-submit"]').tap()
-    await toastSays(page, '销售编号有重复')
+    await toastSeen(page, '销售编号有重复')
 
     await range(page, 0, '8', '9')
     await range(page, 1, '1', '5a')
     expect(await onTop(page, '[data-test="range-end"]').nth(1).inputValue()).toBe('5')
     await app.shot(page, 'trace-sales-form')
     await onTop(page, '[data-test="sale-submit"]').tap()
-    await toastSays(page, '提交成功')
+    await toastSeen(page, '提交成功')
     const sent = (await app.mock.calls(ADD))[0].body
     expect(sent).toMatchObject({
       pro_id: 201,
