@@ -5,8 +5,12 @@
 // Every page is reported as a ratio to the simplest push (the agreement page) timed in the same
 // run, so the figures hold on any machine. Timers of 450 ms or more a page runs before its content
 // (a pause it makes on purpose) are taken off its time; those pages are listed apart.
+// A single push swings by tens of milliseconds, so the slowest pages of the sweep, where the
+// verdict lies, are pushed again (--confirm pages, --confirm-runs times each, the simplest push
+// again beside them) and their medians are taken over all their pushes.
 //
-//   npm run bench:pages [-- --runs 3 --cpu 4 --only route,route --json FILE --dist DIR --top 15]
+//   npm run bench:pages [-- --runs 3 --cpu 4 --only route,route --json FILE --dist DIR --top 15
+//                         --confirm 30 --confirm-runs 6]
 import { readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -22,9 +26,10 @@ const { values: opt } = parseArgs({
     dist: { type: 'string' },
     top: { type: 'string', default: '15' },
     settle: { type: 'string', default: '1000' },
+    confirm: { type: 'string', default: '30' },
+    'confirm-runs': { type: 'string', default: '6' },
   },
 })
-const runs = Number(opt.runs)
 const cpu = Number(opt.cpu)
 const dist = path.resolve(opt.dist ?? path.join(ROOT, 'dist'))
 const SIMPLEST = 'pages/login/agreement'
@@ -47,7 +52,7 @@ const kib = (file) => {
 }
 
 /** Pushes each route `runs` times over the home tab of one signed-in user. */
-async function pushAll(routes, user, role, { from } = {}) {
+async function pushAll(routes, user, role, { from, runs = Number(opt.runs) } = {}) {
   const { context, page } = await openHome(browser, app, { user, role, cpu })
   if (from) {
     await push(page, from.route, from.query)
@@ -67,7 +72,7 @@ async function pushAll(routes, user, role, { from } = {}) {
           (from?.route ?? HOME)
       ) {
         await context.close()
-        return { ...out, ...(await pushAll(routes.slice(routes.indexOf(route) + 1), user, role, { from })), [route]: times }
+        return { ...out, ...(await pushAll(routes.slice(routes.indexOf(route) + 1), user, role, { from, runs })), [route]: times }
       }
       await idle(page, Number(opt.settle))
     }
@@ -99,34 +104,47 @@ try {
     (await pushAll([SIMPLEST], 101, undefined, { from: { route: 'pages/my/aboutUs' } }))[SIMPLEST].filter(Boolean)
   const fromLogin = await fromLight()
   const simplest = []
-  const rows = []
-  for (const [key, routes] of groups) {
+  /** every measured push of each route, by route */
+  const pushes = new Map()
+  const groupOf = new Map()
+  const sweep = async (key, routes, runs) => {
     const [user, role] = key.split(':')
-    const res = await pushAll([SIMPLEST, ...routes.filter((r) => r !== SIMPLEST)], Number(user), role ? Number(role) : undefined)
+    const res = await pushAll([SIMPLEST, ...routes.filter((r) => r !== SIMPLEST)], Number(user), role ? Number(role) : undefined, { runs })
     simplest.push(...(res[SIMPLEST] ?? []).filter(Boolean))
     if (!routes.includes(SIMPLEST)) delete res[SIMPLEST]
     for (const [route, times] of Object.entries(res)) {
-      const ok = times.filter(Boolean)
-      if (!ok.length) {
-        rows.push({ route, failed: true, miss: missed.get(route) })
-        continue
-      }
-      const wait = median(ok.map((r) => r.wait))
-      const content = median(ok.map((r) => r.content - r.wait))
-      const last = ok[ok.length - 1]
-      rows.push({
-        route,
-        content,
-        wait,
-        title: median(ok.map((r) => r.title)),
-        long: median(ok.map((r) => r.long)),
-        calls: last.calls,
-        firstCall: last.firstCall,
-        lastReply: last.lastReply,
-        js: ok[0].scripts.reduce((s, f) => s + kib(f.replace(/^\//, '')), 0),
-      })
+      pushes.set(route, [...(pushes.get(route) ?? []), ...times])
+      groupOf.set(route, key)
     }
   }
+  for (const [key, routes] of groups) await sweep(key, routes, Number(opt.runs))
+  const rowOf = (route) => {
+    const ok = pushes.get(route).filter(Boolean)
+    if (!ok.length) return { route, failed: true, miss: missed.get(route) }
+    const last = ok[ok.length - 1]
+    return {
+      route,
+      content: median(ok.map((r) => r.content - r.wait)),
+      wait: median(ok.map((r) => r.wait)),
+      title: median(ok.map((r) => r.title)),
+      long: median(ok.map((r) => r.long)),
+      pushes: ok.length,
+      calls: last.calls,
+      firstCall: last.firstCall,
+      lastReply: last.lastReply,
+      js: ok[0].scripts.reduce((s, f) => s + kib(f.replace(/^\//, '')), 0),
+    }
+  }
+  // the slowest of the sweep, again, by user as before
+  const swept = [...pushes.keys()].map(rowOf).filter((r) => !r.failed)
+  const again = new Map()
+  for (const r of swept.sort((a, b) => b.content - a.content).slice(0, Number(opt.confirm))) {
+    const key = groupOf.get(r.route)
+    again.set(key, [...(again.get(key) ?? []), r.route])
+  }
+  for (const [key, routes] of again) await sweep(key, routes, Number(opt['confirm-runs']))
+  const confirmed = [...again.values()].flat().length
+  const rows = [...pushes.keys()].map(rowOf)
   fromLogin.push(...(await fromLight()))
   const base = median(simplest.map((r) => r.content))
   for (const r of rows) if (!r.failed) r.ratio = r.content / base
@@ -134,7 +152,7 @@ try {
   const ratios = good.map((r) => r.ratio)
   const ms = (x) => (x === null || x === undefined || Number.isNaN(x) ? '-' : `${Math.round(x)}`)
   console.log(
-    `pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${runs} runs each, CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`,
+    `pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${opt.runs} runs each, the slowest ${confirmed} ${opt['confirm-runs']} more; CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`,
   )
   console.log(
     `simplest push (${SIMPLEST}): ${ms(base)} ms over the home tab, ${ms(median(fromLogin.map((r) => r.content)))} ms over the about page instead (${simplest.length} and ${fromLogin.length} pushes; ${(median(fromLogin.map((r) => r.content)) ? base / median(fromLogin.map((r) => r.content)) : NaN).toFixed(2)}x)`,
@@ -151,11 +169,11 @@ try {
     `as ratios to the simplest push: median ${median(ratios).toFixed(2)}x, p90 ${quantile(ratios, 0.9).toFixed(2)}x, max ${Math.max(...ratios).toFixed(2)}x; over 2.5x: ${ratios.filter((r) => r > 2.5).length}`,
   )
   console.log(
-    `\nslowest ${opt.top}: ratio, content ms, title ms, long tasks ms, calls (first started, last answered ms), JS loaded KiB gzip`,
+    `\nslowest ${opt.top}: ratio, content ms, title ms, long tasks ms, pushes, calls (first started, last answered ms), JS loaded KiB gzip`,
   )
   for (const r of [...good].sort((a, b) => b.ratio - a.ratio).slice(0, Number(opt.top))) {
     console.log(
-      `${r.route.padEnd(52)} ${r.ratio.toFixed(2).padStart(5)}x ${ms(r.content).padStart(6)} ${ms(r.title).padStart(6)} ${ms(r.long).padStart(6)}  ${String(r.calls).padStart(2)} (${ms(r.firstCall)}, ${ms(r.lastReply)})  ${r.js.toFixed(1).padStart(6)}`,
+      `${r.route.padEnd(52)} ${r.ratio.toFixed(2).padStart(5)}x ${ms(r.content).padStart(6)} ${ms(r.title).padStart(6)} ${ms(r.long).padStart(6)} ${String(r.pushes).padStart(3)}  ${String(r.calls).padStart(2)} (${ms(r.firstCall)}, ${ms(r.lastReply)})  ${r.js.toFixed(1).padStart(6)}`,
     )
   }
   const waiting = good.filter((r) => r.wait > 0)
