@@ -11,8 +11,6 @@ const LIST = '/api/CommonConfig/indexBottomList'
 const ARTICLES = '/api/ApiArticle/index'
 const USER = { token: 'tok-101' }
 
-/** Polls for longer than vitest's default second: the list waits a second before it grows. */
-
 /** The text of the first element matching, or null; never waits. */
 const textOf = (page: Page, selector: string) => page.evaluate((sel) => document.querySelector(sel)?.textContent ?? null, selector)
 
