@@ -2,7 +2,7 @@
 // deposit, and the licence application.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { laidOut, openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp, onlyToastSeen, poll, toastsOnScreen } from '../harness'
+import { laidOut, openedQuery, repliesIn, signedInAs, staysEqual, topRoute, useApp, onlyToastSeen, poll } from '../harness'
 
 const top = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -62,9 +62,7 @@ describe('public licence list', () => {
 
     const page = await app.open({ hash: listOf('招许可商'), storage: signedInAs(app.mock.db, 102, 6) })
     await top(page, '[data-test="list-publish"]').tap()
-    await poll(() => toastsOnScreen(page)).toEqual([
-      '当前功能所需身份品种许可商、品种权人、专利人、商标人、集成电路布图设计、软件著作权人，已为您切换到品种权人',
-    ])
+    await onlyToastSeen(page, '当前功能所需身份品种许可商、品种权人、专利人、商标人、集成电路布图设计、软件著作权人，已为您切换到品种权人')
     expect(await page.evaluate(() => localStorage.getItem('veltara:uRole'))).toBe('7')
     expect(await topRoute(page)).toBe('pages/investment/modules/list')
   })

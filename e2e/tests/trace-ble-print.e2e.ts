@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import iconv from 'iconv-lite'
 import type { Page } from 'playwright-core'
-import { signedInAs, toastsShown, useApp, type AppPage, toastsOnScreen } from '../harness'
+import { signedInAs, toastSeen, toastsShown, useApp, type AppPage } from '../harness'
 
 const DATA = '/api/Api.ProductInfo/getPrintQrData'
 const INFO = '/api/Api.ProductInfo/genQrHandleInfo'
@@ -205,7 +205,7 @@ describe('BLE labels', () => {
     await page.evaluate(() => void ((window as unknown as { __gatt: GattLog }).__gatt.refuseAll = true))
     await range(page, '1', '2')
     await page.locator('[data-test="ble-start-print"]:visible').tap()
-    await expect.poll(() => toastsOnScreen(page)).toContain('打印中断：已发出 0/2 张标签')
+    await toastSeen(page, '打印中断：已发出 0/2 张标签')
     const log = await gattLog(page)
     expect(log.writes).toHaveLength(0)
     expect(log.refused).toBe(4)
@@ -217,7 +217,7 @@ describe('BLE labels', () => {
   it("a QR address from the query that is neither the app's nor the record's prints nothing and says why", async () => {
     const page = await connected({ source_url: 'https://evil.example/' })
     await page.locator('[data-test="ble-start-print"]:visible').tap()
-    await expect.poll(() => toastsOnScreen(page)).toContain('二维码地址不是本平台的地址，未打印')
+    await toastSeen(page, '二维码地址不是本平台的地址，未打印')
     expect(await app.mock.calls(INFO)).toHaveLength(1)
     expect(await app.mock.calls(DATA)).toHaveLength(0)
     expect((await gattLog(page)).writes).toHaveLength(0)
@@ -244,7 +244,7 @@ describe('BLE labels', () => {
       hash: 'pages/origin/printCode/printCodeDetail/index?print_log_id=1',
       storage: signedInAs(app.mock.db, 102, 5),
     })
-    await expect.poll(() => toastsOnScreen(page)).toContain('记录不存在')
+    await toastSeen(page, '记录不存在')
     expect(page.consoleErrors).toEqual([])
   })
 })

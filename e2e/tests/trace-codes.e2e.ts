@@ -2,7 +2,7 @@
 // payment that a browser cannot make, which ends as failed and says so in the log only.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signedInAs, staysEqual, useApp, toastsOnScreen } from '../harness'
+import { signedInAs, staysEqual, toastSeen, toastsOnScreen, useApp } from '../harness'
 
 const ORDER = '/api/Api.ProductInfo/genQrHandle'
 const PRODUCTS = '/api/Api.ProductInfo/proList'
@@ -27,7 +27,7 @@ describe('code batches', () => {
 
     await onTop(page, '[data-test="code-batch"] input').fill('12345')
     await onTop(page, '[data-test="code-generate"]').tap()
-    await expect.poll(() => toastsOnScreen(page)).toContain('请选择产品')
+    await toastSeen(page, '请选择产品')
 
     await onTop(page, '[data-test="code-product"] .search-select').tap()
     const sheet = page.locator('.search-select__popup:visible')
@@ -38,7 +38,7 @@ describe('code batches', () => {
       pro_id: number
     }
     await onTop(page, '[data-test="code-generate"]').tap()
-    await expect.poll(() => toastsOnScreen(page)).toContain('系统自动添加日期信息，故生产批次不能超过四位')
+    await toastSeen(page, '系统自动添加日期信息，故生产批次不能超过四位')
 
     await onTop(page, '[data-test="code-batch"] input').fill('A1')
     await onTop(page, '[data-test="code-number"] input').fill('100')
@@ -53,7 +53,7 @@ describe('code batches', () => {
 
     await panel.locator('[data-test="code-pay"]').tap()
     await expect.poll(() => info.some((l) => l.includes('WeChat Pay is not available in this build'))).toBe(true)
-    await expect.poll(() => toastsOnScreen(page)).toContain('微信支付在此版本中不可用')
+    await toastSeen(page, '微信支付在此版本中不可用')
     await staysEqual(async () => (await toastsOnScreen(page)).includes('支付成功,订单批次一分钟后生成'), false)
     // the popup stays with the same order, and the form as typed
     expect(await panel.textContent()).toContain('100个二维码')
