@@ -473,38 +473,33 @@ export async function onlyToastSeen(page: Page, text: string): Promise<void> {
 
 async function nextShowing(page: Page, text: string, alone: boolean): Promise<void> {
   let refused = ''
-  await expect
-    .poll(
-      async () => {
-        const r = await page.evaluate(
-          ([t, needAlone]) => {
-            const w = window as unknown as {
-              __toastsShown?: string[]
-              __toastsAlone?: boolean[]
-              __toastsGone?: boolean[]
-              __toastsAwaited?: Record<string, number>
-            }
-            const awaited = (w.__toastsAwaited ??= {})
-            const shown = w.__toastsShown ?? []
-            const k = awaited[t] ?? 0
-            const at = shown.map((s, i) => (s.includes(t) ? i : -1)).filter((i) => i >= 0)[k]
-            if (at === undefined) return false
-            if (needAlone && !w.__toastsAlone?.[at]) {
-              if (!w.__toastsGone?.[at]) return false
-              // gone, never alone: name what was shown around it
-              return JSON.stringify(shown.slice(Math.max(0, at - 2), at + 3))
-            }
-            awaited[t] = k + 1
-            return true
-          },
-          [text, alone] as const,
-        )
-        if (typeof r === 'string') refused = r
-        return r !== false
+  await poll(async () => {
+    const r = await page.evaluate(
+      ([t, needAlone]) => {
+        const w = window as unknown as {
+          __toastsShown?: string[]
+          __toastsAlone?: boolean[]
+          __toastsGone?: boolean[]
+          __toastsAwaited?: Record<string, number>
+        }
+        const awaited = (w.__toastsAwaited ??= {})
+        const shown = w.__toastsShown ?? []
+        const k = awaited[t] ?? 0
+        const at = shown.map((s, i) => (s.includes(t) ? i : -1)).filter((i) => i >= 0)[k]
+        if (at === undefined) return false
+        if (needAlone && !w.__toastsAlone?.[at]) {
+          if (!w.__toastsGone?.[at]) return false
+          // gone, never alone: name what was shown around it
+          return JSON.stringify(shown.slice(Math.max(0, at - 2), at + 3))
+        }
+        awaited[t] = k + 1
+        return true
       },
-      { interval: 50 },
+      [text, alone] as const,
     )
-    .toBe(true)
+    if (typeof r === 'string') refused = r
+    return r !== false
+  }).toBe(true)
   if (refused) throw new Error(`the toast "${text}" went without being the only one up; shown around it: ${refused}`)
 }
 

@@ -2,7 +2,7 @@
 // the access gate's popups on the producer and dealer personal page and the trace tab bar.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, signedInAs, storageValue, toastsShown, topRoute, useApp, type AppPage } from '../harness'
+import { animationsDone, signedInAs, storageValue, toastSeen, topRoute, useApp, type AppPage } from '../harness'
 
 const ADD = '/api/Api.SourceRoleIdentity/add'
 const SWITCH = '/api/Api.SourceRoleIdentity/switchIdentity'
@@ -10,7 +10,6 @@ const UPLOAD = '/api/Upload/upload'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 // every toast shown is kept: a short one cannot pass before the check looks
-const toastSaid = (page: Page, text: string) => expect.poll(() => toastsShown(page)).toContain(text)
 
 /** The route the app opened or, while it is not built yet, tried to open (relaunch, push or replace). */
 async function wentTo(page: AppPage, url: string) {
@@ -48,20 +47,20 @@ describe('trace identities', () => {
     // the page has come to rest: a tap while it slides in can miss the button
     await animationsDone(page)
     await submit(page)
-    await toastSaid(page, '请输入商家姓名')
+    await toastSeen(page, '请输入商家姓名')
     await fill(page, 'merchant_name', '明记种业')
     await fill(page, 'phone', '16612345678')
     await submit(page)
-    await toastSaid(page, '请输入正确的手机号')
+    await toastSeen(page, '请输入正确的手机号')
     await fill(page, 'phone', '13812345678')
     await fill(page, 'var_id', 'CNA20201234')
     await submit(page)
-    await toastSaid(page, '请上传证书图片')
+    await toastSeen(page, '请上传证书图片')
     await upload(page, 'cert_imgurl')
     await upload(page, 'file_url')
     await app.shot(page, 'trace-apply-producer')
     await submit(page)
-    await toastSaid(page, '提交成功,正在审核')
+    await toastSeen(page, '提交成功,正在审核')
     const [sent] = await app.mock.calls(ADD)
     expect(sent.body).toMatchObject({ role_type: '1', merchant_name: '明记种业', phone: '13812345678', var_id: 'CNA20201234' })
     const uploaded = (await app.mock.calls(UPLOAD)).length
@@ -79,7 +78,7 @@ describe('trace identities', () => {
     await fill(page, 'phone', '15912345678')
     await upload(page, 'file_url')
     await submit(page)
-    await toastSaid(page, '提交成功,正在审核')
+    await toastSeen(page, '提交成功,正在审核')
     const [sent] = await app.mock.calls(ADD)
     expect(sent.body).toMatchObject({ role_type: '2', var_id: '', cert_imgurl: '[]' })
   })
@@ -89,13 +88,13 @@ describe('trace identities', () => {
     await onTop(page, '[aria-pressed="true"]').getByText('生产商').waitFor()
     await app.shot(page, 'trace-switch')
     await onTop(page, 'button').getByText('确定', { exact: true }).tap()
-    await toastSaid(page, '您还没有生产商身份，即将跳转申请页面')
+    await toastSeen(page, '您还没有生产商身份，即将跳转申请页面')
     await wentTo(page, '/pages/applyIdentity/index?type=1')
     expect((await app.mock.calls(SWITCH))[0].body).toMatchObject({ role_type: 1 })
 
     const again = await app.open({ hash: 'pages/switchIdentities/index', storage: signedInAs(app.mock.db, 102, 5) })
     await onTop(again, 'button').getByText('确定', { exact: true }).tap()
-    await toastSaid(again, '切换成功')
+    await toastSeen(again, '切换成功')
     await expect.poll(() => storageValue<{ status: number }>(again, 'uData').then((u) => u?.status)).toBe(1)
     expect(await storageValue(again, 'uRole')).toBe(5)
     expect(await storageValue(again, 'uData')).toMatchObject({ apimemeberuser_id: 102, role_type: 1 })

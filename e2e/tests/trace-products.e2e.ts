@@ -2,7 +2,7 @@
 // the producer's list and the product detail.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { holdClock, readyForTap, signedInAs, staysEqual, toastsShown, topRoute, useApp } from '../harness'
+import { holdClock, readyForTap, signedInAs, staysEqual, toastSeen, topRoute, useApp } from '../harness'
 
 const DETAIL = '/api/Api.ProductInfo/proDetail'
 const SAVE = '/api/Api.ProductInfo/save'
@@ -10,7 +10,6 @@ const LIST = '/api/Api.ProductInfo/proList'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
 // every toast shown is kept: a short one cannot pass before the check looks
-const toastSaid = (page: Page, text: string) => expect.poll(() => toastsShown(page)).toContain(text)
 const title = (page: Page) => onTop(page, '.page-navbar__title').textContent()
 const save = (page: Page) => onTop(page, '[data-test="product-save"]').tap()
 
@@ -65,7 +64,7 @@ describe('trace products', () => {
       await fill(page, f, `${f}-1`)
     await onTop(page, '[data-field="is_imports"] .van-radio').getByText('是').tap()
     await save(page)
-    await toastSaid(page, '请填写进口审批文号')
+    await toastSeen(page, '请填写进口审批文号')
     expect(await app.mock.calls(SAVE)).toHaveLength(0)
   })
 
@@ -73,7 +72,7 @@ describe('trace products', () => {
     const page = await app.open({ hash: 'pages/addEditProduct/index?type=1', storage: producer() })
     await expect.poll(() => title(page)).toBe('新增产品')
     await save(page)
-    await toastSaid(page, '请填写名称')
+    await toastSeen(page, '请填写名称')
     await fill(page, 'title', '赣南脐橙')
     await choose(page, 'cate_id', '苗木')
     await choose(page, 'biological_property', '灌木')
@@ -83,11 +82,11 @@ describe('trace products', () => {
     await describeIt(page, '脐橙果大味甜')
     await upload(page, 'mini_package_img', app.baseUrl)
     await save(page)
-    await toastSaid(page, '请上传产品图片')
+    await toastSeen(page, '请上传产品图片')
     await upload(page, 'pro_imgurl', app.baseUrl)
     await app.shot(page, 'trace-product-form')
     await save(page)
-    await toastSaid(page, '添加成功')
+    await toastSeen(page, '添加成功')
     const [sent] = await app.mock.calls(SAVE)
     expect(sent.body.pro_imgurl).toMatch(/^http.*\.png$/)
     expect(sent.body).toMatchObject({ type: 1, cate_id: 1, storage_condition: '1', biological_property: '', freeze_capability: '' })
@@ -133,7 +132,7 @@ describe('trace products', () => {
     // the toast stays and the way back waits until the test moves the clock
     await holdClock(page)
     await save(page)
-    await toastSaid(page, '修改成功')
+    await toastSeen(page, '修改成功')
     expect((await app.mock.calls(SAVE))[0].body).toMatchObject({ pro_id: 9 })
     await page.clock.runFor(1400)
     expect(await topRoute(page)).toBe('pages/addEditProduct/index')
@@ -203,7 +202,7 @@ describe('trace products', () => {
     await fill(page, 'title', '桂花树苗')
     await fill(page, 'contact_info', '12812345678')
     await save(page)
-    await toastSaid(page, '请输入正确的联系方式')
+    await toastSeen(page, '请输入正确的联系方式')
     await choose(page, 'cate_id', '苗木')
     await choose(page, 'biological_property', '灌木')
     expect(await onTop(page, '[data-field="biological_property"] .search-select__text').textContent()).toBe('灌木')

@@ -10,7 +10,7 @@ import {
   repliesIn,
   signedInAs,
   staysEqual,
-  toastsShown,
+  toastSeen,
   topRoute,
   useApp,
 } from '../harness'
@@ -23,9 +23,6 @@ const PRODUCTS = '/api/Api.ProductInfo/proList'
 const LICENSEES = '/api/ApiLince/licensorListByCert'
 
 const onTop = (page: Page, selector: string) => page.locator(`.page-frame[aria-hidden="false"] ${selector}`)
-// the toasts drawn so far, from the page's own record: each text checked here comes once in its
-// test, and under load a toast can come and go between two looks at the screen
-const toasts = (page: Page) => toastsShown(page)
 const input = (page: Page, field: string) => onTop(page, `[data-test="field-${field}"] input, [data-test="field-${field}"] textarea`)
 
 async function pick(page: Page, text: string) {
@@ -66,7 +63,7 @@ describe('infringement report wizard', () => {
   it('asks for a kind; the storage sub-kind labels the address 储存地址; transport wants 数量', async () => {
     const page = (await app.open({ hash: WIZARD, storage: signedIn() })) as AppPage
     await nextStep(page)
-    await expect.poll(() => toasts(page)).toContain('请选择您要举报的类型')
+    await toastSeen(page, '请选择您要举报的类型')
     await pick(page, '加工/运输/储藏侵权行为')
     await nextStep(page)
     await pick(page, '储存侵权行为')
@@ -90,7 +87,7 @@ describe('infringement report wizard', () => {
     }
     await addPicture(page, app.baseUrl)
     await onTop(page, '[data-test="report-submit"]').tap()
-    await expect.poll(() => toasts(page)).toContain('请完善表单信息')
+    await toastSeen(page, '请完善表单信息')
     expect(await app.mock.calls(SUBMIT)).toHaveLength(0)
   })
 
@@ -105,7 +102,7 @@ describe('infringement report wizard', () => {
     await fillProduction(page, app.baseUrl)
     await app.shot(page, 'trace-report-form')
     await onTop(page, '[data-test="report-submit"]').dblclick()
-    await expect.poll(() => toasts(page)).toContain('提交成功')
+    await toastSeen(page, '提交成功')
     await onTop(page, '[data-test="report-done"]').getByText('您的举报已提交成功').waitFor()
     const calls = await app.mock.calls(SUBMIT)
     expect(calls).toHaveLength(1)
@@ -212,7 +209,7 @@ describe('my reports and their progress', () => {
     await sheet.locator('[data-test="report-withdraw"]').tap()
     await page.locator('.van-dialog:visible').getByText('是否撤销该举报?').waitFor()
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
-    await expect.poll(() => toasts(page)).toContain('操作成功')
+    await toastSeen(page, '操作成功')
     expect((await app.mock.calls(REVOKE))[0].body).toMatchObject({ report_id: '801' })
     await expect.poll(() => onTop(page, '[data-test="report-state"]').textContent()).toBe('已撤销')
   })
@@ -344,7 +341,7 @@ describe('BLE label path in a browser', () => {
       storage: signedInAs(app.mock.db, 102, 5),
       init: fakeBluetooth,
     })) as AppPage
-    await expect.poll(() => toasts(page)).toContain('开启成功')
+    await toastSeen(page, '开启成功')
     await onTop(page, '[data-test="ble-choose"]').tap()
     await onTop(page, '[data-test="ble-device"]').first().waitFor()
     expect(await onTop(page, '.ble__count').textContent()).toBe('已发现 1 个蓝牙设备')
@@ -352,7 +349,7 @@ describe('BLE label path in a browser', () => {
     // the item opens with a height transition; the button is tapped once it has ended
     await animationsDone(page)
     await onTop(page, '[data-test="ble-connect"]').tap()
-    await expect.poll(() => toasts(page)).toContain('连接成功')
+    await toastSeen(page, '连接成功')
     await onTop(page, '[data-test="ble-print"]').tap()
     await page.locator('[data-test="ble-start"]').fill('1')
     await page.locator('[data-test="ble-end"]').fill('2')
