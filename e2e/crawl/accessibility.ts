@@ -24,11 +24,6 @@ export interface Finding {
  */
 export const VANT_ALLOWED: ReadonlyArray<{ rule: string; part: RegExp; why: string }> = [
   {
-    rule: 'aria-valid-attr-value',
-    part: /class="van-tab\b/,
-    why: "a tab's aria-controls names its panel's id before the panel is rendered (lazy panels, or tabs drawn without panels)",
-  },
-  {
     rule: 'nested-interactive',
     part: /class="van-cell van-cell--clickable van-field\b/,
     why: 'a clickable field (a picker opener) is role="button" around its own read-only input',
@@ -70,11 +65,6 @@ export function allowListTests() {
     const finding = (rule: string, html: string): Finding => ({ rule, impact: 'serious', html, target: '' })
     it.each([
       [
-        'a Vant tab',
-        finding('aria-valid-attr-value', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line" aria-controls="van-tab-9">'),
-        true,
-      ],
-      [
         'a Vant clickable field',
         finding(
           'nested-interactive',
@@ -88,11 +78,11 @@ export function allowListTests() {
         finding('nested-interactive', '<article class="variety-card" role="button" data-test="trade-row">'),
         false,
       ],
-      ['an own tab', finding('aria-valid-attr-value', '<div role="tab" class="home-tab" aria-controls="nowhere">'), false],
+      ['an own tab', finding('aria-valid-attr-value', '<button role="tab" class="tab-strip__tab" aria-controls="nowhere">'), false],
       // a Vant part allows only its own rule
       [
-        'a Vant tab under another rule',
-        finding('color-contrast', '<div id="van-tabs-8-0" role="tab" class="van-tab van-tab--line">'),
+        'a Vant field under another rule',
+        finding('color-contrast', '<div class="van-cell van-cell--clickable van-field van-field--label-left" role="button">'),
         false,
       ],
     ])('%s: allowed %s', (_what, f, ok) => {

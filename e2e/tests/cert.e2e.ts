@@ -34,9 +34,9 @@ describe('certificate registry', () => {
     await scrollToEnd(page)
     await app.shot(page, 'cert-variety-list-end')
 
-    await top(page, '.van-tab').getByText('已驳回').tap()
+    await top(page, '.tab-strip__tab').getByText('已驳回').tap()
     await expect.poll(async () => (await app.mock.calls(INDEX)).length).toBe(4)
-    await top(page, '.van-tab').getByText('全部证书').tap()
+    await top(page, '.tab-strip__tab').getByText('全部证书').tap()
     await expect.poll(async () => (await app.mock.calls(INDEX)).length).toBe(5)
     const calls = await app.mock.calls(INDEX)
     expect(calls.map((c) => c.body.page)).toEqual([1, 2, 3, 1, 1])
@@ -60,7 +60,7 @@ describe('certificate registry', () => {
     await app.shot(page, 'cert-list-retry')
     // the retry's reply comes late; the rejected tab is chosen meanwhile
     await retry.tap()
-    await top(page, '.van-tab').getByText('已驳回').tap()
+    await top(page, '.tab-strip__tab').getByText('已驳回').tap()
     const badges = top(page, '[data-test="cert-badge"]')
     await expect.poll(() => badges.count()).toBeGreaterThan(0)
     await repliesIn(page, INDEX)

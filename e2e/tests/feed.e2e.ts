@@ -17,7 +17,7 @@ const row = (page: Page, id: number) => onFeed(page, `[data-test="post-row"][dat
 const rowCount = (page: Page) => onFeed(page, '[data-test="post-row"]').count()
 const modalButton = (page: Page, text: string) => page.locator('.van-dialog .van-button', { hasText: text })
 const tabTexts = (page: Page) =>
-  onFeed(page, '.van-tab')
+  onFeed(page, '.tab-strip__tab')
     .allTextContents()
     .then((t) => t.map((s) => s.replace(/\s+/g, '')))
 

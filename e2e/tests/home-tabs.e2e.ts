@@ -48,18 +48,18 @@ describe('right-kind tabs of the home tab', () => {
 
   it('draws every unselected tab at 4.5:1 or more, the disabled ones still apart from the others', async () => {
     const page = await app.open({ storage: { token: 'tok-101', uData: { apimemeberuser_id: 101 }, uRole: 1, __FIRST_TUTORIAL__: 1 } })
-    const tabs = page.locator(`${STRIP} .van-tab`)
+    const tabs = page.locator(`${STRIP} .tab-strip__tab`)
     await expect.poll(() => tabs.count()).toBe(6)
     const rows = await tabs.evaluateAll((els) =>
       els.map((e) => ({
         text: e.textContent!.trim(),
         color: getComputedStyle(e).color,
-        active: e.classList.contains('van-tab--active'),
-        disabled: e.classList.contains('van-tab--disabled'),
+        active: e.classList.contains('tab-strip__tab--active'),
+        disabled: e.classList.contains('tab-strip__tab--disabled'),
       })),
     )
     expect(rows.map((r) => r.text)).toEqual(['全部', '植物新品种', '专利', '注册商标', '集成电路布图设计', '计算机软件著作权'])
-    const bg = await backgroundAt(page, `${STRIP} .van-tab:nth-child(2)`)
+    const bg = await backgroundAt(page, `${STRIP} .tab-strip__tab:nth-child(2)`)
     const ratios = Object.fromEntries(rows.filter((r) => !r.active).map((r) => [r.text, Number(contrast(rgbOf(r.color), bg).toFixed(2))]))
     for (const [text, ratio] of Object.entries(ratios)) expect(ratio, text).toBeGreaterThanOrEqual(4.5)
     // greyed: lighter than the tab that can be chosen
@@ -71,10 +71,10 @@ describe('right-kind tabs of the home tab', () => {
 
   it('fades the edge beyond which more tabs lie, and follows the scroll', async () => {
     const page = await app.open({ storage: { __FIRST_TUTORIAL__: 1 } })
-    const nav = page.locator(`${STRIP} .van-tabs__nav`)
-    await expect.poll(() => page.locator(`${STRIP} .van-tab`).count()).toBe(6)
+    const nav = page.locator(`${STRIP} .tab-strip__nav`)
+    await expect.poll(() => page.locator(`${STRIP} .tab-strip__tab`).count()).toBe(6)
     // the last tab is cut at the screen edge: the row says there is more
-    const last = (await page.locator(`${STRIP} .van-tab`).last().boundingBox())!
+    const last = (await page.locator(`${STRIP} .tab-strip__tab`).last().boundingBox())!
     expect(last.x + last.width).toBeGreaterThan(375)
     await expect.poll(() => nav.getAttribute('data-scroll-more')).toBe('right')
     expect(await nav.evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage)).toContain('linear-gradient')

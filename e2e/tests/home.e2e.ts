@@ -160,7 +160,7 @@ describe('home tab', () => {
     const wide = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.page-frame[data-route="pages/index/index"] *')]
         .filter(
-          (el) => el.getBoundingClientRect().right > 375.5 && !el.closest('.van-tabs__nav, .van-notice-bar__content, .van-swipe__track'),
+          (el) => el.getBoundingClientRect().right > 375.5 && !el.closest('.tab-strip__nav, .van-notice-bar__content, .van-swipe__track'),
         )
         .map((el) => el.className),
     )
@@ -273,15 +273,15 @@ describe('home tab', () => {
     await page.locator(`${HOME} .item-card`).first().waitFor()
     expect((await app.mock.calls(ARTICLES)).map((c) => c.body.cate)).toEqual([1])
 
-    await page.tap(`${HOME} .van-tab:has-text("全部")`)
+    await page.tap(`${HOME} .tab-strip__tab:has-text("全部")`)
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     expect((await app.mock.calls(LIST))[1].body).toMatchObject({ page: 1, limit: 10, tab_type: 0, cate: 0 })
     await poll(async () => (await app.mock.calls(ARTICLES)).map((c) => c.body.cate)).toEqual([1, ''])
 
     // a greyed tab is aria-disabled; a finger taps it all the same
-    await page.tap(`${HOME} .van-tab:has-text("专利")`, { force: true })
+    await page.tap(`${HOME} .tab-strip__tab:has-text("专利")`, { force: true })
     await openedOrAttempted(page, '/pages/index/modules/otherRightList/index?type=2&title=%E4%B8%93%E5%88%A9')
-    expect(await page.locator(`${HOME} .van-tab--active`).textContent()).toBe('全部')
+    expect(await page.locator(`${HOME} .tab-strip__tab--active`).textContent()).toBe('全部')
   })
 
   it('shows notices joined by three blanks; a tap opens the notice list', async () => {
@@ -295,7 +295,7 @@ describe('home tab', () => {
   it("covered by a pushed page, the home tab runs no transition but its running text's scroll", async () => {
     const page = await app.open({ scripts: { '/api/ApiNotice/index': { data: { data: [{ title: '新品种保护名录公布'.repeat(4) }] } } } })
     await page.locator(`${HOME} .van-notice-bar__content`).waitFor()
-    await page.locator(`${HOME} .van-tabs__line`).first().waitFor()
+    await page.locator(`${HOME} .tab-strip__line`).first().waitFor()
     await page.evaluate(() => (location.hash = '#/pages/login/agreement'))
     await poll(() => topRoute(page)).toBe('pages/login/agreement')
     await page.locator(`${HOME}.page-frame--covered`).waitFor({ state: 'attached' })

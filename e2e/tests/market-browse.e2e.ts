@@ -28,7 +28,7 @@ describe('public licence list', () => {
 
     // the reply of 专利 is slow; 开放许可 is chosen before it comes
     await app.mock.script(LIST, { delayMs: 1500 })
-    await top(page, '.van-tab:has-text("专利")').tap()
+    await top(page, '.tab-strip__tab:has-text("专利")').tap()
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await top(page, '[data-test="list-mode"][data-mode="3"]').tap()
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(3)

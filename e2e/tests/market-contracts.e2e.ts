@@ -128,7 +128,15 @@ describe('licence applications review', () => {
   it('tabs, the buttons of an application awaiting review, the fee checks, approval and rejection', async () => {
     const page = await app.open({ hash: review, storage: signedInAs(app.mock.db, 102, 7) })
     await top(page, '[data-test="application"]').first().waitFor()
-    expect(await top(page, '.van-tab').allTextContents()).toEqual(['全部', '待审核', '已通过', '待付款', '已驳回', '已完成', '待签署'])
+    expect(await top(page, '.tab-strip__tab').allTextContents()).toEqual([
+      '全部',
+      '待审核',
+      '已通过',
+      '待付款',
+      '已驳回',
+      '已完成',
+      '待签署',
+    ])
     expect((await app.mock.calls(LIST))[0].body).toEqual({ apijoin_id: '12', uRole: 7 })
     const first = top(page, '[data-test="application"]').first()
     expect(await first.locator('.van-button').allTextContents()).toEqual(['磋商沟通 ', '驳回申请 ', '修改信息 '])

@@ -33,7 +33,7 @@ describe('clue-collection console', () => {
     expect(await top(page, '[data-test="row-status"]').allTextContents()).toEqual(['', '核实中'])
     await app.shot(page, 'market-clue-console')
 
-    await top(page, '.van-tab:has-text("待签署")').tap()
+    await top(page, '.tab-strip__tab:has-text("待签署")').tap()
     await poll(async () => (await app.mock.calls(LIST)).map((c) => c.body.status)).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [9]])
     await poll(() => top(page, '[data-test="row-status"]').allTextContents()).toEqual(['待签署', '待签署'])
 
@@ -80,9 +80,9 @@ describe('recruitment consoles', () => {
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await scrollToEnd(page)
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(3)
-    await top(page, '.van-tab:has-text("已完成")').tap()
+    await top(page, '.tab-strip__tab:has-text("已完成")').tap()
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(4)
-    await top(page, '.van-tab:has-text("全部")').tap()
+    await top(page, '.tab-strip__tab:has-text("全部")').tap()
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(5)
     const sent = (await app.mock.calls(LIST)).slice(1).map((c) => [c.body.page, c.body.keyword, c.body.status])
     expect(sent).toEqual([

@@ -30,13 +30,13 @@ describe('progress detail', () => {
   it('a clue under rights protection with one investigator: three tabs, records numbered down, attachments opened outside only over https', async () => {
     const page = await app.open({ hash: `${DETAIL}?id=940`, storage: signedInAs(app.mock.db, 103, 7), init: keepOpened })
     await top(page, '[data-test="progress-tabs"]').waitFor()
-    expect(await top(page, '.van-tab').allTextContents()).toEqual(['基本详情', '调查信息', '维权信息'])
+    expect(await top(page, '.tab-strip__tab').allTextContents()).toEqual(['基本详情', '调查信息', '维权信息'])
     expect(await top(page, '[data-test="progress-investigator"]').textContent()).toContain('李华')
     expect(await top(page, '[data-test="progress-staff"]').textContent()).toContain('张明')
     await top(page, '[data-test="progress-basic"] [data-test="image-tile"]').first().waitFor()
     await app.shot(page, 'market-progress-basic')
 
-    await top(page, '.van-tab:has-text("调查信息")').tap()
+    await top(page, '.tab-strip__tab:has-text("调查信息")').tap()
     await poll(() => top(page, '[data-test="record-heading"]').allTextContents()).toEqual(['调查详情3', '调查详情2', '调查详情1'])
     expect((await app.mock.calls(RECORDS)).map((c) => c.body)).toEqual([{ page: 1, limit: 999, type: 1, report_id: '940', uRole: 7 }])
     const files = top(page, '[data-test="progress-record"]').first().locator('[data-test="record-file"]')
@@ -47,7 +47,7 @@ describe('progress detail', () => {
     await toastSeen(page, '文件地址不安全，无法打开')
     expect(await opened(page)).toEqual(['https://files.veltara.example/progress/visit.mp4'])
 
-    await top(page, '.van-tab:has-text("维权信息")').tap()
+    await top(page, '.tab-strip__tab:has-text("维权信息")').tap()
     await poll(() => top(page, '[data-test="record-heading"]').allTextContents()).toEqual(['维权进度2', '维权进度1'])
     expect((await app.mock.calls(RECORDS)).at(-1)?.body).toMatchObject({ type: 2, report_id: '940' })
   })

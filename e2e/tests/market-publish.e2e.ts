@@ -153,7 +153,7 @@ describe('licence publish form', () => {
     await app.shot(page, 'market-time-picker')
     await group.getByText('下一步').tap()
     await animationsDone(page)
-    await group.locator('.van-picker-group__tab-title, .van-tab').nth(1).waitFor()
+    await group.locator('.van-picker-group__tab-title, .tab-strip__tab').nth(1).waitFor()
     await group.getByText('确认').tap()
     await group.waitFor({ state: 'hidden' })
     expect(await field(page, 'end_time').locator('input').inputValue()).toBe(before)

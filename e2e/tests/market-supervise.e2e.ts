@@ -15,7 +15,7 @@ describe('supervision board', () => {
     await poll(() => top(page, '[data-test="item-card"]').count()).toBe(15)
     expect((await app.mock.calls('/api/Api.SuperUser/index'))[0].body).toEqual({ page: 1, limit: 15, status: 1, invite_type: 1, uRole: 1 })
     await expect(top(page, '.board__tab--active').textContent()).resolves.toBe('招调查人员')
-    await top(page, '.van-tab:has-text("专利")').tap()
+    await top(page, '.tab-strip__tab:has-text("专利")').tap()
     await poll(async () => (await app.mock.calls('/api/Api.SuperUser/index')).at(-1)?.body.type).toBe(2)
     await top(page, '[data-test="board-tab"][data-tab="3"]').tap()
     await poll(async () => (await app.mock.calls('/api/Api.Report/getList')).length).toBe(1)

@@ -110,9 +110,9 @@ describe('investigator engagements', () => {
     await poll(async () => (await app.mock.calls(LIST)).length).toBe(2)
     await staysEqual(async () => (await app.mock.calls('/api/Api.Superprice/pay')).length, 1)
 
-    await top(page, '.van-tab:has-text("工作中")').tap()
+    await top(page, '.tab-strip__tab:has-text("工作中")').tap()
     await poll(async () => (await app.mock.calls(LIST)).at(-1)?.body.status).toBe(1)
-    await top(page, '.van-tab:has-text("待确认")').tap()
+    await top(page, '.tab-strip__tab:has-text("待确认")').tap()
     await top(page, '[data-test="engagement-reject"]').tap()
     expect(await page.locator('.van-dialog:visible .van-dialog__message').textContent()).toBe('是否确认驳回当前调查信息？')
     await page.locator('.van-dialog:visible .van-dialog__confirm').tap()

@@ -32,7 +32,7 @@ describe('participant back office', () => {
     expect(await titles(page)).toHaveLength(15)
     await app.shot(page, 'participant-licence')
 
-    await onTop(page, '.van-tab:has-text("未中标")').nth(1).click()
+    await onTop(page, '.tab-strip__tab:has-text("未中标")').nth(1).click()
     await expect.poll(async () => (await app.mock.calls(JOIN_LIST)).at(-1)?.body.bid_status).toBe(100)
     await expect.poll(() => titles(page)).toEqual(['隆两优开放许可·询价9', '中科糯独家许可·询价18'])
   })

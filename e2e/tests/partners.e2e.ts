@@ -60,7 +60,7 @@ describe('partner books', () => {
 
   it('the funds ranking narrowed to "张" is numbered from 1 and opens the account with the server rank', async () => {
     const page = await app.open({ storage: STORAGE, hash: SUPPLIERS })
-    await page.locator(`${BOOK} .van-tab`, { hasText: '往来资金明细' }).tap()
+    await page.locator(`${BOOK} .tab-strip__tab`, { hasText: '往来资金明细' }).tap()
     await page.locator(`${BOOK} .van-search input`).fill('张')
     const rows = page.locator(`${BOOK} [data-test="ranking-row"]`)
     await expect.poll(() => rows.count()).toBe(2)

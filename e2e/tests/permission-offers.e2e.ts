@@ -154,7 +154,7 @@ describe('open-licence offers', () => {
     const refused = rows.filter({ hasText: '已拒绝' }).first()
     expect(await passed.locator('[data-test="record-edit"]').count()).toBe(0)
     expect(await refused.locator('[data-test="record-edit"]').count()).toBe(1)
-    await top(own, '.van-tab').nth(1).tap()
+    await top(own, '.tab-strip__tab').nth(1).tap()
     await poll(async () => (await app.mock.calls(TRANS)).map((c) => c.body.tab_type)).toEqual([1, 2])
     await top(own, '[data-test="record-row"]').first().waitFor()
     await top(own, '[data-test="record-row"]').first().locator('[data-test="record-edit"]').tap()

@@ -19,7 +19,7 @@ async function toastGone(page: Page) {
 }
 
 async function openForm(page: Page) {
-  await inFrame(page, '.van-tab').filter({ hasText: '种植登记' }).tap()
+  await inFrame(page, '.tab-strip__tab').filter({ hasText: '种植登记' }).tap()
   await inFrame(page, '[data-test="planting-submit"]').waitFor()
 }
 

@@ -36,14 +36,14 @@ describe('publisher review', () => {
     expect(first.body).toMatchObject({ page: 1, limit: 9999, supervision_id: '3', status: [] })
     expect(await onTop(page, '.custom-header__title').textContent()).toBe('征集线索管理-招维权人员')
     await app.shot(page, 'publisher-clues')
-    await onTop(page, '.van-tab:has-text("待支付")').click()
+    await onTop(page, '.tab-strip__tab:has-text("待支付")').click()
     await expect.poll(async () => (await app.mock.calls(CLUES)).at(-1)?.body.status).toBe(10)
     await expect.poll(() => onTop(page, '[data-test="clue-word"]').allTextContents()).toEqual(['待支付'])
   })
 
   it('an unpaid clue without engagements: the commission after the question and the 800 ms check, sent once, reloaded 2000 ms later', async () => {
     const page = await asPublisher(`${PAGE}?title=征集侵权线索&id=3`)
-    await onTop(page, '.van-tab:has-text("核实中")').click()
+    await onTop(page, '.tab-strip__tab:has-text("核实中")').click()
     await expect.poll(async () => (await app.mock.calls(CLUES)).at(-1)?.body.status).toBe(4)
     const row = clue(page, 0)
     await expect.poll(() => labels(row)).toEqual(['作废线索', '指派调查员', '支付线索佣金'])
@@ -61,7 +61,7 @@ describe('publisher review', () => {
 
   it('the investigator picker refuses nobody, no amount and "01", then assigns the pick', async () => {
     const page = await asPublisher(`${PAGE}?title=征集侵权线索&id=3`)
-    await onTop(page, '.van-tab:has-text("核实中")').click()
+    await onTop(page, '.tab-strip__tab:has-text("核实中")').click()
     const row = clue(page, 0)
     await expect.poll(() => labels(row)).toEqual(['作废线索', '指派调查员', '支付线索佣金'])
     await row.locator('button:has-text("指派调查员")').click()
@@ -93,7 +93,7 @@ describe('publisher review', () => {
 
   it('the public negotiation sheet: an empty fee, then "0.001", then a fee that is sent', async () => {
     const page = await asPublisher(`${PAGE}?title=征集侵权线索&id=3`)
-    await onTop(page, '.van-tab:has-text("已核实")').click()
+    await onTop(page, '.tab-strip__tab:has-text("已核实")').click()
     const row = clue(page, 0)
     await expect.poll(() => labels(row)).toEqual(['公开磋商'])
     await row.locator('button:has-text("公开磋商")').click()
@@ -113,7 +113,7 @@ describe('publisher review', () => {
 
   it('recruitment applications: "通过" asks and sends status 2 with the kind', async () => {
     const page = await asPublisher(`${PAGE}?title=招维权人员&id=554&invite_type=4`)
-    await onTop(page, '.van-tab:has-text("待审核")').click()
+    await onTop(page, '.tab-strip__tab:has-text("待审核")').click()
     const row = onTop(page, '[data-test="review-card"]').first()
     await expect.poll(() => labels(row)).toEqual(['聊天', '驳回', '通过'])
     await app.shot(page, 'publisher-applications')

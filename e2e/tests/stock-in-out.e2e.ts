@@ -106,16 +106,16 @@ describe('stock-in', () => {
       shelf_life: 0,
       shelf_life_unit: '天',
     })
-    await frame(page, IN).locator('.van-tab--active', { hasText: '入库记录' }).waitFor()
+    await frame(page, IN).locator('.tab-strip__tab--active', { hasText: '入库记录' }).waitFor()
   })
 
   it('the records and the confirmations ask with their own status and show their controls', async () => {
     const page = await app.open({ storage: B, hash: IN })
-    await frame(page, IN).locator('.van-tab', { hasText: '入库记录' }).tap()
+    await frame(page, IN).locator('.tab-strip__tab', { hasText: '入库记录' }).tap()
     await frame(page, IN).locator('[data-test="stock-in-row"]').first().waitFor()
     const registration = frame(page, IN).locator('[data-test="stock-in-row"]').filter({ hasText: '待审核' }).first()
     expect(await registration.innerText()).toContain('修改信息')
-    await frame(page, IN).locator('.van-tab', { hasText: '入库确认' }).tap()
+    await frame(page, IN).locator('.tab-strip__tab', { hasText: '入库确认' }).tap()
     await expect.poll(async () => (await app.mock.calls(IN_LIST)).map((c) => c.body.status)).toEqual([0, 0, 1])
     await frame(page, IN).locator('[data-test="stock-in-row"]').first().waitFor()
     const states = await frame(page, IN).locator('.in-row__state').allTextContents()

@@ -146,7 +146,7 @@ describe('trace labels', () => {
 
   it('a job at status 8 offers "重新打印" and "再次打印"; the application wants a reason and sends the start as digits', async () => {
     const page = await app.open({ hash: 'pages/origin/printCode/index', storage: signedInAs(app.mock.db, 102, 5), init: fakeSerial })
-    await onTop(page, '.van-tab').filter({ hasText: '打印记录' }).tap()
+    await onTop(page, '.tab-strip__tab').filter({ hasText: '打印记录' }).tap()
     const row = onTop(page, '[data-test="job-row"]')
       .filter({ has: page.locator('[data-test="job-status"]', { hasText: '再次打印' }) })
       .first()

@@ -145,7 +145,7 @@ describe('my reports and their progress', () => {
     expect(rows.find((r) => r.includes('储藏侵权行为'))).toContain('已受理')
     await app.shot(page, 'trace-report-list')
 
-    await onTop(page, '.van-tab').getByText('受理中').tap()
+    await onTop(page, '.tab-strip__tab').getByText('受理中').tap()
     await expect.poll(() => onTop(page, '[data-test="report-row"]').count()).toBe(20)
     expect((await app.mock.calls(INDEX)).at(-1)!.body).toMatchObject({ page: 1, type: 2, total: 3 })
     await page.evaluate(() => {
@@ -162,7 +162,7 @@ describe('my reports and their progress', () => {
       storage: signedIn(),
       scripts: { [INDEX]: { delayMs: 1500 } },
     })) as AppPage
-    await onTop(page, '.van-tab').getByText('受理中').tap()
+    await onTop(page, '.tab-strip__tab').getByText('受理中').tap()
     await expect.poll(() => onTop(page, '[data-test="report-row"]').count()).toBe(20)
     await repliesIn(page, INDEX)
     await staysEqual(() => onTop(page, '[data-test="report-row"]').count(), 20)
@@ -234,7 +234,7 @@ describe('product, certificate and licensee lists', () => {
     await toEnd()
     await staysEqual(async () => (await app.mock.calls(PRODUCTS)).map((c) => c.body.page), [1, 2])
 
-    await onTop(page, '.van-tab').getByText('种子').tap()
+    await onTop(page, '.tab-strip__tab').getByText('种子').tap()
     await expect.poll(async () => (await app.mock.calls(PRODUCTS)).at(-1)!.body.pro_type).toBe(2)
     await onTop(page, '[data-test="product-row"]').first().tap()
     const q = await openedQuery(page, 'pages/origin/productDetail')

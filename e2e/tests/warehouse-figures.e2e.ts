@@ -54,7 +54,7 @@ describe('in/out statistics and profit', () => {
     await app.shot(page, 'warehouse-statistics')
 
     await choose(page, scope, '.period-select', '本年')
-    await page.locator(`${scope} .van-tab`, { hasText: '出库' }).tap()
+    await page.locator(`${scope} .tab-strip__tab`, { hasText: '出库' }).tap()
     await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body).toMatchObject({ time_range: 2, inout_type: 1 })
     await page.locator(`${scope} .trace-filter .van-dropdown-menu__item`).nth(4).tap()
     await page.locator('[data-options="financialStatus"] .trace-filter__option', { hasText: '未结清' }).tap()
@@ -63,7 +63,7 @@ describe('in/out statistics and profit', () => {
       .toMatchObject({ financial_status: 1, time_range: 2, inout_type: 1 })
 
     // a buyer row at state 0: log 6 is bought from 103
-    await page.locator(`${scope} .van-tab`, { hasText: '入库' }).tap()
+    await page.locator(`${scope} .tab-strip__tab`, { hasText: '入库' }).tap()
     const row = page.locator(`${scope} [data-test="trade-row"]`).first()
     await row.getByText('申请结清').waitFor()
     const before = (await app.mock.calls(LOGS)).length

@@ -1,7 +1,7 @@
 // A row that scrolls sideways shows that it does: its edge fades where more lies beyond
 // (global.css draws the fade from `data-scroll-more`).
 //
-//   <van-tabs v-scroll-hint="'.van-tabs__nav'" ...>   (the scroller inside the element)
+//   <TabStrip v-scroll-hint="'.tab-strip__nav'" ...>   (the scroller inside the element)
 //   <div v-scroll-hint class="chips">...</div>         (the element scrolls itself)
 import type { Directive } from 'vue'
 

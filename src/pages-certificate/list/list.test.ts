@@ -91,9 +91,9 @@ describe('certificate list paging and tabs', () => {
       replies: { [VARIETY]: (b) => listReply(rowsOf(3), b) },
     })
     await page.until(() => cards(page).length === 3, 'the rows')
-    await page.tap('.van-tab', '已驳回')
+    await page.tap('.tab-strip__tab', '已驳回')
     await page.until(() => page.bodies(VARIETY).length === 2, 'the rejected tab')
-    await page.tap('.van-tab', '全部证书')
+    await page.tap('.tab-strip__tab', '全部证书')
     await page.until(() => page.bodies(VARIETY).length === 3, 'the whole list again')
     expect(
       page
@@ -113,7 +113,7 @@ describe('certificate list paging and tabs', () => {
       storage: LOGGED_IN,
       replies: { [VARIETY]: (b) => (++calls === 1 ? (held.reply as unknown as () => Promise<HttpReply>)() : listReply(rowsOf(2, 100), b)) },
     })
-    await page.tap('.van-tab', '审核中')
+    await page.tap('.tab-strip__tab', '审核中')
     await page.until(() => cards(page).length === 2, 'the tab chosen')
     held.answer(listReply(rowsOf(10), { page: 1 }))
     await page.until(() => held.waiting === 0, 'the late reply')

@@ -198,16 +198,16 @@ describe('home tab: tutorial prompt', () => {
 describe('home tab: taps', () => {
   it('a disabled right-kind tab opens its list and the strip keeps its tab', async () => {
     await open()
-    await tap('.van-tab', '专利')
+    await tap('.tab-strip__tab', '专利')
     await until(() => top()?.route === 'pages/index/modules/otherRightList/index', 'the right-kind list')
     expect(top()?.query).toEqual({ type: '2', title: '专利' })
-    expect(home().find('.van-tab--active').text()).toBe('全部')
+    expect(home().find('.tab-strip__tab--active').text()).toBe('全部')
     expect(bodies(LIST)).toHaveLength(1)
   })
 
   it('"全部" reloads the list with cate 0 and asks for articles of every kind', async () => {
     await open()
-    await tap('.van-tab', '全部')
+    await tap('.tab-strip__tab', '全部')
     await flush()
     expect(bodies(LIST).at(-1)).toEqual({ page: 1, limit: 10, tab_type: 0, cate: 0, uRole: '' })
     expect(bodies(apiPaths.fetchArticles).at(-1)).toMatchObject({ cate: '' })

@@ -86,7 +86,7 @@ const row = (page: MountedPage, n: number) => page.frame().find(`[data-test="pos
 const tabTitles = (page: MountedPage) =>
   page
     .frame()
-    .findAll('.van-tab')
+    .findAll('.tab-strip__tab')
     .map((t) => t.text().replace(/\s+/g, ''))
 const toasts = (page: MountedPage) => page.p.feedback.toasts.map((t) => t.title)
 
@@ -169,7 +169,7 @@ describe('feed tab: loading and columns', () => {
     const page = await open()
     await page.until(() => tabTitles(page).length === 4, 'tabs')
     page.p.http.on(INDEX, held.reply)
-    await page.tap('.van-tab', '维权故事12')
+    await page.tap('.tab-strip__tab', '维权故事12')
     await page.until(() => page.bodies(INDEX).at(-1)?.cate_id === 8, 'the column asked')
 
     page.p.http.on(INDEX, envelope({ data: [post(9, { title: '搜索结果' })], total: 1 }))

@@ -23,7 +23,7 @@ describe('certification progress lists', () => {
     await page.until(() => rows(page).length === 1, 'the applications')
     expect(page.bodies(EXCEP)[0]).toMatchObject({ page: 1, limit: 20, type: 1, total: 0 })
     expect(rows(page)[0].find('[data-test="progress-edit"]').exists()).toBe(false)
-    await page.frame().findAll('[data-test="module-tabs"] .van-tab')[1].trigger('click')
+    await page.frame().findAll('[data-test="module-tabs"] .tab-strip__tab')[1].trigger('click')
     await page.until(
       () => rows(page).length === 1 && rows(page)[0].text().includes('申请地区：广东省深圳市南山区'),
       'the supervisor requests',
@@ -59,7 +59,7 @@ describe('certification progress lists', () => {
       replies: { [EXCEP]: held.reply, [SUPER]: envelope({ data: [{ supervisor_id: 9, province: '广东省', status: 0 }], total: 1 }) },
     })
     await page.until(() => held.waiting === 1, 'applications asked')
-    await page.frame().findAll('[data-test="module-tabs"] .van-tab')[1].trigger('click')
+    await page.frame().findAll('[data-test="module-tabs"] .tab-strip__tab')[1].trigger('click')
     await page.until(() => rows(page).length === 1, 'the supervisor request')
     vi.useFakeTimers()
     held.answer(envelope({ data: [{ exception_apply_id: 1 }, { exception_apply_id: 2 }], total: 2 }))

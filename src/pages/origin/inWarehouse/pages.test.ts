@@ -32,7 +32,7 @@ describe('stock-in page', () => {
     held.answer(envelope(null))
     await flush()
     expect(page.p.feedback.lastToast()).toBe('操作成功')
-    await page.until(() => page.frame().find('.van-tab--active').text() === '入库记录', 'the records tab')
+    await page.until(() => page.frame().find('.tab-strip__tab--active').text() === '入库记录', 'the records tab')
     expect(page.bodies(IN_LIST)).toHaveLength(1)
   })
 

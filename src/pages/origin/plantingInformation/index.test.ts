@@ -45,7 +45,7 @@ const form = () => formView().props('form') as PlantingForm
 const toasts = () => page.p.feedback.toasts.map((t) => t.title)
 
 async function tab(name: string) {
-  await page.tap('.van-tab', name)
+  await page.tap('.tab-strip__tab', name)
   // the form's code comes in a chunk of its own
   if (name === '种植登记') await page.until(() => formView().exists(), 'the form')
 }

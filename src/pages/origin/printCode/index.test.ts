@@ -144,7 +144,7 @@ describe('print jobs page', () => {
 
   it('the list: re-print at 4 and 8, the status word, and at 6 the approved range printed; a self-print mark', async () => {
     const page = await mount()
-    await page.tap('.van-tab', '打印记录')
+    await page.tap('.tab-strip__tab', '打印记录')
     await page.until(() => page.frame().findAll('[data-test="job-row"]').length === 4, 'the rows after their pause')
     const rows = page.frame().findAll('[data-test="job-row"]')
     expect(rows.map((r) => r.findAll('[data-test="job-reprint"]').length)).toEqual([1, 0, 1, 0])
@@ -166,7 +166,7 @@ describe('print jobs page', () => {
     const page = await mount()
     const held = heldReply()
     page.p.http.on(CODES, held.reply)
-    await page.tap('.van-tab', '打印记录')
+    await page.tap('.tab-strip__tab', '打印记录')
     await page.until(() => page.frame().findAll('[data-test="job-row"]').length === 4, 'the rows after their pause')
     const approved = () => page.frame().findAll('[data-test="job-status"]')[1]
     await approved().trigger('click')
@@ -183,7 +183,7 @@ describe('print jobs page', () => {
 
   it('the re-print dialog: reason first, start typed as digits only, sent with an empty end, then closed and the list reloaded', async () => {
     const page = await mount()
-    await page.tap('.van-tab', '打印记录')
+    await page.tap('.tab-strip__tab', '打印记录')
     await page.until(() => page.frame().findAll('[data-test="job-reprint"]').length === 2, 'the rows')
     await page.frame().findAll('[data-test="job-reprint"]')[1].trigger('click')
     await flush(10)

@@ -71,10 +71,10 @@ describe('partner books', () => {
 
     const late = heldReply()
     page.p.http.on(LIST, late.reply)
-    await page.tap('.van-tab', '结算信息')
+    await page.tap('.tab-strip__tab', '结算信息')
     const newest = heldReply()
     page.p.http.on(LIST, newest.reply)
-    await page.tap('.van-tab', '供应商')
+    await page.tap('.tab-strip__tab', '供应商')
     newest.answer(envelope(ROWS))
     await page.until(() => names(page).length === 4, 'the whole book')
     late.answer(envelope([{ relation_log_id: 9, company_name: '张九' }]))
@@ -138,7 +138,7 @@ describe('partner books', () => {
 
   it('the ranking narrowed by a search is numbered from 1 and opens the account with the server rank', async () => {
     const page = await open('pages/origin/supplier/index')
-    await page.tap('.van-tab', '往来资金明细')
+    await page.tap('.tab-strip__tab', '往来资金明细')
     await search(page, '张')
     await page.until(() => page.frame().findAll('[data-test="ranking-row"]').length === 2, 'the narrowed ranking')
     const rows = page.frame().findAll('[data-test="ranking-row"]')

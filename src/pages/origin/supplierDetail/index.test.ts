@@ -130,7 +130,7 @@ describe('partner accounts', () => {
     await page.fire('reachBottom')
     expect(page.bodies(LOGS)).toHaveLength(3)
     expect(page.p.feedback.lastToast()).toBe('暂无更多数据~')
-    await page.tap('.van-tab', '申请中')
+    await page.tap('.tab-strip__tab', '申请中')
     expect(page.bodies(LOGS).at(-1)).toMatchObject({ limit: 30, financial_status: 3 })
     await page.fire('pullDownRefresh')
     expect(page.bodies(LOGS).at(-1)).toMatchObject({ limit: 10, financial_status: 3 })

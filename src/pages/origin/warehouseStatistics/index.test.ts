@@ -78,7 +78,7 @@ describe('in/out statistics', () => {
     await page.until(() => rows(page).length === 30, '30 rows')
     await page.tap('.period-select .van-dropdown-menu__item')
     await page.tap('.van-dropdown-item .van-cell', '本年')
-    await page.tap('.van-tab', '出库')
+    await page.tap('.tab-strip__tab', '出库')
     expect(page.bodies(LOGS).at(-1)).toMatchObject({ time_range: 2, inout_type: 1, limit: 30 })
     await pick(page, 5, 'financialStatus', '未结清')
     expect(page.bodies(LOGS).at(-1)).toMatchObject({ financial_status: 1, time_range: 2, inout_type: 1, limit: 30 })
@@ -127,7 +127,7 @@ describe('variety statistics', () => {
     await page.until(() => rows(page).length === 10, 'the rows')
     await page.frame().find('.van-search input').setValue('京')
     await page.frame().find('.van-search input').setValue('')
-    await page.tap('.van-tab', '入库统计')
+    await page.tap('.tab-strip__tab', '入库统计')
     expect(
       page
         .bodies(LOGS)

@@ -67,7 +67,7 @@ describe('filing progress list', () => {
       replies: { [LIST]: (b) => ((b as { type: number }).type === 1 ? held.reply() : second(b)) },
     })
     await page.until(() => held.waiting === 1, 'the first tab asked')
-    await page.frame().findAll('.van-tab')[1].trigger('click')
+    await page.frame().findAll('.tab-strip__tab')[1].trigger('click')
     await page.until(() => page.frame().findAll('[data-test="filing-row"]').length === 2, 'the second tab')
     vi.useFakeTimers()
     held.answer(envelope({ data: filings(1, 20), total: 45 }))

@@ -39,7 +39,7 @@ const texts = (page: Awaited<ReturnType<typeof mountPage>>, sel: string) =>
 const chooseTab = async (page: Awaited<ReturnType<typeof mountPage>>, title: string) => {
   const tab = page
     .frame()
-    .findAll('.van-tab')
+    .findAll('.tab-strip__tab')
     .find((t) => t.text() === title)
   if (!tab) throw new Error(`no tab ${title}`)
   await tab.trigger('click')
@@ -58,7 +58,7 @@ describe('progress detail', () => {
       },
     })
     await page.until(() => page.frame().find('[data-test="progress-tabs"]').exists(), 'the tab bar')
-    expect(texts(page, '.van-tab')).toEqual(['基本详情', '调查信息', '维权信息'])
+    expect(texts(page, '.tab-strip__tab')).toEqual(['基本详情', '调查信息', '维权信息'])
     const basic = page.frame().find('[data-test="progress-basic"]').text()
     expect(basic).toContain('南宁市青秀区')
     expect(basic).toContain('13800000001')

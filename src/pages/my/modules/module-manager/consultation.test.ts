@@ -58,7 +58,7 @@ describe('consultation page: clues of a collection', () => {
       storage: publisher,
       replies: { [CLUES]: rows([clue(1, 10), clue(2, 99)]) },
     })
-    await page.until(() => page.frame().findAll('.van-tab').length > 0, 'the clue view')
+    await page.until(() => page.frame().findAll('.tab-strip__tab').length > 0, 'the clue view')
     await vi.advanceTimersByTimeAsync(490)
     expect(page.bodies(CLUES)).toEqual([])
     await vi.advanceTimersByTimeAsync(10)
@@ -68,7 +68,7 @@ describe('consultation page: clues of a collection', () => {
     expect(cards(page).map((c) => c.find('[data-test="clue-word"]').text())).toEqual(['待支付', ''])
     const due = page
       .frame()
-      .findAll('.van-tab')
+      .findAll('.tab-strip__tab')
       .find((t) => t.text() === '待支付')
     await due!.trigger('click')
     await page.until(() => page.bodies(CLUES).length === 2, 'the tab')

@@ -20,7 +20,7 @@ const cards = (page: MountedPage) => page.frame().findAll('[data-test="console-r
 const tabTo = async (page: MountedPage, name: string) => {
   const tab = page
     .frame()
-    .findAll('.van-tab')
+    .findAll('.tab-strip__tab')
     .find((t) => t.text() === name)
   if (!tab) throw new Error(`no tab ${name}`)
   await tab.trigger('click')

@@ -68,7 +68,7 @@ describe('consultation page: recruitment applications', () => {
     expect(buttonsOf(page, 15)).toEqual([])
     const pending = page
       .frame()
-      .findAll('.van-tab')
+      .findAll('.tab-strip__tab')
       .find((t) => t.text() === '待审核')
     await pending!.trigger('click')
     await page.until(() => page.bodies(APPLICATIONS).length === 3, 'the tab')

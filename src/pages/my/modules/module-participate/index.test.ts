@@ -63,7 +63,7 @@ describe('participant list host: licence applications', () => {
     expect(page.bodies(JOIN_LIST)[0]).toEqual({ page: 1, limit: 15, mode: 2, uRole: 1 })
     const unwon = page
       .frame()
-      .findAll('.van-tab')
+      .findAll('.tab-strip__tab')
       .filter((t) => t.text() === '未中标')
     expect(unwon).toHaveLength(2)
     await unwon[1].trigger('click')
@@ -292,7 +292,7 @@ describe('participant list host: naming deals', () => {
     await page.until(() => page.bodies(TRANSFER_LIST).length === 4, 'the pull-down')
     await page.tap('[data-test="console-search-button"]')
     await page.until(() => page.bodies(TRANSFER_LIST).length === 5, 'the second search')
-    await page.tap('.van-tab', '征集中')
+    await page.tap('.tab-strip__tab', '征集中')
     await page.until(() => page.bodies(TRANSFER_LIST).length === 6, 'the tab')
     await page.fire('reachBottom')
     await page.until(() => page.bodies(TRANSFER_LIST).length === 7, 'page 2 of the tab')

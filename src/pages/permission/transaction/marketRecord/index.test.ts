@@ -56,7 +56,7 @@ describe('open-licence record lists', () => {
       },
     })
     await page.until(() => held.waiting === 1, 'the first tab asked')
-    await page.frame().findAll('.van-tab')[1].trigger('click')
+    await page.frame().findAll('.tab-strip__tab')[1].trigger('click')
     await page.until(() => rows(page).length === 3, 'the second tab')
     vi.useFakeTimers()
     held.answer(envelope({ data: offers([1, 1, 1, 1]), total: 4 }))
