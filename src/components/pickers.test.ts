@@ -1,19 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { PAGE_CONTEXT, detachedPageContext } from '@/platform'
 import { envelope } from '@/platform/memory'
 import { createTestPlatform, flush } from '@/test/platform'
 import ArticleItem from './ArticleItem.vue'
+import RegionsPicker from './RegionsPicker.vue'
 import RegionsPopup from './RegionsPopup.vue'
 import UsersPopup from './UsersPopup.vue'
 import { choiceOf, columnCountOf, DEFAULT_REGION_IDS, positionOn, regionTree, turnCity, turnProvince, type RegionNode } from './regions'
 import { pickerRowOf } from './usersPopup'
 import { createPinia, setActivePinia } from 'pinia'
 
+// the page's idle moment, held back where a test needs it
+const idle = vi.hoisted(() => ({ hold: false, waiting: [] as Array<() => void> }))
+vi.mock('@/platform/router/idle', async (original) => ({
+  ...(await original<typeof import('@/platform/router/idle')>()),
+  whenIdle: () => (idle.hold ? new Promise<void>((resolve) => idle.waiting.push(resolve)) : Promise.resolve()),
+}))
+
 let wrappers: VueWrapper[] = []
 const track = <T extends VueWrapper>(w: T) => (wrappers.push(w), w)
 afterEach(() => {
+  idle.hold = false
+  idle.waiting = []
   wrappers.forEach((w) => w.unmount())
   wrappers = []
   document.body.innerHTML = ''
@@ -83,10 +93,13 @@ describe('region tree and columns', () => {
 })
 
 describe('regions-popup', () => {
+  // the picker and its region table are a chunk of their own, loaded on the first opening
+  const pickerShown = () => vi.waitFor(() => expect(document.body.querySelector('.van-picker__confirm')).not.toBeNull())
+
   it('confirms the default start, then a tapped province with its first city and district', async () => {
     const w = track(mount(RegionsPopup, { props: { show: false } }))
     await w.setProps({ show: true })
-    await flush()
+    await pickerShown()
     document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await flush()
     expect(w.emitted('confirm')![0][0]).toMatchObject({ label: ['北京市', '北京市', '东城区'] })
@@ -111,11 +124,39 @@ describe('regions-popup', () => {
     const sz = gd.children!.find((c) => c.name === '深圳市')!
     const w = track(mount(RegionsPopup, { props: { show: false, type: 'citys', value: [gd.id, sz.id, 0] } }))
     await w.setProps({ show: true })
-    await flush()
+    await pickerShown()
     expect(document.body.querySelectorAll('.van-picker-column')).toHaveLength(2)
     document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await flush()
     expect(w.emitted('confirm')![0][0]).toMatchObject({ label: ['广东省', '深圳市'], value: ['440000', '440300'] })
+  })
+
+  it('opened from the start, before its chunk has come, starts on the given ids', async () => {
+    const gd = regionTree().find((p) => p.name === '广东省')!
+    const sz = gd.children!.find((c) => c.name === '深圳市')!
+    const w = track(mount(RegionsPopup, { props: { show: true, type: 'citys', value: [gd.id, sz.id] } }))
+    await pickerShown()
+    await flush()
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flush()
+    expect(w.emitted('confirm')![0][0]).toMatchObject({ label: ['广东省', '深圳市'] })
+  })
+
+  it('while closed, loads the picker only once the page is drawn and idle', async () => {
+    idle.hold = true
+    const w = track(mount(RegionsPopup, { props: { show: false } }))
+    await vi.waitFor(() => expect(idle.waiting).toHaveLength(1))
+    await flush()
+    expect(w.findComponent(RegionsPicker).exists()).toBe(false)
+    idle.waiting.forEach((go) => go())
+    await vi.waitFor(() => expect(w.findComponent(RegionsPicker).exists()).toBe(true))
+  })
+
+  it('opened before the page is idle, shows the picker at once', async () => {
+    idle.hold = true
+    const w = track(mount(RegionsPopup, { props: { show: false } }))
+    await w.setProps({ show: true })
+    await pickerShown()
   })
 })
 
