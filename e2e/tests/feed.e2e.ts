@@ -85,6 +85,22 @@ describe('feed tab', () => {
     expect(page.failedRequests).toEqual([])
   })
 
+  it('a column cut off at the edge of the row scrolls into view once tapped, and lists its posts', async () => {
+    const page = await app.open({ hash: FEED, storage: signedIn(101) })
+    await poll(() => rowCount(page)).toBe(10)
+    const nav = onFeed(page, '.tab-strip__nav')
+    const last = onFeed(page, '.tab-strip__tab').last()
+    const inside = async () => {
+      const [n, t] = [(await nav.boundingBox())!, (await last.boundingBox())!]
+      return t.x >= n.x - 0.5 && t.x + t.width <= n.x + n.width + 0.5
+    }
+    expect(await inside()).toBe(false)
+    await last.tap()
+    await poll(() => last.getAttribute('aria-selected')).toBe('true')
+    await poll(inside).toBe(true)
+    await poll(async () => (await app.mock.calls(INDEX)).at(-1)?.body).toMatchObject({ cate_id: 11 })
+  })
+
   it('grows the limit to 20 and 30 on bottom reaches, then says 暂无更多数据~; a pull-down asks for 30 again', async () => {
     const page = await app.open({ hash: FEED, storage: signedIn(101) })
     await poll(() => rowCount(page)).toBe(10)
