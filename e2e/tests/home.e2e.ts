@@ -4,7 +4,7 @@
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { animationsDone, type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, poll } from '../harness'
+import { animationsDone, type AppPage, nextFrame, staysEqual, storageValue, topRoute, useApp, poll, toastSeen } from '../harness'
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
 const LIST = '/api/CommonConfig/indexBottomList'
@@ -426,7 +426,8 @@ describe('scanning', () => {
     expect(await page.locator('.qr-scanner').count()).toBe(0)
     // the trace result has opened and answered: back on the home tab for the next scan
     if ((await topRoute(page)) !== 'pages/index/index') {
-      await poll(() => page.locator('.van-toast__text').allTextContents()).toContain('该溯源码在Veltara平台中无记录！')
+      // the page's own location toast may take the slot right after: read from the record of showings
+      await toastSeen(page, '该溯源码在Veltara平台中无记录！')
       await page.evaluate(() => history.back())
     }
     await poll(() => topRoute(page)).toBe('pages/index/index')
