@@ -17,6 +17,21 @@ export interface RegionChoice {
   _d: RegionNode[]
 }
 
+/** The props of the region popup, and of the picker behind it. */
+export interface RegionsPopupProps {
+  show?: boolean
+  /** "provinces": one column; "citys": two; anything else: three */
+  type?: string
+  /** ids of the province, city and district to start on */
+  value?: Array<number | string>
+}
+
+/** The events of the region popup, and of the picker behind it. */
+export interface RegionsPopupEvents {
+  'update:show': [show: boolean]
+  confirm: [choice: RegionChoice]
+}
+
 /** Province, city and district the picker starts on. */
 export const DEFAULT_REGION_IDS: ReadonlyArray<number> = [3442, 1, 2]
 
