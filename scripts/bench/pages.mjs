@@ -5,9 +5,11 @@
 // Every page is reported as a ratio to the simplest push (the agreement page) timed in the same
 // run, so the figures hold on any machine. Timers of 450 ms or more a page runs before its content
 // (a pause it makes on purpose) are taken off its time; those pages are listed apart.
-// A single push swings by tens of milliseconds, so the slowest pages of the sweep, where the
-// verdict lies, are pushed again (--confirm pages, --confirm-runs times each, the simplest push
-// again beside them) and their medians are taken over all their pushes.
+// A single push swings by tens of milliseconds, and the machine's own speed drifts over a run of
+// twenty minutes, so the slowest pages of the sweep, where the verdict lies, are pushed again
+// (--confirm pages, --confirm-runs times each), each push of the page right after a push of the
+// simplest page: such a page is judged on those pushes, as a ratio to the simplest pushes beside
+// them. The ratio to the whole run's simplest push is printed beside it.
 //
 //   npm run bench:pages [-- --runs 3 --cpu 4 --only route,route --json FILE --dist DIR --top 15
 //                         --confirm 30 --confirm-runs 6]
@@ -82,6 +84,43 @@ async function pushAll(routes, user, role, { from, runs = Number(opt.runs) } = {
   return out
 }
 
+/**
+ * Pushes each route `runs` times, each push right after one of the simplest page, over the home
+ * tab of one signed-in user: by route, its pushes and the simplest pushes made beside them.
+ */
+async function pushPaired(routes, user, role, runs) {
+  const { context, page } = await openHome(browser, app, { user, role, cpu })
+  const out = {}
+  const once = async (route) => {
+    const r = await push(page, route, queries[route]?.query)
+    if (r) await pop(page, HOME).catch(() => undefined)
+    const ok =
+      r && (await page.evaluate(() => document.querySelector('.page-frame[aria-hidden="false"]')?.getAttribute('data-route'))) === HOME
+    if (ok) await idle(page, Number(opt.settle))
+    return { r, ok }
+  }
+  for (const route of routes) {
+    const own = []
+    const beside = []
+    for (let i = 0; i < runs; i++) {
+      const a = await once(SIMPLEST)
+      if (!a.ok) break
+      const b = await once(route)
+      own.push(b.r)
+      beside.push(a.r)
+      if (!b.ok) break
+    }
+    out[route] = { own, beside }
+    // a page that fails to show or to close leaves the app where it cannot go on
+    if (own.length < runs) {
+      await context.close()
+      return { ...out, ...(await pushPaired(routes.slice(routes.indexOf(route) + 1), user, role, runs)) }
+    }
+  }
+  await context.close()
+  return out
+}
+
 const wanted = opt.only ? opt.only.split(',') : Object.keys(queries)
 const groups = new Map()
 const skipped = []
@@ -118,12 +157,16 @@ try {
     }
   }
   for (const [key, routes] of groups) await sweep(key, routes, Number(opt.runs))
+  /** the confirm pass's pushes of each route, and the simplest pushes beside them */
+  const paired = new Map()
   const rowOf = (route) => {
-    const ok = pushes.get(route).filter(Boolean)
+    const ok = (paired.get(route)?.own ?? pushes.get(route)).filter(Boolean)
     if (!ok.length) return { route, failed: true, miss: missed.get(route) }
     const last = ok[ok.length - 1]
+    const beside = paired.get(route)?.beside.filter(Boolean) ?? []
     return {
       route,
+      base: beside.length ? median(beside.map((r) => r.content)) : null,
       content: median(ok.map((r) => r.content - r.wait)),
       wait: median(ok.map((r) => r.wait)),
       title: median(ok.map((r) => r.title)),
@@ -142,12 +185,23 @@ try {
     const key = groupOf.get(r.route)
     again.set(key, [...(again.get(key) ?? []), r.route])
   }
-  for (const [key, routes] of again) await sweep(key, routes, Number(opt['confirm-runs']))
+  for (const [key, routes] of again) {
+    const [user, role] = key.split(':')
+    const res = await pushPaired(routes, Number(user), role ? Number(role) : undefined, Number(opt['confirm-runs']))
+    for (const [route, p] of Object.entries(res)) {
+      paired.set(route, p)
+      simplest.push(...p.beside.filter(Boolean))
+    }
+  }
   const confirmed = [...again.values()].flat().length
   const rows = [...pushes.keys()].map(rowOf)
   fromLogin.push(...(await fromLight()))
   const base = median(simplest.map((r) => r.content))
-  for (const r of rows) if (!r.failed) r.ratio = r.content / base
+  for (const r of rows) {
+    if (r.failed) continue
+    r.runRatio = r.content / base
+    r.ratio = r.base ? r.content / r.base : r.runRatio
+  }
   const good = rows.filter((r) => !r.failed)
   const ratios = good.map((r) => r.ratio)
   const ms = (x) => (x === null || x === undefined || Number.isNaN(x) ? '-' : `${Math.round(x)}`)
@@ -168,12 +222,16 @@ try {
   console.log(
     `as ratios to the simplest push: median ${median(ratios).toFixed(2)}x, p90 ${quantile(ratios, 0.9).toFixed(2)}x, max ${Math.max(...ratios).toFixed(2)}x; over 2.5x: ${ratios.filter((r) => r > 2.5).length}`,
   )
+  const runRatios = good.map((r) => r.runRatio)
   console.log(
-    `\nslowest ${opt.top}: ratio, content ms, title ms, long tasks ms, pushes, calls (first started, last answered ms), JS loaded KiB gzip`,
+    `  (each to the whole run's simplest push instead: median ${median(runRatios).toFixed(2)}x, p90 ${quantile(runRatios, 0.9).toFixed(2)}x, max ${Math.max(...runRatios).toFixed(2)}x; over 2.5x: ${runRatios.filter((r) => r > 2.5).length})`,
+  )
+  console.log(
+    `\nslowest ${opt.top}: ratio (to the simplest pushes beside it, to the run's), content ms, simplest beside ms, title ms, long tasks ms, pushes, calls (first started, last answered ms), JS loaded KiB gzip`,
   )
   for (const r of [...good].sort((a, b) => b.ratio - a.ratio).slice(0, Number(opt.top))) {
     console.log(
-      `${r.route.padEnd(52)} ${r.ratio.toFixed(2).padStart(5)}x ${ms(r.content).padStart(6)} ${ms(r.title).padStart(6)} ${ms(r.long).padStart(6)} ${String(r.pushes).padStart(3)}  ${String(r.calls).padStart(2)} (${ms(r.firstCall)}, ${ms(r.lastReply)})  ${r.js.toFixed(1).padStart(6)}`,
+      `${r.route.padEnd(52)} ${r.ratio.toFixed(2).padStart(5)}x ${r.runRatio.toFixed(2).padStart(5)}x ${ms(r.content).padStart(6)} ${ms(r.base).padStart(5)} ${ms(r.title).padStart(6)} ${ms(r.long).padStart(6)} ${String(r.pushes).padStart(3)}  ${String(r.calls).padStart(2)} (${ms(r.firstCall)}, ${ms(r.lastReply)})  ${r.js.toFixed(1).padStart(6)}`,
     )
   }
   const waiting = good.filter((r) => r.wait > 0)

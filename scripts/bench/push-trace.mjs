@@ -106,7 +106,9 @@ const app = await startApp(opt.dist ? path.resolve(opt.dist) : path.join(ROOT, '
 const browser = await launch()
 try {
   for (const below of opt.over.split(',')) {
-    const { context, page, cdp } = await openHome(browser, app, { cpu: Number(opt.cpu) })
+    // signed in as the page benchmark signs in for this route
+    const { user, role } = queries[opt.route] ?? {}
+    const { context, page, cdp } = await openHome(browser, app, { cpu: Number(opt.cpu), user: user ?? 101, role })
     if (below !== HOME) {
       await page.evaluate((h) => (location.hash = h), `#/${below}`)
       await idle(page, settle)
