@@ -19,7 +19,7 @@ const option = (page: Page, bar: number, label: string) =>
   page.locator(`[data-options="${ITEMS[bar]}"] .trace-filter__option`, { hasText: label }).first()
 
 async function pick(page: Page, bar: number, label: string) {
-  await page.locator(`${HUB} .van-dropdown-menu__item`).nth(bar).tap()
+  await page.locator(`${HUB} .drop-menu__item`).nth(bar).tap()
   await option(page, bar, label).tap()
 }
 
@@ -100,7 +100,7 @@ describe('stock hub', () => {
     expect(after[0].body.feature_type).toBe(2)
     expect(after[3].body.feature_type).toBe(2)
     // the seed categories came back
-    await page.locator(`${HUB} .van-dropdown-menu__item`).nth(1).tap()
+    await page.locator(`${HUB} .drop-menu__item`).nth(1).tap()
     await option(page, 1, '玉米').waitFor()
     await app.shot(page, 'stock-hub-filter-open')
     await option(page, 1, '全部').tap()

@@ -27,8 +27,8 @@ async function reachBottom(page: Page, scope: string) {
 }
 
 async function choose(page: Page, scope: string, menu: string, label: string) {
-  await page.locator(`${scope} ${menu} .van-dropdown-menu__item`).first().tap()
-  await page.locator(`${scope} .van-dropdown-item .van-cell:visible`, { hasText: label }).first().tap()
+  await page.locator(`${scope} ${menu} .drop-menu__item`).first().tap()
+  await page.locator(`${scope} .drop-menu__option:visible`, { hasText: label }).first().tap()
 }
 
 describe('in/out statistics and profit', () => {
@@ -56,7 +56,7 @@ describe('in/out statistics and profit', () => {
     await choose(page, scope, '.period-select', '本年')
     await page.locator(`${scope} .tab-strip__tab`, { hasText: '出库' }).tap()
     await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body).toMatchObject({ time_range: 2, inout_type: 1 })
-    await page.locator(`${scope} .trace-filter .van-dropdown-menu__item`).nth(4).tap()
+    await page.locator(`${scope} .trace-filter .drop-menu__item`).nth(4).tap()
     await page.locator('[data-options="financialStatus"] .trace-filter__option', { hasText: '未结清' }).tap()
     await expect
       .poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body)
@@ -94,7 +94,7 @@ describe('in/out statistics and profit', () => {
       // the page may set its half second only after the reply is in, and the clock runs on from here
       await expect.poll(() => page.locator(`${scope} .paged-list`).getAttribute('data-status')).toBe('loadmore')
     }
-    await page.locator(`${scope} .trace-filter .van-dropdown-menu__item`).first().tap()
+    await page.locator(`${scope} .trace-filter .drop-menu__item`).first().tap()
     await page.locator('[data-options="productType"] .trace-filter__option', { hasText: '产品' }).tap()
     await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body).toMatchObject({ feature_type: 1, limit: 30 })
     // a seller row at state 2: 不同意 refuses
@@ -133,11 +133,11 @@ describe('in/out statistics and profit', () => {
     await app.shot(page, 'profit-analysis')
     await choose(page, scope, '.period-select', '本月')
     await expect.poll(async () => (await app.mock.calls(STAT)).at(-1)?.body.time_range).toBe(1)
-    await page.locator(`${scope} .trace-filter .van-dropdown-menu__item`).first().tap()
+    await page.locator(`${scope} .trace-filter .drop-menu__item`).first().tap()
     await page.locator('[data-options="productType"] .trace-filter__option', { hasText: '产品' }).tap()
     await expect.poll(async () => (await app.mock.calls(STAT)).at(-1)?.body).toMatchObject({ time_range: 0, feature_type: 1 })
     await expect.poll(async () => (await app.mock.calls(LOGS)).at(-1)?.body).toMatchObject({ time_range: 0, feature_type: 1 })
-    expect(await page.locator(`${scope} .period-select .van-dropdown-menu__title`).textContent()).toBe('全部')
+    expect(await page.locator(`${scope} .period-select .drop-menu__title`).textContent()).toBe('全部')
   })
 })
 

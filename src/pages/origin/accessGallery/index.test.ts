@@ -62,7 +62,7 @@ const paths = () => page.p.http.calls.map((c) => c.path)
 
 async function pick(item: string, label: string) {
   const bar = ['productType', 'productCate', 'variety', 'varietyName'].indexOf(item) + 1
-  await page.tap(`.van-dropdown-menu__item:nth-child(${bar})`)
+  await page.tap(`.drop-menu__item:nth-child(${bar})`)
   await page.tap(`[data-options="${item}"] .trace-filter__option`, label)
 }
 

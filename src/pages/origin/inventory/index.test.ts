@@ -30,7 +30,7 @@ describe('my stock', () => {
     await page.fire('reachBottom')
     expect(page.bodies(LIST).map((b) => b.limit)).toEqual([10, 20, 30])
     expect(page.p.feedback.lastToast()).toBe('暂无更多数据~')
-    await page.tap('.trace-filter .van-dropdown-menu__item:nth-child(1)')
+    await page.tap('.trace-filter .drop-menu__item:nth-child(1)')
     await page.tap('[data-options="productType"] .trace-filter__option', '产品')
     await page.frame().find('.van-search input').setValue('京')
     await page.frame().find('.van-search input').setValue('')

@@ -148,8 +148,8 @@ describe('partner accounts', () => {
     )
     expect(page.bodies(LOGS)[0]).toMatchObject({ feature_type: '1', pid: '', time_range: 0 })
     expect(control(page).text()).toBe('已结清')
-    await page.tap('.account__period .van-dropdown-menu__item')
-    await page.tap('.van-dropdown-item .van-cell', '本月')
+    await page.tap('.account__period .drop-menu__item')
+    await page.tap('.drop-menu__option', '本月')
     expect(page.bodies(LOGS).at(-1)?.time_range).toBe(1)
     expect(page.bodies(SUPPLIER).at(-1)?.time_range).toBe(1)
     expect(

@@ -21,7 +21,7 @@ const logs = (b: unknown) => envelope({ data: ROWS.slice(0, Number((b as { limit
 const rows = (page: MountedPage) => page.frame().findAll('[data-test="trade-row"]')
 
 async function pick(page: MountedPage, bar: number, item: string, label: string) {
-  await page.tap(`.trace-filter .van-dropdown-menu__item:nth-child(${bar})`)
+  await page.tap(`.trace-filter .drop-menu__item:nth-child(${bar})`)
   await page.tap(`[data-options="${item}"] .trace-filter__option`, label)
 }
 
@@ -76,8 +76,8 @@ describe('in/out statistics', () => {
     await page.until(() => rows(page).length === 20, '20 rows')
     await page.fire('reachBottom')
     await page.until(() => rows(page).length === 30, '30 rows')
-    await page.tap('.period-select .van-dropdown-menu__item')
-    await page.tap('.van-dropdown-item .van-cell', '本年')
+    await page.tap('.period-select .drop-menu__item')
+    await page.tap('.drop-menu__option', '本年')
     await page.tap('.tab-strip__tab', '出库')
     expect(page.bodies(LOGS).at(-1)).toMatchObject({ time_range: 2, inout_type: 1, limit: 30 })
     await pick(page, 5, 'financialStatus', '未结清')
