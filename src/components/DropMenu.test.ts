@@ -96,6 +96,16 @@ describe('DropMenu', () => {
     expect(openPanels(w)).toHaveLength(0)
   })
 
+  it('follows the bar when the page scrolls under an open panel', async () => {
+    const w = mountMenu()
+    const rect = vi.spyOn(w.find('.drop-menu__bar').element, 'getBoundingClientRect').mockReturnValue({ bottom: 120 } as DOMRect)
+    await titles(w)[0].trigger('click')
+    rect.mockReturnValue({ bottom: 40 } as DOMRect)
+    document.body.dispatchEvent(new Event('scroll'))
+    await w.vm.$nextTick()
+    expect((openPanels(w)[0].element as HTMLElement).style.top).toBe('40px')
+  })
+
   it('stays open for a touch inside it, and listens to the page only while open', async () => {
     const add = vi.spyOn(document, 'addEventListener')
     const remove = vi.spyOn(document, 'removeEventListener')
