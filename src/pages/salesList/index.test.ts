@@ -36,6 +36,29 @@ describe('trade records', () => {
     expect(rows(page).every((r) => r.text().includes('橙'))).toBe(true)
   })
 
+  it('a filter starts the records again at page 1 with the chosen trade type or product', async () => {
+    const page = await mountPage('pages/salesList/index', {
+      storage,
+      replies: { [LIST]: pageOf, [apiPaths.fetchProducts]: envelope({ data: [{ pro_id: 9, title: '赣南脐橙' }], total: 1 }) },
+    })
+    await page.until(() => rows(page).length === 10, 'page 1')
+    await page.fire('reachBottom')
+    await page.until(() => rows(page).length === 20, 'page 2')
+    await page.tap('[data-test="trade-type"]')
+    await page.tap('.drop-menu__option', '售出')
+    await page.until(() => page.bodies(LIST).length === 3 && rows(page).length === 10, 'the sold records')
+    expect(page.bodies(LIST).at(-1)).toMatchObject({ page: 1, trade_type: 2, pro_id: '' })
+    expect(page.frame().find('[data-test="trade-type"]').text()).toBe('售出')
+    await page.tap('[data-test="trade-product"]')
+    await page.tap('.drop-menu__option', '赣南脐橙')
+    await page.until(() => page.bodies(LIST).length === 4, 'the product records')
+    expect(page.bodies(LIST).at(-1)).toMatchObject({ page: 1, trade_type: 2, pro_id: 9 })
+    // the chosen one again asks nothing
+    await page.tap('[data-test="trade-product"]')
+    await page.tap('.drop-menu__option', '赣南脐橙')
+    expect(page.bodies(LIST)).toHaveLength(4)
+  })
+
   it('the detail: ranges joined by 及, the code line for status 0, "去确认" for status 3 bought by another', async () => {
     const base = {
       sell_id: 700,
