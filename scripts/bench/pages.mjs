@@ -175,7 +175,8 @@ try {
       calls: last.calls,
       firstCall: last.firstCall,
       lastReply: last.lastReply,
-      js: ok[0].scripts.reduce((s, f) => s + kib(f.replace(/^\//, '')), 0),
+      // what the first push of the sweep loaded, before the page's code was cached
+      js: (pushes.get(route).find(Boolean) ?? ok[0]).scripts.reduce((s, f) => s + kib(f.replace(/^\//, '')), 0),
     }
   }
   // the slowest of the sweep, again, by user as before
