@@ -241,6 +241,31 @@ describe('preselectSingleIdentity', () => {
     expect(q.storage.get('uRole')).toBe(5)
   })
 
+  it('a step in flight is joined, not run twice (creation and first show), and the next runs anew', async () => {
+    const p = createTestPlatform({ storage: { token: 't', uData: user(), uRole: 1, source_service_img: 'old' } })
+    const held = heldReply()
+    p.http.on(LIST, envelope([{ role_type: 1, status: 1 }]))
+    p.http.on(SWITCH, held.reply)
+    const first = preselectSingleIdentity()
+    const second = preselectSingleIdentity({ keepServiceImg: true })
+    await flush()
+    expect(held.waiting).toBe(1)
+    held.answer(envelope(user({ status: 1, role_type: 1, source_service_img: 'new' })))
+    const [a, b] = await Promise.all([first, second])
+    expect(a).toMatchObject({ status: 1 })
+    expect(b).toBe(a)
+    expect(p.http.callsTo(LIST)).toHaveLength(1)
+    expect(p.feedback.loadingTitles).toEqual(['获取中'])
+    expect(p.feedback.loading).toBe(false)
+    // only the caller that asked for it keeps the service picture
+    expect(p.storage.get('source_service_img')).toBe('new')
+
+    p.http.on(SWITCH, envelope(user({ status: 1, role_type: 1 })))
+    await preselectSingleIdentity()
+    expect(p.http.callsTo(LIST)).toHaveLength(2)
+    expect(p.http.callsTo(SWITCH)).toHaveLength(2)
+  })
+
   it('the later of two replies decides (gate and preselection in flight together)', async () => {
     const p = createTestPlatform({ storage: { token: 't', uData: user({ status: 0 }), uRole: 13 } })
     const held = heldReply()

@@ -151,10 +151,26 @@ export function checkTraceAccess(opts: GateOptions): GateResult {
 
 /**
  * With a token stored: when exactly one of the user's identities is approved, switches to it.
- * Resolves with the stored record when it switched, else null.
+ * Resolves with the stored record when it switched, else null. A step already in flight is
+ * joined rather than run again: a page asks at its creation and again at its first show, and two
+ * runs would send every call twice.
  */
-export async function preselectSingleIdentity(opts: { keepServiceImg?: boolean } = {}): Promise<TraceIdentityRecord | null> {
-  if (!sessionToken()) return null
+export function preselectSingleIdentity(opts: { keepServiceImg?: boolean } = {}): Promise<TraceIdentityRecord | null> {
+  if (!sessionToken()) return Promise.resolve(null)
+  running ??= switchToLoneIdentity().finally(() => {
+    running = null
+  })
+  return running.then((data) => {
+    if (opts.keepServiceImg && typeof data?.source_service_img === 'string') {
+      storage.set('source_service_img', data.source_service_img)
+    }
+    return data
+  })
+}
+
+let running: Promise<TraceIdentityRecord | null> | null = null
+
+async function switchToLoneIdentity(): Promise<TraceIdentityRecord | null> {
   feedback.showLoading({ title: '获取中', mask: true })
   try {
     const rows = (await fetchTraceIdentities()).data
@@ -163,9 +179,6 @@ export async function preselectSingleIdentity(opts: { keepServiceImg?: boolean }
     const roleType = approved[0].role_type
     const { data } = await switchTraceIdentity({ role_type: Number(roleType) })
     keepIdentity(data, traceTypeToRole(roleType))
-    if (opts.keepServiceImg && typeof data?.source_service_img === 'string') {
-      storage.set('source_service_img', data.source_service_img)
-    }
     return data && typeof data === 'object' ? data : null
   } catch (e) {
     if (!isToldFailure(e)) throw e
