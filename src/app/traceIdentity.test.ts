@@ -257,7 +257,7 @@ describe('preselectSingleIdentity', () => {
     expect(p.http.callsTo(LIST)).toHaveLength(1)
     expect(p.feedback.loadingTitles).toEqual(['获取中'])
     expect(p.feedback.loading).toBe(false)
-    // only the caller that asked for it keeps the service picture
+    // the caller that joined still has its own option applied
     expect(p.storage.get('source_service_img')).toBe('new')
 
     p.http.on(SWITCH, envelope(user({ status: 1, role_type: 1 })))
