@@ -9,7 +9,9 @@
 // twenty minutes, so the slowest pages of the sweep, where the verdict lies, are pushed again
 // (--confirm pages, --confirm-runs times each), each push of the page right after a push of the
 // simplest page: such a page is judged on those pushes, as a ratio to the simplest pushes beside
-// them. The ratio to the whole run's simplest push is printed beside it.
+// them. The ratio to the whole run's simplest push is printed beside it. A page that then ranks
+// among the slowest on its sweep alone is confirmed the same way, so that the slowest pages, and
+// the p90 among them, all rest on confirmed pushes.
 //
 //   npm run bench:pages [-- --runs 3 --cpu 4 --only route,route --json FILE --dist DIR --top 15
 //                         --confirm 30 --confirm-runs 6]
@@ -35,6 +37,8 @@ const { values: opt } = parseArgs({
 const cpu = Number(opt.cpu)
 const dist = path.resolve(opt.dist ?? path.join(ROOT, 'dist'))
 const SIMPLEST = 'pages/login/agreement'
+/** confirm rounds at most: the sweep's slowest, then those that moved up into the slowest */
+const MAX_ROUNDS = 4
 
 const queries = await crawlQueries()
 const app = await startApp(dist)
@@ -179,22 +183,41 @@ try {
       js: (pushes.get(route).find(Boolean) ?? ok[0]).scripts.reduce((s, f) => s + kib(f.replace(/^\//, '')), 0),
     }
   }
-  // the slowest of the sweep, again, by user as before
-  const swept = [...pushes.keys()].map(rowOf).filter((r) => !r.failed)
-  const again = new Map()
-  for (const r of swept.sort((a, b) => b.content - a.content).slice(0, Number(opt.confirm))) {
-    const key = groupOf.get(r.route)
-    again.set(key, [...(again.get(key) ?? []), r.route])
-  }
-  for (const [key, routes] of again) {
-    const [user, role] = key.split(':')
-    const res = await pushPaired(routes, Number(user), role ? Number(role) : undefined, Number(opt['confirm-runs']))
-    for (const [route, p] of Object.entries(res)) {
-      paired.set(route, p)
-      simplest.push(...p.beside.filter(Boolean))
+  /** pushes the routes again, each beside the simplest page, by user as before */
+  const confirm = async (routes) => {
+    const byGroup = new Map()
+    for (const route of routes) {
+      const key = groupOf.get(route)
+      byGroup.set(key, [...(byGroup.get(key) ?? []), route])
+    }
+    for (const [key, group] of byGroup) {
+      const [user, role] = key.split(':')
+      const res = await pushPaired(group, Number(user), role ? Number(role) : undefined, Number(opt['confirm-runs']))
+      for (const [route, p] of Object.entries(res)) {
+        paired.set(route, p)
+        simplest.push(...p.beside.filter(Boolean))
+      }
     }
   }
-  const confirmed = [...again.values()].flat().length
+  /** the routes that rank among the slowest `confirm` with the evidence so far */
+  const slowest = () => {
+    const base = median(simplest.map((r) => r.content))
+    const ratioOf = (r) => r.content / (r.base ?? base)
+    return [...pushes.keys()]
+      .map(rowOf)
+      .filter((r) => !r.failed)
+      .sort((a, b) => ratioOf(b) - ratioOf(a))
+      .slice(0, Number(opt.confirm))
+      .map((r) => r.route)
+  }
+  // the slowest of the sweep, again; a confirmed page often reads lower than its sweep, and an
+  // unconfirmed one may then move up into the slowest: those are confirmed too, for a few rounds
+  let rounds = 0
+  for (let todo = slowest(); todo.length && rounds < MAX_ROUNDS; rounds++) {
+    await confirm(todo)
+    todo = slowest().filter((route) => !paired.has(route))
+  }
+  const confirmed = paired.size
   const rows = [...pushes.keys()].map(rowOf)
   fromLogin.push(...(await fromLight()))
   const base = median(simplest.map((r) => r.content))
@@ -207,7 +230,7 @@ try {
   const ratios = good.map((r) => r.ratio)
   const ms = (x) => (x === null || x === undefined || Number.isNaN(x) ? '-' : `${Math.round(x)}`)
   console.log(
-    `pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${opt.runs} runs each, the slowest ${confirmed} ${opt['confirm-runs']} more; CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`,
+    `pages: ${good.length} measured, ${rows.length - good.length} failed, ${skipped.length} not pushed (home, forwarding or signed-out pages); ${opt.runs} runs each, the slowest ${confirmed} ${opt['confirm-runs']} more (${rounds} rounds); CPU ${cpu}x, ${Math.round((Date.now() - t0) / 1000)} s`,
   )
   console.log(
     `simplest push (${SIMPLEST}): ${ms(base)} ms over the home tab, ${ms(median(fromLogin.map((r) => r.content)))} ms over the about page instead (${simplest.length} and ${fromLogin.length} pushes; ${(median(fromLogin.map((r) => r.content)) ? base / median(fromLogin.map((r) => r.content)) : NaN).toFixed(2)}x)`,
