@@ -6,6 +6,9 @@ import 'vant/es/dialog/style'
 import 'vant/es/popup/style/index'
 import 'vant/es/button/style/index'
 import 'vant/es/badge/style/index'
+// before every page's own styles, so that a page's rule over a cell or field (a search box's) wins
+// however late the chunk with the first form row comes
+import 'vant/es/field/style/index'
 import './styles/theme.css'
 import './styles/global.css'
 import './styles/home-top.css'

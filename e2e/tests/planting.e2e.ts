@@ -81,6 +81,8 @@ describe('planting information', () => {
   it('lists the registrations with the controls of their state', async () => {
     const page = await app.open({ storage: MERCHANT, hash: ROUTE })
     await inFrame(page, '[data-test="plant-row"]').nth(9).waitFor()
+    // the search box keeps its own padding over the kit cell's, whichever chunk brought the cell styles
+    expect(await inFrame(page, '.van-search__field').evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('0px')
     expect((await app.mock.calls(LIST))[0].body).toEqual({
       page: 1,
       limit: 10,
