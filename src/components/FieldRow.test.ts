@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Field } from 'vant'
 import { h, type Component } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import FieldRow from './FieldRow.vue'
 
 const mounted: VueWrapper[] = []
@@ -132,6 +132,22 @@ describe('FieldRow', () => {
     const { ours } = mountBoth({ label: '名称', modelValue: '' })
     await ours.find('label').trigger('click')
     expect(document.activeElement).toBe(box(ours))
+  })
+
+  it('on iOS a blur sets the page where it reads, except on a read-only row', () => {
+    const scrolls = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    const blurred = (props: Record<string, unknown>) => {
+      const w = mount(FieldRow, { props: { label: '名称', ...props }, attachTo: document.body })
+      mounted.push(w)
+      scrolls.mockClear()
+      box(w).focus()
+      box(w).blur()
+      return scrolls.mock.calls.length
+    }
+    expect(blurred({})).toBe(0)
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
+    expect([blurred({}), blurred({ readonly: true })]).toEqual([1, 0])
+    vi.restoreAllMocks()
   })
 
   it('hears focus and blur', async () => {
