@@ -52,4 +52,22 @@ describe('PageCode', () => {
     })
     expect(await broken.resolve('/a', 'open')).toBeNull()
   })
+
+  it('places a page opened before without its import: no task waits behind replies that came meanwhile', async () => {
+    let slow = false
+    const comp = defineComponent({ name: 'a' })
+    const code = new PageCode({
+      rows: new Map([['a', row('a')]]),
+      // after its first load, the chunk's import would take a task (here: never settle)
+      loaders: { a: () => (slow ? new Promise<never>(() => {}) : Promise.resolve({ default: comp })) },
+      ready: Promise.resolve(),
+    })
+    expect((await code.resolve('/a', 'push'))?.component).toBe(comp)
+    slow = true
+    let placed = false
+    void code.resolve('/a?id=2', 'push').then((r) => (placed = r?.component === comp))
+    // microtasks only
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(placed).toBe(true)
+  })
 })

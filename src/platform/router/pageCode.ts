@@ -30,6 +30,8 @@ export interface PageCodeOptions {
 export class PageCode {
   /** routes whose chunk is fetched or asked for */
   private readonly fetched = new Set<string>()
+  /** the modules of the pages resolved so far */
+  private readonly loaded = new Map<string, { default: Component }>()
   private queue: string[] = []
   private draining = false
 
@@ -54,7 +56,10 @@ export class PageCode {
     }
     this.fetched.add(route)
     try {
-      const mod = await loader()
+      // a page opened before is placed at once: an import() of a loaded chunk still waits a
+      // task, behind any reply that came meanwhile
+      const mod = this.loaded.get(route) ?? (await loader())
+      this.loaded.set(route, mod)
       return { route, fullPath: fullPathOf(route, search), query, row, component: markRaw(mod.default) }
     } catch (err) {
       log.error(`${how} failed: page did not load`, url, err)
