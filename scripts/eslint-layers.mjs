@@ -1,6 +1,6 @@
 // ESLint rule "layers/down-only": a module imports only from its own layer or the ones below it.
 // Bottom-up: types, config, routes -> platform -> lib, utils -> api -> store -> app -> composables
-// -> components -> features -> pages (route folders, pageLoaders, hostBodies, App.vue, main.ts).
+// -> components -> features -> pages (route folders, pageLoaders, pageFirstCalls, hostBodies, App.vue, main.ts).
 // Both "@/x" and relative specifiers are resolved to a file under src/ before the check; package
 // imports and tests are not checked. docs/architecture.md draws the picture.
 import path from 'node:path'
@@ -28,6 +28,7 @@ const layerOfTop = {
   'pages-variety': 'pages',
   'pageLoaders.ts': 'pages',
   'hostBodies.ts': 'pages',
+  'pageFirstCalls.ts': 'pages',
   'App.vue': 'pages',
   'main.ts': 'pages',
 }

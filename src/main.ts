@@ -21,22 +21,34 @@ import { createBrowserPlatform } from './platform/browser'
 import { hostBodyCode, loadPageTable, pageLoaders } from './pageLoaders'
 import { appInfo, entryPage, routes } from './routes'
 import { startHomeCalls } from './pages/index/firstCalls'
+import { mergeEarly } from './app/earlyCalls'
 import { DRAWINGS, dropPredrawn, PREDRAWN, predrawnShown, watchPredrawn } from './app/predrawn'
 import { afterPaint } from './platform/router/idle'
 
+// calls started at a page's push: the home tab's, the market bodies' code, and (once the first
+// screen is drawn) the pages' own first calls
+const early = mergeEarly(hostBodyCode, { [entryPage]: startHomeCalls })
 const platform = createBrowserPlatform({
   routes,
   loaders: pageLoaders,
   entry: entryPage,
   version: appInfo.version,
-  early: { ...hostBodyCode, [entryPage]: startHomeCalls },
+  early,
   // the personal tab is the one most opened from the first screen
   ahead: ['pages/my/index'],
 })
 installPlatform(platform)
 // the loaders of every page, for the pages opened later; until then (or after a failure) a page
-// comes through its group's table
-void nav.firstDrawn().then(() => loadPageTable().catch(() => undefined))
+// comes through its group's table. Then the pages' first calls: a page opened before they have
+// come makes them itself
+void nav
+  .firstDrawn()
+  .then(() => loadPageTable().catch(() => undefined))
+  .then(() => import('./pageFirstCalls'))
+  .then(
+    (m) => Object.assign(early, mergeEarly(early, m.pageFirstCalls)),
+    () => undefined,
+  )
 
 const app = createApp(App)
 app.use(createPinia())

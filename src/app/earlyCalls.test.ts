@@ -1,6 +1,6 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { EARLY_CALL_TTL_MS, startEarly, takeEarly } from './earlyCalls'
+import { createTestPlatform, flush } from '@/test/platform'
+import { EARLY_CALL_TTL_MS, earlyCall, startEarly, takeEarly } from './earlyCalls'
 
 describe('early calls', () => {
   afterEach(() => vi.useRealTimers())
@@ -25,5 +25,31 @@ describe('early calls', () => {
     void startEarly('grid', {}, () => Promise.reject(new Error('offline')))
     vi.advanceTimersByTime(EARLY_CALL_TTL_MS + 1)
     await expect(takeEarly('banners', {}, call)).resolves.toBe('fresh')
+  })
+
+  it('a reply that came before the page showed its loading overlay hides it once taken', async () => {
+    const p = createTestPlatform()
+    const detail = earlyCall('detail', async (body: { id: string }) => `row ${body.id}`)
+    detail.start({ id: '7' })
+    await flush()
+    p.feedback.showLoading({ title: '加载中' })
+    await expect(detail.caller()({ id: '7' })).resolves.toBe('row 7')
+    expect(p.feedback.loading).toBe(false)
+  })
+
+  it("a page's caller takes the started call with its first call only; later calls go out", async () => {
+    const call = vi.fn(async (body: { page: number }) => `page ${body.page}`)
+    const rows = earlyCall('rows', call)
+    rows.start({ page: 1 })
+    const ask = rows.caller()
+    await expect(ask({ page: 1 })).resolves.toBe('page 1')
+    expect(call).toHaveBeenCalledTimes(1)
+    // a second page of the same instance, and the same page again: both asked afresh, even with a
+    // newer start waiting for another instance
+    rows.start({ page: 1 })
+    await ask({ page: 1 })
+    expect(call).toHaveBeenCalledTimes(3)
+    await expect(rows.caller()({ page: 1 })).resolves.toBe('page 1')
+    expect(call).toHaveBeenCalledTimes(3)
   })
 })

@@ -4,10 +4,11 @@
 import { config } from '@/config'
 import { pageUrl } from '@/lib/pageUrl'
 import { getStoredUser, sessionToken, setStoredRole, setStoredUser } from '@/lib/session'
-import { fetchTraceIdentities, switchTraceIdentity, type TraceIdentityRecord } from '@/api/sourceRoleIdentity'
+import { switchTraceIdentity, type TraceIdentityRecord } from '@/api/sourceRoleIdentity'
 import { feedback, nav, storage, subscribe, type PageUrl } from '@/platform'
 import { logger } from '@/platform/log'
 import { isToldFailure } from '@/utils/http'
+import { loneApprovedKind, traceCalls } from './traceFirstCalls'
 import { roleToTraceType, traceTypeToRole } from '@/utils/roles'
 
 const log = logger('app/traceIdentity')
@@ -173,11 +174,10 @@ let running: Promise<TraceIdentityRecord | null> | null = null
 async function switchToLoneIdentity(): Promise<TraceIdentityRecord | null> {
   feedback.showLoading({ title: '获取中', mask: true })
   try {
-    const rows = (await fetchTraceIdentities()).data
-    const approved = Array.isArray(rows) ? rows.filter((r) => Number(r?.status) === 1) : []
-    if (approved.length !== 1) return null
-    const roleType = approved[0].role_type
-    const { data } = await switchTraceIdentity({ role_type: Number(roleType) })
+    // the list started with the page's push, if it was
+    const roleType = loneApprovedKind((await traceCalls.identities.take(null)).data)
+    if (roleType === null) return null
+    const { data } = await traceCalls.switchTo.take({ role_type: roleType })
     keepIdentity(data, traceTypeToRole(roleType))
     return data && typeof data === 'object' ? data : null
   } catch (e) {

@@ -19,7 +19,7 @@ import type { LifecycleName } from '@/platform/router/types'
 import type { HttpReply } from '@/platform'
 import type { MemoryHttp } from '@/platform/memory'
 import PageHost from '@/platform/router/PageHost.vue'
-import type { PageLoader } from '@/platform/router/types'
+import type { PageLoader, PageQuery } from '@/platform/router/types'
 import { pageLoaders } from '@/pageLoaders'
 import { entryPage, routes } from '@/routes'
 import { imService } from '@/api/goEasy'
@@ -38,6 +38,8 @@ export interface MountPageOptions {
   component?: Component
   /** the messaging client (default: a connected fake) */
   im?: FakeImClient
+  /** calls started at a page's push (the app's table of first calls) */
+  early?: Record<string, (query: PageQuery) => void>
   /** more set-up on the platform before the app mounts (uploads, held replies) */
   setup?: (p: TestPlatform) => void
 }
@@ -123,7 +125,7 @@ export async function mountPage(url: string, opts: MountPageOptions = {}): Promi
   for (const r of opts.pages ?? []) loaders[r] = real(r)
   loaders[route] = opts.component ? async () => ({ default: opts.component! }) : real(route)
 
-  const p = createTestPlatform({ headless: false, storage: opts.storage, loaders })
+  const p = createTestPlatform({ headless: false, storage: opts.storage, loaders, early: opts.early })
   for (const [path, reply] of Object.entries(opts.replies ?? {})) p.http.on(path, reply)
   const im = opts.im ?? fakeImClient('connected')
   imService.useClient(im)

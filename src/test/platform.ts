@@ -28,7 +28,7 @@ import { memoryClassicBt, type MemoryClassicBt } from '@/platform/classicBt'
 import { memoryWeChat, type MemoryWeChat } from '@/platform/wechat'
 import { memoryFiles, type MemoryFiles } from '@/platform/files'
 import { installWatchBottom, memoryBottomWatch, type MemoryBottomWatch } from '@/platform/reachBottom'
-import type { PageLoader } from '@/platform/router/types'
+import type { PageLoader, PageQuery } from '@/platform/router/types'
 import { entryPage, routes } from '@/routes'
 import { defineComponent, h } from 'vue'
 
@@ -62,7 +62,13 @@ export function blankLoaders(): Record<string, PageLoader> {
 }
 
 export function createTestPlatform(
-  opts: { storage?: Record<string, unknown>; loaders?: Record<string, PageLoader>; headless?: boolean } = {},
+  opts: {
+    storage?: Record<string, unknown>
+    loaders?: Record<string, PageLoader>
+    headless?: boolean
+    /** calls started at a page's push, as the app's table gives them */
+    early?: Record<string, (query: PageQuery) => void>
+  } = {},
 ): TestPlatform {
   const p: TestPlatform = {
     storage: memoryStorage(opts.storage),
@@ -77,6 +83,7 @@ export function createTestPlatform(
       loaders: opts.loaders ?? blankLoaders(),
       entry: entryPage,
       headless: opts.headless ?? true,
+      early: opts.early,
     }),
     media: memoryMedia(),
     scan: memoryScanner(),

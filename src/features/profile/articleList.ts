@@ -7,12 +7,15 @@ import { pageOfReply, usePagedList } from '@/composables/pagedList'
 export type ListTab = 1 | 2
 export const LIST_LIMIT = 10
 
-/** `extra` names whose articles: the signed-in user's own records by default. */
-export function useOwnArticles(extra: () => Record<string, unknown> = () => ({ typeFrom: 1 })) {
+/**
+ * `extra` names whose articles: the signed-in user's own records by default. `own`: the call of
+ * tab 1's rows (one that takes a call started at the page's push).
+ */
+export function useOwnArticles(extra: () => Record<string, unknown> = () => ({ typeFrom: 1 }), own: typeof fetchArticles = fetchArticles) {
   const state = reactive({ tab: 1 as ListTab })
   const list = usePagedList<ArticleRecord>({
     fetch: ({ page, limit }) =>
-      (state.tab === 1 ? fetchArticles : fetchFavouriteArticles)({ page, limit, ...extra() }).then(pageOfReply<ArticleRecord>),
+      (state.tab === 1 ? own : fetchFavouriteArticles)({ page, limit, ...extra() }).then(pageOfReply<ArticleRecord>),
     limit: LIST_LIMIT,
     hasMore: (s) => s.total > s.rows.length,
   })

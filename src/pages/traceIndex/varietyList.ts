@@ -27,15 +27,22 @@ export const stockLines = (row: TracedVariety) => ({
   out: `出库量 ${amount(row.out_total, row.unit_name)}`,
 })
 
-export function useVarietyList(opts: { pauseMs?: number } = {}) {
+export const FIRST_LIMIT = 10
+
+/** The first load's query. */
+export const firstVarietyQuery = (): VarietyFilter => ({ page: 1, limit: FIRST_LIMIT, ...firstFilter() })
+
+/** `call`: the list's call (one whose first call takes a call started at the page's push). */
+export function useVarietyList(opts: { pauseMs?: number; call?: typeof fetchVarieties } = {}) {
   const filter = reactive(firstFilter())
+  const call = opts.call ?? fetchVarieties
   const list = usePausedGrowList<TracedVariety>(
     ({ page, limit }) =>
-      fetchVarieties({ page, limit, ...filter }).then(
+      call({ page, limit, ...filter }).then(
         (res) => ({ rows: Array.isArray(res.data?.data) ? res.data.data : [], total: Number(res.data?.total) || 0 }),
         () => null,
       ),
-    { start: 10, step: 10, pauseMs: opts.pauseMs },
+    { start: FIRST_LIMIT, step: 10, pauseMs: opts.pauseMs },
   )
   return {
     ...list,

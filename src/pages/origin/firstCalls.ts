@@ -1,0 +1,23 @@
+// First calls of the trace certificate pages, started at their push and taken by their first show:
+// the products derived from a certificate, and its licensors.
+import { earlyCall } from '@/app/earlyCalls'
+import { apiLinceLicensorListByCert } from '@/api/lince'
+import { fetchProducts } from '@/api/traceProduct'
+import type { PageQuery } from '@/platform/router/types'
+import { productQuery } from './productLists'
+
+export const LICENSOR_LIMIT = 30
+
+export const originCertCalls = {
+  derivatives: earlyCall('origin:derivatives', fetchProducts),
+  licensors: earlyCall('origin:licensors', apiLinceLicensorListByCert),
+}
+
+/** The first tab's first page, for a certificate in the route (none without one). */
+export function startDerivativeCalls(query: PageQuery): void {
+  if (query.cert_id) originCertCalls.derivatives.start(productQuery(1, '', 1, query.cert_id))
+}
+
+export function startLicensorCalls(query: PageQuery): void {
+  originCertCalls.licensors.start({ page: 1, limit: LICENSOR_LIMIT, cert_id: query.cert_id ?? '' })
+}
