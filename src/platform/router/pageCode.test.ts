@@ -55,7 +55,7 @@ describe('PageCode', () => {
 
   it('places a page opened before without its import: no task waits behind replies that came meanwhile', async () => {
     let slow = false
-    const comp = defineComponent({ name: 'a' })
+    const comp = defineComponent({ name: 'PageA' })
     const code = new PageCode({
       rows: new Map([['a', row('a')]]),
       // after its first load, the chunk's import would take a task (here: never settle)
