@@ -19,13 +19,18 @@ const LONE_IDENTITY = {
 
 // every page of the table, opened as a user would open it
 const CASES: Record<string, { url: string; storage?: Record<string, unknown>; replies?: Record<string, Reply> }> = {
+  'pages/addEditProduct/index': { url: 'pages/addEditProduct/index?type=1&isEdit=1&id=201', storage: { ...TRACE_USER } },
   'pages/certification/progress/index': { url: 'pages/certification/progress/index' },
   'pages/generatedCode/index': { url: 'pages/generatedCode/index', storage: { ...TRACE_USER }, replies: LONE_IDENTITY },
   'pages/index/modules/incubation/index': { url: 'pages/index/modules/incubation/index' },
   'pages/index/modules/innovation/index': { url: 'pages/index/modules/innovation/index' },
+  'pages/my/addProduct': { url: 'pages/my/addProduct?type=1', storage: { ...TRACE_USER } },
   'pages/my/homepage': { url: 'pages/my/homepage?id=103' },
   'pages/my/modules/my-publish': { url: 'pages/my/modules/my-publish?typeFrom=1' },
   'pages/origin/certificateDerivatives': { url: 'pages/origin/certificateDerivatives?cert_id=1&certInfo=%7B%22title%22%3A%22a%22%7D' },
+  'pages/origin/inWarehouse/index': { url: 'pages/origin/inWarehouse/index', storage: { ...TRACE_USER } },
+  'pages/origin/outWarehouse/index': { url: 'pages/origin/outWarehouse/index', storage: { ...TRACE_USER } },
+  'pages/origin/printCode/index': { url: 'pages/origin/printCode/index', storage: { ...TRACE_USER } },
   'pages/origin/viewLicensors': { url: 'pages/origin/viewLicensors?cert_id=1' },
   'pages/salesList/index': { url: 'pages/salesList/index', storage: { ...TRACE_USER } },
   'pages/supervise/modules/detail': { url: 'pages/supervise/modules/detail?title=维权管理&id=3&report_id=902' },

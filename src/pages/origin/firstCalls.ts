@@ -1,7 +1,10 @@
-// First calls of the trace certificate pages, started at their push and taken by their first show:
-// the products derived from a certificate, and its licensors.
+// First calls of trace pages, started at their push and taken by their load or first show: the
+// products derived from a certificate, its licensors, and the varieties the print and stock-out
+// forms pick from.
 import { earlyCall } from '@/app/earlyCalls'
 import { apiLinceLicensorListByCert } from '@/api/lince'
+import { apiTraceCodeAvailableVarietyPrint } from '@/api/traceCode'
+import { apiTraceInventoryAvailableVarietySale } from '@/api/traceInventory'
 import { fetchProducts } from '@/api/traceProduct'
 import type { PageQuery } from '@/platform/router/types'
 import { productQuery } from './productLists'
@@ -21,3 +24,12 @@ export function startDerivativeCalls(query: PageQuery): void {
 export function startLicensorCalls(query: PageQuery): void {
   originCertCalls.licensors.start({ page: 1, limit: LICENSOR_LIMIT, cert_id: query.cert_id ?? '' })
 }
+
+/** The varieties the print and stock-out forms pick from. */
+export const varietyPickCalls = {
+  printable: earlyCall('origin:printable', () => apiTraceCodeAvailableVarietyPrint()),
+  saleable: earlyCall('origin:saleable', () => apiTraceInventoryAvailableVarietySale()),
+}
+
+export const startPrintCodeCalls = (): void => varietyPickCalls.printable.start(null)
+export const startStockOutCalls = (): void => varietyPickCalls.saleable.start(null)
