@@ -39,7 +39,8 @@ export function takeEarly<P, T>(name: string, params: P, call: (params: P) => Pr
  */
 export function earlyCall<P, T>(name: string, call: (params: P) => Promise<T>) {
   return {
-    start: (params: P) => void startEarly(name, params, call),
+    /** the reply, for a starter that goes on from it (a page that never takes it leaves no unhandled rejection) */
+    start: (params: P): Promise<T> => startEarly(name, params, call),
     /** the started call, if it has these values, else a call now */
     take: (params: P) => takeEarly(name, params, call),
     caller(): (params: P) => Promise<T> {

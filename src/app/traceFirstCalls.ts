@@ -1,6 +1,6 @@
 // The trace pages' first calls, started at their push and taken once by the page: the list of
 // the user's identities and the switch to a lone approved one, and the products to pick from.
-import { earlyCall, startEarly } from './earlyCalls'
+import { earlyCall } from './earlyCalls'
 import { fetchTraceIdentities, switchTraceIdentity, type TraceIdentityRow } from '@/api/sourceRoleIdentity'
 import { fetchProducts } from '@/api/traceProduct'
 import { sessionToken } from '@/lib/session'
@@ -11,10 +11,8 @@ export const PRODUCER_KIND = 1
 /** Every product of a kind, for a picker. */
 export const productsOfKind = (type: unknown) => ({ from: 2 as const, page: 1, limit: 999, type: type as number })
 
-const IDENTITIES = 'trace:identities'
-
 export const traceCalls = {
-  identities: earlyCall(IDENTITIES, () => fetchTraceIdentities()),
+  identities: earlyCall('trace:identities', () => fetchTraceIdentities()),
   switchTo: earlyCall('trace:switch', switchTraceIdentity),
   products: earlyCall('trace:products', fetchProducts),
 }
@@ -31,7 +29,7 @@ export function loneApprovedKind(rows: unknown): number | null {
  */
 export function startIdentityCall(): void {
   if (!sessionToken()) return
-  startEarly(IDENTITIES, null, () => fetchTraceIdentities()).then(
+  traceCalls.identities.start(null).then(
     (res) => {
       const kind = loneApprovedKind(res.data)
       if (kind !== null) traceCalls.switchTo.start({ role_type: kind })

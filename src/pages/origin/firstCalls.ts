@@ -31,5 +31,9 @@ export const varietyPickCalls = {
   saleable: earlyCall('origin:saleable', () => apiTraceInventoryAvailableVarietySale()),
 }
 
-export const startPrintCodeCalls = (): void => varietyPickCalls.printable.start(null)
-export const startStockOutCalls = (): void => varietyPickCalls.saleable.start(null)
+export function startPrintCodeCalls(): void {
+  varietyPickCalls.printable.start(null)
+}
+export function startStockOutCalls(): void {
+  varietyPickCalls.saleable.start(null)
+}
