@@ -52,6 +52,7 @@ describe('FieldRow draws what the kit field draws', () => {
     ['a phone row', { label: '电话', modelValue: '138', type: 'tel', required: true }],
     ['a digits row', { label: '数量', modelValue: '', type: 'digit' }],
     ['no label', { modelValue: 'x', placeholder: '请输入' }],
+    ['a word limit', { label: '商户名称', modelValue: '', maxlength: '5', required: true }],
   ])('%s', (_, props) => {
     const { kit, ours } = mountBoth(props)
     expect(drawn(ours)).toBe(drawn(kit))
@@ -84,6 +85,30 @@ describe('FieldRow types as the kit field does', () => {
       }
       expect([box(ours).value, sent(ours).at(-1)], `typed "${text}"`).toEqual([box(kit).value, sent(kit).at(-1)])
     }
+    expect(sent(ours)).toEqual(sent(kit))
+  })
+
+  it('cuts to its maxlength as the kit does: at the end, before the caret while focused, in characters', async () => {
+    const { kit, ours } = mountBoth({ label: 'x', modelValue: '', maxlength: 5 })
+    const type = (w: VueWrapper, text: string, caret?: number) => {
+      const el = box(w)
+      if (caret !== undefined) el.focus()
+      el.value = text
+      if (caret !== undefined) el.setSelectionRange(caret, caret)
+      el.dispatchEvent(new Event('input'))
+      return [el.value, sent(w).at(-1), caret !== undefined ? el.selectionEnd : null]
+    }
+    for (const [text, caret] of [['abcdefg'], ['ab😀😀😀😀'], ['abXYcde', 4], ['abcdef', 6]] as const) {
+      expect(type(ours, text, caret), `typed "${text}"`).toEqual(type(kit, text, caret))
+      for (const w of [kit, ours]) box(w).blur()
+    }
+    expect(sent(ours)).toEqual(sent(kit))
+    // a page value at the limit stays when more is typed
+    await Promise.all([kit, ours].map((w) => w.setProps({ modelValue: 'vwxyz' })))
+    expect(type(ours, 'vwxyz1')).toEqual(type(kit, 'vwxyz1'))
+    // a longer page value is cut and sent back
+    await Promise.all([kit, ours].map((w) => w.setProps({ modelValue: '1234567' })))
+    expect([box(ours).value, sent(ours).at(-1)]).toEqual(['12345', '12345'])
     expect(sent(ours)).toEqual(sent(kit))
   })
 

@@ -18,3 +18,21 @@ export function fieldText(value: string, type: FieldType): string {
   v = decimal ? oneOf(v, '-', /-/g) : v.replace(/-/, '')
   return v.replace(decimal ? /[^-0-9.]/g : /[^-0-9]/g, '')
 }
+
+/**
+ * A text cut to `max` characters as the kit field cuts it: a page value already at the limit
+ * stays; a typed excess goes from before the caret (`caret`: where it is while the box has the
+ * focus), otherwise from the end.
+ */
+export function limitedText(value: string, max: number | undefined, model: string, caret: number | null): string {
+  if (max === undefined || Number.isNaN(max)) return value
+  const chars = [...value]
+  if (chars.length <= max) return value
+  if (model && [...model].length === max) return model
+  if (caret) {
+    const over = chars.length - max
+    chars.splice(caret - over, over)
+    return chars.join('')
+  }
+  return chars.slice(0, max).join('')
+}
