@@ -7,6 +7,7 @@ import { isFilled, today } from '../licence/licenceForm'
 
 export const FEE_UNITS = ['亩', '株', '斤'] as const
 export const TERM_TYPES = ['年', '永久'] as const
+export const TERM_OPTIONS = TERM_TYPES.map((t) => ({ value: t, text: t }))
 export const CATEGORIES = [
   { value: 1, text: '农业' },
   { value: 2, text: '林草' },
