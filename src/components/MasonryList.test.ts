@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-function setup(heights: Record<string, number | null>, more: { drawStep?: number } = {}) {
+function setup(heights: Record<string, number | null>, more: { drawStep?: number; firstDraw?: number } = {}) {
   const state = reactive({ rows: [] as Row[], heights, placed: -1 })
   // slot draws, not reactive: counted from inside the render
   const drawn = { n: 0 }
@@ -136,5 +136,25 @@ describe('MasonryList', () => {
     await w.vm.$nextTick()
     expect(columns().flat()).toHaveLength(12)
     expect(state.placed).toBe(12)
+  })
+
+  it('with firstDraw, draws that many rows of a filling list at once and the others a frame each', async () => {
+    const { state, w, columns, frame } = setup(Object.fromEntries(ids(30).map((r) => [r.id, 1])), { firstDraw: 4 })
+    state.rows = ids(6)
+    await w.vm.$nextTick()
+    expect(columns()).toEqual([
+      ['r0', 'r2'],
+      ['r1', 'r3'],
+    ])
+    await frame()
+    expect(state.placed).toBe(5)
+    await frame()
+    expect(columns().flat().sort()).toEqual(ids(6).map((r) => r.id))
+    // an emptied list that fills again starts with its first screen again
+    state.rows = []
+    await w.vm.$nextTick()
+    state.rows = ids(10, 10)
+    await w.vm.$nextTick()
+    expect(state.placed).toBe(4)
   })
 })
