@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { Radio, RadioGroup } from 'vant'
 import { h } from 'vue'
+import { drawnMarkup } from '@/test/markup'
 import { describe, expect, it } from 'vitest'
 import ChoiceRadios from './ChoiceRadios.vue'
 
@@ -8,21 +9,6 @@ const OPTIONS = [
   { value: 1, text: '产品' },
   { value: 2, text: '种子/种苗' },
 ]
-
-/** The markup as drawn: attributes and classes in order, no comments, empty styles or blank text. */
-function drawn(el: Element): string {
-  const root = el.cloneNode(true) as HTMLElement
-  const walk = (e: Element) => {
-    if (e.getAttribute('style') === '') e.removeAttribute('style')
-    const attrs = [...e.attributes].sort((a, b) => a.name.localeCompare(b.name))
-    for (const a of attrs) e.removeAttribute(a.name)
-    for (const a of attrs) e.setAttribute(a.name, a.name === 'class' ? a.value.split(/\s+/).filter(Boolean).sort().join(' ') : a.value)
-    for (const c of [...e.childNodes]) if (c.nodeType === 8 || (c.nodeType === 3 && !c.textContent?.trim())) c.remove()
-    for (const c of e.children) walk(c)
-  }
-  walk(root)
-  return root.outerHTML
-}
 
 function both(props: { modelValue: number | null; direction?: 'horizontal'; disabled?: boolean }) {
   const kit = mount(() => h(RadioGroup, { ...props }, () => OPTIONS.map((o) => h(Radio, { key: o.value, name: o.value }, () => o.text))))
@@ -37,7 +23,7 @@ describe('ChoiceRadios', () => {
     ['disabled', { modelValue: 1, direction: 'horizontal' as const, disabled: true }],
   ])('draws what the kit group draws: %s', (_, props) => {
     const { kit, ours } = both(props)
-    expect(drawn(ours.element)).toBe(drawn(kit.element))
+    expect(drawnMarkup(ours.element)).toBe(drawnMarkup(kit.element))
   })
 
   it('a tap on an option, its circle or its text, chooses it; nothing while disabled', async () => {

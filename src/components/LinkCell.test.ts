@@ -1,22 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { Cell } from 'vant'
 import { h } from 'vue'
+import { drawnMarkup } from '@/test/markup'
 import { describe, expect, it } from 'vitest'
 import LinkCell from './LinkCell.vue'
-
-/** The markup as drawn: attributes and classes in order, no comments or blank text. */
-function drawn(el: Element): string {
-  const root = el.cloneNode(true) as HTMLElement
-  const walk = (e: Element) => {
-    const attrs = [...e.attributes].sort((a, b) => a.name.localeCompare(b.name))
-    for (const a of attrs) e.removeAttribute(a.name)
-    for (const a of attrs) e.setAttribute(a.name, a.name === 'class' ? a.value.split(/\s+/).filter(Boolean).sort().join(' ') : a.value)
-    for (const c of [...e.childNodes]) if (c.nodeType === 8 || (c.nodeType === 3 && !c.textContent?.trim())) c.remove()
-    for (const c of e.children) walk(c)
-  }
-  walk(root)
-  return root.outerHTML
-}
 
 describe('LinkCell', () => {
   it.each([
@@ -26,7 +13,7 @@ describe('LinkCell', () => {
   ])('draws what the kit cell with is-link draws: %s', (_, props) => {
     const kit = mount(() => h(Cell, { ...props, isLink: true }))
     const ours = mount(LinkCell, { props })
-    expect(drawn(ours.element)).toBe(drawn(kit.element))
+    expect(drawnMarkup(ours.element)).toBe(drawnMarkup(kit.element))
   })
 
   it('hears the tap', async () => {
